@@ -1,0 +1,42 @@
+import { expect, type Page } from '@playwright/test'
+
+export const fixtureRoot = 'http://127.0.0.1:3901'
+
+export interface JournalEntry {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: unknown
+  token?: string
+}
+
+export async function resetFixture(): Promise<void> {
+  const res = await fetch(fixtureRoot + '/__fixture/reset', { method: 'POST' })
+  expect(res.ok).toBe(true)
+}
+
+export async function journal(path?: string): Promise<JournalEntry[]> {
+  const res = await fetch(fixtureRoot + '/__fixture/requests' + (path ? '?path=' + encodeURIComponent(path) : ''))
+  const body = (await res.json()) as { data?: JournalEntry[] } | JournalEntry[]
+  return Array.isArray(body) ? body : (body.data ?? [])
+}
+
+/** Stored preferences the app finds at start (Capacitor keeps them in localStorage on the web). */
+export async function seedPreferences(page: Page, prefs: Record<string, string>): Promise<void> {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    for (const [k, v] of Object.entries(values)) localStorage.setItem('CapacitorStorage.' + k, v)
+  }, prefs)
+}
+
+/** The routes on the stack, bottom first, as the app renders them. */
+export async function routeNames(page: Page): Promise<string[]> {
+  return page.locator('[data-route-key]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? 'popup'))
+}
+
+/** Starts the app and skips the splash advertisement. */
+export async function startPastSplash(page: Page): Promise<void> {
+  await page.goto('/')
+  await page.getByRole('button', { name: /跳过广告/ }).click()
+}

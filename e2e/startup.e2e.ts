@@ -1,0 +1,56 @@
+import { expect, test } from '@playwright/test'
+import { resetFixture, routeNames, seedPreferences } from './helpers'
+
+test.beforeEach(async () => {
+  await resetFixture()
+})
+
+test.describe('start-up', () => {
+  test('fresh start counts the splash down 3, 2, 1 and opens the buyer side; back leaves the app', async ({ page }) => {
+    await page.goto('/')
+    const skip = page.getByRole('button', { name: /跳过广告/ })
+    await expect(skip).toHaveText('3 跳过广告')
+    await expect(page.locator('img').first()).toBeVisible()
+    await expect(skip).toHaveText('2 跳过广告')
+    await expect(skip).toHaveText('1 跳过广告')
+    await expect(page.locator('[data-route="/"]')).toBeVisible()
+    expect(await routeNames(page)).toEqual(['/'])
+
+    await page.goBack()
+    await expect(page.locator('body')).toHaveAttribute('data-app-exited', 'true')
+  })
+
+  test('skip at 3 opens the router at once and no tick follows', async ({ page }) => {
+    await page.goto('/')
+    const skip = page.getByRole('button', { name: /跳过广告/ })
+    await expect(skip).toHaveText('3 跳过广告')
+    await skip.click()
+    await expect(page.locator('[data-route="/"]')).toBeVisible({ timeout: 1500 })
+    await page.waitForTimeout(1500)
+    expect(await routeNames(page)).toEqual(['/'])
+  })
+
+  const merchantCases = [
+    { prefs: { identity: 'merchant', token: 'm-token', verify: '3' }, title: '商家中心', route: 'b' },
+    { prefs: { identity: 'merchant', token: 'm-token', verify: '2' }, title: '商家登录', route: 'blogin' },
+    { prefs: { identity: 'merchant', token: '', verify: '3' }, title: '商家登录', route: 'blogin' },
+  ]
+  for (const c of merchantCases) {
+    test(`merchant with token ${JSON.stringify(c.prefs.token)} and verify ${c.prefs.verify} opens ${c.route}`, async ({ page }) => {
+      await seedPreferences(page, c.prefs)
+      await page.goto('/')
+      await page.getByRole('button', { name: /跳过广告/ }).click()
+      await expect(page.locator(`[data-route="${c.route}"]`)).toBeVisible()
+      await expect(page.getByRole('heading', { name: c.title })).toBeVisible()
+      expect(await routeNames(page)).toEqual([c.route])
+    })
+  }
+
+  test('the app still starts when the server is unreachable for the advertisement', async ({ page }) => {
+    await page.route('**/api/orvexa/common/adverts', (route) => route.abort())
+    await page.goto('/')
+    await expect(page.getByText('网络链接断开,请检查网络设置')).toBeVisible()
+    await expect(page.getByRole('button', { name: /跳过广告/ })).toBeVisible()
+    await expect(page.locator('[data-route="/"]')).toBeVisible({ timeout: 6000 })
+  })
+})

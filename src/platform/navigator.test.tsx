@@ -1,0 +1,105 @@
+import { act, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { hasExited, resetExitForTest } from './app_exit'
+import { Navigator, NavigatorHost, useRoute, useWillPop } from './navigator'
+
+function Page({ name }: { name: string }) {
+  const route = useRoute()
+  return (
+    <button type="button" onClick={() => route.pop(name + '-result')}>
+      {name}
+    </button>
+  )
+}
+
+function Guarded({ allow }: { allow: () => boolean }) {
+  useWillPop(allow)
+  return <p>guarded</p>
+}
+
+beforeEach(() => {
+  Navigator.resetForTest()
+  resetExitForTest()
+  Navigator.setRouteTable({ a: () => <Page name="a" />, b: () => <Page name="b" />, c: () => <Page name="c" /> })
+})
+afterEach(() => Navigator.resetForTest())
+
+describe('Navigator', () => {
+  it('push resolves with the pop result; pages below stay mounted but hidden', async () => {
+    render(<NavigatorHost />)
+    act(() => void Navigator.pushNamed('a'))
+    let result: unknown
+    act(() => void Navigator.pushNamed('b').then((r) => (result = r)))
+    expect(screen.getByText('a').closest('[data-route]')).not.toBeVisible()
+    await act(async () => screen.getByText('b').click())
+    expect(result).toBe('b-result')
+    expect(Navigator.describe()).toEqual(['a'])
+    expect(screen.getByText('a')).toBeVisible()
+  })
+
+  it('a page pops only while it is the top route', async () => {
+    render(<NavigatorHost />)
+    act(() => void Navigator.pushNamed('a'))
+    act(() => void Navigator.pushNamed('b'))
+    await act(async () => screen.getByText('a').click())
+    expect(Navigator.describe()).toEqual(['a', 'b'])
+  })
+
+  it('replacement and remove-until resolve the removed routes', () => {
+    const results: unknown[] = []
+    act(() => void Navigator.pushNamed('a').then((r) => results.push(['a', r])))
+    act(() => void Navigator.pushNamed('b').then((r) => results.push(['b', r])))
+    act(() => void Navigator.pushReplacementNamed('c', 'replaced'))
+    expect(Navigator.describe()).toEqual(['a', 'c'])
+    act(() => void Navigator.pushNamedAndRemoveUntil('b', () => false))
+    expect(Navigator.describe()).toEqual(['b'])
+    return Promise.resolve().then(() => {
+      expect(results).toEqual([
+        ['b', 'replaced'],
+        ['a', undefined],
+      ])
+    })
+  })
+
+  it('popup routes stay visible over their page; a page pushed from a popup covers both', () => {
+    render(<NavigatorHost />)
+    act(() => void Navigator.pushNamed('a'))
+    act(() => void Navigator.showPopup(<p>dialog</p>, { dismissible: false }))
+    expect(screen.getByText('a')).toBeVisible()
+    expect(screen.getByText('dialog')).toBeVisible()
+    act(() => void Navigator.pushNamed('b'))
+    expect(screen.getByText('dialog')).not.toBeVisible()
+    act(() => Navigator.pop())
+    expect(screen.getByText('dialog')).toBeVisible()
+  })
+
+  it('maybePop asks the will-pop handlers; popping the last route leaves the app', async () => {
+    render(<NavigatorHost />)
+    let allow = false
+    act(() => void Navigator.pushNamed('a'))
+    act(() => void Navigator.push(<Guarded allow={() => allow} />))
+    await act(async () => void (await Navigator.maybePop()))
+    expect(Navigator.describe()).toHaveLength(2)
+    allow = true
+    await act(async () => void (await Navigator.maybePop()))
+    expect(Navigator.describe()).toEqual(['a'])
+    expect(hasExited()).toBe(false)
+    await act(async () => void (await Navigator.maybePop()))
+    expect(hasExited()).toBe(true)
+  })
+
+  it('a failing page shows a fallback instead of a blank screen', () => {
+    function Broken(): never {
+      throw new Error('boom')
+    }
+    const err = console.error
+    console.error = () => {}
+    try {
+      render(<NavigatorHost />)
+      act(() => void Navigator.push(<Broken />))
+      expect(screen.getByText('页面出错了')).toBeVisible()
+    } finally {
+      console.error = err
+    }
+  })
+})

@@ -1,0 +1,59 @@
+// Key-value preferences over @capacitor/preferences. Everything is read into memory when the
+// store opens, so reads are synchronous after `ready`; writes update memory at once and persist.
+import { Preferences } from '@capacitor/preferences'
+
+const values = new Map<string, string>()
+let opening: Promise<void> | null = null
+
+/** Opens the store once; every later call returns the same promise. */
+export function openPreferences(): Promise<void> {
+  opening ??= (async () => {
+    try {
+      const { keys } = await Preferences.keys()
+      for (const key of keys) {
+        const { value } = await Preferences.get({ key })
+        if (value !== null) values.set(key, value)
+      }
+    } catch (e) {
+      // An unreadable store behaves as an empty one.
+      console.warn('preferences unreadable', e)
+    }
+  })()
+  return opening
+}
+
+/** Resolves once the store is open. */
+export function preferencesReady(): Promise<void> {
+  return openPreferences()
+}
+
+export function getString(key: string): string | null {
+  return values.has(key) ? (values.get(key) as string) : null
+}
+
+export function getBool(key: string): boolean | null {
+  const v = values.get(key)
+  if (v === 'true') return true
+  if (v === 'false') return false
+  return null
+}
+
+export async function setString(key: string, value: string): Promise<void> {
+  values.set(key, value)
+  await Preferences.set({ key, value })
+}
+
+export async function setBool(key: string, value: boolean): Promise<void> {
+  await setString(key, value ? 'true' : 'false')
+}
+
+export async function remove(key: string): Promise<void> {
+  values.delete(key)
+  await Preferences.remove({ key })
+}
+
+/** Test hook: forget what was read, so the next open reads the store again. */
+export function resetPreferencesForTest(): void {
+  values.clear()
+  opening = null
+}

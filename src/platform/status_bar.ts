@@ -1,0 +1,14 @@
+// A transparent status bar over the app on Android; browsers have none.
+import { Capacitor } from '@capacitor/core'
+
+export async function makeStatusBarTransparent(): Promise<void> {
+  if (Capacitor.getPlatform() !== 'android') return
+  try {
+    const { StatusBar, Style } = await import('@capacitor/status-bar')
+    await StatusBar.setOverlaysWebView({ overlay: true })
+    await StatusBar.setBackgroundColor({ color: '#00000000' })
+    await StatusBar.setStyle({ style: Style.Light })
+  } catch (e) {
+    console.warn('status bar unchanged', e)
+  }
+}

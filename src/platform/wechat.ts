@@ -1,0 +1,57 @@
+// The WeChat Open SDK as the app uses it. Browsers have no SDK: there WeChat counts as not
+// installed and no response ever arrives. Tests install a fake through `installWechat` (or a
+// `window.__velmoraFakes.wechat` object set before the app starts).
+
+export interface WechatResponse {
+  /** "pay", "share", "launchMiniProgram"... */
+  type: string
+  errCode: number
+  errStr?: string
+  extMsg?: string
+}
+
+export interface WechatPayParams {
+  appId: string
+  partnerId: string
+  prepayId: string
+  packageValue: string
+  nonceStr: string
+  timeStamp: number
+  sign: string
+}
+
+export interface WechatSdk {
+  register(appId: string, universalLink: string): Promise<boolean>
+  isInstalled(): Promise<boolean>
+  pay(params: WechatPayParams): Promise<boolean>
+  shareImage(image: Uint8Array, scene: 'session' | 'timeline'): Promise<boolean>
+  openMiniProgram(username: string, path: string): Promise<boolean>
+  /** Subscribes to every SDK response; returns the cancel function. */
+  onResponse(listener: (r: WechatResponse) => void): () => void
+}
+
+const browserWechat: WechatSdk = {
+  register: async () => false,
+  isInstalled: async () => false,
+  pay: async () => false,
+  shareImage: async () => false,
+  openMiniProgram: async () => false,
+  onResponse: () => () => {},
+}
+
+declare global {
+  interface Window {
+    __velmoraFakes?: { wechat?: WechatSdk; alipay?: unknown }
+  }
+}
+
+let current: WechatSdk | null = null
+
+export function wechat(): WechatSdk {
+  current ??= (typeof window !== 'undefined' && window.__velmoraFakes?.wechat) || browserWechat
+  return current
+}
+
+export function installWechat(sdk: WechatSdk | null): void {
+  current = sdk
+}
