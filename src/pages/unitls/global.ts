@@ -2,8 +2,10 @@
 import { showToast } from '../../platform/toast'
 import { scaled } from '../../platform/screen'
 import { EventBus } from './event_bus'
+import { UploadFile } from './upload_file'
 
 let bus: EventBus | null = null
+let uploadfile: UploadFile | null = null
 
 export const G = {
   /** Login token of the buyer or merchant; empty when nobody is logged in. */
@@ -16,6 +18,12 @@ export const G = {
   get bus(): EventBus {
     bus ??= new EventBus()
     return bus
+  },
+
+  /** The shared picture uploader; it holds no state. */
+  get uploadfile(): UploadFile {
+    uploadfile ??= new UploadFile()
+    return uploadfile
   },
 
   /** The app's own short toast: centred, white on 40% black. */
