@@ -6,7 +6,9 @@ test.beforeEach(async () => {
 })
 
 test.describe('start-up', () => {
-  test('fresh start counts the splash down 3, 2, 1 and opens the buyer side; back leaves the app', async ({ page }) => {
+  test('fresh start counts the splash down 3, 2, 1 and opens the buyer side; back twice leaves the app', async ({ page }) => {
+    // The first-start agreement is covered in frame.e2e.ts; here it was accepted before.
+    await seedPreferences(page, { firstLogin: 'false' })
     await page.goto('/')
     const skip = page.getByRole('button', { name: /跳过广告/ })
     await expect(skip).toHaveText('3 跳过广告')
@@ -16,11 +18,16 @@ test.describe('start-up', () => {
     await expect(page.locator('[data-route="/"]')).toBeVisible()
     expect(await routeNames(page)).toEqual(['/'])
 
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible()
+    await page.goBack()
+    await expect(page.getByText('再按一次退出')).toBeVisible()
+    await expect(page.locator('body')).not.toHaveAttribute('data-app-exited', 'true')
     await page.goBack()
     await expect(page.locator('body')).toHaveAttribute('data-app-exited', 'true')
   })
 
   test('skip at 3 opens the router at once and no tick follows', async ({ page }) => {
+    await seedPreferences(page, { firstLogin: 'false' })
     await page.goto('/')
     const skip = page.getByRole('button', { name: /跳过广告/ })
     await expect(skip).toHaveText('3 跳过广告')

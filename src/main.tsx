@@ -15,13 +15,20 @@ import { initScreen } from './platform/screen'
 import { makeStatusBarTransparent } from './platform/status_bar'
 import { OverlayHost } from './platform/toast'
 import { wechat } from './platform/wechat'
-import { startRouteFor } from './role'
+import { startRouteFor, type StartRoute } from './role'
 import { SplashScreen } from './splashpage'
 
-const Tabbar = lazy(() => import('./tabbar').then((m) => ({ default: m.Tabbar })))
+const loadTabbar = () => import('./tabbar')
+const loadBTabBar = () => import('./pages/business/b_tabbar')
+const loadBLogin = () => import('./pages/business/b_login')
+const Tabbar = lazy(() => loadTabbar().then((m) => ({ default: m.Tabbar })))
 const LoginPage = lazy(() => import('./pages/login/login').then((m) => ({ default: m.LoginPage })))
-const BTabBarPage = lazy(() => import('./pages/business/b_tabbar').then((m) => ({ default: m.BTabBarPage })))
-const BLoginPage = lazy(() => import('./pages/business/b_login').then((m) => ({ default: m.BLoginPage })))
+const BTabBarPage = lazy(() => loadBTabBar().then((m) => ({ default: m.BTabBarPage })))
+const BLoginPage = lazy(() => loadBLogin().then((m) => ({ default: m.BLoginPage })))
+
+/** The router loads the side it opens before it opens it, so that the side's back handling is
+ *  in place by the time it shows. */
+const startRouteModules: Record<StartRoute, () => Promise<unknown>> = { '/': loadTabbar, b: loadBTabBar, blogin: loadBLogin }
 
 /** Start-up never waits longer than this for the advertisement or its picture. */
 const splashTimeoutMs = 3000
@@ -41,10 +48,12 @@ export function routeTable(imageBytes: Uint8Array | null): Record<string, RouteB
 export function MyHomePage() {
   useEffect(() => {
     let gone = false
-    void preferencesReady().then(() => {
+    void preferencesReady().then(async () => {
       if (gone) return
       console.log('identity ---> ' + G.identity)
-      Navigator.pushNamedAndRemoveUntil(startRouteFor(G.identity, G.token, G.verify), () => false)
+      const route = startRouteFor(G.identity, G.token, G.verify)
+      await startRouteModules[route]().catch(() => undefined)
+      if (!gone) Navigator.pushNamedAndRemoveUntil(route, () => false)
     })
     return () => {
       gone = true

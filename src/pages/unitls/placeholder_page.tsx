@@ -1,4 +1,5 @@
 // A titled page that stands in for a screen still to come; it shows what it was opened with.
+import type { ReactNode } from 'react'
 import { TitleBar } from './title_bar'
 import styles from './placeholder_page.module.css'
 
@@ -7,9 +8,11 @@ interface PlaceholderPageProps {
   /** The values the page was constructed with. */
   values?: Record<string, unknown>
   showBack?: boolean
+  /** Stand-in entries of the screen to come. */
+  children?: ReactNode
 }
 
-export function PlaceholderPage({ title, values, showBack = true }: PlaceholderPageProps) {
+export function PlaceholderPage({ title, values, showBack = true, children }: PlaceholderPageProps) {
   const entries = Object.entries(values ?? {})
   return (
     <div className={styles.page}>
@@ -26,6 +29,7 @@ export function PlaceholderPage({ title, values, showBack = true }: PlaceholderP
             ))}
           </dl>
         )}
+        {children}
       </div>
     </div>
   )

@@ -1,0 +1,119 @@
+import { expect, test, type Page } from '@playwright/test'
+import { journal, resetFixture, routeNames, startPastSplash } from './helpers'
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-artifacts/frame-${name}.png` })
+const dialog = (page: Page) => page.getByRole('alertdialog', { name: '服务协议和隐私政策' })
+const tab = (page: Page, name: string) => page.getByRole('tab', { name })
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key)
+
+test.beforeEach(async () => {
+  await resetFixture()
+})
+
+test.describe('buyer frame', () => {
+  test('first start: agreement with the privacy page, the five tabs, login by code, a second start without the dialog', async ({ page }) => {
+    await startPastSplash(page)
+    await expect(dialog(page)).toBeVisible()
+    await shot(page, 'agreement')
+
+    await dialog(page).getByRole('link', { name: '《隐私政策》' }).click()
+    await expect(page.getByRole('heading', { name: '商家隐私政策' })).toBeVisible()
+    const agreement = page.frameLocator('iframe[title="商家隐私政策"]')
+    await expect(agreement.locator('body')).toContainText('隐私政策')
+    await shot(page, 'privacy')
+    await page.goBack()
+    await expect(dialog(page)).toBeVisible()
+    expect(await routeNames(page)).toEqual(['/', 'popup'])
+
+    await dialog(page).getByRole('button', { name: '同意' }).click()
+    await expect(dialog(page)).toBeHidden()
+    expect(await stored(page, 'firstLogin')).toBe('false')
+
+    const labels = ['首页', '商城', '说说', '购物车', '我的']
+    await expect(page.getByRole('tab')).toHaveText(labels)
+    await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true')
+    await shot(page, 'tabbar')
+    for (const label of labels.slice(1)) {
+      await tab(page, label).click()
+      await expect(page.getByRole('heading', { name: label })).toBeVisible()
+      await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true')
+    }
+    await shot(page, 'tab-my')
+
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await expect(page.locator('[data-route-key]').last().getByRole('heading', { name: 'Velmora商城' })).toBeVisible()
+    await page.getByLabel('账号').fill('13800000000')
+    await page.getByRole('button', { name: '获取验证码' }).click()
+    await expect(page.getByText('验证码发送成功')).toBeVisible()
+    await expect(page.getByRole('button', { name: /^重发\(5\ds\)$/ })).toBeVisible()
+    await page.getByLabel('验证码', { exact: true }).fill('1234')
+    await shot(page, 'login')
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await expect(tab(page, '我的')).toBeVisible()
+    expect(await routeNames(page)).toEqual(['/'])
+    expect(await stored(page, 'identity')).toBe('user')
+    const token = await stored(page, 'token')
+    expect(token).toBeTruthy()
+
+    const [send] = await journal('/api/orvexa/sms/send')
+    expect(send.query).toEqual({ mobile: '13800000000', event: 'mobilelogin' })
+    const [login] = await journal('/api/orvexa/user/mobilelogin')
+    expect(Object.keys(login.body as object)).toEqual(['mobile', 'captcha', 'parent_user_no'])
+    expect(login.body).toEqual({ mobile: '13800000000', captcha: '1234', parent_user_no: '' })
+
+    await page.reload()
+    await page.getByRole('button', { name: /跳过广告/ }).click()
+    await expect(tab(page, '首页')).toBeVisible()
+    await page.waitForTimeout(500)
+    await expect(dialog(page)).toHaveCount(0)
+    expect(await routeNames(page)).toEqual(['/'])
+    expect(await stored(page, 'token')).toBe(token)
+  })
+
+  test.describe('edge cases', () => {
+    test('"暂不使用" ends the app and the next start asks again', async ({ page }) => {
+      await startPastSplash(page)
+      await dialog(page).getByRole('button', { name: '暂不使用' }).click()
+      await expect(page.locator('body')).toHaveAttribute('data-app-exited', 'true')
+      expect(await stored(page, 'firstLogin')).toBeNull()
+      await page.reload()
+      await page.getByRole('button', { name: /跳过广告/ }).click()
+      await expect(dialog(page)).toBeVisible()
+    })
+
+    test('back on the dialog keeps it open', async ({ page }) => {
+      await startPastSplash(page)
+      await expect(dialog(page)).toBeVisible()
+      await page.goBack()
+      await page.goBack()
+      await expect(dialog(page)).toBeVisible()
+      await expect(page.locator('body')).not.toHaveAttribute('data-app-exited', 'true')
+    })
+
+    test('a wrong code keeps the login page and its fields', async ({ page }) => {
+      await startPastSplash(page)
+      await dialog(page).getByRole('button', { name: '同意' }).click()
+      await tab(page, '我的').click()
+      await page.getByRole('button', { name: '登录', exact: true }).click()
+      await page.getByLabel('账号').fill('13800000000')
+      await page.getByLabel('验证码', { exact: true }).fill('0000')
+      await page.getByRole('button', { name: '登录', exact: true }).click()
+      await expect(page.getByRole('status')).toBeVisible()
+      expect(await routeNames(page)).toEqual(['/', ''])
+      await expect(page.getByLabel('验证码', { exact: true })).toHaveValue('0000')
+      expect(await stored(page, 'token')).toBeNull()
+    })
+
+    test('the notice page closes itself through its "goBack" message', async ({ page }) => {
+      await startPastSplash(page)
+      await dialog(page).getByRole('button', { name: '同意' }).click()
+      await page.getByRole('button', { name: '消息' }).click()
+      const frame = page.locator('iframe[title="网页"]')
+      await expect(frame).toHaveAttribute('src', /\/imh5\/#\/pages\/notice\/notice\?token=&appBarHeight=56\.0$/)
+      await shot(page, 'notice')
+      await page.frameLocator('iframe[title="网页"]').getByRole('button', { name: '返回' }).click()
+      await expect(frame).toHaveCount(0)
+      expect(await routeNames(page)).toEqual(['/'])
+    })
+  })
+})
