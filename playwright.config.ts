@@ -13,19 +13,22 @@ function chromiumOnPath(): string | undefined {
   return undefined
 }
 
-const fixturePort = 3901
-const previewPort = 4173
+// Several developers can run the browser tests side by side on one machine: each run takes its
+// own ports and build folder (scripts/e2e-slot.sh); the defaults are those of `npm test`.
+const fixturePort = Number(process.env.FIXTURE_PORT ?? 3901)
+const previewPort = Number(process.env.PREVIEW_PORT ?? 4173)
+const outDir = process.env.E2E_OUT_DIR ?? 'dist'
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.e2e\.ts/,
-  outputDir: 'test-results',
+  outputDir: process.env.E2E_RESULTS ?? 'test-results',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
   workers: 1,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? 'reports/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${previewPort}`,
     browserName: 'chromium',
@@ -48,7 +51,7 @@ export default defineConfig({
       env: { FIXTURE_PORT: String(fixturePort) },
     },
     {
-      command: `npx vite preview --port ${previewPort}`,
+      command: `npx vite preview --port ${previewPort} --outDir ${outDir}`,
       url: `http://127.0.0.1:${previewPort}/`,
       reuseExistingServer: !process.env.CI,
     },

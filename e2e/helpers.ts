@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test'
 
-export const fixtureRoot = 'http://127.0.0.1:3901'
+export const fixtureRoot = 'http://127.0.0.1:' + (process.env.FIXTURE_PORT ?? '3901')
 
 export interface JournalEntry {
   method: string
