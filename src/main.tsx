@@ -50,7 +50,7 @@ export function MyHomePage() {
     let gone = false
     void preferencesReady().then(async () => {
       if (gone) return
-      console.log('identity ---> ' + G.identity)
+      LogUtil.print('identity ---> ' + G.identity)
       const route = startRouteFor(G.identity, G.token, G.verify)
       await startRouteModules[route]().catch(() => undefined)
       if (!gone) Navigator.pushNamedAndRemoveUntil(route, () => false)
