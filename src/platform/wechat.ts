@@ -3,7 +3,7 @@
 // `window.__velmoraFakes.wechat` object set before the app starts).
 
 export interface WechatResponse {
-  /** "pay", "share", "launchMiniProgram"... */
+  /** "auth", "pay", "share", "launchMiniProgram"... */
   type: string
   errCode: number
   errStr?: string
@@ -25,7 +25,8 @@ export interface WechatSdk {
   isInstalled(): Promise<boolean>
   pay(params: WechatPayParams): Promise<boolean>
   shareImage(image: Uint8Array, scene: 'session' | 'timeline'): Promise<boolean>
-  openMiniProgram(username: string, path: string): Promise<boolean>
+  /** `miniProgramType`: 0 the released version (the default), 1 the test, 2 the preview version. */
+  openMiniProgram(username: string, path: string, miniProgramType?: 0 | 1 | 2): Promise<boolean>
   /** Subscribes to every SDK response; returns the cancel function. */
   onResponse(listener: (r: WechatResponse) => void): () => void
 }

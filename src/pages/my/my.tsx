@@ -1,16 +1,27 @@
-// The member centre tab. Until its entries exist, it offers the buyer login.
+// The member centre tab. Until its entries exist, it offers the buyer login and the address book.
 import { lazy } from 'react'
 import { Navigator } from '../../platform/navigator'
+import { needsLogin } from '../unitls/login_gate'
 import { PlaceholderPage } from '../unitls/placeholder_page'
 import styles from './my.module.css'
 
 const LoginPage = lazy(() => import('../login/login').then((m) => ({ default: m.LoginPage })))
+const AddressListPage = lazy(() => import('./address_list').then((m) => ({ default: m.AddressListPage })))
 
 export function MyPage() {
   return (
     <PlaceholderPage title="我的" showBack={false}>
       <button type="button" className={styles.login} onClick={() => void Navigator.push(<LoginPage />)}>
         登录
+      </button>
+      <button
+        type="button"
+        className={`${styles.login} ${styles.entry}`}
+        onClick={() => {
+          if (!needsLogin()) void Navigator.push(<AddressListPage />)
+        }}
+      >
+        收货地址
       </button>
     </PlaceholderPage>
   )

@@ -98,12 +98,14 @@ export function RefreshList({ children, onRefresh, onLoading, className, style, 
     const el = box.current
     if (!el) return
     let startY: number | null = null
+    let startX = 0
     let mode: 'down' | 'up' | null = null
     let pull = 0
 
     const start = (e: TouchEvent) => {
       if (busy.current || e.touches.length !== 1) return
       startY = e.touches[0].clientY
+      startX = e.touches[0].clientX
       mode = null
       pull = 0
     }
@@ -111,6 +113,11 @@ export function RefreshList({ children, onRefresh, onLoading, className, style, 
       if (startY === null) return
       const dy = e.touches[0].clientY - startY
       if (mode === null) {
+        // A sideways swipe belongs to a strip or carousel inside the list, never to a pull.
+        if (Math.abs(e.touches[0].clientX - startX) > Math.abs(dy)) {
+          startY = null
+          return
+        }
         if (dy > 0 && el.scrollTop <= 0 && handlers.current.onRefresh) mode = 'down'
         else if (dy < 0 && atBottom(el) && handlers.current.onLoading) mode = 'up'
         else return

@@ -1,0 +1,201 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { fixtureRoot, journal, resetFixture, seedPreferences, startPastSplash } from './helpers'
+
+const buyerToken = 'demo-buyer-token'
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-artifacts/cart-${name}.png` })
+const topRoute = (page: Page) => page.locator('[data-route-key]:not([hidden])').last()
+const tab = (page: Page, name: string) => page.getByRole('tab', { name })
+
+async function api(path: string, body: unknown, token = buyerToken) {
+  const res = await fetch(`${fixtureRoot}/api/${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  const answer = (await res.json()) as { code: number; msg: string; data: unknown }
+  expect(answer.code, answer.msg).toBe(1)
+  return answer.data
+}
+
+async function assertBar(page: Page, count: number, total: string) {
+  await expect(page.getByRole('checkbox', { name: /^全选/ })).toHaveText(`全选（${count}）`)
+  await expect(page.getByText(/^合计：/)).toHaveText(`合计：￥${total}`)
+  await expect(page.getByRole('button', { name: /^去结算/ })).toHaveText(`去结算(${count})`)
+}
+
+const cartRow = (page: Page, title: string): Locator => page.getByTestId('cart-row').filter({ hasText: title })
+
+test.beforeEach(async ({ page }) => {
+  await resetFixture()
+  await seedPreferences(page, { token: buyerToken, identity: 'user', firstLogin: 'false' })
+})
+
+test.describe('cart', () => {
+  test('two shops: change a quantity, mark one shop, manage mode, settle the marked lines', async ({ page }) => {
+    await api('orvexa/cart/storage', { type: 'empty' })
+    await api('orvexa/cart/storage', { type: 'add', data: { goods_id: '1003', number: 1, sku_id: '100301' } })
+    await api('orvexa/cart/storage', { type: 'add', data: { goods_id: '1009', number: 1, sku_id: '100901' } })
+    const listed = (await api('orvexa/cart/synchro', { cart: '' })) as { shop_name: string; title: string }[]
+    const cable = listed.find((r) => r.title.includes('数据线'))!
+    const powerBank = listed.find((r) => r.title.includes('充电宝'))!
+
+    await startPastSplash(page)
+    await tab(page, '购物车').click()
+    await expect(page.getByRole('heading', { name: '购物车' })).toBeVisible()
+    await expect(page.getByRole('region')).toHaveCount(2)
+    await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0)
+    await assertBar(page, 0, '0.0')
+    await shot(page, 'normal')
+
+    const row = cartRow(page, cable.title)
+    await row.getByRole('button', { name: '增加' }).click()
+    await expect(row.getByLabel('数量')).toHaveText('2')
+    const plus = (await journal('orvexa/cart/storage')).at(-1)
+    expect(plus?.body).toMatchObject({ goods_id: 1009, number: 2, sku_id: 100901, type: 'bcadd' })
+
+    await page.getByRole('checkbox', { name: '选择店铺 ' + cable.shop_name }).click()
+    await assertBar(page, 1, '59.8')
+    await expect(page.getByRole('checkbox', { name: '选择 ' + powerBank.title })).not.toBeChecked()
+
+    await page.getByRole('button', { name: '管理' }).click()
+    await expect(page.getByRole('button', { name: '删除' })).toBeVisible()
+    await shot(page, 'manage')
+    await page.getByRole('button', { name: '退出管理' }).click()
+    await assertBar(page, 1, '59.8')
+
+    await page.getByRole('button', { name: '去结算(1)' }).click()
+    const confirmation = topRoute(page)
+    await expect(confirmation.getByRole('heading', { name: '确认订单' })).toBeVisible()
+    await expect(confirmation).toContainText(cable.title)
+    await expect(confirmation).not.toContainText(powerBank.title)
+    const goodsList = confirmation.getByTestId('value-goodsList')
+    // The placeholder shows what it was opened with; the finished page previews the same lines.
+    if (await goodsList.count()) {
+      await expect(goodsList).toHaveText(JSON.stringify([{ goods_id: 1009, number: 2, sku_id: 100901 }]))
+      await expect(confirmation.getByTestId('value-orderType')).toHaveText('goods')
+    } else {
+      const [preview] = await journal('orvexa/order/getOrderGoodsList')
+      expect(preview.body).toEqual({ data: [{ goods_id: 1009, number: 2, sku_id: 100901 }] })
+    }
+    await shot(page, 'settled')
+  })
+
+  test.describe('edge cases', () => {
+    test('logged out: no cart request, the empty cart and zero totals', async ({ page }) => {
+      await page.addInitScript(() => localStorage.removeItem('CapacitorStorage.token'))
+      await startPastSplash(page)
+      await tab(page, '购物车').click()
+      await expect(page.getByText('购物车为空')).toBeVisible()
+      await assertBar(page, 0, '0.0')
+      expect(await journal('orvexa/cart/synchro')).toEqual([])
+      await shot(page, 'empty')
+      await page.getByRole('button', { name: '去结算(0)' }).click()
+      await expect(page.getByText('请选择要结算的商品')).toBeVisible()
+    })
+
+    test('deleting a marked row in manage mode reloads the cart', async ({ page }) => {
+      await startPastSplash(page)
+      await tab(page, '购物车').click()
+      const rows = page.getByTestId('cart-row')
+      await expect(rows).toHaveCount(4)
+      await page.getByRole('button', { name: '管理' }).click()
+      await rows.first().getByRole('checkbox').click()
+      await page.getByRole('button', { name: '删除' }).click()
+      await expect(page.getByText('删除成功')).toBeVisible()
+      await expect(rows).toHaveCount(3)
+      await expect(page.getByRole('button', { name: '管理' })).toBeVisible()
+      await assertBar(page, 0, '0.0')
+    })
+  })
+})
+
+test.describe('addresses', () => {
+  test('add an address with the region picker, then edit it', async ({ page }) => {
+    await startPastSplash(page)
+    await tab(page, '我的').click()
+    await page.getByRole('button', { name: '收货地址' }).click()
+    await expect(page.getByRole('heading', { name: '收货地址' })).toBeVisible()
+    const rows = page.getByTestId('address-row')
+    await expect(rows).toHaveCount(2)
+    await shot(page, 'address-list')
+
+    await page.getByRole('button', { name: '+增加收货地址' }).click()
+    await expect(page.getByRole('heading', { name: '添加新地址' })).toBeVisible()
+    await page.getByLabel('收货人').fill('王小五')
+    await page.getByLabel('手机号码').fill('13912345678')
+    await page.getByLabel('所在地区').click()
+    const picker = page.getByRole('dialog', { name: '选择所在地区' })
+    await expect(picker.getByRole('tab', { name: '请选择' })).toBeVisible()
+    await picker.getByRole('option', { name: '广东省' }).click()
+    await picker.getByRole('option', { name: '深圳市' }).click()
+    await picker.getByRole('option', { name: '南山区' }).click()
+    await expect(picker.getByRole('tab')).toHaveText(['广东省', '深圳市', '南山区'])
+    await shot(page, 'region-picker')
+    await picker.getByRole('button', { name: '确定' }).click()
+    await expect(picker).toHaveCount(0)
+    await expect(page.getByLabel('所在地区')).toHaveValue('广东省深圳市南山区')
+    await page.getByLabel('详细地址').fill('科技园南区 8 栋 1201')
+    await shot(page, 'address-form')
+    await page.getByRole('button', { name: '保存', exact: true }).click()
+
+    await expect(page.getByText('添加地址成功')).toBeVisible()
+    await expect(page.getByRole('heading', { name: '收货地址' })).toBeVisible()
+    await expect(rows).toHaveCount(3)
+    const added = rows.filter({ hasText: '王小五' })
+    await expect(added).toContainText('广东省深圳市南山区科技园南区 8 栋 1201')
+    const [save] = await journal('orvexa/address/address')
+    expect(save.body).toEqual({
+      type: 'add',
+      data: {
+        id: '',
+        adcode: '440300',
+        address: '科技园南区 8 栋 1201',
+        address_name: '科技园南区 8 栋 1201',
+        city: '深圳市',
+        citycode: '440300',
+        country: '中国',
+        default: '1',
+        district: '南山区',
+        formatted_address: '广东省深圳市',
+        location: '',
+        mobile: '13912345678',
+        name: '王小五',
+        province: '广东省',
+      },
+    })
+    expect((await journal('orvexa/address/getaddress')).map((e) => e.body)).toEqual([{ page: 1 }, { page: 1 }])
+
+    await added.getByRole('button', { name: '编辑地址' }).click()
+    await expect(page.getByRole('heading', { name: '编辑地址' })).toBeVisible()
+    await expect(page.getByLabel('所在地区')).toHaveValue('广东省深圳市南山区')
+    await expect(page.getByRole('switch', { name: '设置为默认地址' })).toBeChecked()
+    await page.getByLabel('所在地区').click()
+    await expect(picker.getByRole('option', { name: '南山区' })).toHaveAttribute('aria-selected', 'true')
+    await picker.getByRole('option', { name: '福田区' }).click()
+    await picker.getByRole('button', { name: '确定' }).click()
+    await page.getByLabel('详细地址').fill('深南大道 1 号')
+    await shot(page, 'address-edit')
+    await page.getByRole('button', { name: '保存地址' }).click()
+
+    await expect(page.getByRole('heading', { name: '收货地址' })).toBeVisible()
+    await expect(rows.filter({ hasText: '王小五' })).toContainText('广东省深圳市福田区深南大道 1 号')
+    await expect(rows).toHaveCount(3)
+    const edit = (await journal('orvexa/address/address'))[1]
+    expect(edit.body).toMatchObject({ type: 'edit', data: { district: '福田区', address: '深南大道 1 号', adcode: '440300' } })
+  })
+
+  test.describe('edge cases', () => {
+    test('back from the form leaves the list unreloaded; "取消" in the picker keeps the field empty', async ({ page }) => {
+      await startPastSplash(page)
+      await tab(page, '我的').click()
+      await page.getByRole('button', { name: '收货地址' }).click()
+      await page.getByRole('button', { name: '+增加收货地址' }).click()
+      await page.getByLabel('所在地区').click()
+      const picker = page.getByRole('dialog', { name: '选择所在地区' })
+      await picker.getByRole('option', { name: '浙江省' }).click()
+      await picker.getByRole('button', { name: '取消' }).click()
+      await expect(page.getByLabel('所在地区')).toHaveValue('')
+      await page.getByRole('button', { name: '保存', exact: true }).click()
+      await expect(page.getByText('请输入收货人')).toBeVisible()
+      await topRoute(page).getByRole('button', { name: '返回' }).click()
+      await expect(page.getByRole('heading', { name: '收货地址' })).toBeVisible()
+      expect(await journal('orvexa/address/getaddress')).toHaveLength(1)
+    })
+  })
+})

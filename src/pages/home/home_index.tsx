@@ -1,0 +1,143 @@
+// The front page under the top tab "首页": banners, the icon pager, the goods strips and the
+// endless recommendation feed. A pull-down reloads the feed only.
+import { useCallback, useEffect, useState } from 'react'
+import { Navigator } from '../../platform/navigator'
+import { initDio } from '../network/init_dio'
+import { ReqHome } from '../network/reqhome'
+import { CacheNetworkImageWidget } from '../unitls/cache_image'
+import { G } from '../unitls/global'
+import { LogUtil } from '../unitls/logutil'
+import { usePageCall } from '../unitls/page_hooks'
+import { usePagedList } from '../unitls/paged_list'
+import { RefreshList } from '../unitls/refresh_list'
+import { BannerCarousel } from './banner_carousel'
+import { IconCell } from './home_classify'
+import { HomeFenleiViewPage } from './home_fenlei_view'
+import { HomeItemPage } from './home_item'
+import { type GoodsRecord } from './home_item_logic'
+import { bannerTarget, frontListsOf, type Banner, type FrontLists } from './home_logic'
+import { GoodsDetailPage, ShopHomePage } from './home_routes'
+import { HotGoodsPage } from './hot_goods'
+import { openIconTarget } from './icon_open'
+import { allIconEntry, frontIconTarget, frontPager, type IconEntry } from './icon_logic'
+import { serverRoot } from '../../config'
+import flashSaleTitle from '../../assets/images/xsms.svg?no-inline'
+import rankingTitle from '../../assets/images/paihangbang.svg?no-inline'
+import goodGoodsTitle from '../../assets/images/hhtj.svg?no-inline'
+import hotTitle from '../../assets/images/rmsp.svg?no-inline'
+import styles from './home_index.module.css'
+
+const emptyLists: FrontLists = { bannerlist: [], iconlist: [], miaolist: [], salelist: [], haolist: [], hotlist: [] }
+
+function openGoods(goodsId: string, type?: number) {
+  void Navigator.push(type === undefined ? <GoodsDetailPage goodsId={goodsId} /> : <GoodsDetailPage goodsId={goodsId} type={type} />)
+}
+
+function openBanner(banner: Banner) {
+  const target = bannerTarget(banner)
+  if (target.kind === 'shop') void Navigator.push(<ShopHomePage tab={0} shopId={target.shopId} />)
+  else openGoods(target.goodsId)
+}
+
+export function HomeIndexPage() {
+  const call = usePageCall()
+  const [lists, setLists] = useState<FrontLists>(emptyLists)
+  const [iconlist, setIconlist] = useState<IconEntry[]>([])
+  const feed = usePagedList<GoodsRecord>({
+    fetchPage: (page) => new ReqHome(initDio(G.token)).tjGoodsList(page),
+    // The feed's answer is the plain list of goods.
+    rowsOf: (data) => data,
+    rule: 'count',
+  })
+
+  const getHomeDataList = useCallback(
+    () =>
+      call(new ReqHome(initDio(G.token)).homeIndex(), (data: unknown) => {
+        const next = frontListsOf(data)
+        setLists(next)
+        setIconlist([...next.iconlist, allIconEntry])
+        LogUtil.d(JSON.stringify(next.miaolist))
+      }),
+    [call],
+  )
+
+  const getTuiJianGoodsData = feed.load
+  useEffect(() => {
+    void getHomeDataList()
+    void getTuiJianGoodsData()
+  }, [getHomeDataList, getTuiJianGoodsData])
+
+  const pager = frontPager(iconlist.length)
+  const icons = iconlist.map((entry, i) => (
+    <IconCell
+      key={i}
+      entry={entry}
+      size={48}
+      onTap={() => openIconTarget(frontIconTarget(entry, i === iconlist.length - 1, G.token !== ''))}
+    />
+  ))
+
+  return (
+    <RefreshList className={styles.list} onRefresh={feed.onRefresh} onLoading={feed.onLoading}>
+      {lists.bannerlist.length > 0 && (
+        <div className={styles.banner}>
+          <BannerCarousel
+            height={140}
+            slides={lists.bannerlist.map((b, i) => (
+              <CacheNetworkImageWidget key={i} imageUrl={serverRoot + String(b.pic ?? '')} width="100%" height="100%" fit="fill" />
+            ))}
+            onTap={(i) => openBanner(lists.bannerlist[i])}
+          />
+        </div>
+      )}
+      <div className={styles.block}>
+        {iconlist.length > 0 && (
+          <div className={styles.pager} style={{ height: pager.height }}>
+            <HomeFenleiViewPage items={icons} columnCount={5} rowCount={pager.rows} spacing={5} />
+          </div>
+        )}
+        {lists.miaolist.length > 0 && (
+          <HotGoodsPage
+            colors={['#ffe9e4', '#fffaf8']}
+            titleImage={flashSaleTitle}
+            title="限时秒杀"
+            type={0}
+            goodsList={lists.miaolist}
+            onTap={(id) => openGoods(id, 1)}
+          />
+        )}
+        <div className={styles.pair}>
+          <HotGoodsPage
+            colors={['#fff2dc', '#fffbf4']}
+            titleImage={rankingTitle}
+            title="排行榜"
+            type={0}
+            goodsList={lists.salelist}
+            onTap={(id) => openGoods(id)}
+          />
+          <HotGoodsPage
+            colors={['#e6f3ff', '#f8fbff']}
+            titleImage={goodGoodsTitle}
+            title="好货推荐"
+            type={0}
+            goodsList={lists.haolist}
+            onTap={(id) => openGoods(id)}
+          />
+        </div>
+        {lists.hotlist.length > 0 && (
+          <HotGoodsPage
+            colors={['#fde8f1', '#fffafc']}
+            titleImage={hotTitle}
+            title="热门商品"
+            type={1}
+            goodsList={lists.hotlist}
+            onTap={(id) => openGoods(id)}
+          />
+        )}
+      </div>
+      <div className={styles.feed}>
+        <HomeItemPage goodsList={feed.rows} childAspectRatio={0.65} />
+      </div>
+    </RefreshList>
+  )
+}

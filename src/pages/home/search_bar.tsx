@@ -1,0 +1,63 @@
+// The title bar of the search pages and of the goods lists: a back arrow, the search box or
+// field, and at the right the cart button's place, drawn invisible and doing nothing.
+import { useRef, type ReactNode } from 'react'
+import searchIcon from '../../assets/images/sousuok.svg'
+import { Navigator, useRoute } from '../../platform/navigator'
+import { defaultSearchHint } from './search_box'
+import { TypingGate } from './search_logic'
+import styles from './search_bar.module.css'
+
+export function SearchTitleBar({ children }: { children: ReactNode }) {
+  const route = useRoute()
+  const back = () => void (route.isCurrent ? route.pop() : Navigator.maybePop())
+  return (
+    <header className={styles.bar}>
+      <button type="button" className={styles.back} aria-label="返回" onClick={back}>
+        <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+          <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+        </svg>
+      </button>
+      <div className={styles.middle}>{children}</div>
+      <span className={styles.side} aria-hidden="true" />
+    </header>
+  )
+}
+
+interface SearchFieldProps {
+  /** The field's text. */
+  value: string
+  /** Every keystroke, composing ones included, so the field shows what is typed. */
+  onValue: (text: string) => void
+  /** A completed change: not while an input method composes, once when it ends. */
+  onText: (text: string) => void
+  /** The gate that knows which texts were handled; the page tells it when it sets the text. */
+  gate: TypingGate
+}
+
+/** The pill-shaped search field. It has no submit: a search starts only from a chip or a row. */
+export function SearchField({ value, onValue, onText, gate }: SearchFieldProps) {
+  const handlers = useRef({ onText })
+  handlers.current = { onText }
+  const run = (text: string | null) => {
+    if (text !== null) handlers.current.onText(text)
+  }
+  return (
+    <form className={styles.field} role="search" onSubmit={(e) => e.preventDefault()}>
+      <img className={styles.icon} src={searchIcon} alt="" draggable={false} />
+      <input
+        className={styles.input}
+        type="search"
+        enterKeyHint="search"
+        placeholder={defaultSearchHint}
+        aria-label="搜索"
+        value={value}
+        onChange={(e) => {
+          onValue(e.target.value)
+          run(gate.input(e.target.value, (e.nativeEvent as InputEvent).isComposing === true))
+        }}
+        onCompositionStart={() => gate.compositionStart()}
+        onCompositionEnd={(e) => run(gate.compositionEnd(e.currentTarget.value))}
+      />
+    </form>
+  )
+}
