@@ -51,7 +51,8 @@ export default defineConfig({
       env: { FIXTURE_PORT: String(fixturePort) },
     },
     {
-      command: `npx vite preview --port ${previewPort} --outDir ${outDir}`,
+      // Each slot previews its own build folder; Vite's project lock would refuse a second one.
+      command: `npx vite preview --port ${previewPort} --outDir ${outDir}${process.env.E2E_OUT_DIR ? ' --bypass-lock' : ''}`,
       url: `http://127.0.0.1:${previewPort}/`,
       reuseExistingServer: !process.env.CI,
     },

@@ -10,5 +10,5 @@ export PREVIEW_PORT=$((4173 + slot * 10))
 export E2E_OUT_DIR=dist-slot$slot
 export E2E_REPORT=reports/e2e-slot$slot.json
 export E2E_RESULTS=test-results-slot$slot
-VITE_SERVER_ROOT=http://127.0.0.1:$FIXTURE_PORT npx vite build --outDir "$E2E_OUT_DIR" --emptyOutDir >/dev/null
+VITE_SERVER_ROOT=http://127.0.0.1:$FIXTURE_PORT npx vite build --bypass-lock --outDir "$E2E_OUT_DIR" --emptyOutDir >/dev/null
 npx playwright test "$@"
