@@ -23,7 +23,8 @@ export function CacheNetworkImageWidget(props: CacheNetworkImageWidgetProps) {
 function NetworkImage({ imageUrl, width, height, fit, alt = '', className }: CacheNetworkImageWidgetProps) {
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading')
   const size: CSSProperties = { width, height }
-  if (state === 'failed') {
+  // No address is no picture; an empty src would make the browser fetch the page itself again.
+  if (state === 'failed' || !imageUrl) {
     // No broken-picture icon: the grey box simply stays.
     return <span className={`${styles.box} ${className ?? ''}`} style={size} role="img" aria-label={alt || undefined} />
   }
