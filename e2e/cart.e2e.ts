@@ -1,17 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { fixtureRoot, journal, resetFixture, seedPreferences, startPastSplash } from './helpers'
+import { addToCart, buyBar, logIn, openGoodsFromHome } from './goods_helpers'
+import { journal, resetFixture, seedPreferences, startPastSplash, topRoute } from './helpers'
 
 const buyerToken = 'demo-buyer-token'
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-artifacts/cart-${name}.png` })
-const topRoute = (page: Page) => page.locator('[data-route-key]:not([hidden])').last()
 const tab = (page: Page, name: string) => page.getByRole('tab', { name })
-
-async function api(path: string, body: unknown, token = buyerToken) {
-  const res = await fetch(`${fixtureRoot}/api/${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  const answer = (await res.json()) as { code: number; msg: string; data: unknown }
-  expect(answer.code, answer.msg).toBe(1)
-  return answer.data
-}
+const asBuyer = (page: Page) => seedPreferences(page, { token: buyerToken, identity: 'user', firstLogin: 'false' })
 
 async function assertBar(page: Page, count: number, total: string) {
   await expect(page.getByRole('checkbox', { name: /^全选/ })).toHaveText(`全选（${count}）`)
@@ -21,21 +15,34 @@ async function assertBar(page: Page, count: number, total: string) {
 
 const cartRow = (page: Page, title: string): Locator => page.getByTestId('cart-row').filter({ hasText: title })
 
-test.beforeEach(async ({ page }) => {
+const phone = { title: 'Velmora X5 5G智能手机', shop: 'Velmora自营旗舰店' }
+const charger = { title: '65W氮化镓快速充电器', shop: '极客数码专营店' }
+
+test.beforeEach(async () => {
   await resetFixture()
-  await seedPreferences(page, { token: buyerToken, identity: 'user', firstLogin: 'false' })
 })
 
 test.describe('cart', () => {
-  test('two shops: change a quantity, mark one shop, manage mode, settle the marked lines', async ({ page }) => {
-    await api('orvexa/cart/storage', { type: 'empty' })
-    await api('orvexa/cart/storage', { type: 'add', data: { goods_id: '1003', number: 1, sku_id: '100301' } })
-    await api('orvexa/cart/storage', { type: 'add', data: { goods_id: '1009', number: 1, sku_id: '100901' } })
-    const listed = (await api('orvexa/cart/synchro', { cart: '' })) as { shop_name: string; title: string }[]
-    const cable = listed.find((r) => r.title.includes('数据线'))!
-    const powerBank = listed.find((r) => r.title.includes('充电宝'))!
-
+  test('two shops: added on the goods page, change a quantity, mark one shop, manage mode, settle the marked lines', async ({ page }) => {
+    // Logging in with a number the shop has not seen registers a buyer whose cart starts empty.
+    await seedPreferences(page, { firstLogin: 'false' })
     await startPastSplash(page)
+    await openGoodsFromHome(page, '好货推荐', 0)
+    await expect(page.getByRole('heading', { name: new RegExp(phone.title) })).toBeVisible()
+    await buyBar(page).getByRole('button', { name: '加入购物车' }).click()
+    await logIn(page)
+    await addToCart(page, ['曜石黑', '8GB+256GB'])
+    await topRoute(page).getByRole('button', { name: '返回' }).click()
+
+    await openGoodsFromHome(page, '好货推荐', 3)
+    await expect(page.getByRole('heading', { name: new RegExp(charger.title) })).toBeVisible()
+    await addToCart(page, ['黑色'])
+    await topRoute(page).getByRole('button', { name: '返回' }).click()
+    expect((await journal('orvexa/cart/storage')).map((e) => e.body)).toMatchObject([
+      { type: 'add', data: { goods_id: '1001', sku_id: '100101', number: 1 } },
+      { type: 'add', data: { goods_id: '1008', sku_id: '100802', number: 1 } },
+    ])
+
     await tab(page, '购物车').click()
     await expect(page.getByRole('heading', { name: '购物车' })).toBeVisible()
     await expect(page.getByRole('region')).toHaveCount(2)
@@ -43,40 +50,44 @@ test.describe('cart', () => {
     await assertBar(page, 0, '0.0')
     await shot(page, 'normal')
 
-    const row = cartRow(page, cable.title)
+    const row = cartRow(page, charger.title)
     await row.getByRole('button', { name: '增加' }).click()
     await expect(row.getByLabel('数量')).toHaveText('2')
     const plus = (await journal('orvexa/cart/storage')).at(-1)
-    expect(plus?.body).toMatchObject({ goods_id: 1009, number: 2, sku_id: 100901, type: 'bcadd' })
+    expect(plus?.body).toMatchObject({ goods_id: 1008, number: 2, sku_id: 100802, type: 'bcadd' })
 
-    await page.getByRole('checkbox', { name: '选择店铺 ' + cable.shop_name }).click()
-    await assertBar(page, 1, '59.8')
-    await expect(page.getByRole('checkbox', { name: '选择 ' + powerBank.title })).not.toBeChecked()
+    await page.getByRole('checkbox', { name: '选择店铺 ' + charger.shop }).click()
+    await assertBar(page, 1, '178.0')
+    await expect(page.getByRole('checkbox', { name: new RegExp('^选择 ' + phone.title) })).not.toBeChecked()
 
     await page.getByRole('button', { name: '管理' }).click()
     await expect(page.getByRole('button', { name: '删除' })).toBeVisible()
     await shot(page, 'manage')
     await page.getByRole('button', { name: '退出管理' }).click()
-    await assertBar(page, 1, '59.8')
+    await assertBar(page, 1, '178.0')
 
     await page.getByRole('button', { name: '去结算(1)' }).click()
     const confirmation = topRoute(page)
     await expect(confirmation.getByRole('heading', { name: '确认订单' })).toBeVisible()
-    await expect(confirmation).toContainText(cable.title)
-    await expect(confirmation).not.toContainText(powerBank.title)
+    await expect(confirmation).toContainText(charger.title)
+    await expect(confirmation).not.toContainText(phone.title)
     const goodsList = confirmation.getByTestId('value-goodsList')
     // The placeholder shows what it was opened with; the finished page previews the same lines.
     if (await goodsList.count()) {
-      await expect(goodsList).toHaveText(JSON.stringify([{ goods_id: 1009, number: 2, sku_id: 100901 }]))
+      await expect(goodsList).toHaveText(JSON.stringify([{ goods_id: 1008, number: 2, sku_id: 100802 }]))
       await expect(confirmation.getByTestId('value-orderType')).toHaveText('goods')
     } else {
       const [preview] = await journal('orvexa/order/getOrderGoodsList')
-      expect(preview.body).toEqual({ data: [{ goods_id: 1009, number: 2, sku_id: 100901 }] })
+      expect(preview.body).toEqual({ data: [{ goods_id: 1008, number: 2, sku_id: 100802 }] })
     }
     await shot(page, 'settled')
   })
 
   test.describe('edge cases', () => {
+    test.beforeEach(async ({ page }) => {
+      await asBuyer(page)
+    })
+
     test('logged out: no cart request, the empty cart and zero totals', async ({ page }) => {
       await page.addInitScript(() => localStorage.removeItem('CapacitorStorage.token'))
       await startPastSplash(page)
@@ -106,6 +117,10 @@ test.describe('cart', () => {
 })
 
 test.describe('addresses', () => {
+  test.beforeEach(async ({ page }) => {
+    await asBuyer(page)
+  })
+
   test('add an address with the region picker, then edit it', async ({ page }) => {
     await startPastSplash(page)
     await tab(page, '我的').click()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { fixtureRoot, journal, resetFixture, routeNames, seedPreferences, startPastSplash } from './helpers'
+import { fixtureRoot, journal, resetFixture, routeNames, seedPreferences, startPastSplash, topRoute as top } from './helpers'
 
 const buyerToken = 'demo-buyer-token'
 const earbuds = /Velmora Buds Pro/
@@ -8,8 +8,6 @@ const lamb = /草原羔羊肉卷/
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-artifacts/checkout-${name}.png` })
 const shopCard = (page: Page, name: string) => page.getByRole('region', { name })
-/** The page on top; those below stay mounted but hidden. */
-const top = (page: Page) => page.locator('[data-route-key]:not([hidden])').last()
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any

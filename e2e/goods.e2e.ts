@@ -1,10 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { journal, resetFixture, routeNames, seedPreferences, startPastSplash } from './helpers'
+import { buyBar as bar, logIn, openGoodsFromHome, skuSheet as sheet } from './goods_helpers'
+import { journal, resetFixture, routeNames, seedPreferences, startPastSplash, topRoute } from './helpers'
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-artifacts/goods-${name}.png` })
-const topRoute = (page: Page) => page.locator('[data-route-key]').last()
-const bar = (page: Page) => page.getByRole('contentinfo', { name: '购买栏' })
-const sheet = (page: Page, name = '选择规格') => page.getByRole('dialog', { name })
 
 /** A WeChat that is installed, records mini-program launches and lets the test send responses. */
 async function installWechatFake(page: Page) {
@@ -48,17 +46,7 @@ async function openFromHome(page: Page, strip: string, index: number) {
   await seedPreferences(page, { firstLogin: 'false' })
   await installWechatFake(page)
   await startPastSplash(page)
-  await page.getByRole('region', { name: strip }).getByRole('button').nth(index).click()
-  await expect(topRoute(page).getByRole('heading', { name: '商品详情' })).toBeVisible()
-}
-
-async function logIn(page: Page) {
-  await expect(topRoute(page).getByRole('heading', { name: 'Velmora商城' })).toBeVisible()
-  await page.getByLabel('账号').fill('13800000001')
-  await page.getByRole('button', { name: '获取验证码' }).click()
-  await page.getByLabel('验证码', { exact: true }).fill('1234')
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(topRoute(page).getByRole('heading', { name: '商品详情' })).toBeVisible()
+  await openGoodsFromHome(page, strip, index)
 }
 
 test.beforeEach(async () => {

@@ -35,6 +35,9 @@ export async function routeNames(page: Page): Promise<string[]> {
   return page.locator('[data-route-key]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? 'popup'))
 }
 
+/** The page on top; those below stay mounted but hidden. */
+export const topRoute = (page: Page) => page.locator('[data-route-key]:not([hidden])').last()
+
 /** Starts the app and skips the splash advertisement. */
 export async function startPastSplash(page: Page): Promise<void> {
   await page.goto('/')

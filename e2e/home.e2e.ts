@@ -1,42 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { fixtureRoot, journal, resetFixture, routeNames, seedPreferences, startPastSplash } from './helpers'
+import { drag, middleOf, pullUp, topRoute } from './storefront_gestures'
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-artifacts/home-${name}.png` })
 const topTabs = (page: Page) => page.getByRole('navigation', { name: '分类' }).getByRole('button')
 const frontList = (page: Page) => page.getByRole('tabpanel', { name: '首页' }).getByTestId('refresh-list')
-const topRoute = (page: Page) => page.locator('[data-route-key]').last()
-
-/** A one-finger drag through CDP touch events: Playwright itself only taps. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page)
-  const point = (p: { x: number; y: number }) => [{ x: p.x, y: p.y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) })
-  const steps = 12
-  for (let i = 1; i <= steps; i++) {
-    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(p) })
-    await page.waitForTimeout(16)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
-async function middleOf(locator: Locator) {
-  const box = (await locator.boundingBox())!
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-}
-
-async function scrollToEnd(list: Locator) {
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await list.page().waitForTimeout(200)
-}
-
-/** Pulls the list up at its end, the gesture that asks for the next feed page. */
-async function pullUp(page: Page, list: Locator) {
-  await scrollToEnd(list)
-  const m = await middleOf(list)
-  await drag(page, { x: m.x, y: m.y + 150 }, { x: m.x, y: m.y - 150 })
-}
 
 const feedPages = async () => (await journal('Index/tjGoodsList')).map((r) => r.body)
 

@@ -1,8 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { journal, resetFixture, seedPreferences, startPastSplash } from './helpers'
+import { pullUp, topRoute } from './storefront_gestures'
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-artifacts/listing-${name}.png` })
-const topRoute = (page: Page) => page.locator('[data-route-key]').last()
 const sortKey = (page: Page, name: string | RegExp) => topRoute(page).getByRole('tablist', { name: '排序' }).getByRole('tab', { name })
 const drawer = (page: Page) => topRoute(page).getByRole('dialog', { name: '筛选' })
 const goodsList = (page: Page) => topRoute(page).getByTestId('refresh-list')
@@ -18,30 +18,6 @@ const descending = (list: number[]) => [...list].sort((a, b) => b - a)
 
 /** The goods-list requests the app sent, their queries in order. */
 const listQueries = async () => (await journal('orvexa/product/lists')).map((r) => r.query)
-
-/** A one-finger drag through CDP touch events: Playwright itself only taps. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page)
-  const point = (p: { x: number; y: number }) => [{ x: p.x, y: p.y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) })
-  const steps = 12
-  for (let i = 1; i <= steps; i++) {
-    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(p) })
-    await page.waitForTimeout(16)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
-async function pullUp(page: Page, list: Locator) {
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await page.waitForTimeout(200)
-  const box = (await list.boundingBox())!
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
-  await drag(page, { x, y: y + 150 }, { x, y: y - 150 })
-}
 
 /** The pictures on screen in the top page have arrived (lazy ones below the fold never do). */
 async function waitForPictures(page: Page) {

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { journal, resetFixture, routeNames, seedPreferences, startPastSplash } from './helpers'
+import { topRoute } from './storefront_gestures'
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-artifacts/mall-${name}.png`, animations: 'disabled' })
-const topRoute = (page: Page) => page.locator('[data-route-key]').last()
 const mallTab = (page: Page) => page.getByRole('tabpanel', { name: '商城' })
 const shopBar = (page: Page) => topRoute(page).getByRole('navigation', { name: '店铺导航' })
 

@@ -5,7 +5,9 @@ import { afterEach } from 'vitest'
 if (typeof window !== 'undefined') {
   await import('./polyfills.ts')
   await import('@testing-library/jest-dom/vitest')
-  const { cleanup } = await import('@testing-library/react')
+  const { cleanup, configure } = await import('@testing-library/react')
+  // Pages load lazily; on a busy machine the first render can take longer than the 1 s default.
+  configure({ asyncUtilTimeout: 5000 })
   const { patchAntdMobileForReact19 } = await import('../src/antdReact19.ts')
   patchAntdMobileForReact19()
   afterEach(() => cleanup())

@@ -1,8 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react'
-import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { deferred, installFakeServer, type FakeServer } from '../../../test/fake_server'
+import { resetPagesAroundEachTest } from '../../../test/page_lifecycle'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
-import { currentToasts, resetOverlays } from '../../platform/toast'
+import { currentToasts } from '../../platform/toast'
 import { G } from '../unitls/global'
 import { ShoppingCartPage } from './shopping_cart'
 
@@ -15,16 +16,9 @@ vi.mock('../home/sure_order', () => ({
 }))
 
 type Answer = { code: number; msg?: string; data?: unknown }
-let sent: { path: string; body: unknown }[]
+let server: FakeServer
 let handlers: Record<string, (body: unknown) => Answer | Promise<Answer>>
-
-const fakeServer: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-  const path = new URL(config.url ?? '').pathname.replace(/^\/api\//, '')
-  const body = typeof config.data === 'string' ? JSON.parse(config.data) : undefined
-  sent.push({ path, body })
-  const data = await (handlers[path]?.(body) ?? { code: 0, msg: '接口不存在' })
-  return { data, status: 200, statusText: 'OK', headers: {}, config }
-}
+const sent = () => server.sent.map(({ path, body }) => ({ path, body }))
 
 const rows = () => [
   { id: 1, goods_id: 11, shop_id: 2, shop_name: '极客数码', image: '/uploads/a.png', title: '耳机', sku: { id: 111, price: '0.7', difference: ['白色', '标准版'] }, sku_id: 111, number: 1, sum: '0.70' },
@@ -32,7 +26,7 @@ const rows = () => [
   { id: 3, goods_id: 13, shop_id: '2', shop_name: '另一个名字', image: '', title: '充电器', sku: { id: 131, price: '1.15', difference: ['20W'] }, sku_id: 131, number: 1, sum: '1.15' },
 ]
 
-const to = (path: string) => sent.filter((s) => s.path === path)
+const to = (path: string) => sent().filter((s) => s.path === path)
 const toasts = () => currentToasts().map((t) => t.text)
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)))
 const tap = async (el: HTMLElement) => act(async () => el.click())
@@ -48,35 +42,22 @@ async function openCart(routeName = 'cart') {
   await flush()
 }
 
-function deferred() {
-  let resolve: (a: Answer) => void = () => {}
-  const promise = new Promise<Answer>((r) => (resolve = r))
-  return { promise, resolve }
-}
-
+resetPagesAroundEachTest()
 beforeEach(() => {
-  sent = []
+  server = installFakeServer()
+  for (const path of ['orvexa/cart/synchro', 'orvexa/cart/storage']) server.on(path, (req) => handlers[path](req.body))
   opened.orders = []
   handlers = {
     'orvexa/cart/synchro': () => ({ code: 1, data: rows() }),
     'orvexa/cart/storage': () => ({ code: 1, msg: '删除成功' }),
   }
-  vi.spyOn(axios.defaults, 'adapter', 'get').mockReturnValue(fakeServer)
-  resetOverlays()
-  Navigator.resetForTest()
-  G.token = 'buyer-token'
-})
-afterEach(() => {
-  Navigator.resetForTest()
-  vi.restoreAllMocks()
-  G.token = ''
 })
 
 describe('loading', () => {
   it('logged out: sends nothing and shows the empty cart with zero counts and total', async () => {
     G.token = ''
     await openCart()
-    expect(sent).toEqual([])
+    expect(sent()).toEqual([])
     expect(screen.getByText('购物车为空')).toBeInTheDocument()
     expect(allSelect()).toHaveTextContent('全选（0）')
     expect(button('去结算(0)')).toBeInTheDocument()
@@ -85,7 +66,7 @@ describe('loading', () => {
 
   it('asks with {"cart":""} and groups by shop id as text, in first-occurrence order, under the first row’s shop name', async () => {
     await openCart()
-    expect(sent).toEqual([{ path: 'orvexa/cart/synchro', body: { cart: '' } }])
+    expect(sent()).toEqual([{ path: 'orvexa/cart/synchro', body: { cart: '' } }])
     expect(shopTitles()).toEqual(['极客数码', '自营店'])
     const [digital, own] = screen.getAllByRole('region')
     expect(within(digital).getAllByTestId('cart-row').map((r) => within(r).getByRole('checkbox').getAttribute('aria-label'))).toEqual(['选择 耳机', '选择 充电器'])
@@ -135,7 +116,7 @@ describe('quantity', () => {
   })
 
   it('plus asks for number + 1; the quantity and total change only with the answer, and taps meanwhile are ignored', async () => {
-    const answer = deferred()
+    const answer = deferred<Answer>()
     handlers['orvexa/cart/storage'] = () => answer.promise
     await openCart()
     const row = screen.getAllByTestId('cart-row')[0]

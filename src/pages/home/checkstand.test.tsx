@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { deferred, installFakeServer, ok, type FakeServer } from '../../../test/fake_server'
+import { resetPagesAroundEachTest } from '../../../test/page_lifecycle'
 import { installAlipay, type AlipayResult } from '../../platform/alipay'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
-import { currentToasts, isLoadingShown, OverlayHost, resetOverlays } from '../../platform/toast'
+import { currentToasts, isLoadingShown, OverlayHost } from '../../platform/toast'
 import { installWechat, type WechatPayParams, type WechatResponse, type WechatSdk } from '../../platform/wechat'
 import { G } from '../unitls/global'
 import { LogUtil } from '../unitls/logutil'
@@ -67,6 +68,7 @@ async function expectOrderList() {
   expect(fired).toEqual(['refreshInfo'])
 }
 
+resetPagesAroundEachTest('login-token')
 beforeEach(() => {
   server = installFakeServer()
   fired = []
@@ -77,15 +79,10 @@ beforeEach(() => {
   vi.spyOn(LogUtil, 'sink').mockImplementation((line: string) => void logged.push(line))
   installWechat(fakeWechat(false))
   installAlipay(null)
-  resetOverlays()
-  Navigator.resetForTest()
-  G.token = 'login-token'
 })
 afterEach(() => {
-  Navigator.resetForTest()
   installWechat(null)
   installAlipay(null)
-  vi.restoreAllMocks()
 })
 
 describe('choosing a way', () => {

@@ -2,15 +2,12 @@
 // filter drawer.
 import { useEffect } from 'react'
 import { Navigator, useRoute } from '../../platform/navigator'
-import { RefreshList } from '../unitls/refresh_list'
 import { GoodsFilterDrawer } from './goods_filter_drawer'
 import { useGoodsListing } from './goods_listing'
-import { GoodsSortBar } from './goods_sort_bar'
-import { HomeItemPage } from './home_item'
+import { GoodsListingView, goodsListingPageClass } from './goods_listing_view'
 import { SearchLeiMuPage } from './home_routes'
 import { SearchTitleBar } from './search_bar'
 import { SearchBoxPage } from './search_box'
-import styles from './classfiy_goods.module.css'
 
 export interface ClassfiyGoodsPageProps {
   categoryId?: string
@@ -43,16 +40,11 @@ export function ClassfiyGoodsPage({ categoryId = '', shopId = '', categoryType, 
   }
 
   return (
-    <div className={styles.page}>
+    <div className={goodsListingPageClass}>
       <SearchTitleBar>
         <SearchBoxPage backgroundColor="#fff" hintText={keyword} onTap={openSearch} />
       </SearchTitleBar>
-      <GoodsSortBar sortIndex={conditions.sortIndex} priceTapCount={conditions.priceTapCount} onTap={listing.tapSort} />
-      <RefreshList className={styles.list} onRefresh={listing.onRefresh} onLoading={listing.onLoading}>
-        <div className={styles.grid}>
-          <HomeItemPage goodsList={listing.goods} childAspectRatio={0.65} />
-        </div>
-      </RefreshList>
+      <GoodsListingView listing={listing} />
       <GoodsFilterDrawer {...listing} cityName={conditions.cityName} />
     </div>
   )

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react'
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { resetPagesAroundEachTest } from '../../../test/page_lifecycle'
 import { wechatMiniId } from '../../config'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
-import { currentToasts, resetOverlays } from '../../platform/toast'
+import { currentToasts } from '../../platform/toast'
 import { installWechat, type WechatResponse, type WechatSdk } from '../../platform/wechat'
 import { G } from '../unitls/global'
 import { GoodsDetailPage } from './goods_detail'
@@ -105,6 +106,7 @@ let goods: Json
 let likeListeners: Set<(r: WechatResponse) => void>
 let wechatFake: WechatSdk & { openMiniProgram: ReturnType<typeof vi.fn> }
 
+resetPagesAroundEachTest()
 beforeEach(() => {
   sent = []
   goods = goodsRecord()
@@ -130,15 +132,10 @@ beforeEach(() => {
     },
   }
   installWechat(wechatFake)
-  resetOverlays()
-  Navigator.resetForTest()
-  G.token = 'buyer-token'
 })
 afterEach(() => {
-  Navigator.resetForTest()
   installWechat(null)
   vi.useRealTimers()
-  vi.restoreAllMocks()
 })
 
 const flush = () => act(async () => {})

@@ -139,7 +139,7 @@ export function GoodsDetailPage({ goodsId, type }: GoodsDetailPageProps) {
             {asText(shop?.isself) === '1' ? '  ' + asText(goods.title) : asText(goods.title)}
           </h2>
           <button type="button" className={styles.share} onClick={actions.share}>
-            <ShareIcon />
+            <LineIcon path={shareIcon} size={14} weight={2} roundEnds />
             分享
           </button>
         </div>
@@ -229,7 +229,7 @@ export function GoodsDetailPage({ goodsId, type }: GoodsDetailPageProps) {
 
       <footer className={styles.bar} aria-label="购买栏">
         <button type="button" className={styles.barIcon} onClick={openShop}>
-          <ShopIcon />
+          <LineIcon path={shopIcon} size={22} weight={1.6} />
           店铺
         </button>
         <button type="button" className={styles.barIcon} onClick={openCart}>
@@ -329,29 +329,19 @@ function ShopRecommendGrid({ goods }: { goods: readonly GoodsRecord[] }) {
   )
 }
 
-function ShareIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
-      <path
-        d="M14 5l6 6-6 6M20 11H10a6 6 0 0 0-6 6v2"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  )
-}
+const shareIcon = 'M14 5l6 6-6 6M20 11H10a6 6 0 0 0-6 6v2'
+const shopIcon = 'M4 9l1.5-5h13L20 9M4 9c0 1.7 1.3 3 3 3s3-1.3 3-3c0 1.7 1.3 3 3 3s3-1.3 3-3c0 1.7 1.3 3 3 3M5 12v8h14v-8M10 20v-5h4v5'
 
-function ShopIcon() {
+/** An outlined 24-unit icon drawn in the text colour. */
+function LineIcon({ path, size, weight, roundEnds }: { path: string; size: number; weight: number; roundEnds?: boolean }) {
   return (
-    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
       <path
-        d="M4 9l1.5-5h13L20 9M4 9c0 1.7 1.3 3 3 3s3-1.3 3-3c0 1.7 1.3 3 3 3s3-1.3 3-3c0 1.7 1.3 3 3 3M5 12v8h14v-8M10 20v-5h4v5"
+        d={path}
         fill="none"
         stroke="currentColor"
-        strokeWidth="1.6"
+        strokeWidth={weight}
+        strokeLinecap={roundEnds ? 'round' : undefined}
         strokeLinejoin="round"
       />
     </svg>

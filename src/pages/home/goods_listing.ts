@@ -39,8 +39,6 @@ export interface ListingConditions extends SortState {
 }
 
 const startConditions: ListingConditions = { sortIndex: 0, priceTapCount: 0, priceRange: '', cityName: '' }
-const pullDelayMs = 100
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 // A load that is not sent still has to end as an answer without rows, so the paged list keeps
 // its page and nothing is toasted.
@@ -97,19 +95,8 @@ export function useGoodsListing(options: GoodsListingOptions) {
     rule: 'currentPage',
   })
 
-  const { reset, load, setRows } = list
-
-  /** Pull-down: after 100 ms, page 1 from an empty list. Resolves once the load is sent. */
-  const onRefresh = useCallback(async () => {
-    await wait(pullDelayMs)
-    void reset()
-  }, [reset])
-
-  /** Pull-up: after 100 ms, the current page. */
-  const onLoading = useCallback(async () => {
-    await wait(pullDelayMs)
-    void load()
-  }, [load])
+  // The pulls are the paged list's own: 100 ms, then page 1 from an empty list or the current page.
+  const { reset, load, setRows, onRefresh, onLoading } = list
 
   const reloadByOption = useCallback(() => {
     if (opts.current.reload === 'pull') void onRefresh()

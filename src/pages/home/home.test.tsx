@@ -1,15 +1,14 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { deferred, installFakeServer, ok, type FakeServer } from '../../../test/fake_server'
+import { deferred, ok, type FakeServer } from '../../../test/fake_server'
 import { serverRoot } from '../../config'
 import { createFakeConnectivity, installConnectivity, type FakeConnectivity } from '../../platform/connectivity'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { resetPreferencesForTest } from '../../platform/preferences'
-import { resetOverlays } from '../../platform/toast'
 import { Tabbar } from '../../tabbar'
 import { G } from '../unitls/global'
-import { LogUtil } from '../unitls/logutil'
 import { HomePage } from './home'
+import { endPageTest, startPageTest, tap, topRoute } from './home_test_kit'
 
 vi.mock('../jifen/all_classfiy', async () => (await import('../../../test/page_stubs')).stubPageModule('AllClassfiyPage', '全部分类'))
 vi.mock('./search_leimu', async () => (await import('../../../test/page_stubs')).stubPageModule('SearchLeiMuPage', '搜索'))
@@ -32,11 +31,6 @@ let network: FakeConnectivity
 
 const stripTabs = () => within(screen.getByRole('navigation', { name: '分类' })).getAllByRole('button')
 const stripTab = (name: string) => within(screen.getByRole('navigation', { name: '分类' })).getByRole('button', { name })
-const topRoute = () => {
-  const routes = document.querySelectorAll<HTMLElement>('[data-route-key]')
-  return within(routes[routes.length - 1])
-}
-const tap = (el: HTMLElement) => act(async () => el.click())
 /** Lets the event bus (zero-delay timer) and pending answers run. */
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)))
 const catelists = (method: string) => server.to('orvexa/common/catelist', method).length
@@ -48,7 +42,7 @@ async function openHome() {
 }
 
 beforeEach(() => {
-  server = installFakeServer()
+  server = startPageTest()
   server.on('orvexa/common/catelist', (req) => ok(req.method === 'POST' ? postedTree : tree))
   server.on('Index/index', () => ok({ bannerlist: [], iconlist: [] }))
   server.on('Index/tjGoodsList', () => ok([]))
@@ -57,15 +51,10 @@ beforeEach(() => {
   installConnectivity(network)
   localStorage.clear()
   resetPreferencesForTest()
-  resetOverlays()
-  Navigator.resetForTest()
-  G.token = ''
-  vi.spyOn(LogUtil, 'enabled', 'get').mockReturnValue(false)
 })
 afterEach(() => {
-  Navigator.resetForTest()
   installConnectivity(null)
-  vi.restoreAllMocks()
+  endPageTest()
 })
 
 describe('HomePage', () => {

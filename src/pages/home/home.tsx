@@ -14,12 +14,9 @@ import { usePageCall } from '../unitls/page_hooks'
 import { HomeIndexPage } from './home_index'
 import { asText } from './home_item_logic'
 import { childListOf, networkReport, topTabsFrom, type TopTab } from './home_logic'
-import { AllClassfiyPage, GoodsWebViewPage, QuanPage, SearchLeiMuPage } from './home_routes'
-import { SearchBoxPage } from './search_box'
-import { noticeAddress } from './web_addresses'
+import { HomeHeaderRow } from './home_header_row'
+import { AllClassfiyPage } from './home_routes'
 import homeLogo from '../../assets/images/home_logo1.svg?no-inline'
-import couponsIcon from '../../assets/images/coupons.svg?no-inline'
-import messageIcon from '../../assets/images/message.svg?no-inline'
 import styles from './home.module.css'
 
 const HomeOtherPage = lazy(() => import('./home_other').then((m) => ({ default: m.HomeOtherPage })))
@@ -133,23 +130,10 @@ export function HomePage() {
     <div className={styles.page}>
       <h1 className={styles.srOnly}>首页</h1>
       <header className={styles.header}>
-        <div className={styles.topRow}>
-          <img className={styles.logo} src={homeLogo} alt="Velmora商城" draggable={false} />
-          <div className={styles.search}>
-            <SearchBoxPage backgroundColor="#fff" hintText="" onTap={() => void Navigator.push(<SearchLeiMuPage />)} />
-          </div>
-          <button type="button" className={styles.iconButton} aria-label="红包卡券" onClick={() => void Navigator.push(<QuanPage />)}>
-            <img src={couponsIcon} alt="" draggable={false} />
-          </button>
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="消息"
-            onClick={() => void Navigator.push(<GoodsWebViewPage url={noticeAddress(G.token)} />)}
-          >
-            <img src={messageIcon} alt="" draggable={false} />
-          </button>
-        </div>
+        <HomeHeaderRow
+          className={styles.topRow}
+          leading={<img className={styles.logo} src={homeLogo} alt="Velmora商城" draggable={false} />}
+        />
         <div className={styles.tabRow}>
           <nav ref={strip} className={styles.strip} aria-label="分类">
             {topTabs.map((tab, i) => (

@@ -1,11 +1,9 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react'
+import { act, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakeServer, ok, type FakeServer } from '../../../test/fake_server'
+import { ok, type FakeServer } from '../../../test/fake_server'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
-import { resetOverlays } from '../../platform/toast'
-import { G } from '../unitls/global'
-import { LogUtil } from '../unitls/logutil'
 import { HomeAllClassfiyPage } from './home_all_classfiy'
+import { endPageTest, startPageTest, topRoute } from './home_test_kit'
 
 vi.mock('../jifen/all_classfiy', async () => (await import('../../../test/page_stubs')).stubPageModule('AllClassfiyPage', '全部分类'))
 vi.mock('../jifen/shop_home', async () => (await import('../../../test/page_stubs')).stubPageModule('ShopHomePage', '店铺'))
@@ -18,24 +16,13 @@ const entries = [
   { id: 4, name: '自营旗舰', image: '/uploads/icon/flagship.png', apptype: 3, toid: 0, url: '' },
   { id: 3, name: '全部', image: '', apptype: 4, toid: 1001, url: '' },
 ]
-const topRoute = () => {
-  const routes = document.querySelectorAll<HTMLElement>('[data-route-key]')
-  return within(routes[routes.length - 1])
-}
 
 beforeEach(() => {
-  server = installFakeServer()
+  server = startPageTest()
   server.on('Index/iconlist', () => ok(entries))
-  resetOverlays()
-  Navigator.resetForTest()
-  // No login is needed here.
-  G.token = ''
-  vi.spyOn(LogUtil, 'enabled', 'get').mockReturnValue(false)
+  // No login is needed here (the start logs out).
 })
-afterEach(() => {
-  Navigator.resetForTest()
-  vi.restoreAllMocks()
-})
+afterEach(endPageTest)
 
 describe('HomeAllClassfiyPage', () => {
   it.each([

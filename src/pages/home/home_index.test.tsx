@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { deferred, installFakeServer, ok, type FakeServer } from '../../../test/fake_server'
+import { deferred, ok, type FakeServer } from '../../../test/fake_server'
 import { serverRoot } from '../../config'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
-import { resetOverlays } from '../../platform/toast'
 import { G } from '../unitls/global'
-import { LogUtil } from '../unitls/logutil'
 import { HomeIndexPage } from './home_index'
+import { endPageTest, pullUp, startPageTest, tap, topRoute } from './home_test_kit'
 
 vi.mock('../jifen/all_classfiy', async () => (await import('../../../test/page_stubs')).stubPageModule('AllClassfiyPage', '全部分类'))
 vi.mock('./search_leimu', async () => (await import('../../../test/page_stubs')).stubPageModule('SearchLeiMuPage', '搜索'))
@@ -47,14 +46,7 @@ const list = () => screen.getByTestId('refresh-list')
 const cards = () => within(screen.getByRole('list', { name: '商品列表' })).queryAllByRole('listitem')
 const cardCount = () => screen.queryByRole('list', { name: '商品列表' }) ? cards().length : 0
 const feedPages = () => server.to('Index/tjGoodsList').map((r) => r.body)
-const topRoute = () => {
-  const routes = document.querySelectorAll<HTMLElement>('[data-route-key]')
-  return within(routes[routes.length - 1])
-}
-const tap = (el: HTMLElement) => act(async () => el.click())
 
-/** The list's pull-up (a wheel at its end does the same as the gesture). */
-const pullUp = () => act(async () => void fireEvent.wheel(list(), { deltaY: 120 }))
 const pullDown = async () => {
   const el = list()
   await act(async () => {
@@ -71,19 +63,12 @@ async function openFront() {
 }
 
 beforeEach(() => {
-  server = installFakeServer()
+  server = startPageTest()
   feed = (p) => ok(p <= 2 ? page(p * 100) : [])
   server.on('Index/index', () => ok(home))
   server.on('Index/tjGoodsList', (req) => feed((req.body as { page: number }).page))
-  resetOverlays()
-  Navigator.resetForTest()
-  G.token = ''
-  vi.spyOn(LogUtil, 'enabled', 'get').mockReturnValue(false)
 })
-afterEach(() => {
-  Navigator.resetForTest()
-  vi.restoreAllMocks()
-})
+afterEach(endPageTest)
 
 describe('HomeIndexPage', () => {
   it('loads the home lists and feed page 1 (a number), and shows banners, icons, strips and cards', async () => {

@@ -27,6 +27,16 @@ import goodGoodsTitle from '../../assets/images/hhtj.svg?no-inline'
 import hotTitle from '../../assets/images/rmsp.svg?no-inline'
 import styles from './home_index.module.css'
 
+type StripList = 'miaolist' | 'salelist' | 'haolist' | 'hotlist'
+
+/** The goods strips of the front page; a flash-sale card opens its goods as type 1. */
+const frontStrips: Record<StripList, { colors: string[]; titleImage: string; title: string; type: number; goodsType?: number }> = {
+  miaolist: { colors: ['#ffe9e4', '#fffaf8'], titleImage: flashSaleTitle, title: '限时秒杀', type: 0, goodsType: 1 },
+  salelist: { colors: ['#fff2dc', '#fffbf4'], titleImage: rankingTitle, title: '排行榜', type: 0 },
+  haolist: { colors: ['#e6f3ff', '#f8fbff'], titleImage: goodGoodsTitle, title: '好货推荐', type: 0 },
+  hotlist: { colors: ['#fde8f1', '#fffafc'], titleImage: hotTitle, title: '热门商品', type: 1 },
+}
+
 const emptyLists: FrontLists = { bannerlist: [], iconlist: [], miaolist: [], salelist: [], haolist: [], hotlist: [] }
 
 function openGoods(goodsId: string, type?: number) {
@@ -77,6 +87,11 @@ export function HomeIndexPage() {
     />
   ))
 
+  const strip = (list: StripList) => {
+    const { goodsType, ...look } = frontStrips[list]
+    return <HotGoodsPage {...look} goodsList={lists[list]} onTap={(id) => openGoods(id, goodsType)} />
+  }
+
   return (
     <RefreshList className={styles.list} onRefresh={feed.onRefresh} onLoading={feed.onLoading}>
       {lists.bannerlist.length > 0 && (
@@ -96,44 +111,12 @@ export function HomeIndexPage() {
             <HomeFenleiViewPage items={icons} columnCount={5} rowCount={pager.rows} spacing={5} />
           </div>
         )}
-        {lists.miaolist.length > 0 && (
-          <HotGoodsPage
-            colors={['#ffe9e4', '#fffaf8']}
-            titleImage={flashSaleTitle}
-            title="限时秒杀"
-            type={0}
-            goodsList={lists.miaolist}
-            onTap={(id) => openGoods(id, 1)}
-          />
-        )}
+        {lists.miaolist.length > 0 && strip('miaolist')}
         <div className={styles.pair}>
-          <HotGoodsPage
-            colors={['#fff2dc', '#fffbf4']}
-            titleImage={rankingTitle}
-            title="排行榜"
-            type={0}
-            goodsList={lists.salelist}
-            onTap={(id) => openGoods(id)}
-          />
-          <HotGoodsPage
-            colors={['#e6f3ff', '#f8fbff']}
-            titleImage={goodGoodsTitle}
-            title="好货推荐"
-            type={0}
-            goodsList={lists.haolist}
-            onTap={(id) => openGoods(id)}
-          />
+          {strip('salelist')}
+          {strip('haolist')}
         </div>
-        {lists.hotlist.length > 0 && (
-          <HotGoodsPage
-            colors={['#fde8f1', '#fffafc']}
-            titleImage={hotTitle}
-            title="热门商品"
-            type={1}
-            goodsList={lists.hotlist}
-            onTap={(id) => openGoods(id)}
-          />
-        )}
+        {lists.hotlist.length > 0 && strip('hotlist')}
       </div>
       <div className={styles.feed}>
         <HomeItemPage goodsList={feed.rows} childAspectRatio={0.65} />

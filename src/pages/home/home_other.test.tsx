@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { act, render, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { deferred, installFakeServer, ok, type FakeServer } from '../../../test/fake_server'
+import { deferred, ok, type FakeServer } from '../../../test/fake_server'
 import { serverRoot } from '../../config'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
-import { resetOverlays } from '../../platform/toast'
-import { G } from '../unitls/global'
-import { LogUtil } from '../unitls/logutil'
 import { HomeOtherPage } from './home_other'
 import type { ChildCategory } from './home_logic'
+import { endPageTest, pullUp, startPageTest } from './home_test_kit'
 import placePicture from '../../assets/images/place.svg'
 
 vi.mock('./classfiy_goods', async () => (await import('../../../test/page_stubs')).stubPageModule('ClassfiyGoodsPage', '商品列表'))
@@ -28,7 +26,6 @@ const cardCount = () => {
   return list ? within(list).getAllByRole('listitem').length : 0
 }
 const asked = () => server.to('orvexa/common/category').map((r) => r.query)
-const pullUp = () => act(async () => void fireEvent.wheel(screen.getByTestId('refresh-list'), { deltaY: 120 }))
 
 function open(props: { childList?: ChildCategory[]; reloadSignal?: number } = {}) {
   render(<NavigatorHost />)
@@ -37,18 +34,11 @@ function open(props: { childList?: ChildCategory[]; reloadSignal?: number } = {}
 }
 
 beforeEach(() => {
-  server = installFakeServer()
+  server = startPageTest()
   answer = (p) => ok({ goods: { data: p <= 3 ? [goods(p * 10), goods(p * 10 + 1)] : [], current_page: String(p) } })
   server.on('orvexa/common/category', (req) => answer(Number(req.query.page)))
-  resetOverlays()
-  Navigator.resetForTest()
-  G.token = ''
-  vi.spyOn(LogUtil, 'enabled', 'get').mockReturnValue(false)
 })
-afterEach(() => {
-  Navigator.resetForTest()
-  vi.restoreAllMocks()
-})
+afterEach(endPageTest)
 
 describe('HomeOtherPage', () => {
   it('asks for the category page by GET and follows the server\'s current_page', async () => {

@@ -2,16 +2,13 @@
 // shop's goods for it under the sort bar, with the filter drawer.
 import { useRef, useState } from 'react'
 import { LogUtil } from '../unitls/logutil'
-import { RefreshList } from '../unitls/refresh_list'
 import { GoodsFilterDrawer } from './goods_filter_drawer'
 import { useGoodsListing } from './goods_listing'
-import { GoodsSortBar } from './goods_sort_bar'
-import { HomeItemPage } from './home_item'
-import { SearchField, SearchTitleBar } from './search_bar'
+import { GoodsListingView, goodsListingPageClass } from './goods_listing_view'
+import { SearchFieldTitleBar } from './search_bar'
 import { SearchIdleView, useSearchIdle } from './search_idle_view'
 import { TypingGate } from './search_logic'
 import { SearchServices } from './search_services'
-import styles from './search.module.css'
 
 export interface SearchPageProps {
   shopId: string
@@ -67,19 +64,10 @@ export function SearchPage({ shopId }: SearchPageProps) {
   }
 
   return (
-    <div className={styles.page}>
-      <SearchTitleBar>
-        <SearchField value={text} onValue={showText} onText={onText} gate={gate} />
-      </SearchTitleBar>
+    <div className={goodsListingPageClass}>
+      <SearchFieldTitleBar value={text} onValue={showText} onText={onText} gate={gate} />
       {searched ? (
-        <>
-          <GoodsSortBar sortIndex={conditions.sortIndex} priceTapCount={conditions.priceTapCount} onTap={listing.tapSort} />
-          <RefreshList className={styles.list} onRefresh={listing.onRefresh} onLoading={listing.onLoading}>
-            <div className={styles.grid}>
-              <HomeItemPage goodsList={listing.goods} childAspectRatio={0.65} />
-            </div>
-          </RefreshList>
-        </>
+        <GoodsListingView listing={listing} />
       ) : (
         <SearchIdleView
           hotList={hotList}

@@ -2,25 +2,13 @@
 // field, and at the right the cart button's place, drawn invisible and doing nothing.
 import { useRef, type ReactNode } from 'react'
 import searchIcon from '../../assets/images/sousuok.svg'
-import { Navigator, useRoute } from '../../platform/navigator'
+import { TitleBarFrame } from '../unitls/title_bar'
 import { defaultSearchHint } from './search_box'
 import { TypingGate } from './search_logic'
 import styles from './search_bar.module.css'
 
 export function SearchTitleBar({ children }: { children: ReactNode }) {
-  const route = useRoute()
-  const back = () => void (route.isCurrent ? route.pop() : Navigator.maybePop())
-  return (
-    <header className={styles.bar}>
-      <button type="button" className={styles.back} aria-label="返回" onClick={back}>
-        <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-          <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-        </svg>
-      </button>
-      <div className={styles.middle}>{children}</div>
-      <span className={styles.side} aria-hidden="true" />
-    </header>
-  )
+  return <TitleBarFrame>{children}</TitleBarFrame>
 }
 
 interface SearchFieldProps {
@@ -59,5 +47,14 @@ export function SearchField({ value, onValue, onText, gate }: SearchFieldProps) 
         onCompositionEnd={(e) => run(gate.compositionEnd(e.currentTarget.value))}
       />
     </form>
+  )
+}
+
+/** The search pages' bar: the title bar with the search field in the middle. */
+export function SearchFieldTitleBar(props: SearchFieldProps) {
+  return (
+    <TitleBarFrame>
+      <SearchField {...props} />
+    </TitleBarFrame>
   )
 }

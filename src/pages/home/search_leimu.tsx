@@ -8,7 +8,7 @@ import { G } from '../unitls/global'
 import { useMounted, usePageCall } from '../unitls/page_hooks'
 import { asText } from './home_item_logic'
 import { ClassfiyGoodsPage } from './home_routes'
-import { SearchField, SearchTitleBar } from './search_bar'
+import { SearchFieldTitleBar } from './search_bar'
 import { SearchIdleView, useSearchIdle } from './search_idle_view'
 import { suggestionsOf, TypingGate, type CategorySuggestion, type KeywordSuggestion } from './search_logic'
 import { SearchServices } from './search_services'
@@ -105,9 +105,7 @@ export function SearchLeiMuPage() {
 
   return (
     <div className={styles.page}>
-      <SearchTitleBar>
-        <SearchField value={text} onValue={showText} onText={onText} gate={gate} />
-      </SearchTitleBar>
+      <SearchFieldTitleBar value={text} onValue={showText} onText={onText} gate={gate} />
       {suggesting ? (
         <ul className={styles.rows} aria-label="搜索建议">
           {searchList.map((row, i) => (

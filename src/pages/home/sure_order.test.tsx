@@ -1,8 +1,9 @@
 import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { deferred, installFakeServer, ok, type FakeServer } from '../../../test/fake_server'
+import { resetPagesAroundEachTest } from '../../../test/page_lifecycle'
 import { Navigator, NavigatorHost, useRoute } from '../../platform/navigator'
-import { currentToasts, OverlayHost, resetOverlays } from '../../platform/toast'
+import { currentToasts, OverlayHost } from '../../platform/toast'
 import { G } from '../unitls/global'
 import { SureOrderPage, type CheckoutItemRecord } from './sure_order'
 
@@ -96,18 +97,12 @@ async function chooseCoupon(shop: string, rows: unknown[], use: number | null) {
   await flush()
 }
 
+resetPagesAroundEachTest('login-token')
 beforeEach(() => {
   server = installFakeServer()
   server.on('orvexa/order/getOrderGoodsList', () => ok(twoShops()))
   fired = []
   vi.spyOn(G.bus, 'fire').mockImplementation((e: string) => void fired.push(e))
-  resetOverlays()
-  Navigator.resetForTest()
-  G.token = 'login-token'
-})
-afterEach(() => {
-  Navigator.resetForTest()
-  vi.restoreAllMocks()
 })
 
 describe('preview', () => {

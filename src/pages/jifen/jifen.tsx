@@ -4,22 +4,18 @@ import { lazy, useEffect, useRef, useState } from 'react'
 import { Navigator } from '../../platform/navigator'
 import { BannerCarousel } from '../home/banner_carousel'
 import { HomeClassfiyPage } from '../home/home_classify'
+import { HomeHeaderRow } from '../home/home_header_row'
 import { HomeItemPage } from '../home/home_item'
 import { asText } from '../home/home_item_logic'
 import {
   AllClassfiyPage,
   ClassfiyGoodsPage,
   GoodsDetailPage,
-  GoodsWebViewPage,
-  QuanPage,
-  SearchLeiMuPage,
   ShopHomePage,
 } from '../home/home_routes'
 import { HotGoodsPage } from '../home/hot_goods'
 import type { IconEntry } from '../home/icon_logic'
-import { SearchBoxPage } from '../home/search_box'
 import { ShopInfoItemPage } from '../home/shop_info_item'
-import { noticeAddress } from '../home/web_addresses'
 import { initDio } from '../network/init_dio'
 import { ReqShop } from '../network/reqshop'
 import { CacheNetworkImageWidget } from '../unitls/cache_image'
@@ -42,8 +38,6 @@ import {
 } from './jifen_logic'
 import { NoticeTicker } from './notice_ticker'
 import backgroundPicture from '../../assets/images/jifen_bg.svg'
-import couponsIcon from '../../assets/images/coupons.svg'
-import messageIcon from '../../assets/images/message.svg'
 import logoPicture from '../../assets/images/home_logo1.svg'
 import mallTitlePicture from '../../assets/images/shangcheng.svg'
 import activityTitle from '../../assets/images/rmhd.svg'
@@ -163,22 +157,7 @@ export function JifenPage() {
           <img className={styles.brandTitle} src={mallTitlePicture} alt="商城" draggable={false} />
         </h1>
       </div>
-      <div className={styles.topRow}>
-        <div className={styles.search}>
-          <SearchBoxPage backgroundColor="#fff" hintText="" onTap={() => void Navigator.push(<SearchLeiMuPage />)} />
-        </div>
-        <button type="button" className={styles.iconButton} aria-label="红包卡券" onClick={() => void Navigator.push(<QuanPage />)}>
-          <img src={couponsIcon} alt="" draggable={false} />
-        </button>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="消息"
-          onClick={() => void Navigator.push(<GoodsWebViewPage url={noticeAddress(G.token)} />)}
-        >
-          <img src={messageIcon} alt="" draggable={false} />
-        </button>
-      </div>
+      <HomeHeaderRow className={styles.topRow} />
       <div className={styles.list}>
         {getbanner()}
         <div className={styles.white}>

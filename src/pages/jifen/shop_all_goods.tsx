@@ -3,9 +3,7 @@
 import { useEffect, useState } from 'react'
 import { GoodsFilterDrawer } from '../home/goods_filter_drawer'
 import { useGoodsListing } from '../home/goods_listing'
-import { GoodsSortBar } from '../home/goods_sort_bar'
-import { HomeItemPage } from '../home/home_item'
-import { RefreshList } from '../unitls/refresh_list'
+import { GoodsListingView, goodsListingPageClass } from '../home/goods_listing_view'
 import { shopIdText, type ShopInfoRecord } from './shop_home_logic'
 import styles from './shop_all_goods.module.css'
 
@@ -25,13 +23,8 @@ export function ShopAllGoodsPage({ shopInfo }: ShopAllGoodsPageProps) {
   }, [getClasdfiyGoodsData])
 
   return (
-    <div className={styles.view}>
-      <GoodsSortBar sortIndex={conditions.sortIndex} priceTapCount={conditions.priceTapCount} onTap={listing.tapSort} />
-      <RefreshList className={styles.list} onRefresh={listing.onRefresh} onLoading={listing.onLoading}>
-        <div className={styles.grid}>
-          <HomeItemPage goodsList={listing.goods} childAspectRatio={0.65} />
-        </div>
-      </RefreshList>
+    <div className={goodsListingPageClass}>
+      <GoodsListingView listing={listing} gridClassName={styles.grid} />
       <GoodsFilterDrawer {...listing} cityName={conditions.cityName} />
     </div>
   )

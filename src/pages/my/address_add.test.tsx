@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react'
-import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { installFakeServer, type FakeServer } from '../../../test/fake_server'
+import { resetPagesAroundEachTest } from '../../../test/page_lifecycle'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
-import { currentToasts, resetOverlays } from '../../platform/toast'
-import { G } from '../unitls/global'
+import { currentToasts } from '../../platform/toast'
 import { AddressAddPage } from './address_add'
+import { zhangSanAddress } from './address_samples'
 import type { AddressRecord } from './address_types'
 
 type Answer = { code: number; msg?: string; data?: unknown }
-let sent: { path: string; body: unknown }[]
+let server: FakeServer
 let saveAnswer: () => Answer | Promise<Answer>
 
 const tree = [
@@ -23,35 +24,17 @@ const tree = [
   { id: 440000, name: '广东省', city: [{ id: 441900, name: '东莞市', area: [] }, { id: 440300, name: '深圳市', area: [{ id: 440305, name: '南山区' }] }] },
 ]
 
-const fakeServer: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-  const path = new URL(config.url ?? '').pathname.replace(/^\/api\//, '')
-  const body = typeof config.data === 'string' ? JSON.parse(config.data) : undefined
-  sent.push({ path, body })
-  const data = path === 'orvexa/common/area' ? { code: 1, data: tree } : await saveAnswer()
-  return { data, status: 200, statusText: 'OK', headers: {}, config }
-}
 
-const record: AddressRecord = {
-  id: 9,
-  name: '张三',
-  mobile: '13800138000',
-  province: '浙江省',
-  city: '杭州市',
-  district: '西湖区',
-  address: '文三路 478 号',
-  formatted_address: '浙江省杭州市',
-  adcode: 330100,
-  citycode: 330100,
-  default: '0',
-}
+const record = zhangSanAddress({ id: 9, citycode: 330100, default: '0' })
 
+const sent = () => server.sent.map(({ path, body }) => ({ path, body }))
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)))
 const tap = (el: HTMLElement) => act(async () => el.click())
 const button = (name: string) => screen.getByRole('button', { name })
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement
 const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } })
 const toasts = () => currentToasts().map((t) => t.text)
-const saves = () => sent.filter((s) => s.path === 'orvexa/address/address')
+const saves = () => sent().filter((s) => s.path === 'orvexa/address/address')
 const picker = () => screen.getByRole('dialog', { name: '选择所在地区' })
 const tabs = () => within(picker()).getAllByRole('tab').map((t) => t.textContent)
 const option = (name: string) => within(picker()).findByRole('option', { name })
@@ -69,18 +52,12 @@ async function pickRegion(...names: string[]) {
   for (const name of names) await tap(await option(name))
 }
 
+resetPagesAroundEachTest()
 beforeEach(() => {
-  sent = []
   saveAnswer = () => ({ code: 1, msg: '添加成功' })
-  vi.spyOn(axios.defaults, 'adapter', 'get').mockReturnValue(fakeServer)
-  resetOverlays()
-  Navigator.resetForTest()
-  G.token = 'buyer-token'
-})
-afterEach(() => {
-  Navigator.resetForTest()
-  vi.restoreAllMocks()
-  G.token = ''
+  server = installFakeServer()
+  server.on('orvexa/common/area', () => ({ code: 1, data: tree }))
+  server.on('orvexa/address/address', () => saveAnswer())
 })
 
 describe('address form', () => {
@@ -90,7 +67,7 @@ describe('address form', () => {
     expect(button('保存')).toBeInTheDocument()
     expect(['收货人', '手机号码', '所在地区', '详细地址'].map((l) => field(l).value)).toEqual(['', '', '', ''])
     expect(screen.getByRole('switch', { name: '设置为默认地址' })).toBeChecked()
-    expect(sent).toEqual([{ path: 'orvexa/common/area', body: { pid: '0' } }])
+    expect(sent()).toEqual([{ path: 'orvexa/common/area', body: { pid: '0' } }])
   })
 
   it('editing: "编辑地址", "保存地址", prefilled with the region line as formatted_address + district', async () => {

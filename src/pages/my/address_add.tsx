@@ -19,6 +19,7 @@ import {
 } from './address_add_logic'
 import type { AddressRecord, RegionProvince } from './address_types'
 import { showRegionPicker } from './region_picker'
+import { AddressFooterButton } from './address_footer'
 import styles from './address_add.module.css'
 
 export interface AddressAddPageProps {
@@ -120,11 +121,9 @@ export function AddressAddPage({ mode, editAddress = {} }: AddressAddPageProps) 
           </button>
         </div>
       </div>
-      <div className={styles.footer}>
-        <button type="button" className={styles.save} disabled={saving} onClick={() => void addAddressTap()}>
-          {edit ? '保存地址' : '保存'}
-        </button>
-      </div>
+      <AddressFooterButton disabled={saving} onClick={() => void addAddressTap()}>
+        {edit ? '保存地址' : '保存'}
+      </AddressFooterButton>
     </div>
   )
 }

@@ -1,9 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react'
-import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { installFakeServer, type FakeServer } from '../../../test/fake_server'
+import { resetPagesAroundEachTest } from '../../../test/page_lifecycle'
 import { Navigator, NavigatorHost, useRoute } from '../../platform/navigator'
-import { G } from '../unitls/global'
 import { AddressListPage } from './address_list'
+import { zhangSanAddress } from './address_samples'
 import type { AddressRecord } from './address_types'
 
 const forms = vi.hoisted(() => ({ opened: [] as unknown[] }))
@@ -26,31 +27,11 @@ vi.mock('./address_add', () => ({
   },
 }))
 
-let sent: { path: string; body: unknown }[]
+let server: FakeServer
 let addresses: AddressRecord[]
+const sent = () => server.sent.map(({ path, body }) => ({ path, body }))
 
-const fakeServer: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-  const path = new URL(config.url ?? '').pathname.replace(/^\/api\//, '')
-  const body = typeof config.data === 'string' ? JSON.parse(config.data) : undefined
-  sent.push({ path, body })
-  const data = { code: 1, data: { current_page: body?.page, data: body?.page === 1 ? addresses : [] } }
-  return { data, status: 200, statusText: 'OK', headers: {}, config }
-}
-
-const zhang: AddressRecord = {
-  id: 5,
-  name: '张三',
-  mobile: '13800138000',
-  province: '浙江省',
-  city: '杭州市',
-  district: '西湖区',
-  address: '文三路 478 号',
-  formatted_address: '浙江省杭州市',
-  adcode: 330100,
-  citycode: '330100',
-  default: '1',
-  extra_key: { kept: true },
-}
+const zhang = zhangSanAddress({ extra_key: { kept: true } })
 const li: AddressRecord = { id: 6, name: '', mobile: '13900000000', province: '上海市', city: '上海市', district: '浦东新区', address: '世纪大道 1 号', default: '0' }
 
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)))
@@ -65,25 +46,22 @@ async function openList(selectMode?: string) {
   await flush()
 }
 
+resetPagesAroundEachTest()
 beforeEach(() => {
-  sent = []
   forms.opened = []
   addresses = [zhang, li]
-  vi.spyOn(axios.defaults, 'adapter', 'get').mockReturnValue(fakeServer)
-  Navigator.resetForTest()
-  G.token = 'buyer-token'
-})
-afterEach(() => {
-  Navigator.resetForTest()
-  vi.restoreAllMocks()
-  G.token = ''
+  server = installFakeServer()
+  server.on('orvexa/address/getaddress', (req) => {
+    const page = (req.body as { page?: unknown } | undefined)?.page
+    return { code: 1, data: { current_page: page, data: page === 1 ? addresses : [] } }
+  })
 })
 
 describe('address list', () => {
   it('asks for page 1; without addresses shows "还没添加任何地址" and the add button', async () => {
     addresses = []
     await openList()
-    expect(sent).toEqual([{ path: 'orvexa/address/getaddress', body: { page: 1 } }])
+    expect(sent()).toEqual([{ path: 'orvexa/address/getaddress', body: { page: 1 } }])
     expect(screen.getByText('还没添加任何地址')).toBeInTheDocument()
     expect(screen.queryByTestId('refresh-list')).toBeNull()
     expect(screen.getByRole('button', { name: '+增加收货地址' })).toBeInTheDocument()
@@ -127,7 +105,7 @@ describe('address list', () => {
     addresses = [li]
     await tap(screen.getByRole('button', { name: way }))
     await flush()
-    expect(sent.map((s) => s.body)).toEqual(Array(loads).fill({ page: 1 }))
+    expect(sent().map((s) => s.body)).toEqual(Array(loads).fill({ page: 1 }))
     expect(rows()).toHaveLength(loads === 2 ? 1 : 2)
   })
 })

@@ -11,6 +11,7 @@ import { usePagedList } from '../unitls/paged_list'
 import { RefreshList } from '../unitls/refresh_list'
 import { TitleBar } from '../unitls/title_bar'
 import type { AddressRecord } from './address_types'
+import { AddressFooterButton } from './address_footer'
 import styles from './address_list.module.css'
 
 const AddressAddPage = lazy(() => import('./address_add').then((m) => ({ default: m.AddressAddPage })))
@@ -104,11 +105,7 @@ export function AddressListPage({ selectMode }: AddressListPageProps) {
           </div>
         </RefreshList>
       )}
-      <div className={styles.footer}>
-        <button type="button" className={styles.add} onClick={() => void openForm('1', {})}>
-          +增加收货地址
-        </button>
-      </div>
+      <AddressFooterButton onClick={() => void openForm('1', {})}>+增加收货地址</AddressFooterButton>
     </div>
   )
 }

@@ -16,21 +16,34 @@ interface TitleBarProps {
 }
 
 export function TitleBar({ title, onBack, showBack = true, right, style, className }: TitleBarProps) {
-  const route = useRoute()
-  const back = onBack ?? (() => void (route.isCurrent ? route.pop() : Navigator.maybePop()))
   return (
     <header className={`${styles.bar} ${className ?? ''}`} style={style}>
-      {showBack ? (
-        <button type="button" className={styles.back} aria-label="返回" onClick={back}>
-          <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-            <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-          </svg>
-        </button>
-      ) : (
-        <span className={styles.side} />
-      )}
+      {showBack ? <TitleBarBack onBack={onBack} /> : <span className={styles.side} />}
       <h1 className={styles.title}>{title}</h1>
       <span className={styles.side}>{right}</span>
     </header>
+  )
+}
+
+/** The same bar with other content than a title in the middle (the search pages' field). */
+export function TitleBarFrame({ children }: { children: ReactNode }) {
+  return (
+    <header className={styles.bar}>
+      <TitleBarBack />
+      <div className={styles.middle}>{children}</div>
+      <span className={styles.side} aria-hidden="true" />
+    </header>
+  )
+}
+
+function TitleBarBack({ onBack }: { onBack?: () => void }) {
+  const route = useRoute()
+  const back = onBack ?? (() => void (route.isCurrent ? route.pop() : Navigator.maybePop()))
+  return (
+    <button type="button" className={styles.back} aria-label="返回" onClick={back}>
+      <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+        <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+      </svg>
+    </button>
   )
 }
