@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPicturePicker, type PickedPicture } from '../../platform/picture_picker'
@@ -78,7 +78,7 @@ describe('MultiSeletViewPage', () => {
   })
 
   it('shows a spinner box while the file is read, then the picture', async () => {
-    let read: (f: File) => void = () => {}
+    let read: ((f: File) => void) | null = null
     const slow: PickedPicture = { name: 'big.jpg', file: () => new Promise((r) => (read = r)) }
     fakePicker([slow])
     render(<MultiSeletViewPage onChanged={() => {}} />)
@@ -86,8 +86,10 @@ describe('MultiSeletViewPage', () => {
     expect(screen.getByRole('progressbar', { name: '读取中' })).toBeInTheDocument()
     expect(screen.queryByRole('img')).toBeNull()
 
-    await act(async () => read(new File(['x'], 'big.jpg')))
-    expect(screen.getByRole('img', { name: 'big.jpg' })).toHaveAttribute('src', 'blob:1')
+    // The tile asks for the file once it is drawn; on a busy machine that can be a moment later.
+    await waitFor(() => expect(read).not.toBeNull())
+    await act(async () => read?.(new File(['x'], 'big.jpg')))
+    expect(await screen.findByRole('img', { name: 'big.jpg' })).toHaveAttribute('src', 'blob:1')
     expect(screen.queryByRole('progressbar')).toBeNull()
   })
 })
