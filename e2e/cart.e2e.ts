@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { addToCart, buyBar, logIn, openGoodsFromHome } from './goods_helpers'
-import { journal, resetFixture, seedPreferences, startPastSplash, topRoute } from './helpers'
+import { addToCart, buyBar, logIn, openGoodsFromHome } from './support/goods'
+import { journal, resetFixture, seedPreferences, startPastSplash, topRoute } from './support/app'
 
 const buyerToken = 'demo-buyer-token'
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-artifacts/cart-${name}.png` })

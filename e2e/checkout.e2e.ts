@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { fixtureRoot, journal, resetFixture, routeNames, seedPreferences, startPastSplash, topRoute as top } from './helpers'
+import { fixtureRoot, journal, resetFixture, routeNames, seedPreferences, startPastSplash, topRoute as top } from './support/app'
 
 const buyerToken = 'demo-buyer-token'
 const earbuds = /Velmora Buds Pro/

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { journal, resetFixture, routeNames, startPastSplash } from './helpers'
+import { journal, resetFixture, routeNames, startPastSplash } from './support/app'
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-artifacts/frame-${name}.png` })
 const dialog = (page: Page) => page.getByRole('alertdialog', { name: '服务协议和隐私政策' })

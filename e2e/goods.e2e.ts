@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { buyBar as bar, logIn, openGoodsFromHome, skuSheet as sheet } from './goods_helpers'
-import { journal, resetFixture, routeNames, seedPreferences, startPastSplash, topRoute } from './helpers'
+import { buyBar as bar, logIn, openGoodsFromHome, skuSheet as sheet } from './support/goods'
+import { journal, resetFixture, routeNames, seedPreferences, startPastSplash, topRoute } from './support/app'
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-artifacts/goods-${name}.png` })
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { fixtureRoot, journal, resetFixture, routeNames, seedPreferences, startPastSplash } from './helpers'
-import { drag, middleOf, pullUp, topRoute } from './storefront_gestures'
+import { fixtureRoot, journal, resetFixture, routeNames, seedPreferences, startPastSplash } from './support/app'
+import { drag, middleOf, pullUp, topRoute } from './support/gestures'
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-artifacts/home-${name}.png` })
 const topTabs = (page: Page) => page.getByRole('navigation', { name: '分类' }).getByRole('button')

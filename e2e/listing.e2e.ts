@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { journal, resetFixture, seedPreferences, startPastSplash } from './helpers'
-import { pullUp, topRoute } from './storefront_gestures'
+import { journal, resetFixture, seedPreferences, startPastSplash } from './support/app'
+import { pullUp, topRoute } from './support/gestures'
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-artifacts/listing-${name}.png` })
 const sortKey = (page: Page, name: string | RegExp) => topRoute(page).getByRole('tablist', { name: '排序' }).getByRole('tab', { name })

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { journal, resetFixture, routeNames, seedPreferences, startPastSplash } from './helpers'
-import { topRoute } from './storefront_gestures'
+import { journal, resetFixture, routeNames, seedPreferences, startPastSplash } from './support/app'
+import { topRoute } from './support/gestures'
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-artifacts/mall-${name}.png`, animations: 'disabled' })
 const mallTab = (page: Page) => page.getByRole('tabpanel', { name: '商城' })

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { resetFixture, routeNames, seedPreferences } from './helpers'
+import { resetFixture, routeNames, seedPreferences } from './support/app'
 
 test.beforeEach(async () => {
   await resetFixture()

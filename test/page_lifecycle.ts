@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 import { Navigator } from '../src/platform/navigator'
 import { resetOverlays } from '../src/platform/toast'
-import { G } from '../src/pages/unitls/global'
+import { G } from '../src/lib/global'
 
 export function resetPagesAroundEachTest(token = 'buyer-token'): void {
   beforeEach(() => {

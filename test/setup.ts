@@ -8,7 +8,7 @@ if (typeof window !== 'undefined') {
   const { cleanup, configure } = await import('@testing-library/react')
   // Pages load lazily; on a busy machine the first render can take longer than the 1 s default.
   configure({ asyncUtilTimeout: 5000 })
-  const { patchAntdMobileForReact19 } = await import('../src/antdReact19.ts')
+  const { patchAntdMobileForReact19 } = await import('../src/app/antd_react19')
   patchAntdMobileForReact19()
   afterEach(() => cleanup())
 }

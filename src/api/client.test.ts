@@ -1,0 +1,106 @@
+import axios, { type AxiosAdapter } from 'axios'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { apiBase } from '../lib/config'
+import { currentToasts, isLoadingShown, resetOverlays, showLoading } from '../platform/toast'
+import { LogUtil } from '../lib/log'
+import { callApi } from './call'
+import { ApiRefusal, ApiTransportError, initDio, maskAddress, networkFailureText, resolveAddress } from './client'
+import { ReqBussine } from './legacy/reqbussine'
+import { ReqHome } from './legacy/reqhome'
+import { ReqLogin } from './legacy/reqlogin'
+
+/** The real fetch transport (status check, JSON decoding) over a server that gives one answer. */
+function answering(status: number, body: string): AxiosAdapter {
+  const fetch = async () => new Response(body, { status, headers: { 'content-type': 'application/json' } })
+  return axios.getAdapter('fetch', { env: { fetch } })
+}
+
+let logged: string[]
+beforeEach(() => {
+  resetOverlays()
+  logged = []
+  vi.spyOn(LogUtil, 'sink').mockImplementation((line) => void logged.push(line))
+})
+afterEach(() => vi.restoreAllMocks())
+
+describe('resolveAddress', () => {
+  it.each([
+    ['orvexa/user/login', apiBase + 'orvexa/user/login'],
+    ['/index/isFen', apiBase + 'index/isFen'],
+    ['Index//tjGoodsList', apiBase + 'Index/tjGoodsList'],
+    ['//evil.example/x', apiBase + 'evil.example/x'],
+    ['orvexa/a?next=http://x//y', apiBase + 'orvexa/a?next=http://x//y'],
+    ['https://cdn.example.com//up', 'https://cdn.example.com//up'],
+    ['HTTP://cdn.example.com/up', 'HTTP://cdn.example.com/up'],
+  ])('%s', (path, address) => {
+    expect(resolveAddress(path)).toBe(address)
+  })
+})
+
+describe('answer check', () => {
+  const ok = '{"code":1,"msg":"好","data":{"n":1}}'
+  it.each([
+    ['code 1', answering(200, ok), { data: { n: 1 } }],
+    ['code "1"', answering(200, '{"code":"1","data":{"n":1}}'), { data: { n: 1 } }],
+    ['code 0', answering(200, '{"code":0,"msg":"库存不足"}'), { refused: '库存不足' }],
+    ['code 0 without a text msg', answering(200, '{"code":0,"msg":null}'), { refused: networkFailureText }],
+    ['a body that is not JSON', answering(200, '<html>'), { transport: true }],
+    ['a JSON list', answering(200, '[1]'), { transport: true }],
+    ['HTTP 500 with a success body', answering(500, ok), { transport: true }],
+    ['a dead server', undefined, { transport: true }],
+  ] as const)('%s', async (_case, adapter, expected) => {
+    const client = initDio('t', { adapter })
+    const address = adapter ? 'orvexa/x' : 'http://127.0.0.1:9/api/orvexa/x'
+    showLoading()
+
+    const raw = client.get(address).then((r) => r.data)
+    const onOk = vi.fn()
+    await expect(callApi(raw, onOk)).resolves.toBeUndefined()
+
+    if ('data' in expected) {
+      expect(onOk).toHaveBeenCalledWith(expected.data, expect.objectContaining({ data: expected.data }))
+      expect(currentToasts()).toEqual([])
+      expect(isLoadingShown()).toBe(true)
+      return
+    }
+    expect(onOk).not.toHaveBeenCalled()
+    const error = await raw.catch((e: unknown) => e)
+    expect(error).toBeInstanceOf('refused' in expected ? ApiRefusal : ApiTransportError)
+    if (error instanceof ApiRefusal) expect(error.answer.code).toBe(0)
+    const text = 'refused' in expected ? expected.refused : networkFailureText
+    expect(currentToasts()).toEqual([expect.objectContaining({ text, kind: 'bottom' })])
+    expect(isLoadingShown()).toBe(false)
+  })
+
+  it('logs only the code and message of an answer', async () => {
+    const client = initDio('t', { adapter: answering(200, '{"code":0,"msg":"拒绝","data":{"sign":"s3cr3t"}}') })
+    await callApi(client.get('orvexa/x').then((r) => r.data), () => {})
+    expect(logged).toContain('网络请求-->0拒绝')
+    expect(logged.join('\n')).not.toContain('s3cr3t')
+  })
+})
+
+describe('debug log of a request', () => {
+  it.each([
+    ['a phone number', 'http://h/x?mobile=123&event=e', 'http://h/x?mobile=***&event=e'],
+    ['a token', 'http://h/x?a=1&token=abc#f', 'http://h/x?a=1&token=***#f'],
+    ['an empty value', 'http://h/x?mobile=', 'http://h/x?mobile=***'],
+    ['a longer key', 'http://h/x?mytoken=abc', 'http://h/x?mytoken=abc'],
+  ])('masks %s', (_case, address, masked) => {
+    expect(maskAddress(address)).toBe(masked)
+  })
+
+  it('holds no phone number, token, body or payment parameter', async () => {
+    const client = initDio('login-token-1', { adapter: answering(200, '{"code":1,"msg":""}') })
+    await new ReqLogin(client).smssend('13800000000')
+    await new ReqLogin(client).mobilelogin('13800000000', '5678', '')
+    await new ReqBussine(client).bussinessStatus('fresh-token-2')
+    await new ReqHome(client).payment({ token: 'order-token-3', type: 'wechat' })
+    const log = logged.join('\n')
+    expect(log).toContain(apiBase + 'orvexa/sms/send?mobile=***&event=mobilelogin')
+    expect(log).toContain(apiBase + 'orvexa/shop/apply?token=***')
+    for (const secret of ['13800000000', '5678', 'login-token-1', 'fresh-token-2', 'order-token-3', 'wechat']) {
+      expect(log).not.toContain(secret)
+    }
+  })
+})

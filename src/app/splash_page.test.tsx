@@ -1,0 +1,40 @@
+import { act, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Navigator, NavigatorHost } from '../platform/navigator'
+import { SplashScreen } from './splash_page'
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  Navigator.resetForTest()
+  Navigator.setRouteTable({ splash: () => <SplashScreen imageBytes={null} />, zhuyemian: () => <p>router</p> })
+})
+afterEach(() => {
+  Navigator.resetForTest()
+  vi.useRealTimers()
+})
+
+describe('SplashScreen', () => {
+  it('counts 3, 2, 1 and then replaces itself with the router; 0 is never shown', () => {
+    render(<NavigatorHost />)
+    act(() => void Navigator.pushNamed('splash'))
+    const texts = [screen.getByRole('button').textContent]
+    for (let i = 0; i < 2; i++) {
+      act(() => vi.advanceTimersByTime(1000))
+      texts.push(screen.getByRole('button').textContent)
+    }
+    expect(texts).toEqual(['3 跳过广告', '2 跳过广告', '1 跳过广告'])
+    act(() => vi.advanceTimersByTime(1000))
+    expect(Navigator.describe()).toEqual(['zhuyemian'])
+    expect(screen.getByText('router')).toBeVisible()
+  })
+
+  it('a tap before the countdown started leaves at once and no timer fires afterwards', () => {
+    render(<NavigatorHost />)
+    act(() => void Navigator.pushNamed('splash'))
+    act(() => screen.getByRole('button', { name: '3 跳过广告' }).click())
+    expect(Navigator.describe()).toEqual(['zhuyemian'])
+    act(() => vi.advanceTimersByTime(5000))
+    expect(Navigator.describe()).toEqual(['zhuyemian'])
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})

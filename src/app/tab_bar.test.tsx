@@ -1,0 +1,153 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { G } from '../lib/global'
+import { hasExited, resetExitForTest } from '../platform/app_exit'
+import { Navigator, NavigatorHost } from '../platform/navigator'
+import { resetPreferencesForTest } from '../platform/preferences'
+import { currentToasts, resetOverlays } from '../platform/toast'
+import { Tabbar } from './tab_bar'
+
+// The tab bar is tested with stand-in tab pages: the real ones load their own data and code,
+// which has nothing to do with the bar and only makes these tests slow and timing-dependent.
+vi.mock('./pages/home/home', () => ({ HomePage: () => <h1>首页</h1> }))
+vi.mock('./pages/jifen/jifen', () => ({ JifenPage: () => <h1>商城</h1> }))
+vi.mock('./pages/shuoshuo/shuoshuo', () => ({ ShuoShuoPage: () => <h1>说说</h1> }))
+vi.mock('./pages/gouwuche/shopping_cart', () => ({ ShoppingCartPage: () => <h1>购物车</h1> }))
+vi.mock('./pages/my/my', () => ({ MyPage: () => <h1>我的</h1> }))
+
+const stored = (key: string) => localStorage.getItem('CapacitorStorage.' + key)
+
+function seed(firstLogin: string | null) {
+  localStorage.clear()
+  if (firstLogin !== null) localStorage.setItem('CapacitorStorage.firstLogin', firstLogin)
+  resetPreferencesForTest()
+}
+
+async function start(clock?: () => number) {
+  render(<NavigatorHost />)
+  act(() => void Navigator.push(<Tabbar now={clock} />, '/'))
+  await screen.findByRole('heading', { name: '首页' })
+}
+
+async function startWithDialog() {
+  seed(null)
+  await start()
+  return screen.findByRole('alertdialog', { name: '服务协议和隐私政策' })
+}
+
+/** Lets the preferences read and the zero-delay timer run. */
+const settle = () => act(() => new Promise((r) => setTimeout(r, 20)))
+
+beforeEach(() => {
+  Navigator.resetForTest()
+  resetExitForTest()
+  resetOverlays()
+})
+afterEach(() => {
+  Navigator.resetForTest()
+  vi.restoreAllMocks()
+})
+
+describe('Tabbar', () => {
+  beforeEach(() => seed('false'))
+
+  it('back toasts, toasts again 2.5 s later, and leaves 1.5 s after that', async () => {
+    let t = 1_700_000_000_000
+    await start(() => t)
+    const toasts = () => currentToasts().filter((x) => x.text === '再按一次退出').length
+
+    await act(() => Navigator.maybePop())
+    expect([Navigator.describe(), toasts()]).toEqual([['/'], 1])
+    t += 2500
+    resetOverlays()
+    await act(() => Navigator.maybePop())
+    expect([Navigator.describe(), toasts(), hasExited()]).toEqual([['/'], 1, false])
+    t += 1500
+    await act(() => Navigator.maybePop())
+    expect([Navigator.describe(), hasExited()]).toEqual([[], true])
+  })
+
+  it('tapping the current tab fires the event and changes nothing else', async () => {
+    await start()
+    const fire = vi.spyOn(G.bus, 'fire')
+    const home = screen.getByRole('tabpanel', { name: '首页' })
+    act(() => screen.getByRole('tab', { name: '首页' }).click())
+    expect(fire).toHaveBeenCalledWith('refreshHomeTopIndex')
+    expect(screen.getByRole('tabpanel', { name: '首页' })).toBe(home)
+    expect(screen.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+    expect(screen.getAllByRole('tabpanel')).toHaveLength(1)
+  })
+
+  it('another tab fires the event, shows its page and keeps the ones visited before', async () => {
+    await start()
+    const fire = vi.spyOn(G.bus, 'fire')
+    const home = screen.getByRole('tabpanel', { name: '首页' })
+    act(() => screen.getByRole('tab', { name: '购物车' }).click())
+    expect(fire).toHaveBeenCalledWith('refreshHomeTopIndex')
+    expect(await screen.findByRole('heading', { name: '购物车' })).toBeVisible()
+    expect(screen.getByRole('tab', { name: '购物车' })).toHaveAttribute('aria-selected', 'true')
+    expect(screen.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'false')
+    expect(home).not.toBeVisible()
+    act(() => screen.getByRole('tab', { name: '首页' }).click())
+    expect(screen.getByRole('tabpanel', { name: '首页' })).toBe(home)
+    expect(home).toBeVisible()
+  })
+})
+
+describe('first-start agreement', () => {
+  it.each([
+    ['absent', null, true],
+    ['true', 'true', true],
+    ['false', 'false', false],
+  ])('"firstLogin" %s: dialog %s', async (_case, value, shown) => {
+    seed(value)
+    await start()
+    await settle()
+    expect(screen.queryByRole('alertdialog') !== null).toBe(shown)
+    expect(Navigator.describe()).toEqual(shown ? ['/', 'popup'] : ['/'])
+  })
+
+  it('shows the exact texts and keeps itself open on back', async () => {
+    const dialog = await startWithDialog()
+    expect(dialog).toHaveTextContent(
+      '请你务必审慎阅读.充分理解“服务协议“和”隐私政策“各条款，包括但不限于，为了向你提供即时通讯、内容分享等服务，我们需要收集你的设备信息、操作日志等个人信息、你可以在“设置”中查看、变更、删除个人信息并管理你的授权。 您可以阅读《服务协议》和《隐私政策》了解详细信息.如你同意，请点击“同意“开始连接我们的服务。',
+    )
+    await act(() => Navigator.maybePop())
+    await act(() => Navigator.maybePop())
+    expect(Navigator.describe()).toEqual(['/', 'popup'])
+    expect(hasExited()).toBe(false)
+  })
+
+  it('"同意" closes the dialog and stores false', async () => {
+    const dialog = await startWithDialog()
+    act(() => within(dialog).getByRole('button', { name: '同意' }).click())
+    expect(Navigator.describe()).toEqual(['/'])
+    await waitFor(() => expect(stored('firstLogin')).toBe('false'))
+  })
+
+  it('"暂不使用" ends the app and stores nothing', async () => {
+    await startWithDialog()
+    act(() => screen.getByRole('button', { name: '暂不使用' }).click())
+    expect(hasExited()).toBe(true)
+    await settle()
+    expect(stored('firstLogin')).toBeNull()
+  })
+
+  it('the privacy link opens its page over the dialog; back returns to the dialog', async () => {
+    await startWithDialog()
+    act(() => screen.getByRole('link', { name: '《隐私政策》' }).click())
+    expect(await screen.findByRole('heading', { name: '商家隐私政策' })).toBeVisible()
+    expect(screen.getByTitle('商家隐私政策').getAttribute('src')).toMatch(/\/index\/Index\/agreement\?type=2$/)
+    expect(screen.getByRole('alertdialog', { hidden: true })).not.toBeVisible()
+    await act(() => Navigator.maybePop())
+    expect(screen.getByRole('alertdialog')).toBeVisible()
+    expect(Navigator.describe()).toEqual(['/', 'popup'])
+  })
+
+  it('the service link opens the user agreement', async () => {
+    await startWithDialog()
+    act(() => screen.getByRole('link', { name: '《服务协议》' }).click())
+    expect(await screen.findByRole('heading', { name: 'Velmora商城平台用户协议' })).toBeVisible()
+    expect(screen.getByTitle('Velmora商城平台用户协议').getAttribute('src')).toMatch(/\/index\/Index\/agreement\?type=1$/)
+  })
+})

@@ -1,0 +1,141 @@
+// The buyer's main screen: five tabs moved only by their buttons, the double back press that
+// leaves the app, and the first-start agreement.
+import { lazy, Suspense, useRef, useState, type ComponentType, type LazyExoticComponent } from 'react'
+import { useFirstStartAgreement } from './agreement_dialog'
+import { G } from '../lib/global'
+import { useWillPop } from '../platform/navigator'
+import { ensureScreen } from '../platform/screen'
+import { shouldLeave } from './tab_bar_logic'
+import styles from './tab_bar.module.css'
+import icon1 from '../assets/images/1.svg'
+import icon1Current from '../assets/images/1_2.svg'
+import icon2 from '../assets/images/2.svg'
+import icon2Current from '../assets/images/2_2.svg'
+import icon3 from '../assets/images/3.svg'
+import icon3Current from '../assets/images/3_2.svg'
+import icon4 from '../assets/images/4.svg'
+import icon4Current from '../assets/images/4_2.svg'
+import icon5 from '../assets/images/5.svg'
+import icon5Current from '../assets/images/5_2.svg'
+
+interface TabEntry {
+  label: string
+  icon: string
+  currentIcon: string
+  page: LazyExoticComponent<ComponentType>
+  /** Kept alive while hidden (home and mall); the other tabs are created anew on every visit. */
+  keepAlive: boolean
+}
+
+const tabs: TabEntry[] = [
+  {
+    label: '首页',
+    icon: icon1,
+    currentIcon: icon1Current,
+    page: lazy(() => import('../features/home/home_page').then((m) => ({ default: m.HomePage }))),
+    keepAlive: true,
+  },
+  {
+    label: '商城',
+    icon: icon2,
+    currentIcon: icon2Current,
+    page: lazy(() => import('../features/mall/mall_page').then((m) => ({ default: m.JifenPage }))),
+    keepAlive: true,
+  },
+  {
+    label: '说说',
+    icon: icon3,
+    currentIcon: icon3Current,
+    page: lazy(() => import('../features/posts/posts_page').then((m) => ({ default: m.ShuoShuoPage }))),
+    keepAlive: false,
+  },
+  {
+    label: '购物车',
+    icon: icon4,
+    currentIcon: icon4Current,
+    page: lazy(() => import('../features/cart/cart_page').then((m) => ({ default: m.ShoppingCartPage }))),
+    keepAlive: false,
+  },
+  {
+    label: '我的',
+    icon: icon5,
+    currentIcon: icon5Current,
+    page: lazy(() => import('../features/member/member_page').then((m) => ({ default: m.MyPage }))),
+    keepAlive: false,
+  },
+]
+
+interface TabbarProps {
+  /** The clock of the back-press rule; tests give their own. */
+  now?: () => number
+}
+
+export function Tabbar({ now = Date.now }: TabbarProps) {
+  ensureScreen()
+  const [current, setCurrent] = useState(0)
+  // A tab's page is created on its first visit, so the start loads only the home tab; home and
+  // mall are then kept with their state and scroll, the others are built anew on each visit.
+  const [visited, setVisited] = useState<readonly boolean[]>(() => tabs.map((_, i) => i === 0))
+  const lastBackPress = useRef<number | null>(null)
+
+  useWillPop(() => {
+    const pressed = now()
+    const leave = shouldLeave(pressed, lastBackPress.current)
+    lastBackPress.current = pressed
+    if (!leave) void G.toast('再按一次退出')
+    return leave
+  })
+
+  useFirstStartAgreement()
+
+  const onTap = (index: number) => {
+    G.bus.fire('refreshHomeTopIndex')
+    if (index === current) return
+    setCurrent(index)
+    setVisited((v) => (v[index] ? v : v.map((seen, i) => seen || i === index)))
+  }
+
+  return (
+    <div className={styles.tabbar}>
+      <div className={styles.view}>
+        {tabs.map((tab, i) => {
+          if (!visited[i] || (!tab.keepAlive && i !== current)) return null
+          const Page = tab.page
+          return (
+            <div
+              key={tab.label}
+              id={'tab-page-' + i}
+              role="tabpanel"
+              aria-label={tab.label}
+              className={styles.panel}
+              hidden={i !== current}
+            >
+              <Suspense fallback={<div className={styles.loading} />}>
+                <Page />
+              </Suspense>
+            </div>
+          )
+        })}
+      </div>
+      <nav className={styles.bar} role="tablist">
+        {tabs.map((tab, i) => {
+          const selected = i === current
+          return (
+            <button
+              key={tab.label}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              aria-controls={visited[i] ? 'tab-page-' + i : undefined}
+              className={`${styles.tab} ${selected ? styles.current : ''}`}
+              onClick={() => onTap(i)}
+            >
+              <img className={styles.icon} src={selected ? tab.currentIcon : tab.icon} alt="" draggable={false} />
+              <span className={styles.label}>{tab.label}</span>
+            </button>
+          )
+        })}
+      </nav>
+    </div>
+  )
+}

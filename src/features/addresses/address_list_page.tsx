@@ -1,0 +1,111 @@
+// The buyer's delivery addresses ("收货地址"), page by page. In pick mode (selectMode "1") a tap on
+// a row closes the page with that address.
+import { lazy, useEffect, useState } from 'react'
+import editIcon from '../../assets/images/edit.svg'
+import { Navigator, useRoute } from '../../platform/navigator'
+import { initDio } from '../../api/client'
+import { ReqShop } from '../../api/legacy/reqshop'
+import { EmptyContainer } from '../../shared/empty_view'
+import { G } from '../../lib/global'
+import { usePagedList } from '../../shared/paged_list'
+import { RefreshList } from '../../shared/refresh_list'
+import { TitleBar } from '../../shared/title_bar'
+import type { AddressRecord } from '../../api/records/address'
+import { AddressFooterButton } from './address_footer'
+import styles from './address_list_page.module.css'
+
+const AddressAddPage = lazy(() => import('./address_form_page').then((m) => ({ default: m.AddressAddPage })))
+
+export interface AddressListPageProps {
+  /** "1": a tap on a row hands that address back. */
+  selectMode?: string
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** The consignee's first character (a whole character, also outside the basic plane). */
+export function badgeText(name: unknown): string {
+  return Array.from(text(name))[0] ?? ''
+}
+
+export function fullAddress(a: AddressRecord): string {
+  return text(a.province) + text(a.city) + text(a.district) + text(a.address)
+}
+
+export function AddressListPage({ selectMode }: AddressListPageProps) {
+  const route = useRoute()
+  const pickMode = selectMode === '1'
+  // Until a load has ended the list is unknown: no "no addresses" placeholder meanwhile.
+  const [settled, setSettled] = useState(false)
+  const list = usePagedList<AddressRecord>({
+    fetchPage: (page) => {
+      const request = new ReqShop(initDio(G.token)).getaddressList(page)
+      const done = () => setSettled(true)
+      request.then(done, done)
+      return request
+    },
+  })
+
+  useEffect(() => {
+    void list.load()
+    // The first page once, when the page opens.
+  }, [])
+
+  const openForm = async (mode: '1' | '2', record: AddressRecord) => {
+    const result = await Navigator.push<string>(<AddressAddPage mode={mode} editAddress={record} />)
+    if (result !== 'true') return
+    setSettled(false)
+    void list.reset()
+  }
+
+  const tapRow = (record: AddressRecord) => {
+    if (pickMode) route.pop(record)
+  }
+
+  return (
+    <div className={styles.page}>
+      <TitleBar title="收货地址" />
+      {list.rows.length === 0 ? (
+        <div className={styles.emptyBox}>{settled && <EmptyContainer text="还没添加任何地址" />}</div>
+      ) : (
+        <RefreshList className={styles.list} onRefresh={list.onRefresh} onLoading={list.onLoading}>
+          <div className={styles.rows}>
+            {list.rows.map((record, i) => (
+              <div
+                key={text(record.id) + ':' + i}
+                className={`${styles.row} ${pickMode ? styles.pickable : ''}`}
+                data-testid="address-row"
+                onClick={() => tapRow(record)}
+              >
+                <span className={styles.badge} aria-hidden="true">
+                  {badgeText(record.name)}
+                </span>
+                <div className={styles.lines}>
+                  <p className={styles.who}>
+                    <span className={styles.name}>{text(record.name)}</span>
+                    {'  '}
+                    <span className={styles.mobile}>{text(record.mobile)}</span>
+                    {text(record.default) === '1' && <span className={styles.defaultTag}>默认</span>}
+                  </p>
+                  <p className={styles.where}>{fullAddress(record)}</p>
+                </div>
+                <button
+                  type="button"
+                  className={styles.edit}
+                  aria-label="编辑地址"
+                  onClick={(e) => {
+                    e.stopPropagation()
+                    void openForm('2', record)
+                  }}
+                >
+                  <img src={editIcon} alt="" />
+                </button>
+              </div>
+            ))}
+          </div>
+        </RefreshList>
+      )}
+      <AddressFooterButton onClick={() => void openForm('1', {})}>+增加收货地址</AddressFooterButton>
+    </div>
+  )
+}

@@ -1,0 +1,130 @@
+// The province, city and district picker of the address form: a bottom popup that works on a
+// draft of the choice and hands it back only on "确定".
+import { useEffect, useRef, useState } from 'react'
+import { Navigator, useRoute } from '../../platform/navigator'
+import { G } from '../../lib/global'
+import { useMounted } from '../../shared/page_hooks'
+import {
+  chooseEntry,
+  confirmDraft,
+  levelEntries,
+  levelTabs,
+  openDraft,
+  type ConfirmedRegion,
+  type RegionChoice,
+  type RegionDraft,
+  type RegionLevel,
+} from './address_form_logic'
+import type { RegionProvince } from '../../api/records/address'
+import styles from './region_picker.module.css'
+
+/** How long a chosen province stays in view before the cities slide in. */
+const provinceDwellMs = 500
+
+interface RegionPickerProps {
+  /** The region tree; the picker asks for it when it opens (the form keeps it once loaded). */
+  loadTree: () => Promise<RegionProvince[]>
+  choice: RegionChoice
+}
+
+/** Opens the picker over the current page; resolves with the confirmed region, or undefined. */
+export function showRegionPicker(props: RegionPickerProps): Promise<ConfirmedRegion | undefined> {
+  return Navigator.showPopup<ConfirmedRegion>(<RegionPicker {...props} />, { position: 'bottom', dismissible: true })
+}
+
+function RegionPicker({ loadTree, choice }: RegionPickerProps) {
+  const route = useRoute()
+  const mounted = useMounted()
+  const [tree, setTree] = useState<RegionProvince[] | null>(null)
+  const [draft, setDraft] = useState<RegionDraft>({ ...choice, level: 0 })
+  const touched = useRef(false)
+  const dwell = useRef<ReturnType<typeof setTimeout>>(undefined)
+
+  useEffect(() => {
+    void loadTree().then((t) => {
+      if (!mounted.current) return
+      setTree(t)
+      if (!touched.current) setDraft(openDraft(t, choice))
+    })
+    return () => clearTimeout(dwell.current)
+    // The picker is built for one opening: its props never change.
+  }, [])
+
+  const regions = tree ?? []
+  const tabs = levelTabs(regions, draft)
+  const { names, chosen } = levelEntries(regions, draft, draft.level)
+
+  const showLevel = (level: RegionLevel) => {
+    clearTimeout(dwell.current)
+    setDraft((d) => ({ ...d, level }))
+  }
+
+  const choose = (index: number) => {
+    touched.current = true
+    clearTimeout(dwell.current)
+    const step = chooseEntry(regions, draft, index)
+    setDraft(step.draft)
+    if (step.next === 1) dwell.current = setTimeout(() => showLevel(1), provinceDwellMs)
+  }
+
+  const confirm = () => {
+    const result = confirmDraft(regions, draft)
+    if ('problem' in result) void G.toast(result.problem)
+    else route.pop(result.region)
+  }
+
+  return (
+    <div className={styles.panel} role="dialog" aria-label="选择所在地区">
+      <div className={styles.head}>
+        <button type="button" className={styles.cancel} onClick={() => route.pop()}>
+          取消
+        </button>
+        <span className={styles.heading}>所在地区</span>
+        <button type="button" className={styles.ok} onClick={confirm}>
+          确定
+        </button>
+      </div>
+      <div className={styles.tabs} role="tablist">
+        {tabs.map((label, i) =>
+          label === '' ? null : (
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              aria-selected={draft.level === i}
+              className={`${styles.tab} ${draft.level === i ? styles.current : ''} ${label === '请选择' ? styles.pending : ''}`}
+              onClick={() => showLevel(i as RegionLevel)}
+            >
+              {label}
+            </button>
+          ),
+        )}
+      </div>
+      <div className={styles.list} role="listbox" aria-label={['省份', '城市', '区县'][draft.level]} key={draft.level}>
+        {tree === null ? (
+          <p className={styles.note}>加载中...</p>
+        ) : names.length === 0 ? (
+          <p className={styles.note}>暂无地区数据</p>
+        ) : (
+          names.map((name, i) => (
+            <button
+              key={i}
+              type="button"
+              role="option"
+              aria-selected={i === chosen}
+              className={`${styles.entry} ${i === chosen ? styles.active : ''}`}
+              onClick={() => choose(i)}
+            >
+              {name}
+              {i === chosen && (
+                <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
+                  <path d="M5 12.5 10 17.5 19 7" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+                </svg>
+              )}
+            </button>
+          ))
+        )}
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,227 @@
+import { act, render, screen, within } from '@testing-library/react'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { deferred, installFakeServer, type FakeServer } from '../../../test/fake_server'
+import { resetPagesAroundEachTest } from '../../../test/page_lifecycle'
+import { Navigator, NavigatorHost } from '../../platform/navigator'
+import { currentToasts } from '../../platform/toast'
+import { G } from '../../lib/global'
+import { ShoppingCartPage } from './cart_page'
+
+const opened = vi.hoisted(() => ({ orders: [] as Record<string, unknown>[] }))
+vi.mock('../home/sure_order', () => ({
+  SureOrderPage: (props: Record<string, unknown>) => {
+    opened.orders.push(props)
+    return <h1>确认订单</h1>
+  },
+}))
+
+type Answer = { code: number; msg?: string; data?: unknown }
+let server: FakeServer
+let handlers: Record<string, (body: unknown) => Answer | Promise<Answer>>
+const sent = () => server.sent.map(({ path, body }) => ({ path, body }))
+
+const rows = () => [
+  { id: 1, goods_id: 11, shop_id: 2, shop_name: '极客数码', image: '/uploads/a.png', title: '耳机', sku: { id: 111, price: '0.7', difference: ['白色', '标准版'] }, sku_id: 111, number: 1, sum: '0.70' },
+  { id: 2, goods_id: 12, shop_id: 1, shop_name: '自营店', image: 'http://cdn/b.png', title: '台灯', sku: { id: 121, price: '0.1', difference: [] }, sku_id: 121, number: 2, sum: '0.20' },
+  { id: 3, goods_id: 13, shop_id: '2', shop_name: '另一个名字', image: '', title: '充电器', sku: { id: 131, price: '1.15', difference: ['20W'] }, sku_id: 131, number: 1, sum: '1.15' },
+]
+
+const to = (path: string) => sent().filter((s) => s.path === path)
+const toasts = () => currentToasts().map((t) => t.text)
+const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)))
+const tap = async (el: HTMLElement) => act(async () => el.click())
+const button = (name: string | RegExp) => screen.getByRole('button', { name })
+const mark = (name: string) => screen.getByRole('checkbox', { name })
+const allSelect = () => screen.getByRole('checkbox', { name: /^全选/ })
+const total = () => screen.getByText(/^合计：/).textContent
+const shopTitles = () => screen.getAllByRole('region').map((s) => within(s).getAllByRole('button')[0].textContent)
+
+async function openCart(routeName = 'cart') {
+  render(<NavigatorHost />)
+  act(() => void Navigator.push(<ShoppingCartPage />, routeName))
+  await flush()
+}
+
+resetPagesAroundEachTest()
+beforeEach(() => {
+  server = installFakeServer()
+  for (const path of ['orvexa/cart/synchro', 'orvexa/cart/storage']) server.on(path, (req) => handlers[path](req.body))
+  opened.orders = []
+  handlers = {
+    'orvexa/cart/synchro': () => ({ code: 1, data: rows() }),
+    'orvexa/cart/storage': () => ({ code: 1, msg: '删除成功' }),
+  }
+})
+
+describe('loading', () => {
+  it('logged out: sends nothing and shows the empty cart with zero counts and total', async () => {
+    G.token = ''
+    await openCart()
+    expect(sent()).toEqual([])
+    expect(screen.getByText('购物车为空')).toBeInTheDocument()
+    expect(allSelect()).toHaveTextContent('全选（0）')
+    expect(button('去结算(0)')).toBeInTheDocument()
+    expect(total()).toBe('合计：￥0.0')
+  })
+
+  it('asks with {"cart":""} and groups by shop id as text, in first-occurrence order, under the first row’s shop name', async () => {
+    await openCart()
+    expect(sent()).toEqual([{ path: 'orvexa/cart/synchro', body: { cart: '' } }])
+    expect(shopTitles()).toEqual(['极客数码', '自营店'])
+    const [digital, own] = screen.getAllByRole('region')
+    expect(within(digital).getAllByTestId('cart-row').map((r) => within(r).getByRole('checkbox').getAttribute('aria-label'))).toEqual(['选择 耳机', '选择 充电器'])
+    expect(within(own).getByText('规格：')).toBeInTheDocument()
+    expect(within(digital).getByText('规格：白色 标准版')).toBeInTheDocument()
+  })
+
+  it.each([
+    ['the tab', '/', false],
+    ['a page of its own', 'cart', true],
+  ])('as %s: back arrow %s', async (_case, routeName, back) => {
+    await openCart(routeName)
+    expect(screen.queryByRole('button', { name: '返回' }) !== null).toBe(back)
+  })
+})
+
+describe('marks and total', () => {
+  it('rows, shops and all-select keep their marks consistent and the total follows', async () => {
+    await openCart()
+    await tap(mark('选择 耳机'))
+    expect([total(), allSelect().textContent]).toEqual(['合计：￥0.7', '全选（1）'])
+    expect(mark('选择店铺 极客数码')).not.toBeChecked()
+
+    await tap(mark('选择店铺 极客数码'))
+    expect(mark('选择 充电器')).toBeChecked()
+    expect(total()).toBe('合计：￥1.85')
+
+    await tap(mark('选择 台灯'))
+    expect(mark('选择店铺 自营店')).toBeChecked()
+    expect(allSelect()).toBeChecked()
+    expect([total(), button(/^去结算/).textContent]).toEqual(['合计：￥2.05', '去结算(3)'])
+
+    await tap(mark('选择 耳机'))
+    expect([mark('选择店铺 极客数码'), allSelect()].map((m) => m.getAttribute('aria-checked'))).toEqual(['false', 'false'])
+    await tap(allSelect())
+    expect(allSelect()).toBeChecked()
+    await tap(allSelect())
+    expect([total(), allSelect().textContent]).toEqual(['合计：￥0.0', '全选（0）'])
+  })
+})
+
+describe('quantity', () => {
+  it('minus at 1 still asks for 1 with "bcsub"', async () => {
+    await openCart()
+    await tap(within(screen.getAllByTestId('cart-row')[0]).getByRole('button', { name: '减少' }))
+    expect(JSON.stringify(to('orvexa/cart/storage')[0].body)).toBe('{"goods_id":11,"number":1,"sku_id":111,"sum":"0.70","type":"bcsub"}')
+  })
+
+  it('plus asks for number + 1; the quantity and total change only with the answer, and taps meanwhile are ignored', async () => {
+    const answer = deferred<Answer>()
+    handlers['orvexa/cart/storage'] = () => answer.promise
+    await openCart()
+    const row = screen.getAllByTestId('cart-row')[0]
+    await tap(mark('选择 耳机'))
+    await tap(within(row).getByRole('button', { name: '增加' }))
+    await tap(within(row).getByRole('button', { name: '增加' }))
+    expect(to('orvexa/cart/storage').map((s) => s.body)).toEqual([{ goods_id: 11, number: 2, sku_id: 111, sum: '0.70', type: 'bcadd' }])
+    expect(within(row).getByLabelText('数量')).toHaveTextContent('1')
+
+    await act(async () => answer.resolve({ code: 1, msg: '修改成功' }))
+    expect(within(row).getByLabelText('数量')).toHaveTextContent('2')
+    expect(total()).toBe('合计：￥1.4')
+    expect(toasts()).toEqual([])
+  })
+
+  it('a refused change keeps quantity and total', async () => {
+    handlers['orvexa/cart/storage'] = () => ({ code: 0, msg: '库存不足' })
+    await openCart()
+    const row = screen.getAllByTestId('cart-row')[0]
+    await tap(within(row).getByRole('button', { name: '增加' }))
+    expect(within(row).getByLabelText('数量')).toHaveTextContent('1')
+    expect(toasts()).toEqual(['库存不足'])
+  })
+})
+
+describe('settle', () => {
+  it('with nothing marked only toasts', async () => {
+    await openCart()
+    await tap(button('去结算(0)'))
+    expect(toasts()).toEqual(['请选择要结算的商品'])
+    expect(opened.orders).toEqual([])
+  })
+
+  it('opens the confirmation once with the variant ids in marking order and the marked rows', async () => {
+    await openCart()
+    await tap(mark('选择 台灯'))
+    await tap(mark('选择 耳机'))
+    const settle = button('去结算(2)')
+    await act(async () => {
+      settle.click()
+      settle.click()
+    })
+    await screen.findByRole('heading', { name: '确认订单' })
+    expect(Navigator.describe()).toHaveLength(2)
+    expect(opened.orders[0]).toEqual({
+      goodsList: [
+        { goods_id: 12, number: 2, sku_id: 121 },
+        { goods_id: 11, number: 1, sku_id: 111 },
+      ],
+      orderType: 'goods',
+      cartItems: [rows()[1], rows()[0]],
+    })
+  })
+})
+
+describe('manage mode', () => {
+  it('"管理" ⇄ "退出管理"; "删除" without marks only toasts', async () => {
+    await openCart()
+    await tap(button('管理'))
+    expect(screen.queryByText(/^合计/)).toBeNull()
+    await tap(button('删除'))
+    expect(toasts()).toEqual(['您还没有选择宝贝哦'])
+    expect(to('orvexa/cart/storage')).toEqual([])
+    await tap(button('退出管理'))
+    expect(button('管理')).toBeInTheDocument()
+  })
+
+  it.each([
+    ['one shop', ['选择店铺 自营店'], { type: 'del', data: [rows()[1]] }],
+    ['every shop', ['选择店铺 自营店', '选择店铺 极客数码'], { type: 'empty' }],
+  ])('deletes %s, leaves manage mode, toasts the answer and reloads', async (_case, marks, body) => {
+    await openCart()
+    await tap(button('管理'))
+    for (const m of marks) await tap(mark(m))
+    await tap(button('删除'))
+    await flush()
+    expect(to('orvexa/cart/storage').map((s) => s.body)).toEqual([body])
+    expect(button('管理')).toBeInTheDocument()
+    expect(toasts()).toEqual(['删除成功'])
+    expect(to('orvexa/cart/synchro')).toHaveLength(2)
+    expect(allSelect()).toHaveTextContent('全选（0）')
+  })
+
+  it('a refused delete reloads too, so rows, marks and total agree with the server', async () => {
+    handlers['orvexa/cart/storage'] = () => ({ code: 0, msg: '购物车中没有这些商品' })
+    await openCart()
+    handlers['orvexa/cart/synchro'] = () => ({ code: 1, data: rows().slice(1) })
+    await tap(button('管理'))
+    await tap(mark('选择 耳机'))
+    await tap(button('删除'))
+    await flush()
+    expect(to('orvexa/cart/synchro')).toHaveLength(2)
+    expect(screen.getAllByTestId('cart-row')).toHaveLength(2)
+    expect([allSelect().textContent, screen.queryAllByRole('checkbox', { checked: true })]).toEqual(['全选（0）', []])
+  })
+})
+
+it('"refreshShoppingCart" reloads and clears every mark; other events do nothing', async () => {
+  await openCart()
+  await tap(mark('选择店铺 极客数码'))
+  G.bus.fire('refreshHomeTopIndex')
+  await flush()
+  expect(to('orvexa/cart/synchro')).toHaveLength(1)
+  G.bus.fire('refreshShoppingCart')
+  await flush()
+  expect(to('orvexa/cart/synchro')).toHaveLength(2)
+  expect([total(), allSelect().textContent]).toEqual(['合计：￥0.0', '全选（0）'])
+})

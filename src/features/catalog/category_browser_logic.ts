@@ -1,0 +1,82 @@
+// The category browser's reading of the stored category tree and of the category banners.
+import { serverRoot } from '../../lib/config'
+import { asText } from '../../kit/goods_card_logic'
+
+export interface ThirdLevel {
+  id?: unknown
+  name?: unknown
+  image?: unknown
+  [key: string]: unknown
+}
+
+export interface SecondLevel {
+  id?: unknown
+  name?: unknown
+  childlist?: unknown
+  [key: string]: unknown
+}
+
+export interface FirstLevel {
+  id?: unknown
+  name?: unknown
+  childlist?: unknown
+  [key: string]: unknown
+}
+
+export interface CategoryBanner {
+  media?: unknown
+  [key: string]: unknown
+}
+
+function records<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter((v) => typeof v === 'object' && v !== null) as T[]) : []
+}
+
+/** The stored tree's first level; null when the text is absent, not JSON or not a list. */
+export function parseCateTree(text: string | null): FirstLevel[] | null {
+  let decoded: unknown
+  try {
+    decoded = JSON.parse(text ?? '')
+  } catch {
+    return null
+  }
+  return Array.isArray(decoded) ? records<FirstLevel>(decoded) : null
+}
+
+/** An entry's "childlist"; anything that is not a list has no children. */
+export function childrenOf<T = SecondLevel>(entry: { childlist?: unknown } | undefined): T[] {
+  return records<T>(entry?.childlist)
+}
+
+/**
+ * What is selected first: `categoryId` when given (compared as text; an id that names no entry
+ * selects nothing and leaves the right pane empty), else the first entry.
+ */
+export function initialSelection(tree: readonly FirstLevel[], categoryId: string): { selectedId: string; right: SecondLevel[] } {
+  if (categoryId !== '') {
+    return { selectedId: categoryId, right: childrenOf(tree.find((e) => asText(e.id) === categoryId)) }
+  }
+  const first = tree[0]
+  return { selectedId: first ? asText(first.id) : '', right: childrenOf(first) }
+}
+
+/** The banners of the category advertisement answer: only its first category has any. */
+export function bannerOf(data: unknown): { id: string; list: CategoryBanner[] } {
+  const inner = (data as { data?: { categoryAdverts?: unknown } } | null | undefined)?.data
+  const adverts = inner?.categoryAdverts
+  if (typeof adverts !== 'object' || adverts === null || Array.isArray(adverts)) return { id: '', list: [] }
+  const first = Object.entries(adverts)[0]
+  return first ? { id: first[0], list: records<CategoryBanner>(first[1]) } : { id: '', list: [] }
+}
+
+/** A picture path of the server: below the server root unless it holds "http"; empty for none. */
+export function categoryPicture(image: unknown): string {
+  const text = asText(image)
+  if (text === '') return ''
+  return text.includes('http') ? text : serverRoot + text
+}
+
+/** Banner pictures are always below the server root. */
+export function bannerPicture(banner: CategoryBanner): string {
+  return serverRoot + asText(banner.media)
+}

@@ -1,0 +1,154 @@
+// The two-pane category browser over the category tree the home tab stored: first levels on the
+// left, the chosen one's second levels as cards of third-level entries on the right.
+import { useCallback, useEffect, useState } from 'react'
+import placePicture from '../../assets/images/place.svg'
+import { Navigator } from '../../platform/navigator'
+import { getString, preferencesReady } from '../../platform/preferences'
+import { BannerCarousel } from '../../kit/banner_carousel'
+import { asText } from '../../kit/goods_card_logic'
+import { ClassfiyGoodsPage, SearchLeiMuPage } from '../home/home_routes'
+import { SearchTitleBar } from '../../kit/search_bar'
+import { SearchBoxPage } from '../../kit/search_box'
+import { initDio } from '../../api/client'
+import { ReqShop } from '../../api/legacy/reqshop'
+import { CacheNetworkImageWidget } from '../../shared/network_image'
+import { G } from '../../lib/global'
+import { LogUtil } from '../../lib/log'
+import { useMounted, usePageCall } from '../../shared/page_hooks'
+import {
+  bannerOf,
+  bannerPicture,
+  categoryPicture,
+  childrenOf,
+  initialSelection,
+  parseCateTree,
+  type CategoryBanner,
+  type FirstLevel,
+  type SecondLevel,
+  type ThirdLevel,
+} from './category_browser_logic'
+import styles from './category_browser_page.module.css'
+
+export interface AllClassfiyPageProps {
+  categoryId: string
+}
+
+// The banner does not turn by itself: the carousel's timer is set past any visit's length.
+const neverMs = 2 ** 31 - 1
+
+export function AllClassfiyPage({ categoryId }: AllClassfiyPageProps) {
+  const call = usePageCall()
+  const mounted = useMounted()
+  const [leftList, setLeftList] = useState<FirstLevel[]>([])
+  const [selectedId, setSelectedId] = useState('')
+  const [rightList, setRightList] = useState<SecondLevel[]>([])
+  const [bannerId, setBannerId] = useState('')
+  const [bannerList, setBannerList] = useState<CategoryBanner[]>([])
+
+  const getCateListData = useCallback(async () => {
+    await preferencesReady()
+    const tree = parseCateTree(getString('allcatelist'))
+    if (tree === null || !mounted.current) return
+    const chosen = initialSelection(tree, categoryId)
+    LogUtil.print(categoryId !== '' ? 'leftId -- ' + chosen.selectedId : '是走在这里了吧')
+    setLeftList(tree)
+    setSelectedId(chosen.selectedId)
+    setRightList(chosen.right)
+  }, [categoryId, mounted])
+
+  const getBannerList = useCallback(() => {
+    void call(new ReqShop(initDio(G.token)).adverts(), (data) => {
+      const banner = bannerOf(data)
+      setBannerId(banner.id)
+      setBannerList(banner.list)
+    })
+  }, [call])
+
+  useEffect(() => {
+    void getCateListData()
+    getBannerList()
+  }, [getCateListData, getBannerList])
+
+  const select = (entry: FirstLevel) => {
+    setSelectedId(asText(entry.id))
+    setRightList(childrenOf(entry))
+  }
+
+  const openThird = (entry: ThirdLevel) => {
+    void Navigator.push(<ClassfiyGoodsPage categoryId={asText(entry.id)} shopId="" keyword="" />)
+  }
+
+  const _leftItemWidget = (entry: FirstLevel, i: number) => {
+    const chosen = asText(entry.id) === selectedId
+    return (
+      <li key={i}>
+        <button
+          type="button"
+          className={`${styles.left} ${chosen ? styles.leftChosen : ''}`}
+          aria-current={chosen || undefined}
+          onClick={() => select(entry)}
+        >
+          {asText(entry.name)}
+        </button>
+      </li>
+    )
+  }
+
+  const _rightGoodsInfoWidget = (entry: SecondLevel, i: number) => {
+    const third = childrenOf<ThirdLevel>(entry)
+    return (
+      <section key={i} className={styles.card} aria-label={asText(entry.name)}>
+        <h2 className={styles.cardName}>{asText(entry.name)}</h2>
+        {third.length > 0 && (
+          <ul className={styles.grid}>
+            {third.map((t, j) => {
+              const picture = categoryPicture(t.image)
+              return (
+                <li key={j} className={styles.cell}>
+                  <button type="button" className={styles.third} onClick={() => openThird(t)}>
+                    {picture === '' ? (
+                      <img className={styles.thirdPicture} src={placePicture} alt="" draggable={false} />
+                    ) : (
+                      <CacheNetworkImageWidget imageUrl={picture} className={styles.thirdPicture} fit="contain" />
+                    )}
+                    <span className={styles.thirdName}>{asText(t.name)}</span>
+                  </button>
+                </li>
+              )
+            })}
+          </ul>
+        )}
+      </section>
+    )
+  }
+
+  const getbanner = () => (
+    <div className={styles.banner}>
+      <BannerCarousel
+        height={90}
+        intervalMs={neverMs}
+        onTap={() => {}}
+        slides={bannerList.map((b, i) => (
+          <CacheNetworkImageWidget key={i} imageUrl={bannerPicture(b)} width="100%" height={90} fit="fill" className={styles.bannerPicture} />
+        ))}
+      />
+    </div>
+  )
+
+  return (
+    <div className={styles.page}>
+      <SearchTitleBar>
+        <SearchBoxPage backgroundColor="#fff" onTap={() => void Navigator.push(<SearchLeiMuPage />)} />
+      </SearchTitleBar>
+      <div className={styles.body}>
+        <ul className={styles.leftPane} aria-label="一级分类">
+          {leftList.map(_leftItemWidget)}
+        </ul>
+        <div className={styles.rightPane}>
+          {bannerId === selectedId && getbanner()}
+          <div className={styles.cards}>{rightList.map(_rightGoodsInfoWidget)}</div>
+        </div>
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,51 @@
+// The goods list of a mall category, a shop category or a keyword, with the sort bar and the
+// filter drawer.
+import { useEffect } from 'react'
+import { Navigator, useRoute } from '../../platform/navigator'
+import { GoodsFilterDrawer } from '../../kit/goods_filter_drawer'
+import { useGoodsListing } from '../../kit/goods_listing_state'
+import { GoodsListingView, goodsListingPageClass } from '../../kit/goods_listing_view'
+import { SearchLeiMuPage } from '../home/home_routes'
+import { SearchTitleBar } from '../../kit/search_bar'
+import { SearchBoxPage } from '../../kit/search_box'
+
+export interface ClassfiyGoodsPageProps {
+  categoryId?: string
+  shopId?: string
+  /** "shop" for a category of the shop's own tree; unset for a mall category. */
+  categoryType?: string
+  keyword?: string
+}
+
+export function ClassfiyGoodsPage({ categoryId = '', shopId = '', categoryType, keyword = '' }: ClassfiyGoodsPageProps) {
+  const route = useRoute()
+  const listing = useGoodsListing({
+    categoryId,
+    shopId,
+    categoryType,
+    search: () => keyword,
+    reload: 'pull',
+  })
+  const { conditions } = listing
+
+  const getClasdfiyGoodsData = listing.load
+  useEffect(() => {
+    void getClasdfiyGoodsData()
+  }, [getClasdfiyGoodsData])
+
+  const openSearch = () => {
+    // A keyword list was opened by the general search, which still lies below it.
+    if (keyword !== '') route.pop()
+    else void Navigator.push(<SearchLeiMuPage />)
+  }
+
+  return (
+    <div className={goodsListingPageClass}>
+      <SearchTitleBar>
+        <SearchBoxPage backgroundColor="#fff" hintText={keyword} onTap={openSearch} />
+      </SearchTitleBar>
+      <GoodsListingView listing={listing} />
+      <GoodsFilterDrawer {...listing} cityName={conditions.cityName} />
+    </div>
+  )
+}

@@ -1,0 +1,208 @@
+// The cashier: pays the created orders by Alipay, WeChat Pay or the balance. Whatever the outcome (and
+// from its own back arrow) it ends on the order list, in place of itself and the page that opened it.
+import { lazy, useCallback, useEffect, useRef, useState } from 'react'
+import alipayIcon from '../../assets/images/pay_alipay.svg'
+import balanceIcon from '../../assets/images/pay_balance.svg'
+import wechatIcon from '../../assets/images/pay_wechat.svg'
+import { AlipayUnavailable, pay as alipayPay } from '../../platform/alipay'
+import { Navigator, useRoute, useWillPop, type RoutePredicate } from '../../platform/navigator'
+import { closeAllLoading, showLoading } from '../../platform/toast'
+import { wechat } from '../../platform/wechat'
+import { initDio } from '../../api/client'
+import { ReqHome } from '../../api/legacy/reqhome'
+import { G } from '../../lib/global'
+import { useInFlight, useMounted, usePageCall } from '../../shared/page_hooks'
+import { TitleBar } from '../../shared/title_bar'
+import styles from './cashier_page.module.css'
+
+const OrderListPage = lazy(() => import('../orders/order_list_page').then((m) => ({ default: m.OrderListPage })))
+
+export interface CheckstandPageProps {
+  /** Sent back as order_type. */
+  orderType: string
+  /** One order id, or several joined with ",". */
+  orderId: string
+  /** The payment token of the order answer (not the login token). */
+  token: string
+  price: string
+  orderNo: string
+}
+
+/** 1 Alipay, 2 WeChat Pay, 3 balance. */
+type PayType = 1 | 2 | 3
+
+const payTypeText: Record<PayType, string> = { 1: 'alipay', 2: 'wechat', 3: 'balance' }
+const badPaymentText = '支付信息有误，请稍后再试'
+
+const wechatKeys = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'] as const
+
+/** The seven WeChat Pay values of the answer (a JSON text, or already an object); null when any is missing. */
+function wechatParams(data: unknown): Record<(typeof wechatKeys)[number], string> | null {
+  let value: unknown = data
+  if (typeof data === 'string') {
+    try {
+      value = JSON.parse(data)
+    } catch {
+      return null
+    }
+  }
+  if (typeof value !== 'object' || value === null) return null
+  const rec = value as Record<string, unknown>
+  if (wechatKeys.some((k) => rec[k] === undefined || rec[k] === null || rec[k] === '')) return null
+  return Object.fromEntries(wechatKeys.map((k) => [k, String(rec[k])])) as Record<(typeof wechatKeys)[number], string>
+}
+
+/** Opens the order list in place of route `key`, the page directly below it and anything above it. */
+function replaceWithOrderList(key: number, payMemo?: string): void {
+  let seenSelf = false
+  let removedBelow = false
+  const keep: RoutePredicate = (r) => {
+    if (r.key === key) {
+      seenSelf = true
+      return false
+    }
+    if (!seenSelf) return false
+    if (!removedBelow) {
+      removedBelow = true
+      return false
+    }
+    return true
+  }
+  void Navigator.pushAndRemoveUntil(<OrderListPage tab={0} payMemo={payMemo} />, keep)
+}
+
+export function CheckstandPage({ orderType, orderId, token, price, orderNo }: CheckstandPageProps) {
+  const route = useRoute()
+  const call = usePageCall()
+  const mounted = useMounted()
+  const [payType, setPayType] = useState<PayType>(1)
+  const [, run] = useInFlight()
+  const left = useRef(false)
+
+  // The buyer leaves only through a payment outcome or the title bar's arrow.
+  useWillPop(() => false)
+
+  const leave = useCallback(
+    (payMemo?: string) => {
+      if (left.current) return
+      left.current = true
+      G.bus.fire('refreshInfo')
+      replaceWithOrderList(route.key, payMemo)
+    },
+    [route.key],
+  )
+
+  // Every WeChat response ends the cashier, whatever it says: the order list shows what became of it.
+  useEffect(() => wechat().onResponse(() => leave()), [leave])
+
+  async function choose(value: PayType) {
+    if (value === 2) {
+      const installed = await wechat()
+        .isInstalled()
+        .catch(() => false)
+      if (!mounted.current) return
+      if (!installed) {
+        void G.toast('未安装微信，请先去下载微信')
+        return
+      }
+    }
+    setPayType(value)
+  }
+
+  async function payByAlipay(data: unknown) {
+    if (typeof data !== 'string' || data === '') {
+      void G.toast(badPaymentText)
+      return
+    }
+    try {
+      const result = await alipayPay(data)
+      leave(result.resultStatus === '9000' ? undefined : result.memo || '支付未完成')
+    } catch (e) {
+      void G.toast(e instanceof AlipayUnavailable ? e.message : '支付宝支付失败，请稍后再试')
+    }
+  }
+
+  async function payByWechat(data: unknown) {
+    const p = wechatParams(data)
+    if (!p) {
+      void G.toast(badPaymentText)
+      return
+    }
+    const started = await wechat()
+      .pay({
+        appId: p.appid,
+        partnerId: p.partnerid,
+        prepayId: p.prepayid,
+        packageValue: p.package,
+        nonceStr: p.noncestr,
+        timeStamp: Number(p.timestamp),
+        sign: p.sign,
+      })
+      .catch(() => false)
+    // The outcome arrives as an SDK response (above); only a payment that never started is told here.
+    if (!started && mounted.current) void G.toast('微信支付未能打开，请稍后再试')
+  }
+
+  function confirm() {
+    const chosen = payType
+    void run(async () => {
+      const body = { order_type: orderType, type: payTypeText[chosen], method: 'app', order_id: orderId, token }
+      showLoading()
+      try {
+        await call(new ReqHome(initDio(G.token)).payment(body), async (data) => {
+          closeAllLoading()
+          if (chosen === 1) await payByAlipay(data)
+          else if (chosen === 2) await payByWechat(data)
+          else {
+            void G.toast('余额支付成功')
+            leave()
+          }
+        })
+      } finally {
+        closeAllLoading()
+      }
+    })
+  }
+
+  const rows: [PayType, string, string][] = [
+    [1, alipayIcon, '支付宝支付'],
+    [2, wechatIcon, '微信支付'],
+    [3, balanceIcon, '余额支付'],
+  ]
+
+  return (
+    <div className={styles.page}>
+      <TitleBar title="收银台" onBack={() => leave()} />
+      <div className={styles.body}>
+        <section className={styles.amount}>
+          <p className={styles.orderNo}>订单号：{orderNo}</p>
+          <p className={styles.price}>
+            <span className={styles.yuan}>￥</span>
+            {price}
+          </p>
+        </section>
+        <h2 className={styles.heading}>支付方式 </h2>
+        <div className={styles.ways} role="radiogroup" aria-label="支付方式">
+          {rows.map(([value, icon, label]) =>
+            payTypeSelectContainer(icon, label, value, payType === value, () => void choose(value)),
+          )}
+        </div>
+      </div>
+      <div className={styles.bottom}>
+        <button type="button" className={styles.confirm} onClick={confirm}>
+          确认支付
+        </button>
+      </div>
+    </div>
+  )
+}
+
+function payTypeSelectContainer(icon: string, label: string, value: PayType, checked: boolean, onTap: () => void) {
+  return (
+    <button key={value} type="button" role="radio" aria-checked={checked} className={styles.way} onClick={onTap}>
+      <img className={styles.icon} src={icon} alt="" width={28} height={28} />
+      <span className={styles.label}>{label}</span>
+      <span className={`${styles.mark} ${checked ? styles.on : ''}`} aria-hidden="true" />
+    </button>
+  )
+}

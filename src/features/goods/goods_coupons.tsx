@@ -1,0 +1,87 @@
+// The goods page's coupons: the strip of the first two tickets and the sheet that lists them all
+// with their claim buttons.
+import { CloseOutline } from 'antd-mobile-icons'
+import { useRoute } from '../../platform/navigator'
+import { callApi } from '../../api/call'
+import { initDio } from '../../api/client'
+import { ReqHome } from '../../api/legacy/reqhome'
+import { G } from '../../lib/global'
+import { useInFlight } from '../../shared/page_hooks'
+import { asText } from '../../kit/goods_card_logic'
+import { ClaimedStamp, CouponTicket, TicketButton } from '../../kit/coupon_ticket'
+import { couponTexts, stripCoupons, type CouponRecord } from './goods_logic'
+import { useGoodsView, type GoodsActions, type GoodsStore } from './goods_state'
+import styles from './goods_coupons.module.css'
+import ticket from '../../kit/coupon_ticket.module.css'
+
+/** The sideways strip of at most two tickets; they only show the coupons. */
+export function CouponContainer({ coupons }: { coupons: readonly CouponRecord[] }) {
+  return (
+    <div className={styles.strip}>
+      {stripCoupons(coupons).map((c, i) => {
+        const { main, condition } = couponTexts(c)
+        return (
+          <span key={i} className={styles.ticket}>
+            <span className={styles.ticketMain}>{main}</span>
+            <span className={styles.ticketCondition}>{condition}</span>
+          </span>
+        )
+      })}
+    </div>
+  )
+}
+
+interface CouponListContainerProps {
+  store: GoodsStore
+  actions: GoodsActions
+}
+
+export function CouponListContainer({ store, actions }: CouponListContainerProps) {
+  const route = useRoute()
+  const { couponList } = useGoodsView(store)
+  return (
+    <div className={ticket.sheet}>
+      <header className={ticket.head}>
+        <h2 className={ticket.title}>优惠券</h2>
+        <button type="button" className={ticket.close} aria-label="关闭" onClick={() => route.pop()}>
+          <CloseOutline fontSize={20} />
+        </button>
+      </header>
+      <ul className={ticket.list} aria-label="优惠券列表">
+        {couponList.map((c, i) => (
+          <RowCouponItemContainer key={asText(c.id) || i} coupon={c} onClaimed={() => actions.markCouponClaimed(i)} />
+        ))}
+      </ul>
+      <button type="button" className={ticket.done} onClick={() => route.pop()}>
+        完成
+      </button>
+    </div>
+  )
+}
+
+function RowCouponItemContainer({ coupon, onClaimed }: { coupon: CouponRecord; onClaimed: () => void }) {
+  const [busy, run] = useInFlight()
+  // Not bound to the sheet's life: a claim answered after the sheet closed still counts.
+  const claim = () =>
+    void run(() =>
+      callApi(new ReqHome(initDio(G.token)).couponReceive(asText(coupon.id)), (_data, answer) => {
+        void G.toast(asText(answer.msg))
+        onClaimed()
+      }),
+    )
+  return (
+    <CouponTicket
+      coupon={coupon}
+      action={(colour) => (
+        <>
+          {coupon.state === true && <ClaimedStamp colour={colour} />}
+          {coupon.state === false && (
+            <TicketButton colour={colour} disabled={busy} onClick={claim}>
+              立即领取
+            </TicketButton>
+          )}
+        </>
+      )}
+    />
+  )
+}

@@ -1,0 +1,337 @@
+// What the goods page derives from the goods answer: the variant choice, price texts, coupon
+// texts and colours, the service and parameter lines, the countdown start and a few addresses.
+import type Big from 'big.js'
+import { serverRoot } from '../../lib/config'
+import type { WechatResponse } from '../../platform/wechat'
+import { decimalText, toBig } from '../../lib/money'
+import { asText, pictureAddress } from '../../kit/goods_card_logic'
+
+export type JsonRecord = Record<string, unknown>
+
+/** A variant group: "name" (colour, size…) and "item", its values ({ name }) in display order. */
+export interface SpecGroupRecord {
+  name?: unknown
+  item?: unknown
+  [key: string]: unknown
+}
+
+/** A purchasable variant: "difference" holds one value name per group, in group order. */
+export interface SkuRecord {
+  id?: unknown
+  price?: unknown
+  difference?: unknown
+  thumbnail?: unknown
+  [key: string]: unknown
+}
+
+export interface CouponRecord {
+  id?: unknown
+  /** "reduction", "discount", anything else (the server says "shipping") is free shipping. */
+  type?: unknown
+  price?: unknown
+  discount?: unknown
+  limit?: unknown
+  name?: unknown
+  pretype_text?: unknown
+  /** true once claimed. */
+  state?: unknown
+  [key: string]: unknown
+}
+
+/** The "data" of the goods answer, read by its server keys. */
+export interface GoodsDetailRecord {
+  id?: unknown
+  title?: unknown
+  image?: unknown
+  images?: unknown
+  price?: unknown
+  source?: unknown
+  content?: unknown
+  content_mini?: unknown
+  spu?: unknown
+  sku?: unknown
+  coupon?: unknown
+  shop_recommend?: unknown
+  shop?: unknown
+  shop_id?: unknown
+  shop_name?: unknown
+  endtime?: unknown
+  activity_type?: unknown
+  like?: unknown
+  comment?: unknown
+  praise?: unknown
+  moderate?: unknown
+  negative?: unknown
+  comment_list?: unknown
+  brand?: unknown
+  category_attribute?: unknown
+  [key: string]: unknown
+}
+
+export function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The records of a list the server sent; anything that is not a list has none. */
+export function recordsOf<T extends JsonRecord = JsonRecord>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
+}
+
+/** The value names of a group, in display order. */
+export function valueNames(group: SpecGroupRecord): string[] {
+  return recordsOf(group.item).map((v) => asText(v.name))
+}
+
+function differenceOf(sku: SkuRecord): string[] {
+  return Array.isArray(sku.difference) ? sku.difference.map(asText) : []
+}
+
+// ---- the variant choice ----
+
+/** The buyer's choice: one value name per group (by group index), null where nothing is chosen. */
+export type SpecChoice = readonly (string | null)[]
+
+export interface SkuChoice {
+  /** Per group and value: whether the value can be chosen. */
+  enabled: boolean[][]
+  /** The choice as it stands against these groups (values that vanished or were greyed are dropped). */
+  choice: (string | null)[]
+  /** The chosen names in group order. */
+  names: string[]
+  /** The first SKU whose "difference" is exactly `names`; null when none is. */
+  sku: SkuRecord | null
+}
+
+/** Greyed values: with a single group, a value that no SKU offers; with several groups every
+ *  value stays selectable and a combination nobody sells simply matches no SKU. */
+export function skuChoice(groups: readonly SpecGroupRecord[], skus: readonly SkuRecord[], choice: SpecChoice): SkuChoice {
+  const offered = new Set(skus.flatMap(differenceOf))
+  const enabled = groups.map((g) => valueNames(g).map((name) => groups.length !== 1 || offered.has(name)))
+  const kept = groups.map((g, gi) => {
+    const name = choice[gi] ?? null
+    if (name === null) return null
+    const at = valueNames(g).indexOf(name)
+    return at >= 0 && enabled[gi][at] ? name : null
+  })
+  const names = kept.filter((n): n is string => n !== null)
+  const sku =
+    names.length === 0
+      ? null
+      : (skus.find((s) => {
+          const d = differenceOf(s)
+          return d.length === names.length && d.every((n, i) => n === names[i])
+        }) ?? null)
+  return { enabled, choice: kept, names, sku }
+}
+
+/** The choice after a tap on value `name` of group `groupIndex`: it replaces the group's earlier
+ *  choice in place. null when the tap is refused (a greyed or unknown value). */
+export function chooseValue(
+  groups: readonly SpecGroupRecord[],
+  skus: readonly SkuRecord[],
+  choice: SpecChoice,
+  groupIndex: number,
+  name: string,
+): (string | null)[] | null {
+  const { enabled, choice: current } = skuChoice(groups, skus, choice)
+  const at = groups[groupIndex] ? valueNames(groups[groupIndex]).indexOf(name) : -1
+  if (at < 0 || !enabled[groupIndex][at]) return null
+  const next = [...current]
+  next[groupIndex] = name
+  return next
+}
+
+// ---- prices ----
+
+const decimalPattern = /^-?\d+(\.\d+)?$/
+
+function readDecimal(value: unknown): Big | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? toBig(value) : null
+  const text = asText(value).trim()
+  return decimalPattern.test(text) ? toBig(text) : null
+}
+
+/** "99.0-129.0" for SKUs from 99 to 129, "99.0" when all cost the same, and the goods' own price
+ *  as given when there is no SKU (or none with a readable price). */
+export function priceRangeText(skus: readonly SkuRecord[], goodsPrice: unknown): string {
+  const prices = skus.map((s) => readDecimal(s.price)).filter((p): p is Big => p !== null)
+  if (prices.length === 0) return asText(goodsPrice)
+  const low = prices.reduce((a, b) => (b.lt(a) ? b : a))
+  const high = prices.reduce((a, b) => (b.gt(a) ? b : a))
+  return low.eq(high) ? decimalText(low) : decimalText(low) + '-' + decimalText(high)
+}
+
+/** The price the page and the sheet show: the chosen SKU's price, the goods' price while a choice
+ *  matches no SKU, and the range before any choice. */
+export function shownPriceText(goods: GoodsDetailRecord, skus: readonly SkuRecord[], choice: SkuChoice): string {
+  if (choice.sku) {
+    const own = asText(choice.sku.price)
+    return own === '' ? asText(goods.price) : own
+  }
+  if (choice.names.length > 0) return asText(goods.price)
+  return priceRangeText(skus, goods.price)
+}
+
+/** The cart line's sum: the SKU's own price times the quantity, in exact decimal, as a JSON number. */
+export function cartSum(skuPrice: unknown, number: number): number {
+  return Number(toBig(skuPrice).times(number).toString())
+}
+
+// ---- coupons ----
+
+export type CouponKind = 'reduction' | 'discount' | 'shipping'
+
+export function couponKind(type: unknown): CouponKind {
+  const t = asText(type)
+  return t === 'reduction' || t === 'discount' ? t : 'shipping'
+}
+
+/** The big text and the condition under it, the same in the strip and the sheet. */
+export function couponTexts(c: CouponRecord): { main: string; condition: string } {
+  const price = asText(c.price)
+  const limit = asText(c.limit)
+  const discount = asText(c.discount)
+  switch (couponKind(c.type)) {
+    case 'reduction':
+      return { main: '￥' + price, condition: '满' + limit + '减' + price }
+    case 'discount':
+      return { main: discount + '折', condition: '满' + limit + '打' + discount + '折' }
+    default:
+      return { main: '包邮', condition: '满' + price + '元包邮' }
+  }
+}
+
+const couponRgb: Record<CouponKind, string> = { reduction: 'fb5406', discount: '38b350', shipping: '007df3' }
+
+/** "#rrggbbaa": orange red for money off, green for a discount, blue for free shipping; the alpha
+ *  is the whole part of opacity × 255 (1 → ff, 0.13 → 21). */
+export function couponColor(type: unknown, opacity: number): string {
+  const alpha = Math.max(0, Math.min(255, Math.floor(opacity * 255)))
+  return '#' + couponRgb[couponKind(type)] + alpha.toString(16).padStart(2, '0')
+}
+
+/** The strip shows at most two coupons. */
+export function stripCoupons<T>(coupons: readonly T[]): T[] {
+  return coupons.length < 3 ? [...coupons] : coupons.slice(0, 2)
+}
+
+// ---- services and parameters ----
+
+export interface ServiceRecord {
+  name?: unknown
+  description?: unknown
+  [key: string]: unknown
+}
+
+export function servicesOf(shop: unknown): ServiceRecord[] {
+  return isRecord(shop) ? recordsOf<ServiceRecord>(shop.service_ids) : []
+}
+
+/** The first three service names joined with "·"; "暂无" when the shop promises none. */
+export function serviceString(shop: unknown): string {
+  const names = servicesOf(shop)
+    .slice(0, 3)
+    .map((s) => asText(s.name))
+  return names.length === 0 ? '暂无' : names.join('·')
+}
+
+function valueText(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value)
+  if (value === null || value === undefined) return ''
+  return JSON.stringify(value)
+}
+
+/** The parameter sheet's rows: the brand first ("暂无" without one), then the goods' own
+ *  parameters in the server's order. */
+export function parameterRows(goods: GoodsDetailRecord): { label: string; value: string }[] {
+  const brand = isRecord(goods.brand) ? asText(goods.brand.name) : ''
+  const rows = [{ label: '品牌', value: brand === '' ? '暂无' : brand }]
+  if (isRecord(goods.category_attribute)) {
+    for (const [label, value] of Object.entries(goods.category_attribute)) rows.push({ label, value: valueText(value) })
+  }
+  return rows
+}
+
+// ---- reviews ----
+
+function wholeCount(value: unknown): number {
+  const text = asText(value).trim()
+  return /^\d+$/.test(text) ? Number(text) : 0
+}
+
+/** The good-review rate in whole percent: praise × 100 / comment, cut down; 0 without rows or
+ *  without reviews, and never above 100. */
+export function goodReviewRate(praise: unknown, comment: unknown, rowCount: number): number {
+  const all = wholeCount(comment)
+  if (rowCount < 1 || all === 0) return 0
+  return Math.min(100, Math.floor((wholeCount(praise) * 100) / all))
+}
+
+// ---- the flash sale ----
+
+/** Whole seconds from `nowMs` to the end given in whole seconds since 1970; an end that is not a
+ *  whole number counts as over (0). */
+export function secondsLeftUntil(endtime: unknown, nowMs: number): number {
+  const text = asText(endtime).trim()
+  if (!/^\d+$/.test(text)) return 0
+  return Math.trunc((Number(text) * 1000 - nowMs) / 1000) + 0
+}
+
+// ---- the description ----
+
+/** The picture list of a "JD" description; anything but a JSON list of texts counts as empty. */
+export function contentPicturesOf(contentMini: unknown): string[] {
+  if (typeof contentMini !== 'string' || contentMini.trim() === '') return []
+  try {
+    const list: unknown = JSON.parse(contentMini)
+    return Array.isArray(list) ? list.filter((x): x is string => typeof x === 'string' && x !== '') : []
+  } catch {
+    return []
+  }
+}
+
+/** "JD" description pictures come as addresses without a scheme ("//img…"); whole addresses stay,
+ *  and a plain path is taken below the server root. */
+export function descriptionPictureAddress(entry: string): string {
+  if (entry.startsWith('//')) return 'http:' + entry
+  return pictureAddress(entry)
+}
+
+// ---- addresses and WeChat ----
+
+export const miniProgramPathPrefix = 'pages/product/goods?id='
+
+export function miniProgramPath(goodsId: string): string {
+  return miniProgramPathPrefix + encodeURIComponent(goodsId)
+}
+
+/** The goods summary that the customer-service chat shows, as JSON in this key order. */
+export function chatGoodsSummary(goods: GoodsDetailRecord): string {
+  return JSON.stringify({
+    image: goods.image ?? '',
+    title: goods.title ?? '',
+    id: asText(goods.id),
+    price: goods.price ?? '',
+  })
+}
+
+const wechatTitles: Record<string, [title: string, prefix: string]> = {
+  auth: ['登录', 'auth: '],
+  share: ['分享', 'share: '],
+  pay: ['支付', 'pay: '],
+  launchMiniProgram: ['拉起小程序', 'mini program: '],
+}
+
+/** The alert for one WeChat SDK response; null for kinds the goods page does not report. */
+export function wechatTips(response: WechatResponse): { title: string; content: string } | null {
+  const entry = wechatTitles[response.type]
+  if (!entry) return null
+  return { title: entry[0], content: entry[1] + String(response.errCode) + ' ' + (response.errStr ?? '') }
+}
+
+/** Shop logos and reviewers' avatars always sit below the server root. */
+export function rootPictureAddress(path: unknown): string {
+  const text = asText(path)
+  return text === '' ? '' : serverRoot + text
+}

@@ -1,0 +1,349 @@
+// The goods page: pictures, price (with the flash-sale countdown), title, coupons, variants,
+// services and parameters, reviews, the shop and its recommendations, the description and more
+// goods, above a bar to the shop, the cart, customer service and the two purchase buttons.
+import { lazy, type CSSProperties } from 'react'
+import { Swiper } from 'antd-mobile'
+import { HeartFill, HeartOutline, MessageOutline, RightOutline, ShopbagOutline } from 'antd-mobile-icons'
+import { Navigator } from '../../platform/navigator'
+import { CacheNetworkImageWidget } from '../../shared/network_image'
+import { openPictureViewer } from '../../shared/picture_viewer'
+import { EmptyContainer } from '../../shared/empty_view'
+import { G } from '../../lib/global'
+import { needsLogin } from '../../shared/login_gate'
+import { SafeHtml } from '../../shared/safe_html'
+import { TitleBar } from '../../shared/title_bar'
+import { CommentsItemPage } from './review_summary'
+import { CouponContainer, CouponListContainer } from './goods_coupons'
+import {
+  chatGoodsSummary,
+  descriptionPictureAddress,
+  isRecord,
+  recordsOf,
+  serviceString,
+  type JsonRecord,
+} from './goods_logic'
+import { noStockText, useGoodsDetailPage, useGoodsView } from './goods_state'
+import { CanshuContainer, ServiceWidget } from './goods_info_sheets'
+import { showBottomDialog } from '../../shared/bottom_sheet'
+import { SkuBottomContainer, type SkuSheetMode } from './sku_sheet'
+import { HomeItemPage } from '../../kit/goods_grid'
+import { asText, pictureAddress, type GoodsRecord } from '../../kit/goods_card_logic'
+import { GoodsDetailPage as LazyGoodsDetailPage, GoodsWebViewPage, ShopHomePage } from '../home/home_routes'
+import { ShopInfoItemPage } from '../../kit/shop_card'
+import { chatAddress } from '../../api/web_addresses'
+import styles from './goods_page.module.css'
+
+const PingJiaPage = lazy(() => import('./goods_reviews_page').then((m) => ({ default: m.PingJiaPage })))
+const ShoppingCartPage = lazy(() => import('../cart/cart_page').then((m) => ({ default: m.ShoppingCartPage })))
+
+export interface GoodsDetailPageProps {
+  goodsId: string
+  /** 1: flash-sale goods; 0 or absent: ordinary goods. */
+  type?: number
+}
+
+export function GoodsDetailPage({ goodsId, type }: GoodsDetailPageProps) {
+  const { store, actions, followBusy } = useGoodsDetailPage(goodsId, type)
+  const v = useGoodsView(store)
+  const flashSale = type === 1
+
+  if (!v.loaded) {
+    return (
+      <div className={styles.page}>
+        <TitleBar title="商品详情" />
+        <div className={styles.blank}>
+          {v.loadFailed && (
+            <>
+              <EmptyContainer text="商品信息加载失败" />
+              <button type="button" className={styles.retry} onClick={() => void actions.getShopDetail()}>
+                重新加载
+              </button>
+            </>
+          )}
+        </div>
+      </div>
+    )
+  }
+
+  const goods = v.goods
+  const shop = isRecord(goods.shop) ? goods.shop : null
+  const shopId = asText(goods.shop_id)
+  const liked = asText(goods.like) === '1'
+  const firstGroup = v.spuList[0]
+
+  const openSku = (mode: SkuSheetMode) => {
+    if (needsLogin()) return
+    if (v.skuList.length === 0) {
+      void G.toast(noStockText)
+      return
+    }
+    void showBottomDialog(<SkuBottomContainer store={store} actions={actions} mode={mode} />, '选择规格')
+  }
+  const openCoupons = () => {
+    if (needsLogin()) return
+    void showBottomDialog(<CouponListContainer store={store} actions={actions} />, '优惠券')
+  }
+  const openServices = () => void showBottomDialog(<ServiceWidget shop={goods.shop} />, '基础服务保障')
+  const openParameters = () => void showBottomDialog(<CanshuContainer goods={goods} />, '产品参数')
+  const openShop = () => void Navigator.push(<ShopHomePage tab={0} shopId={shopId} />)
+  const openCart = () => void Navigator.push(<ShoppingCartPage />)
+  const openReviews = () => void Navigator.push(<PingJiaPage goodsId={asText(goods.id)} />)
+  const openChat = () => {
+    if (needsLogin()) return
+    void Navigator.push(<GoodsWebViewPage url={chatAddress(G.token, shopId, chatGoodsSummary(goods))} />)
+  }
+
+  return (
+    <div className={styles.page}>
+      <TitleBar title="商品详情" />
+      <main className={styles.scroll}>
+        {getbanner(goods.images)}
+
+        {flashSale ? (
+          <div className={styles.flashBand}>
+            <div className={styles.flashPrice}>
+              <span className={styles.flashYuan}>¥</span>
+              <span className={styles.flashAmount} data-testid="price">
+                {v.priceText}
+              </span>
+              <span className={styles.sold}>
+                已抢<span className={styles.soldCount}>0</span>件
+              </span>
+            </div>
+            <div className={styles.countdown}>
+              <span>距结束还剩：</span>
+              <span data-testid="countdown">{v.countdownText}</span>
+            </div>
+          </div>
+        ) : (
+          <div className={styles.priceRow}>
+            <span className={styles.price}>
+              <span className={styles.yuan}>¥</span>
+              <span data-testid="price">{v.priceText}</span>
+            </span>
+            <button
+              type="button"
+              className={`${styles.follow} ${liked ? styles.followed : ''}`}
+              aria-busy={followBusy || undefined}
+              onClick={actions.follow}
+            >
+              {liked ? <HeartFill fontSize={20} /> : <HeartOutline fontSize={20} />}
+              <span>{liked ? '已关注' : '关注'}</span>
+            </button>
+          </div>
+        )}
+
+        <div className={styles.titleRow}>
+          <h2 className={styles.title}>
+            {asText(shop?.isself) === '1' && <span className={styles.self}>{' 自营 '}</span>}
+            {asText(shop?.isself) === '1' ? '  ' + asText(goods.title) : asText(goods.title)}
+          </h2>
+          <button type="button" className={styles.share} onClick={actions.share}>
+            <LineIcon path={shareIcon} size={14} weight={2} roundEnds />
+            分享
+          </button>
+        </div>
+
+        {v.couponList.length > 0 && (
+          <div className={styles.couponRow}>
+            <span className={styles.label}>领券</span>
+            <CouponContainer coupons={v.couponList} />
+            <button type="button" className={styles.more} onClick={openCoupons}>
+              更多
+              <RightOutline />
+            </button>
+          </div>
+        )}
+
+        <section className={styles.card}>
+          <button type="button" className={styles.specRow} onClick={() => openSku(0)}>
+            <span className={styles.label}>选择</span>
+            <span className={styles.specColumn}>
+              <span className={styles.specText}>
+                {v.selectedSpecNames.length === 0 ? '选择 规格' : '已选  ' + v.selectedSpecNames.join(' ')}
+              </span>
+              <span className={styles.boxs}>
+                <Boxs values={firstGroup ? recordsOf(firstGroup.item) : []} />
+                <span className={`${styles.box} ${styles.moreBox}`}>更多规格选择</span>
+              </span>
+            </span>
+            <RightOutline className={styles.arrow} />
+          </button>
+          <button type="button" className={styles.infoRow} onClick={openServices}>
+            <span className={styles.label}>服务</span>
+            <span className={styles.infoText}>{serviceString(goods.shop)}</span>
+            <RightOutline className={styles.arrow} />
+          </button>
+        </section>
+
+        <button type="button" className={`${styles.card} ${styles.infoRow}`} onClick={openParameters}>
+          <span className={styles.label}>参数</span>
+          <span className={styles.infoHint}>{'    品牌、规格等…'}</span>
+          <RightOutline className={styles.arrow} />
+        </button>
+
+        <div className={styles.cardGap}>
+          <CommentsItemPage
+            comment={asText(goods.comment)}
+            praise={asText(goods.praise)}
+            moderate={asText(goods.moderate)}
+            negative={asText(goods.negative)}
+            commentList={isRecord(goods.comment_list) ? goods.comment_list : {}}
+            onTap={openReviews}
+          />
+        </div>
+
+        {shop && (
+          <section className={styles.cardGap}>
+            <ShopInfoItemPage shop={shop} />
+            <div className={styles.recommendHead}>
+              <span className={styles.recommendTitle}>店铺推荐</span>
+              <button type="button" className={styles.recommendAll} onClick={openShop}>
+                查看全部
+                <RightOutline />
+              </button>
+            </div>
+            <ShopRecommendGrid goods={v.shopRecommendList} />
+          </section>
+        )}
+
+        <section className={`${styles.cardGap} ${styles.description}`} aria-label="商品详情">
+          {asText(goods.source) === 'JD' ? (
+            v.contentPictures.map((entry, i) => (
+              <img key={i} className={styles.descriptionPicture} src={descriptionPictureAddress(entry)} alt="商品详情图片" loading="lazy" />
+            ))
+          ) : (
+            <SafeHtml html={goods.content} />
+          )}
+        </section>
+
+        <h3 className={styles.likeHead}>
+          <span className={styles.likeLine}>——————</span>
+          {'  推荐产品  '}
+          <span className={styles.likeLine}>——————</span>
+        </h3>
+        <div className={styles.likeGrid}>
+          <HomeItemPage goodsList={v.likeList} childAspectRatio={0.6} />
+        </div>
+      </main>
+
+      <footer className={styles.bar} aria-label="购买栏">
+        <button type="button" className={styles.barIcon} onClick={openShop}>
+          <LineIcon path={shopIcon} size={22} weight={1.6} />
+          店铺
+        </button>
+        <button type="button" className={styles.barIcon} onClick={openCart}>
+          <ShopbagOutline fontSize={22} />
+          购物车
+        </button>
+        <button type="button" className={styles.barIcon} onClick={openChat}>
+          <MessageOutline fontSize={22} />
+          客服
+        </button>
+        <span className={styles.barButtons}>
+          {flashSale ? (
+            <button type="button" className={`${styles.buy} ${styles.buyOnly}`} onClick={() => openSku(2)}>
+              立即购买
+            </button>
+          ) : (
+            <>
+              <button type="button" className={styles.addCart} onClick={() => openSku(1)}>
+                加入购物车
+              </button>
+              <button type="button" className={styles.buy} onClick={() => openSku(2)}>
+                立即购买
+              </button>
+            </>
+          )}
+        </span>
+      </footer>
+    </div>
+  )
+}
+
+/** The square carousel: turns every 3 seconds and loops; a tap shows the picture full screen. */
+function getbanner(images: unknown) {
+  const pictures = (Array.isArray(images) ? images : []).map(pictureAddress).filter((a) => a !== '')
+  if (pictures.length === 0) return <div className={styles.banner} />
+  const several = pictures.length > 1
+  return (
+    <div className={styles.banner}>
+      <Swiper
+        className={styles.swiper}
+        autoplay={several}
+        autoplayInterval={3000}
+        loop={several}
+        indicator={several ? undefined : () => null}
+        style={{ '--height': '100%' } as CSSProperties}
+      >
+        {pictures.map((address, i) => (
+          <Swiper.Item key={i} className={styles.slide}>
+            <button type="button" className={styles.slideButton} aria-label="查看图片" onClick={() => void openPictureViewer(address)}>
+              <CacheNetworkImageWidget imageUrl={address} width="100%" height="100%" fit="cover" />
+            </button>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  )
+}
+
+/** Display-only chips of variant values. */
+export function Boxs({ values }: { values: readonly JsonRecord[] }) {
+  return (
+    <>
+      {values.map((value, i) => (
+        <span key={i} className={styles.box}>
+          {asText(value.name)}
+        </span>
+      ))}
+    </>
+  )
+}
+
+function ShopRecommendGrid({ goods }: { goods: readonly GoodsRecord[] }) {
+  if (goods.length === 0) return null
+  return (
+    <ul className={styles.recommendGrid} aria-label="店铺推荐">
+      {goods.map((g, i) => {
+        const picture = pictureAddress(g.image)
+        return (
+          <li key={i} className={styles.recommendCell}>
+            <button
+              type="button"
+              className={styles.recommendCard}
+              onClick={() => void Navigator.push(<LazyGoodsDetailPage goodsId={asText(g.id)} />)}
+            >
+              {picture === '' ? (
+                <span className={styles.recommendPicture} />
+              ) : (
+                <CacheNetworkImageWidget imageUrl={picture} width="100%" fit="cover" className={styles.recommendPicture} />
+              )}
+              <span className={styles.recommendName}>{asText(g.title)}</span>
+              <span className={styles.recommendPrice}>¥{asText(g.price)}</span>
+            </button>
+          </li>
+        )
+      })}
+    </ul>
+  )
+}
+
+const shareIcon = 'M14 5l6 6-6 6M20 11H10a6 6 0 0 0-6 6v2'
+const shopIcon = 'M4 9l1.5-5h13L20 9M4 9c0 1.7 1.3 3 3 3s3-1.3 3-3c0 1.7 1.3 3 3 3s3-1.3 3-3c0 1.7 1.3 3 3 3M5 12v8h14v-8M10 20v-5h4v5'
+
+/** An outlined 24-unit icon drawn in the text colour. */
+function LineIcon({ path, size, weight, roundEnds }: { path: string; size: number; weight: number; roundEnds?: boolean }) {
+  return (
+    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
+      <path
+        d={path}
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={weight}
+        strokeLinecap={roundEnds ? 'round' : undefined}
+        strokeLinejoin="round"
+      />
+    </svg>
+  )
+}

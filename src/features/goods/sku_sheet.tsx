@@ -1,0 +1,155 @@
+// The variant sheet: the chosen SKU's picture and price, one block of value chips per variant
+// group, the quantity, and the buttons of the mode it was opened in.
+import { Stepper } from 'antd-mobile'
+import { CloseOutline } from 'antd-mobile-icons'
+import { useRoute } from '../../platform/navigator'
+import { CacheNetworkImageWidget } from '../../shared/network_image'
+import { asText, pictureAddress } from '../../kit/goods_card_logic'
+import { valueNames, type SpecGroupRecord } from './goods_logic'
+import { useGoodsView, type GoodsActions, type GoodsStore } from './goods_state'
+import styles from './sku_sheet.module.css'
+
+/** 0: the "选择" row (add and buy side by side); 1: "加入购物车"; 2: "立即购买". */
+export type SkuSheetMode = 0 | 1 | 2
+
+interface SkuBottomContainerProps {
+  store: GoodsStore
+  actions: GoodsActions
+  mode: SkuSheetMode
+}
+
+export function SkuBottomContainer({ store, actions, mode }: SkuBottomContainerProps) {
+  const route = useRoute()
+  const v = useGoodsView(store)
+  const close = () => route.pop()
+  const thumbnail = asText(v.selectedSku?.thumbnail)
+  const picture = pictureAddress(thumbnail !== '' ? thumbnail : v.goods.image)
+
+  const addToCart = () => actions.joinCartAction(close)
+  const buyAfterClosing = () => {
+    if (!actions.checkSku()) return
+    close()
+    actions.nowBuyAction()
+  }
+
+  return (
+    <div className={styles.panel}>
+      <header className={styles.header}>
+        {picture === '' ? (
+          <span className={styles.picture} />
+        ) : (
+          <CacheNetworkImageWidget imageUrl={picture} width={106} height={106} fit="cover" className={styles.picture} />
+        )}
+        <div className={styles.summary}>
+          <span className={styles.price} data-testid="sku-price">
+            ￥{v.priceText}
+          </span>
+          <span className={styles.chosen}>
+            {v.selectedSpecNames.length === 0 ? '请选择：规格' : '已选择：' + v.selectedSpecNames.join(' ')}
+          </span>
+        </div>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
+          <CloseOutline fontSize={20} />
+        </button>
+      </header>
+      <div className={styles.body}>
+        <ButtonList groups={v.spuList} enabled={v.sku.enabled} choice={v.sku.choice} onChoose={actions.choose} />
+        <div className={styles.quantity}>
+          <span className={styles.groupName}>购买数量</span>
+          <Stepper
+            className={styles.stepper}
+            min={1}
+            digits={0}
+            value={v.number}
+            onChange={(n) => actions.setNumber(n)}
+            aria-label="购买数量"
+          />
+        </div>
+      </div>
+      <div className={styles.buttons}>
+        {mode === 0 ? (
+          <>
+            <button type="button" className={`${styles.button} ${styles.outline}`} onClick={addToCart}>
+              加入购物车
+            </button>
+            <button type="button" className={`${styles.button} ${styles.filled}`} onClick={() => actions.nowBuyAction()}>
+              立即购买
+            </button>
+          </>
+        ) : (
+          <button
+            type="button"
+            className={`${styles.button} ${styles.filled} ${styles.wide}`}
+            onClick={mode === 1 ? addToCart : buyAfterClosing}
+          >
+            确定
+          </button>
+        )}
+      </div>
+    </div>
+  )
+}
+
+interface ButtonListProps {
+  groups: readonly SpecGroupRecord[]
+  enabled: boolean[][]
+  choice: readonly (string | null)[]
+  onChoose: (groupIndex: number, name: string) => void
+}
+
+export function ButtonList({ groups, enabled, choice, onChoose }: ButtonListProps) {
+  return (
+    <>
+      {groups.map((group, gi) => (
+        <GuigeContainer
+          key={gi}
+          group={group}
+          enabled={enabled[gi] ?? []}
+          chosen={choice[gi] ?? null}
+          onChoose={(name) => onChoose(gi, name)}
+        />
+      ))}
+    </>
+  )
+}
+
+interface GroupProps {
+  group: SpecGroupRecord
+  enabled: boolean[]
+  chosen: string | null
+  onChoose: (name: string) => void
+}
+
+function GuigeContainer({ group, ...chips }: GroupProps) {
+  const name = asText(group.name)
+  return (
+    <section className={styles.group} aria-label={name}>
+      <h3 className={styles.groupName}>{name}</h3>
+      <SpuContainerBoxs group={group} {...chips} />
+    </section>
+  )
+}
+
+function SpuContainerBoxs({ group, enabled, chosen, onChoose }: GroupProps) {
+  return (
+    <div className={styles.chips}>
+      {valueNames(group).map((name, i) => {
+        const offered = enabled[i] !== false
+        const selected = offered && name === chosen
+        return (
+          <button
+            key={i}
+            type="button"
+            className={`${styles.chip} ${selected ? styles.selected : ''} ${offered ? '' : styles.unavailable}`}
+            aria-pressed={selected}
+            disabled={!offered}
+            title={offered ? undefined : '无货'}
+            onClick={() => onChoose(name)}
+          >
+            {name}
+          </button>
+        )
+      })}
+    </div>
+  )
+}

@@ -1,0 +1,53 @@
+import { act, render, screen, waitFor } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ok, type FakeServer } from '../../../test/fake_server'
+import { Navigator, NavigatorHost } from '../../platform/navigator'
+import { HomeAllClassfiyPage } from './all_icons_page'
+import { endPageTest, startPageTest, topRoute } from '../../../test/home_kit'
+
+vi.mock('../jifen/all_classfiy', async () => (await import('../../../test/page_stubs')).stubPageModule('AllClassfiyPage', '全部分类'))
+vi.mock('../jifen/shop_home', async () => (await import('../../../test/page_stubs')).stubPageModule('ShopHomePage', '店铺'))
+vi.mock('../business/register', async () => (await import('../../../test/page_stubs')).stubPageModule('RegisterPage', '商家端注册'))
+
+let server: FakeServer
+const entries = [
+  { id: 1, name: '手机数码', image: '/uploads/icon/digital.png', apptype: 1, toid: 1, url: '' },
+  { id: 8, name: '商家入驻', image: '', apptype: '2', toid: 1, url: '' },
+  { id: 4, name: '自营旗舰', image: '/uploads/icon/flagship.png', apptype: 3, toid: 0, url: '' },
+  { id: 3, name: '全部', image: '', apptype: 4, toid: 1001, url: '' },
+]
+
+beforeEach(() => {
+  server = startPageTest()
+  server.on('Index/iconlist', () => ok(entries))
+  // No login is needed here (the start logs out).
+})
+afterEach(endPageTest)
+
+describe('HomeAllClassfiyPage', () => {
+  it.each([
+    ['手机数码', '全部分类', { categoryId: '1' }],
+    ['商家入驻', '商家端注册', {}],
+    ['自营旗舰', '店铺', { tab: '0', shopId: '0' }],
+    ['全部', '全部分类', { categoryId: '' }],
+  ])('loads the icons once; %s opens %s with %j, without a login or a question', async (name, heading, values) => {
+    render(<NavigatorHost />)
+    act(() => void Navigator.push(<HomeAllClassfiyPage />, 'all'))
+    expect(await screen.findByRole('heading', { name: '全部' })).toBeInTheDocument()
+    await waitFor(() => expect(screen.getByRole('button', { name })).toBeInTheDocument())
+    expect(server.to('Index/iconlist', 'POST')).toHaveLength(1)
+    await act(async () => screen.getByRole('button', { name }).click())
+    expect(await topRoute().findByRole('heading', { name: heading })).toBeInTheDocument()
+    const shown = Object.fromEntries(topRoute().queryAllByTestId(/^value-/).map((el) => [el.dataset.testid!.slice(6), el.textContent]))
+    expect(shown).toEqual(values)
+  })
+
+  it('a refused list leaves an empty page under the title bar', async () => {
+    server.on('Index/iconlist', () => ({ code: 0, msg: '暂无数据', data: null }))
+    render(<NavigatorHost />)
+    act(() => void Navigator.push(<HomeAllClassfiyPage />, 'all'))
+    expect(await screen.findByRole('heading', { name: '全部' })).toBeInTheDocument()
+    await waitFor(() => expect(server.sent).toHaveLength(1))
+    expect(screen.getAllByRole('button')).toHaveLength(1)
+  })
+})

@@ -1,0 +1,82 @@
+// The page of one first-level category under its top tab: the sub-categories in a sideways row,
+// then the whole category's goods, paged by the server's current page.
+import { useEffect, useRef } from 'react'
+import { Navigator } from '../../platform/navigator'
+import { initDio } from '../../api/client'
+import { ReqHome } from '../../api/legacy/reqhome'
+import { CacheNetworkImageWidget } from '../../shared/network_image'
+import { G } from '../../lib/global'
+import { usePagedList } from '../../shared/paged_list'
+import { RefreshList } from '../../shared/refresh_list'
+import { HomeItemPage } from '../../kit/goods_grid'
+import { asText, pictureAddress, type GoodsRecord } from '../../kit/goods_card_logic'
+import type { ChildCategory } from './home_logic'
+import { ClassfiyGoodsPage } from './home_routes'
+import placePicture from '../../assets/images/place.svg'
+import styles from './category_view.module.css'
+
+export interface HomeOtherPageProps {
+  /** The top tab's second-level categories. */
+  childList: readonly ChildCategory[]
+  /** The top tab's id. */
+  categoryId: string
+  /** Changes whenever the home tab builds this page anew; each change reloads from page 1. */
+  reloadSignal?: number
+}
+
+type GoodsPage = { goods?: { data?: unknown; current_page?: unknown } | null } | null | undefined
+
+export function HomeOtherPage({ childList, categoryId, reloadSignal = 0 }: HomeOtherPageProps) {
+  const list = usePagedList<GoodsRecord>({
+    fetchPage: (page) => new ReqHome(initDio(G.token)).category(categoryId, page),
+    rowsOf: (data) => (data as GoodsPage)?.goods?.data,
+    currentPageOf: (data) => (data as GoodsPage)?.goods?.current_page,
+    rule: 'currentPage',
+  })
+
+  const getcategoryListData = list.reset
+  const shownSignal = useRef<number | null>(null)
+  useEffect(() => {
+    // The first run is the creation's load; every later change of the signal is a rebuild.
+    if (shownSignal.current === reloadSignal) return
+    shownSignal.current = reloadSignal
+    void getcategoryListData()
+  }, [reloadSignal, getcategoryListData])
+
+  const openChild = (child: ChildCategory) => {
+    void Navigator.push(<ClassfiyGoodsPage categoryId={asText(child.id)} shopId="" keyword="" />)
+  }
+
+  return (
+    <RefreshList className={styles.list} onRefresh={list.onRefresh} onLoading={list.onLoading}>
+      <div className={styles.cap} />
+      <div className={styles.block}>
+        <div className={styles.children} role="list" aria-label="子分类">
+          {childList.map((child, i) => {
+            const picture = pictureAddress(child.image)
+            return (
+              <button key={i} type="button" role="listitem" className={styles.child} onClick={() => openChild(child)}>
+                <span className={styles.childPicture}>
+                  {picture === '' ? (
+                    <img src={placePicture} width={60} height={60} alt="" draggable={false} />
+                  ) : (
+                    <CacheNetworkImageWidget imageUrl={picture} width={60} height={60} fit="cover" />
+                  )}
+                </span>
+                <span className={styles.childName}>{asText(child.name)}</span>
+              </button>
+            )
+          })}
+        </div>
+        <div className={styles.heading}>
+          <span className={styles.rule}>———</span>
+          <span className={styles.headingText}>{'  类目推荐  '}</span>
+          <span className={styles.rule}>———</span>
+        </div>
+        <div className={styles.goods}>
+          <HomeItemPage goodsList={list.rows} childAspectRatio={0.65} />
+        </div>
+      </div>
+    </RefreshList>
+  )
+}

@@ -1,0 +1,126 @@
+// The front page under the top tab "首页": banners, the icon pager, the goods strips and the
+// endless recommendation feed. A pull-down reloads the feed only.
+import { useCallback, useEffect, useState } from 'react'
+import { Navigator } from '../../platform/navigator'
+import { initDio } from '../../api/client'
+import { ReqHome } from '../../api/legacy/reqhome'
+import { CacheNetworkImageWidget } from '../../shared/network_image'
+import { G } from '../../lib/global'
+import { LogUtil } from '../../lib/log'
+import { usePageCall } from '../../shared/page_hooks'
+import { usePagedList } from '../../shared/paged_list'
+import { RefreshList } from '../../shared/refresh_list'
+import { BannerCarousel } from '../../kit/banner_carousel'
+import { IconCell } from '../../kit/icon_grid'
+import { HomeFenleiViewPage } from './icon_pager'
+import { HomeItemPage } from '../../kit/goods_grid'
+import { type GoodsRecord } from '../../kit/goods_card_logic'
+import { bannerTarget, frontListsOf, type Banner, type FrontLists } from './home_logic'
+import { GoodsDetailPage, ShopHomePage } from './home_routes'
+import { HotGoodsPage } from '../../kit/goods_strip'
+import { openIconTarget } from './icon_open'
+import { allIconEntry, frontIconTarget, frontPager, type IconEntry } from '../../kit/icon_logic'
+import { serverRoot } from '../../lib/config'
+import flashSaleTitle from '../../assets/images/xsms.svg?no-inline'
+import rankingTitle from '../../assets/images/paihangbang.svg?no-inline'
+import goodGoodsTitle from '../../assets/images/hhtj.svg?no-inline'
+import hotTitle from '../../assets/images/rmsp.svg?no-inline'
+import styles from './front_view.module.css'
+
+type StripList = 'miaolist' | 'salelist' | 'haolist' | 'hotlist'
+
+/** The goods strips of the front page; a flash-sale card opens its goods as type 1. */
+const frontStrips: Record<StripList, { colors: string[]; titleImage: string; title: string; type: number; goodsType?: number }> = {
+  miaolist: { colors: ['#ffe9e4', '#fffaf8'], titleImage: flashSaleTitle, title: '限时秒杀', type: 0, goodsType: 1 },
+  salelist: { colors: ['#fff2dc', '#fffbf4'], titleImage: rankingTitle, title: '排行榜', type: 0 },
+  haolist: { colors: ['#e6f3ff', '#f8fbff'], titleImage: goodGoodsTitle, title: '好货推荐', type: 0 },
+  hotlist: { colors: ['#fde8f1', '#fffafc'], titleImage: hotTitle, title: '热门商品', type: 1 },
+}
+
+const emptyLists: FrontLists = { bannerlist: [], iconlist: [], miaolist: [], salelist: [], haolist: [], hotlist: [] }
+
+function openGoods(goodsId: string, type?: number) {
+  void Navigator.push(type === undefined ? <GoodsDetailPage goodsId={goodsId} /> : <GoodsDetailPage goodsId={goodsId} type={type} />)
+}
+
+function openBanner(banner: Banner) {
+  const target = bannerTarget(banner)
+  if (target.kind === 'shop') void Navigator.push(<ShopHomePage tab={0} shopId={target.shopId} />)
+  else openGoods(target.goodsId)
+}
+
+export function HomeIndexPage() {
+  const call = usePageCall()
+  const [lists, setLists] = useState<FrontLists>(emptyLists)
+  const [iconlist, setIconlist] = useState<IconEntry[]>([])
+  const feed = usePagedList<GoodsRecord>({
+    fetchPage: (page) => new ReqHome(initDio(G.token)).tjGoodsList(page),
+    // The feed's answer is the plain list of goods.
+    rowsOf: (data) => data,
+    rule: 'count',
+  })
+
+  const getHomeDataList = useCallback(
+    () =>
+      call(new ReqHome(initDio(G.token)).homeIndex(), (data: unknown) => {
+        const next = frontListsOf(data)
+        setLists(next)
+        setIconlist([...next.iconlist, allIconEntry])
+        LogUtil.d(JSON.stringify(next.miaolist))
+      }),
+    [call],
+  )
+
+  const getTuiJianGoodsData = feed.load
+  useEffect(() => {
+    void getHomeDataList()
+    void getTuiJianGoodsData()
+  }, [getHomeDataList, getTuiJianGoodsData])
+
+  const pager = frontPager(iconlist.length)
+  const icons = iconlist.map((entry, i) => (
+    <IconCell
+      key={i}
+      entry={entry}
+      size={48}
+      onTap={() => openIconTarget(frontIconTarget(entry, i === iconlist.length - 1, G.token !== ''))}
+    />
+  ))
+
+  const strip = (list: StripList) => {
+    const { goodsType, ...look } = frontStrips[list]
+    return <HotGoodsPage {...look} goodsList={lists[list]} onTap={(id) => openGoods(id, goodsType)} />
+  }
+
+  return (
+    <RefreshList className={styles.list} onRefresh={feed.onRefresh} onLoading={feed.onLoading}>
+      {lists.bannerlist.length > 0 && (
+        <div className={styles.banner}>
+          <BannerCarousel
+            height={140}
+            slides={lists.bannerlist.map((b, i) => (
+              <CacheNetworkImageWidget key={i} imageUrl={serverRoot + String(b.pic ?? '')} width="100%" height="100%" fit="fill" />
+            ))}
+            onTap={(i) => openBanner(lists.bannerlist[i])}
+          />
+        </div>
+      )}
+      <div className={styles.block}>
+        {iconlist.length > 0 && (
+          <div className={styles.pager} style={{ height: pager.height }}>
+            <HomeFenleiViewPage items={icons} columnCount={5} rowCount={pager.rows} spacing={5} />
+          </div>
+        )}
+        {lists.miaolist.length > 0 && strip('miaolist')}
+        <div className={styles.pair}>
+          {strip('salelist')}
+          {strip('haolist')}
+        </div>
+        {lists.hotlist.length > 0 && strip('hotlist')}
+      </div>
+      <div className={styles.feed}>
+        <HomeItemPage goodsList={feed.rows} childAspectRatio={0.65} />
+      </div>
+    </RefreshList>
+  )
+}

@@ -1,0 +1,192 @@
+// The home tab: the red header with search, coupons and messages, the strip of top tabs ("首页",
+// the first-level categories, "全部") with its grid, and the page of the chosen tab below.
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react'
+import { connectivity } from '../../platform/connectivity'
+import { Navigator } from '../../platform/navigator'
+import { setString } from '../../platform/preferences'
+import { initDio } from '../../api/client'
+import { ReqHome } from '../../api/legacy/reqhome'
+import { ReqShop } from '../../api/legacy/reqshop'
+import { callApi } from '../../api/call'
+import { G } from '../../lib/global'
+import { LogUtil } from '../../lib/log'
+import { usePageCall } from '../../shared/page_hooks'
+import { HomeIndexPage } from './front_view'
+import { asText } from '../../kit/goods_card_logic'
+import { childListOf, networkReport, topTabsFrom, type TopTab } from './home_logic'
+import { HomeHeaderRow } from '../../kit/header_search_row'
+import { AllClassfiyPage } from './home_routes'
+import homeLogo from '../../assets/images/home_logo1.svg?no-inline'
+import styles from './home_page.module.css'
+
+const HomeOtherPage = lazy(() => import('./category_view').then((m) => ({ default: m.HomeOtherPage })))
+
+export const allCateListKey = 'allcatelist'
+export const refreshHomeTopIndex = 'refreshHomeTopIndex'
+
+export function HomePage() {
+  const call = usePageCall()
+  // "首页" and "全部" stand from the start, so the tab is usable before (or without) the categories.
+  const [topTabs, setTopTabs] = useState<TopTab[]>(() => topTabsFrom([]))
+  const [currentIndex, setCurrentIndex] = useState(0)
+  /** The page shown; "全部" highlights its tab without a page of its own. */
+  const [pageIndex, setPageIndex] = useState(0)
+  const [selectedId, setSelectedId] = useState('')
+  const [gridOpen, setGridOpen] = useState(false)
+  /** Counts the rebuilds that a category page answers with a reload. */
+  const [rebuilds, setRebuilds] = useState(0)
+  const networkText = useRef('')
+  const strip = useRef<HTMLElement>(null)
+
+  const rebuild = () => setRebuilds((n) => n + 1)
+
+  const getAllCateListData = useCallback(() => {
+    // The tree is stored even when the tab is gone by the time it arrives.
+    void callApi(new ReqShop(initDio(G.token)).catelist(), (data: unknown) => {
+      // Anything but a list would break the category browser that reads it: keep the last tree.
+      if (!Array.isArray(data)) return
+      setString(allCateListKey, JSON.stringify(data)).catch((e: unknown) => console.warn('allcatelist not stored', e))
+    })
+  }, [])
+
+  const getCateListData = useCallback(
+    () =>
+      call(new ReqHome(initDio(G.token)).catelist(), (data: unknown) => {
+        const tabs = topTabsFrom(data)
+        setTopTabs(tabs)
+        // A shorter list can leave the highlighted tab behind: then back to "首页".
+        setCurrentIndex((i) => (i < tabs.length - 1 ? i : 0))
+        setPageIndex((i) => (i < tabs.length - 1 ? i : 0))
+        rebuild()
+      }),
+    [call],
+  )
+
+  useEffect(() => {
+    const stopConnectivity = connectivity().onChange((status) => {
+      const report = networkReport(status)
+      networkText.current = report.text
+      LogUtil.d(report.text)
+      if (report.reload) void getCateListData()
+      rebuild()
+    })
+    const stopBus = G.bus.on((event) => {
+      if (event !== refreshHomeTopIndex) return
+      setCurrentIndex(0)
+      setPageIndex(0)
+      setGridOpen(false)
+    })
+    getAllCateListData()
+    void getCateListData()
+    return () => {
+      stopConnectivity()
+      stopBus()
+    }
+  }, [getAllCateListData, getCateListData])
+
+  useEffect(() => {
+    const item = strip.current?.children[currentIndex]
+    if (item instanceof HTMLElement) item.scrollIntoView?.({ inline: 'center', block: 'nearest', behavior: 'smooth' })
+  }, [currentIndex])
+
+  const openAll = () => {
+    void Navigator.push(<AllClassfiyPage categoryId="" />)
+    G.bus.fire(refreshHomeTopIndex)
+  }
+
+  const onStripTap = (i: number) => {
+    const id = asText(topTabs[i]?.id)
+    setCurrentIndex(i)
+    setSelectedId(id)
+    if (i === topTabs.length - 1) return openAll()
+    setPageIndex(i)
+    LogUtil.print('pid -- ' + id)
+    rebuild()
+  }
+
+  const onGridTap = (i: number) => {
+    const tab = topTabs[i]
+    setCurrentIndex(i)
+    let id = selectedId
+    if (asText(tab?.name) === '全部') openAll()
+    else {
+      id = asText(tab?.id)
+      setSelectedId(id)
+      setPageIndex(i)
+    }
+    LogUtil.print('pid -- ' + id)
+    setGridOpen(false)
+    rebuild()
+  }
+
+  const toggleGrid = () => {
+    setGridOpen((open) => !open)
+    rebuild()
+  }
+
+  const pageTab = pageIndex > 0 ? topTabs[pageIndex] : undefined
+
+  return (
+    <div className={styles.page}>
+      <h1 className={styles.srOnly}>首页</h1>
+      <header className={styles.header}>
+        <HomeHeaderRow
+          className={styles.topRow}
+          leading={<img className={styles.logo} src={homeLogo} alt="Velmora商城" draggable={false} />}
+        />
+        <div className={styles.tabRow}>
+          <nav ref={strip} className={styles.strip} aria-label="分类">
+            {topTabs.map((tab, i) => (
+              <button
+                key={i}
+                type="button"
+                aria-current={i === currentIndex || undefined}
+                className={`${styles.stripItem} ${i === currentIndex ? styles.current : ''}`}
+                onClick={() => onStripTap(i)}
+              >
+                {asText(tab.name)}
+              </button>
+            ))}
+          </nav>
+          <button
+            type="button"
+            className={styles.toggle}
+            aria-label={gridOpen ? '收起分类' : '展开分类'}
+            aria-expanded={gridOpen}
+            onClick={toggleGrid}
+          >
+            <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true" className={gridOpen ? styles.up : undefined}>
+              <path d="m6 9 6 6 6-6" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+            </svg>
+          </button>
+        </div>
+      </header>
+      <div className={styles.body}>
+        {pageTab ? (
+          <Suspense fallback={<div className={styles.loading} />}>
+            <HomeOtherPage key={pageIndex} childList={childListOf(pageTab)} categoryId={selectedId} reloadSignal={rebuilds} />
+          </Suspense>
+        ) : (
+          <HomeIndexPage />
+        )}
+        {gridOpen && (
+          <div className={styles.mask} data-testid="tab-grid-mask">
+            <div className={styles.gridPanel} role="dialog" aria-label="全部分类">
+              {topTabs.map((tab, i) => (
+                <button
+                  key={i}
+                  type="button"
+                  className={`${styles.gridCell} ${i === currentIndex ? styles.gridCurrent : ''}`}
+                  aria-pressed={i === currentIndex}
+                  onClick={() => onGridTap(i)}
+                >
+                  {asText(tab.name)}
+                </button>
+              ))}
+            </div>
+          </div>
+        )}
+      </div>
+    </div>
+  )
+}

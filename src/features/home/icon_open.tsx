@@ -1,0 +1,59 @@
+// Opens what an icon leads to.
+import { lazy } from 'react'
+import { Navigator } from '../../platform/navigator'
+import { G } from '../../lib/global'
+import { LogUtil } from '../../lib/log'
+import { needsLogin } from '../../shared/login_gate'
+import {
+  AllClassfiyPage,
+  ClassfiyWebViewPage,
+  GoodsDetailPage,
+  HomeAllClassfiyPage,
+  RegisterPage,
+  ShopHomePage,
+} from './home_routes'
+import type { IconTarget } from '../../kit/icon_logic'
+import { isLoadableAddress } from '../../api/web_addresses'
+
+const RegisterConfirmDialog = lazy(() =>
+  import('./register_confirm_dialog').then((m) => ({ default: m.RegisterConfirmDialog })),
+)
+
+export function openIconTarget(target: IconTarget): void {
+  switch (target.kind) {
+    case 'login':
+      needsLogin()
+      return
+    case 'nothing':
+      return
+    case 'allIcons':
+      void Navigator.push(<HomeAllClassfiyPage />)
+      return
+    case 'categoryBrowser':
+      void Navigator.push(<AllClassfiyPage categoryId={target.categoryId} />)
+      return
+    case 'confirmRegister':
+      void Navigator.showPopup<boolean>(<RegisterConfirmDialog />, { dismissible: false }).then((ok) => {
+        LogUtil.print('register confirm ---> ' + String(ok ?? false))
+        if (ok) void Navigator.push(<RegisterPage />)
+      })
+      return
+    case 'register':
+      void Navigator.push(<RegisterPage />)
+      return
+    case 'shop':
+      void Navigator.push(<ShopHomePage tab={0} shopId={target.shopId} />)
+      return
+    case 'goods':
+      void Navigator.push(<GoodsDetailPage goodsId={target.goodsId} type={0} />)
+      return
+    case 'web':
+      // An entry without a web address would open an empty page.
+      if (!isLoadableAddress(target.url)) {
+        void G.toast('该入口暂未开放')
+        return
+      }
+      void Navigator.push(<ClassfiyWebViewPage url={target.url} title={target.title} />)
+      return
+  }
+}

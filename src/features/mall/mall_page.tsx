@@ -1,0 +1,189 @@
+// The mall tab ("商城"): one answer fills banners, categories, notices, advertisements, hot
+// activities, hot goods and recommended shops. It is loaded once, when the tab is first shown.
+import { lazy, useEffect, useRef, useState } from 'react'
+import { Navigator } from '../../platform/navigator'
+import { BannerCarousel } from '../../kit/banner_carousel'
+import { HomeClassfiyPage } from '../../kit/icon_grid'
+import { HomeHeaderRow } from '../../kit/header_search_row'
+import { HomeItemPage } from '../../kit/goods_grid'
+import { asText } from '../../kit/goods_card_logic'
+import {
+  AllClassfiyPage,
+  ClassfiyGoodsPage,
+  GoodsDetailPage,
+  ShopHomePage,
+} from '../home/home_routes'
+import { HotGoodsPage } from '../../kit/goods_strip'
+import type { IconEntry } from '../../kit/icon_logic'
+import { ShopInfoItemPage } from '../../kit/shop_card'
+import { initDio } from '../../api/client'
+import { ReqShop } from '../../api/legacy/reqshop'
+import { CacheNetworkImageWidget } from '../../shared/network_image'
+import { G } from '../../lib/global'
+import { usePageCall } from '../../shared/page_hooks'
+import {
+  activityLink,
+  bannerLink,
+  bannerPicture,
+  emptyMallLists,
+  hotActivityParts,
+  mallCategories,
+  mallCategoryTarget,
+  mallListsOf,
+  shopRowGoods,
+  type BannerRecord,
+  type LinkTarget,
+  type MallLists,
+  type MallShopRecord,
+} from './mall_logic'
+import { NoticeTicker } from './notice_ticker'
+import backgroundPicture from '../../assets/images/jifen_bg.svg'
+import logoPicture from '../../assets/images/home_logo1.svg'
+import mallTitlePicture from '../../assets/images/shangcheng.svg'
+import activityTitle from '../../assets/images/rmhd.svg'
+import hotTitle from '../../assets/images/rmsp.svg'
+import shopTitle from '../../assets/images/dptj.svg'
+import styles from './mall_page.module.css'
+
+const GongGaoDetailPage = lazy(() => import('./notice_page').then((m) => ({ default: m.GongGaoDetailPage })))
+
+function openLink(target: LinkTarget) {
+  if (target.kind === 'shop') void Navigator.push(<ShopHomePage tab={0} shopId={target.shopId} />)
+  else void Navigator.push(<GoodsDetailPage goodsId={target.goodsId} type={target.type} />)
+}
+
+function openCategory(id: string, name: string) {
+  const target = mallCategoryTarget(id, name)
+  if (target.kind === 'allCategories') void Navigator.push(<AllClassfiyPage categoryId="" />)
+  else void Navigator.push(<ClassfiyGoodsPage categoryId={target.categoryId} shopId="" keyword="" />)
+}
+
+function Carousel({ list, height, label }: { list: BannerRecord[]; height: number; label: string }) {
+  return (
+    <section className={styles.carousel} aria-label={label}>
+      <BannerCarousel
+        height={height}
+        slides={list.map((b, i) => (
+          <CacheNetworkImageWidget key={i} imageUrl={bannerPicture(b)} width="100%" height="100%" fit="cover" />
+        ))}
+        onTap={(i) => openLink(bannerLink(list[i]))}
+      />
+    </section>
+  )
+}
+
+export function JifenPage() {
+  const call = usePageCall()
+  const [lists, setLists] = useState<MallLists>(emptyMallLists)
+  // The category grid, "全部" included, is built from an answer: without one it has no cells.
+  const [categories, setCategories] = useState<IconEntry[]>([])
+  const loaded = useRef(false)
+
+  useEffect(() => {
+    // Once for the life of the tab, also when a development remount runs the effect again.
+    if (loaded.current) return
+    loaded.current = true
+    const getShopIndex = () =>
+      call(new ReqShop(initDio(G.token)).orvexaIndex(), (data: unknown) => {
+        const next = mallListsOf(data)
+        setLists(next)
+        setCategories(mallCategories(next.catelist))
+      })
+    void getShopIndex()
+  }, [call])
+
+  const getbanner = () => (
+    <div className={styles.bannerBox}>
+      {lists.bannerlist.length > 0 && <Carousel list={lists.bannerlist} height={G.fontsize(150)} label="轮播图" />}
+    </div>
+  )
+
+  const gonggaoWidget = () => (
+    <NoticeTicker
+      notices={lists.noticelist}
+      onTap={(n) => void Navigator.push(<GongGaoDetailPage noticeId={asText(n.id)} />)}
+    />
+  )
+
+  const getADWidget = () => (
+    <div className={styles.ad}>
+      <Carousel list={lists.gwlist} height={G.fontsize(110)} label="广告" />
+    </div>
+  )
+
+  const remenhuodongWidget = () => {
+    const { left, right } = hotActivityParts(lists.gwlistMore)
+    const tile = (entry: BannerRecord, key: number) => (
+      <button
+        key={key}
+        type="button"
+        className={styles.activity}
+        aria-label={asText(entry.title) || '热门活动'}
+        onClick={() => openLink(activityLink(entry))}
+      >
+        <CacheNetworkImageWidget imageUrl={bannerPicture(entry)} width="100%" height="100%" fit="cover" />
+      </button>
+    )
+    return (
+      <section className={styles.activities} aria-label="热门活动">
+        <img className={styles.sectionTitle} src={activityTitle} alt="热门活动" draggable={false} />
+        <div className={styles.activityRow}>
+          <div className={styles.activityLeft}>{left && tile(left, 0)}</div>
+          <div className={styles.activityRight} data-testid="activity-right">
+            {right.map((entry, i) => tile(entry, i + 1))}
+          </div>
+        </div>
+      </section>
+    )
+  }
+
+  const _storeRowItemWidget = (shop: MallShopRecord, index: number) => (
+    <section key={index} className={styles.shopRow} aria-label={asText(shop.shopname) || '店铺推荐'}>
+      <img className={styles.sectionTitle} src={shopTitle} alt="店铺推荐" draggable={false} />
+      <ShopInfoItemPage shop={shop} />
+      <div className={styles.shopGoods}>
+        <HomeItemPage goodsList={shopRowGoods(shop)} childAspectRatio={0.6} />
+      </div>
+    </section>
+  )
+
+  const storeIsRecommendedWidget = () => <div className={styles.shops}>{lists.shoplist.map(_storeRowItemWidget)}</div>
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.header} style={{ backgroundImage: `url(${backgroundPicture})` }}>
+        <h1 className={styles.brand}>
+          <img className={styles.logo} src={logoPicture} alt="" draggable={false} />
+          <img className={styles.brandTitle} src={mallTitlePicture} alt="商城" draggable={false} />
+        </h1>
+      </div>
+      <HomeHeaderRow className={styles.topRow} />
+      <div className={styles.list}>
+        {getbanner()}
+        <div className={styles.white}>
+          <HomeClassfiyPage
+            entries={categories}
+            columnCount={5}
+            sidePadding={G.fontsize(15)}
+            type="shop"
+            onEntryTap={(id, name) => openCategory(id, name)}
+          />
+          {lists.noticelist.length > 0 && gonggaoWidget()}
+          {lists.gwlist.length > 0 && getADWidget()}
+          {lists.gwlistMore.length > 0 && remenhuodongWidget()}
+          <div className={styles.hot}>
+            <HotGoodsPage
+              colors={['#fff1ee', '#ffffff']}
+              titleImage={hotTitle}
+              title="热门商品"
+              type={1}
+              goodsList={lists.hotlist}
+              onTap={(id) => void Navigator.push(<GoodsDetailPage goodsId={id} />)}
+            />
+          </div>
+          {storeIsRecommendedWidget()}
+        </div>
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,68 @@
+import { act, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { Navigator, NavigatorHost } from '../../platform/navigator'
+import { ApiRefusal, type ResponseEnvelope } from '../../api/client'
+import { ReqShop } from '../../api/legacy/reqshop'
+import { GongGaoDetailPage } from './notice_page'
+
+let settle: { resolve: (a: ResponseEnvelope) => void; reject: (e: unknown) => void }
+let noticedetail: MockInstance<ReqShop['noticedetail']>
+
+beforeEach(() => {
+  Navigator.resetForTest()
+  const promise = new Promise<ResponseEnvelope>((resolve, reject) => (settle = { resolve, reject }))
+  noticedetail = vi.spyOn(ReqShop.prototype, 'noticedetail').mockReturnValue(promise)
+  render(<NavigatorHost />)
+  act(() => void Navigator.push(<GongGaoDetailPage noticeId="5" />, 'notice'))
+})
+afterEach(() => {
+  Navigator.resetForTest()
+  vi.restoreAllMocks()
+})
+
+const title = () => screen.getByRole('heading', { level: 1 }).textContent
+const body = () => document.querySelector('[data-route="notice"] [class*="body"]')!
+const answer = (data: unknown) => act(async () => settle.resolve({ code: 1, msg: '', data }))
+
+describe('GongGaoDetailPage', () => {
+  it('asks for its notice and reads "公告详情" over an empty body until the answer', async () => {
+    expect(noticedetail).toHaveBeenCalledWith('5')
+    expect(title()).toBe('公告详情')
+    expect(body().textContent).toBe('')
+    await answer({ title: '防诈骗提醒', content: '<p>官方客服不会索要验证码</p>' })
+    expect(title()).toBe('防诈骗提醒')
+    expect(screen.getByText('官方客服不会索要验证码').tagName).toBe('P')
+  })
+
+  it('renders the HTML sanitised: no script, no event attributes, no script links, pictures only over http(s)', async () => {
+    await answer({
+      title: 't',
+      content:
+        '<p>规则</p><script>window.__hacked = 1</script>' +
+        '<img src="https://cdn.example.com/a.png" onerror="window.__hacked = 1">' +
+        '<img src="data:image/png;base64,AAAA">' +
+        '<a href="javascript:alert(1)">领取</a><a href="https://example.com/r" onclick="x()">细则</a>',
+    })
+    const html = body().innerHTML
+    expect(html).not.toMatch(/script|onerror|onclick|javascript:|data:/)
+    expect(screen.getByRole('link', { name: '细则' })).toHaveAttribute('target', '_blank')
+    expect(screen.getByText('领取')).not.toHaveAttribute('href')
+    expect(body().querySelectorAll('img')[0]).toHaveAttribute('src', 'https://cdn.example.com/a.png')
+  })
+
+  it.each([
+    ['an empty content', { title: '通知', content: '' }, '通知'],
+    ['a notice without title or content', {}, '公告详情'],
+    ['data that is no map', 'oops', '公告详情'],
+  ])('%s keeps the page whole', async (_case, data, shownTitle) => {
+    await answer(data)
+    expect(title()).toBe(shownTitle)
+    expect(body().textContent).toBe('')
+  })
+
+  it('a refused request keeps "公告详情" and the empty body', async () => {
+    await act(async () => settle.reject(new ApiRefusal({ code: 0, msg: '公告不存在' })))
+    expect(title()).toBe('公告详情')
+    expect(body().textContent).toBe('')
+  })
+})

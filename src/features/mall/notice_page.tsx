@@ -1,0 +1,43 @@
+// One notice of the mall: its title in the bar and its HTML body, sanitised, below.
+import { useEffect, useState } from 'react'
+import { initDio } from '../../api/client'
+import { ReqShop } from '../../api/legacy/reqshop'
+import { asText } from '../../kit/goods_card_logic'
+import { G } from '../../lib/global'
+import { usePageCall } from '../../shared/page_hooks'
+import { SafeHtml } from '../../shared/safe_html'
+import { TitleBar } from '../../shared/title_bar'
+import styles from './notice_page.module.css'
+
+export interface GongGaoDetailPageProps {
+  noticeId: string
+}
+
+interface NoticeRecord {
+  title?: unknown
+  content?: unknown
+  [key: string]: unknown
+}
+
+export function GongGaoDetailPage({ noticeId }: GongGaoDetailPageProps) {
+  const call = usePageCall()
+  const [notice, setNotice] = useState<NoticeRecord | null>(null)
+
+  useEffect(() => {
+    const gonggaodataDetail = () =>
+      call(new ReqShop(initDio(G.token)).noticedetail(noticeId), (data: unknown) => {
+        setNotice(typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as NoticeRecord) : {})
+      })
+    void gonggaodataDetail()
+  }, [call, noticeId])
+
+  const title = asText(notice?.title)
+  return (
+    <div className={styles.page}>
+      <TitleBar title={title === '' ? '公告详情' : title} />
+      <div className={styles.body}>
+        {notice !== null && <SafeHtml html={notice.content} className={styles.content} />}
+      </div>
+    </div>
+  )
+}

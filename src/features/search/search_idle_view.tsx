@@ -1,0 +1,98 @@
+// What both search pages show before anything is searched: the buyer's history and the hot words.
+import { useCallback, useEffect, useState } from 'react'
+import { initDio } from '../../api/client'
+import { ReqHome } from '../../api/legacy/reqhome'
+import { G } from '../../lib/global'
+import { useMounted, usePageCall } from '../../shared/page_hooks'
+import { hotWordsOf, hotWordText, type HotWord } from './search_logic'
+import { SearchServices } from './search_history'
+import styles from './search_idle_view.module.css'
+
+/** The hot words (asked once) and the history (read at the start and whenever asked). */
+export function useSearchIdle() {
+  const call = usePageCall()
+  const mounted = useMounted()
+  const [hotList, setHotList] = useState<HotWord[]>([])
+  const [historyList, setHistoryList] = useState<string[]>([])
+
+  const getHotList = useCallback(() => {
+    void call(new ReqHome(initDio(G.token)).hotSearchList(), (data) => setHotList(hotWordsOf(data)))
+  }, [call])
+
+  const _getHistoryData = useCallback(async () => {
+    try {
+      const list = await SearchServices.getHistoryList()
+      if (mounted.current) setHistoryList(list)
+    } catch (e) {
+      // An unreadable store shows no history; the search itself still works.
+      console.warn('search history unreadable', e)
+    }
+  }, [mounted])
+
+  const removeHistory = useCallback(() => {
+    SearchServices.removeHistoryList().catch((e) => console.warn('search history not removed', e))
+    setHistoryList([])
+  }, [])
+
+  useEffect(() => {
+    getHotList()
+    void _getHistoryData()
+  }, [getHotList, _getHistoryData])
+
+  return { hotList, historyList, _getHistoryData, removeHistory }
+}
+
+interface SearchIdleViewProps {
+  hotList: readonly HotWord[]
+  historyList: readonly string[]
+  onHistory: (word: string) => void
+  onHot: (word: string) => void
+  onDeleteHistory: () => void
+}
+
+export function SearchIdleView({ hotList, historyList, onHistory, onHot, onDeleteHistory }: SearchIdleViewProps) {
+  const historyMessageWidget = () => (
+    <section className={styles.block} aria-label="历史搜索">
+      <div className={styles.headRow}>
+        <h2 className={styles.heading}>历史搜索</h2>
+        <button type="button" className={styles.delete} aria-label="删除历史搜索" onClick={onDeleteHistory}>
+          <svg viewBox="0 0 20 20" width="20" height="20" aria-hidden="true">
+            <path d="M4 5.5h12M8 5.5V4h4v1.5M5.5 5.5l.8 11h7.4l.8-11M8.5 8.5v5.5M11.5 8.5v5.5" fill="none" stroke="#999" strokeWidth="1.3" strokeLinecap="round" strokeLinejoin="round" />
+          </svg>
+        </button>
+      </div>
+      <div className={styles.chips}>
+        {historyList.map((word, i) => (
+          <button key={i} type="button" className={styles.chip} onClick={() => onHistory(word)}>
+            {word}
+          </button>
+        ))}
+      </div>
+    </section>
+  )
+
+  const initgongxiaoWidget = () => (
+    <section className={styles.block} aria-label="热门搜索">
+      <div className={styles.headRow}>
+        <h2 className={styles.heading}>热门搜索</h2>
+      </div>
+      <div className={styles.chips}>
+        {hotList.map((entry, i) => {
+          const word = hotWordText(entry)
+          return (
+            <button key={i} type="button" className={styles.chip} onClick={() => onHot(word)}>
+              {word}
+            </button>
+          )
+        })}
+      </div>
+    </section>
+  )
+
+  return (
+    <div className={styles.view}>
+      {historyList.length > 0 && historyMessageWidget()}
+      {initgongxiaoWidget()}
+    </div>
+  )
+}

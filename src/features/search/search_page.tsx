@@ -1,0 +1,148 @@
+// The mall-wide search: history and hot words while the field is empty, the server's keyword and
+// category suggestions while typing; every choice opens the goods list.
+import { useRef, useState } from 'react'
+import { Navigator } from '../../platform/navigator'
+import { initDio } from '../../api/client'
+import { ReqShop } from '../../api/legacy/reqshop'
+import { G } from '../../lib/global'
+import { useMounted, usePageCall } from '../../shared/page_hooks'
+import { asText } from '../../kit/goods_card_logic'
+import { ClassfiyGoodsPage } from '../home/home_routes'
+import { SearchFieldTitleBar } from '../../kit/search_bar'
+import { SearchIdleView, useSearchIdle } from './search_idle_view'
+import { suggestionsOf, TypingGate, type CategorySuggestion, type KeywordSuggestion } from './search_logic'
+import { SearchServices } from './search_history'
+import styles from './search_page.module.css'
+
+const historyRereadMs = 100
+
+function storeKeyword(word: string): void {
+  SearchServices.setHistoryData(word).catch((e) => console.warn('search history not stored', e))
+}
+
+export function SearchLeiMuPage() {
+  const call = usePageCall()
+  const mounted = useMounted()
+  const { hotList, historyList, _getHistoryData, removeHistory } = useSearchIdle()
+  const [text, setText] = useState('')
+  const textRef = useRef('')
+  const gate = useRef(new TypingGate()).current
+  const [searchList, setSearchList] = useState<KeywordSuggestion[]>([])
+  const [categoryList, setCategoryList] = useState<CategorySuggestion[]>([])
+  const [suggesting, setSuggesting] = useState(false)
+
+  const showText = (value: string) => {
+    textRef.current = value
+    setText(value)
+  }
+
+  /** Empties the field from a choice: no change handler runs for it. */
+  const emptyField = () => {
+    showText('')
+    gate.set('')
+  }
+
+  const rereadHistorySoon = () => {
+    setTimeout(() => {
+      if (mounted.current) void _getHistoryData()
+    }, historyRereadMs)
+  }
+
+  const getSearchLeiMuData = () => {
+    const asked = textRef.current
+    if (asked === '') return
+    void call(new ReqShop(initDio(G.token)).searchleimu(asked), (data) => {
+      // An answer for a text no longer in the field (typed on, or emptied) would show
+      // suggestions that do not belong to it.
+      if (textRef.current !== asked) return
+      const lists = suggestionsOf(data)
+      setCategoryList(lists.categoryList)
+      setSearchList(lists.searchList)
+      setSuggesting(true)
+    })
+  }
+
+  const onText = (value: string) => {
+    showText(value)
+    if (value !== '') {
+      storeKeyword(value)
+      rereadHistorySoon()
+      getSearchLeiMuData()
+    } else {
+      setSearchList([])
+      setSuggesting(false)
+    }
+  }
+
+  const openKeyword = (keyword: string) => {
+    void Navigator.push(<ClassfiyGoodsPage categoryId="" shopId="" keyword={keyword} />)
+  }
+
+  const onHistory = (word: string) => {
+    emptyField()
+    openKeyword(word)
+  }
+
+  const onHot = (word: string) => {
+    emptyField()
+    storeKeyword(word)
+    rereadHistorySoon()
+    openKeyword(word)
+  }
+
+  const onKeywordRow = (row: KeywordSuggestion) => {
+    const word = asText(row.keywords)
+    emptyField()
+    setSearchList([])
+    setSuggesting(false)
+    openKeyword(word)
+  }
+
+  const onCategoryRow = (row: CategorySuggestion) => {
+    emptyField()
+    void Navigator.push(<ClassfiyGoodsPage categoryId={asText(row.id)} shopId="" keyword="" />)
+  }
+
+  return (
+    <div className={styles.page}>
+      <SearchFieldTitleBar value={text} onValue={showText} onText={onText} gate={gate} />
+      {suggesting ? (
+        <ul className={styles.rows} aria-label="搜索建议">
+          {searchList.map((row, i) => (
+            <li key={'k' + i}>
+              <button type="button" className={styles.row} onClick={() => onKeywordRow(row)}>
+                <span className={styles.rowText}>{asText(row.keywords)}</span>
+                <Arrow />
+              </button>
+            </li>
+          ))}
+          {categoryList.map((row, i) => (
+            <li key={'c' + i}>
+              <button type="button" className={styles.row} onClick={() => onCategoryRow(row)}>
+                <span className={styles.rowText}>{asText(row.name)}</span>
+                <span className={styles.categoryLabel}>{asText(row.name) + '类目'}</span>
+                <Arrow />
+              </button>
+            </li>
+          ))}
+        </ul>
+      ) : (
+        <SearchIdleView
+          hotList={hotList}
+          historyList={historyList}
+          onHistory={onHistory}
+          onHot={onHot}
+          onDeleteHistory={removeHistory}
+        />
+      )}
+    </div>
+  )
+}
+
+function Arrow() {
+  return (
+    <svg className={styles.arrow} viewBox="0 0 16 16" width="14" height="14" aria-hidden="true">
+      <path d="M6 3.5 10.5 8 6 12.5" fill="none" stroke="#bbb" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  )
+}

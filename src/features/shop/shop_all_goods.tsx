@@ -1,0 +1,31 @@
+// All goods of one shop: the goods listing's sort bar, filter drawer and paged grid, with the
+// shop as a fixed condition and no keyword.
+import { useEffect, useState } from 'react'
+import { GoodsFilterDrawer } from '../../kit/goods_filter_drawer'
+import { useGoodsListing } from '../../kit/goods_listing_state'
+import { GoodsListingView, goodsListingPageClass } from '../../kit/goods_listing_view'
+import { shopIdText, type ShopInfoRecord } from './shop_logic'
+import styles from './shop_all_goods.module.css'
+
+export interface ShopAllGoodsPageProps {
+  shopInfo: ShopInfoRecord
+}
+
+export function ShopAllGoodsPage({ shopInfo }: ShopAllGoodsPageProps) {
+  const [shopId] = useState(() => shopIdText(shopInfo))
+  // No "search" at all: the listing leaves it out when no keyword source is given.
+  const listing = useGoodsListing({ shopId, reload: 'pull' })
+  const { conditions } = listing
+
+  const getClasdfiyGoodsData = listing.load
+  useEffect(() => {
+    void getClasdfiyGoodsData()
+  }, [getClasdfiyGoodsData])
+
+  return (
+    <div className={goodsListingPageClass}>
+      <GoodsListingView listing={listing} gridClassName={styles.grid} />
+      <GoodsFilterDrawer {...listing} cityName={conditions.cityName} />
+    </div>
+  )
+}

@@ -1,0 +1,84 @@
+// The shop's own category tree in two panes: first levels on the left, the chosen one's second
+// levels as cards of third-level tiles on the right. It shows what the shop page loaded.
+import { useState } from 'react'
+import { Navigator } from '../../platform/navigator'
+import { asText } from '../../kit/goods_card_logic'
+import { ClassfiyGoodsPage } from '../home/home_routes'
+import { CacheNetworkImageWidget } from '../../shared/network_image'
+import { categoryTilePicture, childListOf, type ShopCategoryRecord } from './shop_logic'
+import placePicture from '../../assets/images/place.svg'
+import styles from './shop_categories.module.css'
+
+export interface ShopClassfiyPageProps {
+  categories: readonly ShopCategoryRecord[]
+  shopId: string
+}
+
+export function ShopClassfiyPage({ categories, shopId }: ShopClassfiyPageProps) {
+  // The first category is chosen when the view opens; a tree that arrives later chooses nothing.
+  const [selectedName, setSelectedName] = useState(() => (categories.length > 0 ? asText(categories[0].name) : ''))
+  const [childList, setChildList] = useState(() => (categories.length > 0 ? childListOf(categories[0]) : []))
+  const [chosen, setChosen] = useState(() => categories.length > 0)
+
+  const _leftItemWidget = (entry: ShopCategoryRecord, index: number) => {
+    const name = asText(entry.name)
+    // By name, as the tree is kept: two first levels of the same name are both highlighted.
+    const selected = chosen && selectedName === name
+    return (
+      <button
+        key={index}
+        type="button"
+        className={`${styles.leftItem} ${selected ? styles.selected : ''}`}
+        aria-pressed={selected}
+        onClick={() => {
+          setSelectedName(name)
+          setChildList(childListOf(entry))
+          setChosen(true)
+        }}
+      >
+        {name}
+      </button>
+    )
+  }
+
+  const _rightGoodsInfoWidget = (entry: ShopCategoryRecord, index: number) => (
+    <section key={index} className={styles.card} aria-label={asText(entry.name)}>
+      <h3 className={styles.cardTitle}>{asText(entry.name)}</h3>
+      <div className={styles.tiles}>
+        {childListOf(entry).map((leaf, i) => {
+          const picture = categoryTilePicture(leaf)
+          return (
+            <button
+              key={i}
+              type="button"
+              className={styles.tile}
+              onClick={() =>
+                void Navigator.push(
+                  <ClassfiyGoodsPage categoryId={asText(leaf.id)} shopId={shopId} categoryType="shop" keyword="" />,
+                )
+              }
+            >
+              <span className={styles.tilePicture}>
+                {picture === '' ? (
+                  <img src={placePicture} alt="" width="100%" height="100%" draggable={false} />
+                ) : (
+                  <CacheNetworkImageWidget imageUrl={picture} width="100%" height="100%" fit="cover" />
+                )}
+              </span>
+              <span className={styles.tileName}>{asText(leaf.name)}</span>
+            </button>
+          )
+        })}
+      </div>
+    </section>
+  )
+
+  return (
+    <div className={styles.view}>
+      <nav className={styles.left} aria-label="一级分类">
+        {categories.map(_leftItemWidget)}
+      </nav>
+      <div className={styles.right}>{childList.map(_rightGoodsInfoWidget)}</div>
+    </div>
+  )
+}

@@ -1,0 +1,131 @@
+// The shop's front: header with the follow button, banner, featured categories, activity
+// pictures and the endless feed of the shop's recommended goods.
+import { useEffect, useRef, useState } from 'react'
+import { Navigator } from '../../platform/navigator'
+import { BannerCarousel } from '../../kit/banner_carousel'
+import { HomeClassfiyPage } from '../../kit/icon_grid'
+import { HomeItemPage } from '../../kit/goods_grid'
+import { asText, type GoodsRecord } from '../../kit/goods_card_logic'
+import { ClassfiyGoodsPage, GoodsDetailPage } from '../home/home_routes'
+import { initDio } from '../../api/client'
+import { ReqShop } from '../../api/legacy/reqshop'
+import { CacheNetworkImageWidget } from '../../shared/network_image'
+import { G } from '../../lib/global'
+import { usePagedList } from '../../shared/paged_list'
+import { RefreshList } from '../../shared/refresh_list'
+import {
+  activityRow,
+  fansText,
+  isFollowed,
+  isSelfShop,
+  shopActivityPictures,
+  shopBanners,
+  shopIdText,
+  shopIndexCategories,
+  shopPicture,
+  type ShopInfoRecord,
+  type ShopPictureRecord,
+} from './shop_logic'
+import styles from './shop_front.module.css'
+
+export interface ShopHomeHomePageProps {
+  shopInfo: ShopInfoRecord
+  onFollow: () => void
+}
+
+export function ShopHomeHomePage({ shopInfo, onFollow }: ShopHomeHomePageProps) {
+  // Taken once: the featured categories and the activity pictures stay as the view opened with.
+  const [indexCate] = useState(() => shopIndexCategories(shopInfo))
+  const [gwImg] = useState(() => shopActivityPictures(shopInfo))
+  const [shopId] = useState(() => shopIdText(shopInfo))
+
+  const feed = usePagedList<GoodsRecord>({
+    fetchPage: (page) => new ReqShop(initDio(G.token)).shoptjgoodslist(shopId, page),
+    rule: 'currentPage',
+  })
+  const getShopHomeGoodListData = feed.load
+  const started = useRef(false)
+  useEffect(() => {
+    if (started.current) return
+    started.current = true
+    void getShopHomeGoodListData()
+  }, [getShopHomeGoodListData])
+
+  const banners = shopBanners(shopInfo)
+
+  const getbanner = () =>
+    banners.length > 0 && (
+      <section className={styles.banner} aria-label="店铺轮播图">
+        <BannerCarousel
+          height={G.fontsize(160)}
+          slides={banners.map((b, i) => (
+            <CacheNetworkImageWidget key={i} imageUrl={shopPicture(b)} width="100%" height="100%" fit="cover" />
+          ))}
+          onTap={(i) => void Navigator.push(<GoodsDetailPage goodsId={asText(banners[i]?.toid)} />)}
+        />
+      </section>
+    )
+
+  const guanggaoContainer = () => {
+    const row = activityRow(gwImg)
+    const picture = (entry: ShopPictureRecord, key: number) => (
+      <button
+        key={key}
+        type="button"
+        className={styles.activity}
+        aria-label="店铺活动"
+        onClick={() => void Navigator.push(<GoodsDetailPage goodsId={asText(entry.toid)} type={0} />)}
+      >
+        <CacheNetworkImageWidget imageUrl={shopPicture(entry)} width="100%" height="100%" fit="cover" />
+      </button>
+    )
+    return (
+      <section className={styles.activities} aria-label="店铺活动">
+        <div className={styles.activityLeft} style={{ flexGrow: row.leftShare }} data-testid="activity-left">
+          {row.left && picture(row.left, 0)}
+        </div>
+        <div className={styles.activityRight} style={{ flexGrow: 1 - row.leftShare }} data-testid="activity-right">
+          {row.right.map((entry, i) => picture(entry, i + 1))}
+        </div>
+      </section>
+    )
+  }
+
+  const self = isSelfShop(shopInfo)
+  const followed = isFollowed(shopInfo)
+  return (
+    <RefreshList className={styles.list} onRefresh={feed.onRefresh} onLoading={feed.onLoading}>
+      <div className={styles.header}>
+        <div className={styles.nameColumn}>
+          <h2 className={styles.name}>
+            {self && <span className={styles.badge}>{' 自营 '}</span>}
+            {asText(shopInfo.shopname)}
+          </h2>
+          <p className={styles.fans}>{fansText(shopInfo)}</p>
+        </div>
+        <button type="button" className={`${styles.follow} ${followed ? styles.followed : ''}`} onClick={onFollow}>
+          {followed ? '已关注' : '关注'}
+        </button>
+      </div>
+      {getbanner()}
+      {indexCate.length > 0 && (
+        <div className={styles.categories}>
+          <HomeClassfiyPage
+            entries={indexCate}
+            columnCount={4}
+            sidePadding={G.fontsize(15)}
+            type="shop"
+            onEntryTap={(id) =>
+              void Navigator.push(<ClassfiyGoodsPage categoryId={id} shopId={shopId} categoryType="shop" keyword="" />)
+            }
+          />
+        </div>
+      )}
+      {gwImg.length > 0 && guanggaoContainer()}
+      <h3 className={styles.feedTitle}>——— 推荐产品 ———</h3>
+      <div className={styles.feed}>
+        <HomeItemPage goodsList={feed.rows} childAspectRatio={0.65} />
+      </div>
+    </RefreshList>
+  )
+}

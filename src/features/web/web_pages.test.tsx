@@ -1,0 +1,85 @@
+import { act, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { serverOrigin, serverRoot } from '../../lib/config'
+import { Navigator, NavigatorHost } from '../../platform/navigator'
+import { ClassfiyWebViewPage } from './web_page'
+import { GoodsWebViewPage } from './server_page'
+import { chatAddress } from '../../api/web_addresses'
+
+beforeEach(() => {
+  Navigator.resetForTest()
+  render(<NavigatorHost />)
+  act(() => void Navigator.push(<p>below</p>, 'below'))
+})
+afterEach(() => Navigator.resetForTest())
+
+function openChat() {
+  act(() => void Navigator.push(<GoodsWebViewPage url={chatAddress('t0k', 5)} />, 'chat'))
+  return screen.getByTitle('网页') as HTMLIFrameElement
+}
+
+function post(data: unknown, origin: string, source: Window | null) {
+  act(() => void window.dispatchEvent(new MessageEvent('message', { data, origin, source })))
+}
+
+describe('GoodsWebViewPage', () => {
+  it('loads the address with the title-bar height behind it', () => {
+    expect(openChat().getAttribute('src')).toBe(serverRoot + '/imh5/#/pages/notice/chat?token=t0k&shop_id=5&appBarHeight=56.0')
+  })
+
+  it('an empty message from its frame and the server closes it', () => {
+    const frame = openChat()
+    post('', serverOrigin, frame.contentWindow)
+    expect(Navigator.describe()).toEqual(['below'])
+  })
+
+  it.each([
+    ['another origin', 'https://evil.example', 'frame'],
+    ['the app itself', window.location.origin, 'frame'],
+    ['another window', serverOrigin, 'other'],
+    ['no window', serverOrigin, 'none'],
+  ] as const)('a message from %s is not heard', (_case, origin, from) => {
+    const frame = openChat()
+    const other = document.createElement('iframe')
+    document.body.append(other)
+    const source = from === 'frame' ? frame.contentWindow : from === 'other' ? other.contentWindow : null
+    post('goBack', origin, source)
+    expect(Navigator.describe()).toEqual(['below', 'chat'])
+    other.remove()
+  })
+
+  it('a message while another page covers it pops nothing', () => {
+    const frame = openChat()
+    act(() => void Navigator.push(<p>above</p>, 'above'))
+    post('goBack', serverOrigin, frame.contentWindow)
+    expect(Navigator.describe()).toEqual(['below', 'chat', 'above'])
+  })
+
+  it('the system back closes it at once', async () => {
+    openChat()
+    await act(() => Navigator.maybePop())
+    expect(Navigator.describe()).toEqual(['below'])
+  })
+})
+
+describe('ClassfiyWebViewPage', () => {
+  it('shows the title over the page and closes with its back arrow', () => {
+    act(() => void Navigator.push(<ClassfiyWebViewPage url={serverRoot + '/index/Index/agreement?type=2'} title="商家隐私政策" />))
+    expect(screen.getByRole('heading', { name: '商家隐私政策' })).toBeVisible()
+    expect(screen.getByTitle('商家隐私政策')).toHaveAttribute('src', serverRoot + '/index/Index/agreement?type=2')
+    act(() => screen.getByRole('button', { name: '返回' }).click())
+    expect(Navigator.describe()).toEqual(['below'])
+  })
+
+  it.each(['javascript:alert(document.cookie)', 'data:text/html,<h1>x</h1>'])('%s loads nothing', (url) => {
+    act(() => void Navigator.push(<ClassfiyWebViewPage url={url} title="" />))
+    expect(document.querySelector('iframe')).toBeNull()
+    expect(screen.getByTestId('web-frame-empty')).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: '返回' })).toBeVisible()
+  })
+
+  it('a javascript: address does not load full screen either', () => {
+    act(() => void Navigator.push(<GoodsWebViewPage url="javascript:alert(1)//?a=1" />))
+    expect(document.querySelector('iframe')).toBeNull()
+  })
+})

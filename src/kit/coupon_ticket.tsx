@@ -1,0 +1,73 @@
+// The coupon ticket both coupon sheets list (goods page and order confirmation): value, name and notes
+// are the same there; only what the right end offers differs.
+import type { ReactNode } from 'react'
+import { couponColor, couponTexts, type CouponRecord } from '../features/goods/goods_logic'
+import { asText } from './goods_card_logic'
+import styles from './coupon_ticket.module.css'
+
+interface CouponTicketProps {
+  coupon: CouponRecord
+  /** `li` inside a list, `article` where the sheet names each ticket by itself. */
+  as?: 'li' | 'article'
+  label?: string
+  /** The right end, given the ticket's colour. */
+  action: (colour: string) => ReactNode
+}
+
+export function CouponTicket({ coupon, as: Tag = 'li', label, action }: CouponTicketProps) {
+  const { main, condition } = couponTexts(coupon)
+  const colour = couponColor(coupon.type, 1)
+  const name = asText(coupon.name)
+  return (
+    <Tag className={styles.row} aria-label={label}>
+      <div className={styles.value}>
+        <span className={styles.main} style={{ color: colour }}>
+          {main}
+        </span>
+        <span className={styles.condition}>{condition}</span>
+      </div>
+      <div className={styles.info}>
+        <span className={styles.name}>
+          <span className={styles.tag} style={{ color: colour, background: couponColor(coupon.type, 0.13) }}>
+            {name}
+          </span>
+          <span className={styles.nameText}>{name}</span>
+        </span>
+        <span className={styles.note}>.每人仅限领取1张</span>
+        <span className={styles.note}>.{asText(coupon.pretype_text)}</span>
+      </div>
+      <div className={styles.action}>{action(colour)}</div>
+    </Tag>
+  )
+}
+
+export function ClaimedStamp({ colour, small }: { colour: string; small?: boolean }) {
+  return (
+    <svg className={small ? styles.stampSmall : styles.stamp} viewBox="0 0 64 64" role="img" aria-label="已领取">
+      <circle cx="32" cy="32" r="29" fill="none" stroke={colour} strokeWidth="2.5" />
+      <circle cx="32" cy="32" r="24" fill="none" stroke={colour} strokeWidth="1" strokeDasharray="3 2" />
+      <text x="32" y="37" textAnchor="middle" fontSize="14" fontWeight="600" fill={colour} transform="rotate(-18 32 32)">
+        已领取
+      </text>
+    </svg>
+  )
+}
+
+/** The pill that claims or uses a ticket. */
+export function TicketButton({
+  colour,
+  disabled,
+  onClick,
+  children,
+}: {
+  colour: string
+  disabled?: boolean
+  onClick: () => void
+  children: ReactNode
+}) {
+  return (
+    <button type="button" className={styles.button} style={{ background: colour }} disabled={disabled} onClick={onClick}>
+      {children}
+    </button>
+  )
+}

@@ -1,0 +1,89 @@
+import { act, render, screen, within } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { serverRoot } from '../lib/config'
+import { Navigator, NavigatorHost } from '../platform/navigator'
+import { HomeItemPage } from './goods_grid'
+import type { GoodsRecord } from './goods_card_logic'
+import { HotGoodsPage } from './goods_strip'
+import { SearchBoxPage } from './search_box'
+
+vi.mock('./goods_detail', async () => (await import('../../test/page_stubs')).stubPageModule('GoodsDetailPage', '商品详情'))
+
+const cards = () => within(screen.getByRole('list', { name: '商品列表' })).getAllByRole('listitem')
+
+beforeEach(() => Navigator.resetForTest())
+afterEach(() => Navigator.resetForTest())
+
+describe('HomeItemPage', () => {
+  const list: GoodsRecord[] = [
+    { id: 7, title: '自营好物', image: '/uploads/goods/7.png', price: 9.9, comment: 12, isself: '0', shop: { isself: 1 }, flag_id: ['新品', '包邮'] },
+    { id: '8', title: '店铺好物', image: 'https://cdn.example.com/8.png', price: '59.00', comment: '0', isself: '1', shop: { isself: '0' } },
+    { id: 9, title: '没有店铺', isself: 1, shop: null, flag_id: null },
+  ]
+
+  it('one card per record: badge and "官方放心购" follow the shop\'s mark, one tag, price and reviews', () => {
+    render(<HomeItemPage goodsList={list} childAspectRatio={0.65} />)
+    const [self, other, noShop] = cards()
+    expect(self).toHaveTextContent(/^自营\s+自营好物官方放心购新品¥9\.912评价$/)
+    expect(other).toHaveTextContent(/^店铺好物¥59\.000评价$/)
+    expect(noShop).toHaveTextContent(/^自营\s+没有店铺官方放心购¥--0评价$/)
+    expect([self, other].map((c) => c.querySelector('img')?.getAttribute('src'))).toEqual([
+      serverRoot + '/uploads/goods/7.png',
+      'https://cdn.example.com/8.png',
+    ])
+    expect(self).toHaveStyle({ aspectRatio: '0.65' })
+  })
+
+  it('a card opens the goods page as an ordinary goods item, the id as text', async () => {
+    render(<NavigatorHost />)
+    act(() => void Navigator.push(<HomeItemPage goodsList={list} childAspectRatio={0.65} />, '/'))
+    await act(async () => within(cards()[0]).getByRole('button').click())
+    expect(await screen.findByRole('heading', { name: '商品详情' })).toBeInTheDocument()
+    expect(screen.getByTestId('value-goodsId')).toHaveTextContent(/^7$/)
+    expect(screen.queryByTestId('value-type')).toBeNull()
+  })
+
+  it.each([[[]], [null], [undefined]])('a list of %j shows no grid at all', (goodsList) => {
+    const { container } = render(<HomeItemPage goodsList={goodsList} childAspectRatio={0.65} />)
+    expect(container).toBeEmptyDOMElement()
+  })
+})
+
+describe('HotGoodsPage', () => {
+  const goods = [{ id: 1001, image: '/uploads/goods/1001.png', price: 9.9 }]
+
+  it.each([
+    [0, ['¥9.9']],
+    [1, []],
+  ])('type %i shows prices %j', (type, prices) => {
+    render(<HotGoodsPage colors={['#fff', '#eee']} titleImage="t.svg" title="条" type={type} goodsList={goods} onTap={() => {}} />)
+    expect(screen.queryAllByText(/¥/).map((e) => e.textContent)).toEqual(prices)
+  })
+
+  it('hands the tapped id on as text', () => {
+    const onTap = vi.fn()
+    render(<HotGoodsPage colors={[]} titleImage="t.svg" title="条" type={0} goodsList={goods} onTap={onTap} />)
+    within(screen.getByRole('region', { name: '条' })).getByRole('button').click()
+    expect(onTap).toHaveBeenCalledWith('1001')
+  })
+
+  it('an empty strip keeps its title and a row of full height', () => {
+    render(<HotGoodsPage colors={[]} titleImage="t.svg" title="条" type={1} goodsList={[]} onTap={() => {}} />)
+    const strip = screen.getByRole('region', { name: '条' })
+    expect(within(strip).getByRole('img', { name: '条' })).toBeInTheDocument()
+    expect(within(strip).queryAllByRole('button')).toHaveLength(0)
+  })
+})
+
+describe('SearchBoxPage', () => {
+  it.each([
+    ['', '搜索 商品、类目'],
+    ['蓝牙耳机', '蓝牙耳机'],
+  ])('hint %j shows %s, and a tap runs the action', (hintText, shown) => {
+    const onTap = vi.fn()
+    render(<SearchBoxPage backgroundColor="#fff" hintText={hintText} onTap={onTap} />)
+    screen.getByRole('button', { name: shown }).click()
+    expect(onTap).toHaveBeenCalledOnce()
+    expect(screen.queryByRole('textbox')).toBeNull()
+  })
+})

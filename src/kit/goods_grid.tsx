@@ -1,0 +1,75 @@
+// The two-column grid of goods cards that every goods list shows. It does not scroll by itself:
+// it is as tall as its rows and sits in the scrolling list of the page that pages it.
+import type { CSSProperties } from 'react'
+import { Navigator } from '../platform/navigator'
+import { CacheNetworkImageWidget } from '../shared/network_image'
+import { GoodsDetailPage } from '../features/home/home_routes'
+import {
+  asText,
+  commentText,
+  goodsRecordsOf,
+  goodsTags,
+  isSelfOperated,
+  pictureAddress,
+  priceText,
+  type GoodsRecord,
+} from './goods_card_logic'
+import styles from './goods_grid.module.css'
+
+export type { GoodsRecord } from './goods_card_logic'
+
+export interface HomeItemPageProps {
+  /** The goods to show, one card each; a missing list shows no cards. */
+  goodsList?: readonly GoodsRecord[] | null
+  /** Width of a cell divided by its height (0.65 for most lists, 0.6 for the mall's shop rows). */
+  childAspectRatio: number
+}
+
+export function HomeItemPage({ goodsList, childAspectRatio }: HomeItemPageProps) {
+  const goods = goodsRecordsOf(goodsList)
+  if (goods.length === 0) return null
+  const cell: CSSProperties = { aspectRatio: String(childAspectRatio) }
+  return (
+    <ul className={styles.grid} aria-label="商品列表">
+      {goods.map((g, i) => (
+        <li key={i} className={styles.cell} style={cell}>
+          <GoodsCard goods={g} />
+        </li>
+      ))}
+    </ul>
+  )
+}
+
+function GoodsCard({ goods }: { goods: GoodsRecord }) {
+  const self = isSelfOperated(goods)
+  const title = asText(goods.title)
+  const picture = pictureAddress(goods.image)
+  const open = () => {
+    // Always an ordinary goods item here, even when the same goods is on flash sale elsewhere.
+    void Navigator.push(<GoodsDetailPage goodsId={asText(goods.id)} />)
+  }
+  return (
+    <button type="button" className={styles.card} onClick={open}>
+      {picture === '' ? (
+        <span className={styles.noPicture} />
+      ) : (
+        <CacheNetworkImageWidget imageUrl={picture} width="100%" height={170} fit="cover" className={styles.picture} />
+      )}
+      <span className={styles.title}>
+        {self && <span className={styles.badge}>{' 自营 '}</span>}
+        {self ? '  ' + title : title}
+      </span>
+      <span className={styles.tags}>
+        {goodsTags(goods).map((tag, i) => (
+          <span key={i} className={styles.tag}>
+            {tag}
+          </span>
+        ))}
+      </span>
+      <span className={styles.priceRow}>
+        <span className={styles.price}>{priceText(goods.price)}</span>
+        <span className={styles.comment}>{commentText(goods.comment)}</span>
+      </span>
+    </button>
+  )
+}

@@ -1,0 +1,177 @@
+// The state behind a sorted and filtered goods list: the sort bar, the filter drawer and the
+// paged list, shared by the goods listing, the shop search and the shop's goods view.
+import { useCallback, useRef, useState } from 'react'
+import { closeAllLoading, showLoading } from '../platform/toast'
+import type { ResponseEnvelope } from '../api/call'
+import { initDio } from '../api/client'
+import { ReqShop } from '../api/legacy/reqshop'
+import { G } from '../lib/global'
+import { usePagedList } from '../shared/paged_list'
+import {
+  afterProvinceTap,
+  afterSortTap,
+  filterKeyIndex,
+  goodsListQuery,
+  priceRangeOf,
+  type SortState,
+} from './goods_query'
+import type { GoodsRecord } from './goods_card_logic'
+
+export interface GoodsListingOptions {
+  categoryId?: string
+  categoryType?: string
+  shopId?: string
+  /** The keyword of each load, read when it is sent; `undefined` sends no "search". */
+  search?: () => string | undefined
+  /** False stops a load before anything is sent (the shop search with an empty field). */
+  canLoad?: () => boolean
+  /** Dims the screen while a goods load runs. */
+  overlay?: boolean
+  /** How a sort key and "确定" reload: after the pull delay as a pull-down does, or at once. */
+  reload: 'pull' | 'now'
+  /** Called with every answer of a load that was not superseded. */
+  onAnswer?: () => void
+}
+
+export interface ListingConditions extends SortState {
+  priceRange: string
+  cityName: string
+}
+
+const startConditions: ListingConditions = { sortIndex: 0, priceTapCount: 0, priceRange: '', cityName: '' }
+
+// A load that is not sent still has to end as an answer without rows, so the paged list keeps
+// its page and nothing is toasted.
+const skipped = Symbol('skipped')
+const skippedAnswer: ResponseEnvelope = { code: 1, msg: '', data: skipped }
+
+type ListData = { data?: unknown; current_page?: unknown } | null | undefined
+
+export function useGoodsListing(options: GoodsListingOptions) {
+  const opts = useRef(options)
+  opts.current = options
+  // Handlers change a condition and reload in the same breath: the load must see the new value
+  // before React renders it, so the conditions live in a ref with a state copy for the view.
+  const cond = useRef<ListingConditions>(startConditions)
+  const [conditions, setConditions] = useState<ListingConditions>(startConditions)
+  const update = useCallback((patch: Partial<ListingConditions>) => {
+    cond.current = { ...cond.current, ...patch }
+    setConditions(cond.current)
+  }, [])
+  const [minPrice, setMinPrice] = useState('')
+  const [maxPrice, setMaxPrice] = useState('')
+  const [drawerOpen, setDrawerOpen] = useState(false)
+  const latestTicket = useRef(0)
+
+  const list = usePagedList<GoodsRecord>({
+    fetchPage: (page) => {
+      const o = opts.current
+      if (o.canLoad && !o.canLoad()) return Promise.resolve(skippedAnswer)
+      const query = goodsListQuery({
+        ...cond.current,
+        page,
+        search: o.search?.(),
+        categoryId: o.categoryId,
+        categoryType: o.categoryType,
+        shopId: o.shopId,
+      })
+      const ticket = ++latestTicket.current
+      const overlay = o.overlay === true
+      if (overlay) showLoading()
+      // Only the newest load's answer lifts the overlay; an older one arriving first must not
+      // uncover a screen that is still waiting. Failures are closed by the client itself.
+      const settled = () => {
+        if (overlay && ticket === latestTicket.current) closeAllLoading()
+      }
+      const request = new ReqShop(initDio(G.token)).productLists(query)
+      request.then(settled, settled)
+      return request
+    },
+    rowsOf: (data) => (data === skipped ? [] : (data as ListData)?.data),
+    currentPageOf: (data) => (data === skipped ? undefined : (data as ListData)?.current_page),
+    onAnswer: (data) => {
+      if (data !== skipped) opts.current.onAnswer?.()
+    },
+    rule: 'currentPage',
+  })
+
+  // The pulls are the paged list's own: 100 ms, then page 1 from an empty list or the current page.
+  const { reset, load, setRows, onRefresh, onLoading } = list
+
+  const reloadByOption = useCallback(() => {
+    if (opts.current.reload === 'pull') void onRefresh()
+    else void reset()
+  }, [onRefresh, reset])
+
+  const tapSort = useCallback(
+    (index: number) => {
+      update(afterSortTap(cond.current, index))
+      if (index === filterKeyIndex) setDrawerOpen(true)
+      else reloadByOption()
+    },
+    [update, reloadByOption],
+  )
+
+  const tapProvince = useCallback(
+    (name: string) => update({ cityName: afterProvinceTap(cond.current.cityName, name) }),
+    [update],
+  )
+
+  // The fields' texts are read from refs so "确定" sends what was typed even if React has not
+  // rendered the last keystroke yet.
+  const prices = useRef({ min: '', max: '' })
+  const changeMin = useCallback((text: string) => {
+    prices.current.min = text
+    setMinPrice(text)
+  }, [])
+  const changeMax = useCallback((text: string) => {
+    prices.current.max = text
+    setMaxPrice(text)
+  }, [])
+
+  const confirmFilter = useCallback(() => {
+    update({ priceRange: priceRangeOf(prices.current.min, prices.current.max) })
+    setDrawerOpen(false)
+    reloadByOption()
+  }, [update, reloadByOption])
+
+  const resetFilter = useCallback(() => {
+    changeMin('')
+    changeMax('')
+    update({ priceRange: '', cityName: '' })
+    setDrawerOpen(false)
+    void reset()
+  }, [changeMin, changeMax, update, reset])
+
+  const closeDrawer = useCallback(() => setDrawerOpen(false), [])
+
+  /** Empties the list and drops every load still on its way, without asking for anything when
+   *  `canLoad` says no. */
+  const clear = useCallback(() => void reset(), [reset])
+
+  return {
+    goods: list.rows,
+    page: list.page,
+    conditions,
+    minPrice,
+    maxPrice,
+    changeMin,
+    changeMax,
+    drawerOpen,
+    closeDrawer,
+    tapSort,
+    tapProvince,
+    confirmFilter,
+    resetFilter,
+    onRefresh,
+    onLoading,
+    /** The current page, appended (the first load of a page). */
+    load,
+    /** Page 1 at once (a chip tap in the shop search). */
+    reloadNow: reset,
+    clear,
+    setRows,
+  }
+}
+
+export type GoodsListing = ReturnType<typeof useGoodsListing>

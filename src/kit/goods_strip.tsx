@@ -1,0 +1,47 @@
+// A goods strip: a title picture over a sideways row of small goods cards on a pale gradient.
+// What a card opens is the caller's choice.
+import { CacheNetworkImageWidget } from '../shared/network_image'
+import { asText, goodsRecordsOf, pictureAddress, type GoodsRecord } from './goods_card_logic'
+import styles from './goods_strip.module.css'
+
+export interface HotGoodsPageProps {
+  /** The background, a gradient from top to bottom through these colours. */
+  colors: readonly string[]
+  /** The strip's title picture. */
+  titleImage: string
+  /** Also the strip's name for assistive technology. */
+  title?: string
+  /** 0: cards show their price (row 105 high); anything else: pictures only (row 85 high). */
+  type: number
+  goodsList?: readonly GoodsRecord[] | null
+  /** Called with the tapped goods' id as text. */
+  onTap: (id: string) => void
+}
+
+function gradient(colors: readonly string[]): string {
+  if (colors.length === 0) return 'transparent'
+  if (colors.length === 1) return colors[0]
+  return `linear-gradient(to bottom, ${colors.join(', ')})`
+}
+
+export function HotGoodsPage({ colors, titleImage, title = '', type, goodsList, onTap }: HotGoodsPageProps) {
+  const goods = goodsRecordsOf(goodsList)
+  const withPrice = type === 0
+  return (
+    <section className={styles.strip} style={{ background: gradient(colors) }} aria-label={title || undefined}>
+      <img className={styles.title} src={titleImage} alt={title} draggable={false} />
+      <div className={`${styles.row} ${withPrice ? styles.tall : styles.short}`}>
+        {goods.map((g, i) => (
+          <button key={i} type="button" className={styles.card} onClick={() => onTap(asText(g.id))}>
+            {pictureAddress(g.image) === '' ? (
+              <span className={styles.noPicture} />
+            ) : (
+              <CacheNetworkImageWidget imageUrl={pictureAddress(g.image)} width={80} height={80} fit="cover" />
+            )}
+            {withPrice && <span className={styles.price}>{'¥' + asText(g.price)}</span>}
+          </button>
+        ))}
+      </div>
+    </section>
+  )
+}

@@ -1,0 +1,80 @@
+// A fixed grid of icon entries that reports a tap to its owner: the all-icons page, the mall
+// tab's categories and a shop's front categories. `IconCell` is the icon view of the home pager too.
+import type { CSSProperties } from 'react'
+import { G } from '../lib/global'
+import { CacheNetworkImageWidget } from '../shared/network_image'
+import { asText } from './goods_card_logic'
+import { classifyTapArgs, iconPicture, type IconEntry } from './icon_logic'
+import allPicture from '../../assets/images/all_new.svg?no-inline'
+import placePicture from '../assets/images/place.svg'
+import styles from './icon_grid.module.css'
+
+interface IconCellProps {
+  entry: IconEntry
+  /** Width and height of the picture. */
+  size: number
+  onTap: () => void
+  className?: string
+  style?: CSSProperties
+}
+
+/** An icon entry: its picture above its name. */
+export function IconCell({ entry, size, onTap, className, style }: IconCellProps) {
+  const picture = iconPicture(entry, size, allPicture)
+  return (
+    <button type="button" className={`${styles.cell} ${className ?? ''}`} style={style} onClick={onTap}>
+      <span className={styles.pictureBox} style={{ width: size, height: size }}>
+        {picture.kind === 'network' ? (
+          <CacheNetworkImageWidget imageUrl={picture.src} width={size} height={size} fit="cover" />
+        ) : (
+          <img
+            src={picture.kind === 'local' ? picture.src : placePicture}
+            width={picture.size}
+            height={picture.size}
+            alt=""
+            draggable={false}
+          />
+        )}
+      </span>
+      <span className={styles.name} style={{ fontSize: G.fontsize(12) }}>
+        {asText(entry.name)}
+      </span>
+    </button>
+  )
+}
+
+export type EntryTap = (id: string, name: string, apptype: string, url: string, toid: string) => void
+
+export interface HomeClassfiyPageProps {
+  entries?: readonly IconEntry[] | null
+  columnCount: number
+  /** Inset at the left and right. */
+  sidePadding: number
+  onEntryTap: EntryTap
+  /** "home": the tap reports the entry's own target; any other value: always a category. */
+  type: string
+}
+
+export function HomeClassfiyPage({ entries, columnCount, sidePadding, onEntryTap, type }: HomeClassfiyPageProps) {
+  const list = Array.isArray(entries) ? entries.filter((e) => typeof e === 'object' && e !== null) : []
+  const grid: CSSProperties = {
+    gridTemplateColumns: `repeat(${Math.max(1, columnCount)}, minmax(0, 1fr))`,
+    rowGap: G.fontsize(15),
+    columnGap: G.fontsize(10),
+  }
+  return (
+    <div className={styles.box} style={{ paddingLeft: sidePadding, paddingRight: sidePadding }}>
+      <div className={styles.grid} style={grid}>
+        {list.map((entry, i) => (
+          <IconCell
+            key={i}
+            entry={entry}
+            size={40}
+            className={styles.gridCell}
+            onTap={() => onEntryTap(...classifyTapArgs(entry, type))}
+          />
+        ))}
+      </div>
+    </div>
+  )
+}

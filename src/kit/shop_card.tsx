@@ -1,0 +1,75 @@
+// The shop card: logo, name and followers, the two ways into the shop, and its three review
+// scores each marked high or low. It shows the map it is given and loads nothing.
+import { Navigator } from '../platform/navigator'
+import { CacheNetworkImageWidget } from '../shared/network_image'
+import { toBig } from '../lib/money'
+import { asText } from './goods_card_logic'
+import { isRecord, rootPictureAddress, type JsonRecord } from '../features/goods/goods_logic'
+import { ShopHomePage } from '../features/home/home_routes'
+import styles from './shop_card.module.css'
+
+/** The shop summary of the goods answer and the mall's store list, read by its server keys. */
+export interface ShopRecord {
+  id?: unknown
+  avatar?: unknown
+  shopname?: unknown
+  find_user?: unknown
+  score_describe?: unknown
+  score_service?: unknown
+  score_logistics?: unknown
+  isself?: unknown
+  service_ids?: unknown
+  [key: string]: unknown
+}
+
+/** "高" for a score above 4.7 (4.7 itself is "低"); a score that is no number is "低". */
+export function scoreMark(score: unknown): '高' | '低' {
+  const text = asText(score).trim()
+  return /^\d+(\.\d+)?$/.test(text) && toBig(text).gt('4.7') ? '高' : '低'
+}
+
+const scores = [
+  ['宝贝描述  ', 'score_describe', styles.grey],
+  ['卖家服务  ', 'score_service', styles.red],
+  ['物流服务  ', 'score_logistics', styles.red],
+] as const
+
+export function ShopInfoItemPage({ shop }: { shop: ShopRecord | JsonRecord }) {
+  const shopId = asText(shop.id)
+  const avatar = rootPictureAddress(shop.avatar)
+  const fans = asText(isRecord(shop.find_user) ? shop.find_user.fans : null) || '0'
+  const open = (tab: number) => void Navigator.push(<ShopHomePage tab={tab} shopId={shopId} />)
+  return (
+    <section className={styles.card} aria-label="店铺">
+      <div className={styles.top}>
+        {avatar !== '' && (
+          <CacheNetworkImageWidget imageUrl={avatar} width={50} height={50} fit="cover" className={styles.logo} alt="店铺logo" />
+        )}
+        <div className={styles.who}>
+          <span className={styles.name}>{asText(shop.shopname)}</span>
+          <span className={styles.fans}>{fans}人关注店铺</span>
+        </div>
+        <div className={styles.buttons}>
+          <button type="button" className={styles.all} onClick={() => open(1)}>
+            全部宝贝
+          </button>
+          <button type="button" className={styles.enter} onClick={() => open(0)}>
+            进店逛逛
+          </button>
+        </div>
+      </div>
+      <div className={styles.scores}>
+        {scores.map(([label, key, colour]) => {
+          const score = asText(shop[key])
+          return (
+            <span key={key} className={styles.score}>
+              <span className={styles.label}>{label}</span>
+              <span className={colour}>{score || '--'}</span>
+              <span className={styles.mark}>{scoreMark(score)}</span>
+            </span>
+          )
+        })}
+      </div>
+    </section>
+  )
+}

@@ -1,6 +1,0 @@
-// Merchant login.
-import { PlaceholderPage } from '../unitls/placeholder_page'
-
-export function BLoginPage() {
-  return <PlaceholderPage title="商家登录" />
-}

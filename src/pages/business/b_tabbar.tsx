@@ -1,6 +1,0 @@
-// The merchant tab bar.
-import { PlaceholderPage } from '../unitls/placeholder_page'
-
-export function BTabBarPage() {
-  return <PlaceholderPage title="商家中心" showBack={false} />
-}

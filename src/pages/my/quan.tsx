@@ -1,6 +1,0 @@
-// Stands in until this screen is built; it shows what it was opened with.
-import { PlaceholderPage } from '../unitls/placeholder_page'
-
-export function QuanPage() {
-  return <PlaceholderPage title="红包卡券" />
-}

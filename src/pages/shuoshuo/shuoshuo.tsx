@@ -1,6 +1,0 @@
-// The community posts tab.
-import { PlaceholderPage } from '../unitls/placeholder_page'
-
-export function ShuoShuoPage() {
-  return <PlaceholderPage title="说说" showBack={false} />
-}

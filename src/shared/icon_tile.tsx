@@ -1,0 +1,20 @@
+// An icon above a label; the whole tile is one tap target that reports its label.
+import styles from './icon_tile.module.css'
+
+interface ColumnContainerProps {
+  /** Address of the icon (an imported asset). */
+  image: string
+  title: string
+  width: number
+  height: number
+  onTap: (title: string) => void
+}
+
+export function ColumnContainer({ image, title, width, height, onTap }: ColumnContainerProps) {
+  return (
+    <button type="button" className={styles.tile} onClick={() => onTap(title)}>
+      <img className={styles.icon} src={image} alt="" style={{ width, height }} draggable={false} />
+      <span className={styles.title}>{title}</span>
+    </button>
+  )
+}

@@ -1,0 +1,25 @@
+import { act, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, expect, it } from 'vitest'
+import { Navigator, NavigatorHost } from '../platform/navigator'
+import { G } from '../lib/global'
+import { needsLogin } from './login_gate'
+
+beforeEach(() => Navigator.resetForTest())
+afterEach(() => {
+  Navigator.resetForTest()
+  G.token = ''
+})
+
+it.each([
+  ['', true, 2],
+  ['tok', false, 1],
+])('token %j: needsLogin() is %s, %i routes on the stack', async (token, needed, routes) => {
+  G.token = token
+  render(<NavigatorHost />)
+  act(() => void Navigator.push(<p>below</p>, 'below'))
+  let result = false
+  act(() => void (result = needsLogin()))
+  expect(result).toBe(needed)
+  expect(Navigator.describe()).toHaveLength(routes)
+  if (needed) expect(await screen.findByRole('button', { name: '登录' })).toBeInTheDocument()
+})

@@ -1,0 +1,52 @@
+// Hooks every page leans on: answers that arrive after the page is gone are dropped, and a
+// button that sends a request ignores taps while that request runs.
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { callApi, type ResponseEnvelope } from '../api/call'
+
+/** A ref that is true while the component is mounted. */
+export function useMounted(): { readonly current: boolean } {
+  const mounted = useRef(false)
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+  return mounted
+}
+
+/** `callApi` bound to this page: `onOk` runs only on success and only while the page lives. */
+export function usePageCall() {
+  const mounted = useMounted()
+  return useCallback(
+    <T = any>(request: Promise<ResponseEnvelope>, onOk: (data: T, answer: ResponseEnvelope) => void | Promise<void>) =>
+      callApi<T>(request, (data, answer) => {
+        if (mounted.current) return onOk(data, answer)
+      }),
+    [mounted],
+  )
+}
+
+/** `[busy, run]`: `run(task)` starts `task` unless one is still running; `busy` is true meanwhile. */
+export function useInFlight(): [boolean, (task: () => Promise<unknown>) => Promise<void>] {
+  const running = useRef(false)
+  const [busy, setBusy] = useState(false)
+  const mounted = useMounted()
+  const run = useCallback(
+    async (task: () => Promise<unknown>) => {
+      if (running.current) return
+      running.current = true
+      setBusy(true)
+      try {
+        await task()
+      } catch (e) {
+        console.error(e)
+      } finally {
+        running.current = false
+        if (mounted.current) setBusy(false)
+      }
+    },
+    [mounted],
+  )
+  return [busy, run]
+}

@@ -1,0 +1,95 @@
+import { act, render, screen, waitFor } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installPicturePicker, type PickedPicture } from '../platform/picture_picker'
+import { MultiSeletViewPage } from './picture_tiles'
+
+function picture(name: string): PickedPicture {
+  const file = new File(['x'], name, { type: 'image/jpeg' })
+  return { name, file: () => Promise.resolve(file) }
+}
+
+/** A picker that answers each pick with the next of `answers` and notes the room it was given. */
+function fakePicker(...answers: (PickedPicture[] | null)[]) {
+  const asked: number[] = []
+  installPicturePicker({
+    pickPictures: async ({ max }) => {
+      asked.push(max)
+      return answers.shift() ?? null
+    },
+    pickPicture: async () => null,
+  })
+  return asked
+}
+
+/** The tiles in order: "+" for the add tile, else the picture's name. */
+function tiles(): string[] {
+  const tiles = screen.queryAllByRole('button', { name: '添加图片' }).length ? ['+'] : []
+  return [...tiles, ...screen.queryAllByRole('img').map((img) => img.getAttribute('alt') ?? '')]
+}
+
+beforeEach(() => {
+  let n = 0
+  vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:${++n}`)
+  vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {})
+})
+afterEach(() => {
+  installPicturePicker(null)
+  vi.restoreAllMocks()
+})
+
+describe('MultiSeletViewPage', () => {
+  it('keeps the add tile first until the limit, and brings it back on removal', async () => {
+    const a = picture('a.jpg')
+    const asked = fakePicker([a], [picture('b.jpg'), a])
+    const onChanged = vi.fn()
+    render(<MultiSeletViewPage backgroundColor="#fff" maxCount={3} crossAxisCount={3} onChanged={onChanged} />)
+    expect(tiles()).toEqual(['+'])
+
+    await userEvent.click(screen.getByRole('button', { name: '添加图片' }))
+    expect(await screen.findAllByRole('img')).toHaveLength(1)
+    expect(tiles()).toEqual(['+', 'a.jpg'])
+
+    // The same gallery picture picked again is a second entry.
+    await userEvent.click(screen.getByRole('button', { name: '添加图片' }))
+    await vi.waitFor(() => expect(tiles()).toEqual(['a.jpg', 'b.jpg', 'a.jpg']))
+    expect(asked).toEqual([3, 2])
+
+    const held = onChanged.mock.calls[0][0] as PickedPicture[]
+    expect(onChanged).toHaveBeenCalledTimes(2)
+    expect(onChanged.mock.calls[1][0]).toBe(held)
+
+    await userEvent.click(screen.getAllByRole('button', { name: '删除图片' })[1])
+    expect(tiles()).toEqual(['+', 'a.jpg', 'a.jpg'])
+    expect(held.map((p) => p.name)).toEqual(['a.jpg', 'a.jpg'])
+    expect(onChanged).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['cancelled', null],
+    ['nothing chosen', []],
+  ])('a pick that is %s changes nothing and reports nothing', async (_, answer) => {
+    fakePicker(answer)
+    const onChanged = vi.fn()
+    render(<MultiSeletViewPage onChanged={onChanged} />)
+    await userEvent.click(screen.getByRole('button', { name: '添加图片' }))
+    expect(tiles()).toEqual(['+'])
+    expect(onChanged).not.toHaveBeenCalled()
+  })
+
+  it('shows a spinner box while the file is read, then the picture', async () => {
+    let read: ((f: File) => void) | null = null
+    const slow: PickedPicture = { name: 'big.jpg', file: () => new Promise((r) => (read = r)) }
+    fakePicker([slow])
+    render(<MultiSeletViewPage onChanged={() => {}} />)
+    await userEvent.click(screen.getByRole('button', { name: '添加图片' }))
+    expect(screen.getByRole('progressbar', { name: '读取中' })).toBeInTheDocument()
+    expect(screen.queryByRole('img')).toBeNull()
+
+    // The tile asks for the file once it is drawn; on a busy machine that can be a moment later.
+    await waitFor(() => expect(read).not.toBeNull())
+    await act(async () => read?.(new File(['x'], 'big.jpg')))
+    expect(await screen.findByRole('img', { name: 'big.jpg' })).toHaveAttribute('src', 'blob:1')
+    expect(screen.queryByRole('progressbar')).toBeNull()
+  })
+})

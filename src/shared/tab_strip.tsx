@@ -1,0 +1,56 @@
+// A horizontal strip of underlined tabs. The selection is the strip's own; it starts at
+// `initialIndex` and is never reported until the user taps.
+import { useState } from 'react'
+import styles from './tab_strip.module.css'
+
+export interface ScrollSegmentItem {
+  /** Any value; handed to `onTap` as text. */
+  id?: unknown
+  name?: unknown
+}
+
+interface ScrollSegmentProps {
+  items: readonly ScrollSegmentItem[]
+  initialIndex?: number
+  height: number
+  selectedColor?: string
+  unselectedColor?: string
+  textColor?: string
+  onTap: (id: string, index: number) => void
+}
+
+function asText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value)
+}
+
+export function ScrollSegment({
+  items,
+  initialIndex = 0,
+  height,
+  selectedColor = '#fc2c1b',
+  unselectedColor = '#f7f7f7',
+  textColor = '#333333',
+  onTap,
+}: ScrollSegmentProps) {
+  const [selected, setSelected] = useState(initialIndex)
+  return (
+    <div className={styles.strip} style={{ height }} role="tablist">
+      {items.map((item, i) => (
+        <button
+          key={i}
+          type="button"
+          role="tab"
+          aria-selected={i === selected}
+          className={styles.tab}
+          style={{ color: textColor, borderBottomColor: i === selected ? selectedColor : unselectedColor }}
+          onClick={() => {
+            setSelected(i)
+            onTap(asText(item.id), i)
+          }}
+        >
+          {asText(item.name)}
+        </button>
+      ))}
+    </div>
+  )
+}

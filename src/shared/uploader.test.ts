@@ -1,0 +1,75 @@
+import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { apiBase } from '../lib/config'
+import { currentToasts, resetOverlays } from '../platform/toast'
+import { networkFailureText } from '../api/client'
+import { G } from '../lib/global'
+
+interface Sent {
+  method: string
+  url: string
+  data: unknown
+}
+
+const realAdapter = axios.defaults.adapter
+let sent: Sent[]
+
+/** Every client the uploader builds answers with the next of `answers`. */
+function serverAnswers(...answers: object[]) {
+  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    sent.push({ method: config.method ?? '', url: axios.getUri(config), data: config.data })
+    const data = answers.shift() ?? { code: 0, msg: 'unexpected request' }
+    return { data, status: 200, statusText: 'OK', headers: {}, config }
+  }
+  axios.defaults.adapter = adapter
+}
+
+const picture = new File(['png bytes'], 'IMG_0001.png', { type: 'image/png' })
+
+beforeEach(() => {
+  sent = []
+  resetOverlays()
+})
+afterEach(() => {
+  axios.defaults.adapter = realAdapter
+})
+
+describe('G.uploadfile.uploadimage', () => {
+  it.each([
+    ['a whole address is posted to directly', 'https://cdn.example.com/up?sig=1', 'https://cdn.example.com/up?sig=1'],
+    ['a path goes below the API base', 'orvexa/common/upload', apiBase + 'orvexa/common/upload'],
+  ])('%s', async (_, uploadurl, address) => {
+    serverAnswers({ code: 1, data: { uploadurl } }, { code: 1, data: { url: '/uploads/2024/a.png' } })
+
+    await expect(G.uploadfile.uploadimage(picture)).resolves.toBe('/uploads/2024/a.png')
+
+    expect(sent.map((s) => `${s.method.toUpperCase()} ${s.url}`)).toEqual([
+      `GET ${apiBase}orvexa/common/uploadData`,
+      `POST ${address}`,
+    ])
+    const form = sent[1].data as FormData
+    expect([...form.keys()]).toEqual(['file'])
+    const file = form.get('file') as File
+    expect(file.name).toBe('IMG_0001.png')
+    expect(await file.text()).toBe('png bytes')
+  })
+
+  it('a nameless Blob is sent with a name of its type', async () => {
+    serverAnswers({ code: 1, data: { uploadurl: 'orvexa/common/upload' } }, { code: 1, data: { url: 'u' } })
+    await G.uploadfile.uploadimage(new Blob(['x'], { type: 'image/jpeg' }))
+    expect(((sent[1].data as FormData).get('file') as File).name).toBe('image.jpg')
+  })
+
+  it.each([
+    ['the address is refused', [{ code: 0, msg: '请先登录' }], 1],
+    ['the address answer has no uploadurl', [{ code: 1, data: null }], 1],
+    ['the upload is refused', [{ code: 1, data: { uploadurl: 'orvexa/up' } }, { code: 0, msg: '文件过大' }], 2],
+    ['the upload answer has no url', [{ code: 1, data: { uploadurl: 'orvexa/up' } }, { code: 1, data: {} }], 2],
+  ])('fails, with a toast, when %s', async (_, answers, requests) => {
+    serverAnswers(...answers)
+    await expect(G.uploadfile.uploadimage(picture)).rejects.toMatchObject({ toasted: true })
+    expect(sent).toHaveLength(requests)
+    const last = answers[answers.length - 1] as { msg?: string }
+    expect(currentToasts().map((t) => t.text)).toEqual([last.msg ?? networkFailureText])
+  })
+})

@@ -1,0 +1,39 @@
+// Stores one picked picture on the server: ask where to post it, post it there as the form
+// field "file", hand back the address the server keeps it under.
+import { showToast } from '../platform/toast'
+import { ApiTransportError, networkFailureText, type ResponseEnvelope } from '../api/client'
+import { DioRequest } from '../api/legacy/request'
+
+/** A picked picture: a File, or a Blob with the name to send. */
+export type UploadPicture = File | (Blob & { name?: string })
+
+function field(answer: ResponseEnvelope, key: string): string {
+  const data = answer.data as Record<string, unknown> | null | undefined
+  const value = data && typeof data === 'object' ? data[key] : undefined
+  if (typeof value === 'string' && value !== '') return value
+  // The client toasts every failure it rejects with; an answer we cannot use is one too.
+  void showToast(networkFailureText, 'bottom')
+  throw new ApiTransportError(`upload answer has no ${key}`)
+}
+
+/** The last segment of the picture's name, as a path's file name would be. */
+function fileName(picture: UploadPicture): string {
+  const name = (picture as { name?: unknown }).name
+  const last = typeof name === 'string' ? name.split(/[\\/]/).pop() : ''
+  if (last) return last
+  const subtype = /^image\/([a-z0-9.+-]+)$/i.exec(picture.type)?.[1]
+  return 'image.' + (subtype === 'jpeg' || !subtype ? 'jpg' : subtype)
+}
+
+export class UploadFile {
+  /** The stored picture's address as the server gives it (callers put the server root in front
+   *  where they need it). Fails, already toasted, when either request fails. */
+  async uploadimage(picture: UploadPicture): Promise<string> {
+    const target = await new DioRequest().reqMy.uploadData()
+    const uploadurl = field(target, 'uploadurl')
+    const form = new FormData()
+    form.append('file', picture, fileName(picture))
+    const stored = await new DioRequest().reqMy.upload(uploadurl, form)
+    return field(stored, 'url')
+  }
+}
