@@ -26,8 +26,8 @@ function staticClosure(graph: ModuleGraph, from: string): Set<string> {
 let homeTab: Set<string> | null = null
 function homeTabChunk(id: string, graph: ModuleGraph): string | null {
   if (!homeTab) {
-    const entry = staticClosure(graph, source('./src/main.tsx'))
-    homeTab = new Set([...staticClosure(graph, source('./src/pages/home/home.tsx'))].filter((m) => !entry.has(m)))
+    const entry = staticClosure(graph, source('./src/app/main.tsx'))
+    homeTab = new Set([...staticClosure(graph, source('./src/features/home/home_page.tsx'))].filter((m) => !entry.has(m)))
   }
   return homeTab.has(id) ? 'home' : null
 }

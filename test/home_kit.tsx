@@ -6,7 +6,7 @@ import { installFakeServer, type FakeServer } from './fake_server'
 import { Navigator } from '../src/platform/navigator'
 import { resetOverlays } from '../src/platform/toast'
 import { G } from '../src/lib/global'
-import { LogUtil } from '../src/lib/log'
+import { Log } from '../src/lib/log'
 
 /** For `beforeEach`: a fresh fake server (the test adds its answers), no overlays, no routes, no login. */
 export function startPageTest(): FakeServer {
@@ -14,7 +14,7 @@ export function startPageTest(): FakeServer {
   resetOverlays()
   Navigator.resetForTest()
   G.token = ''
-  vi.spyOn(LogUtil, 'enabled', 'get').mockReturnValue(false)
+  vi.spyOn(Log, 'enabled', 'get').mockReturnValue(false)
   return server
 }
 

@@ -2,7 +2,7 @@ import axios, { type AxiosAdapter } from 'axios'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiBase } from '../lib/config'
 import { currentToasts, isLoadingShown, resetOverlays, showLoading } from '../platform/toast'
-import { LogUtil } from '../lib/log'
+import { Log } from '../lib/log'
 import { callApi } from './call'
 import { ApiRefusal, ApiTransportError, initDio, maskAddress, networkFailureText, resolveAddress } from './client'
 import { ReqBussine } from './legacy/reqbussine'
@@ -19,7 +19,7 @@ let logged: string[]
 beforeEach(() => {
   resetOverlays()
   logged = []
-  vi.spyOn(LogUtil, 'sink').mockImplementation((line) => void logged.push(line))
+  vi.spyOn(Log, 'sink').mockImplementation((line) => void logged.push(line))
 })
 afterEach(() => vi.restoreAllMocks())
 

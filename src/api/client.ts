@@ -3,7 +3,7 @@
 import axios, { type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios'
 import { apiBase, serverOrigin } from '../lib/config'
 import { closeAllLoading, showToast } from '../platform/toast'
-import { LogUtil } from '../lib/log'
+import { Log } from '../lib/log'
 
 /** Every answer of the server. Success is `String(code) === "1"`. */
 export interface ResponseEnvelope {
@@ -102,7 +102,7 @@ export function initDio(token: string, options: InitDioOptions = {}): AxiosInsta
     // The login token belongs to our server only; an upload address elsewhere does not get it.
     if (originOf(address) !== serverOrigin) config.headers.delete('token')
     const full = client.getUri({ url: address, params: config.params, paramsSerializer: config.paramsSerializer })
-    LogUtil.d(`${(config.method ?? 'get').toUpperCase()} ${maskAddress(full)}`)
+    Log.d(`${(config.method ?? 'get').toUpperCase()} ${maskAddress(full)}`)
     return config
   })
 
@@ -110,11 +110,11 @@ export function initDio(token: string, options: InitDioOptions = {}): AxiosInsta
     (response) => {
       const body: unknown = response.data
       if (!isEnvelope(body)) {
-        LogUtil.print('网络请求-->answer is not an answer object')
+        Log.print('网络请求-->answer is not an answer object')
         showFailure(networkFailureText)
         return Promise.reject(new ApiTransportError('answer is not an answer object'))
       }
-      LogUtil.print('网络请求-->' + String(body.code) + String(body.msg ?? ''))
+      Log.print('网络请求-->' + String(body.code) + String(body.msg ?? ''))
       if (String(body.code) === '1') return response
       // An empty message would be an empty black box; a missing one leaves the user no clue at all.
       if (typeof body.msg !== 'string') showFailure(networkFailureText)
@@ -124,7 +124,7 @@ export function initDio(token: string, options: InitDioOptions = {}): AxiosInsta
     },
     (error: unknown) => {
       const message = error instanceof Error ? error.message : String(error)
-      LogUtil.print(message)
+      Log.print(message)
       showFailure(networkFailureText)
       return Promise.reject(new ApiTransportError(message, error))
     },

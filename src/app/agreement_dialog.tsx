@@ -8,7 +8,7 @@ import { getBool, preferencesReady, setBool } from '../platform/preferences'
 import styles from './agreement_dialog.module.css'
 
 const ClassfiyWebViewPage = lazy(() =>
-  import('../features/web/web_page').then((m) => ({ default: m.ClassfiyWebViewPage })),
+  import('../features/web/web_page').then((m) => ({ default: m.WebPage })),
 )
 
 /** Preference that stays absent (or true) until the agreement was accepted once. */

@@ -6,7 +6,7 @@ import { serverRoot, wechatAppId } from '../lib/config'
 import { initDio } from '../api/client'
 import { ReqLogin } from '../api/legacy/reqlogin'
 import { G } from '../lib/global'
-import { LogUtil } from '../lib/log'
+import { Log } from '../lib/log'
 import { onAppExit } from '../platform/app_exit'
 import { installBackHandling } from '../platform/back_button'
 import { Navigator, NavigatorHost, type RouteBuilder } from '../platform/navigator'
@@ -21,10 +21,10 @@ import { SplashScreen } from './splash_page'
 const loadTabbar = () => import('./tab_bar')
 const loadBTabBar = () => import('../features/merchant/merchant_tab_bar')
 const loadBLogin = () => import('../features/merchant/merchant_login_page')
-const Tabbar = lazy(() => loadTabbar().then((m) => ({ default: m.Tabbar })))
+const Tabbar = lazy(() => loadTabbar().then((m) => ({ default: m.TabBar })))
 const LoginPage = lazy(() => import('../features/auth/login_page').then((m) => ({ default: m.LoginPage })))
-const BTabBarPage = lazy(() => loadBTabBar().then((m) => ({ default: m.BTabBarPage })))
-const BLoginPage = lazy(() => loadBLogin().then((m) => ({ default: m.BLoginPage })))
+const BTabBarPage = lazy(() => loadBTabBar().then((m) => ({ default: m.MerchantTabBar })))
+const BLoginPage = lazy(() => loadBLogin().then((m) => ({ default: m.MerchantLoginPage })))
 
 /** The router loads the side it opens before it opens it, so that the side's back handling is
  *  in place by the time it shows. */
@@ -36,7 +36,7 @@ const splashTimeoutMs = 3000
 export function routeTable(imageBytes: Uint8Array | null): Record<string, RouteBuilder> {
   return {
     splash: () => <SplashScreen imageBytes={imageBytes} />,
-    zhuyemian: () => <MyHomePage />,
+    zhuyemian: () => <RoleRouter />,
     '/': () => <Tabbar />,
     b: () => <BTabBarPage />,
     login: () => <LoginPage />,
@@ -45,12 +45,12 @@ export function routeTable(imageBytes: Uint8Array | null): Record<string, RouteB
 }
 
 /** The role router: replaces the whole stack with the buyer or the merchant side. */
-export function MyHomePage() {
+export function RoleRouter() {
   useEffect(() => {
     let gone = false
     void preferencesReady().then(async () => {
       if (gone) return
-      LogUtil.print('identity ---> ' + G.identity)
+      Log.print('identity ---> ' + G.identity)
       const route = startRouteFor(G.identity, G.token, G.verify)
       await startRouteModules[route]().catch(() => undefined)
       if (!gone) Navigator.pushNamedAndRemoveUntil(route, () => false)
@@ -63,7 +63,7 @@ export function MyHomePage() {
 }
 
 /** The app root: the toast and overlay host and the route stack, starting at "splash". */
-export function MyApp({ imageBytes }: { imageBytes: Uint8Array | null }) {
+export function App({ imageBytes }: { imageBytes: Uint8Array | null }) {
   useState(() => {
     Navigator.setRouteTable(routeTable(imageBytes))
     if (Navigator.describe().length === 0) Navigator.pushNamed('splash')
@@ -89,8 +89,8 @@ export async function loadSplashPicture(): Promise<Uint8Array | null> {
     const res = await fetch(address, { signal: AbortSignal.timeout(splashTimeoutMs) })
     if (res.status !== 200) return null
     const bytes = new Uint8Array(await res.arrayBuffer())
-    LogUtil.d(address)
-    LogUtil.d('splash picture: ' + bytes.length + ' bytes')
+    Log.d(address)
+    Log.d('splash picture: ' + bytes.length + ' bytes')
     return bytes
   } catch {
     // Refusals and transport failures were already shown by the client.
@@ -124,7 +124,7 @@ async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root') as HTMLElement)
   root.render(
     <StrictMode>
-      <MyApp imageBytes={bytes} />
+      <App imageBytes={bytes} />
     </StrictMode>,
   )
   onAppExit(() => root.render(<div className="app-frame" data-testid="app-exited" />))

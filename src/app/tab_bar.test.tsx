@@ -5,7 +5,7 @@ import { hasExited, resetExitForTest } from '../platform/app_exit'
 import { Navigator, NavigatorHost } from '../platform/navigator'
 import { resetPreferencesForTest } from '../platform/preferences'
 import { currentToasts, resetOverlays } from '../platform/toast'
-import { Tabbar } from './tab_bar'
+import { TabBar } from './tab_bar'
 
 // The tab bar is tested with stand-in tab pages: the real ones load their own data and code,
 // which has nothing to do with the bar and only makes these tests slow and timing-dependent.
@@ -25,7 +25,7 @@ function seed(firstLogin: string | null) {
 
 async function start(clock?: () => number) {
   render(<NavigatorHost />)
-  act(() => void Navigator.push(<Tabbar now={clock} />, '/'))
+  act(() => void Navigator.push(<TabBar now={clock} />, '/'))
   await screen.findByRole('heading', { name: '首页' })
 }
 

@@ -39,28 +39,28 @@ const tabs: TabEntry[] = [
     label: '商城',
     icon: icon2,
     currentIcon: icon2Current,
-    page: lazy(() => import('../features/mall/mall_page').then((m) => ({ default: m.JifenPage }))),
+    page: lazy(() => import('../features/mall/mall_page').then((m) => ({ default: m.MallPage }))),
     keepAlive: true,
   },
   {
     label: '说说',
     icon: icon3,
     currentIcon: icon3Current,
-    page: lazy(() => import('../features/posts/posts_page').then((m) => ({ default: m.ShuoShuoPage }))),
+    page: lazy(() => import('../features/posts/posts_page').then((m) => ({ default: m.PostsPage }))),
     keepAlive: false,
   },
   {
     label: '购物车',
     icon: icon4,
     currentIcon: icon4Current,
-    page: lazy(() => import('../features/cart/cart_page').then((m) => ({ default: m.ShoppingCartPage }))),
+    page: lazy(() => import('../features/cart/cart_page').then((m) => ({ default: m.CartPage }))),
     keepAlive: false,
   },
   {
     label: '我的',
     icon: icon5,
     currentIcon: icon5Current,
-    page: lazy(() => import('../features/member/member_page').then((m) => ({ default: m.MyPage }))),
+    page: lazy(() => import('../features/member/member_page').then((m) => ({ default: m.MemberPage }))),
     keepAlive: false,
   },
 ]
@@ -70,7 +70,7 @@ interface TabbarProps {
   now?: () => number
 }
 
-export function Tabbar({ now = Date.now }: TabbarProps) {
+export function TabBar({ now = Date.now }: TabbarProps) {
   ensureScreen()
   const [current, setCurrent] = useState(0)
   // A tab's page is created on its first visit, so the start loads only the home tab; home and

@@ -2,10 +2,10 @@ import { act, render, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { serverRoot } from '../lib/config'
 import { Navigator, NavigatorHost } from '../platform/navigator'
-import { HomeItemPage } from './goods_grid'
+import { GoodsGrid } from './goods_grid'
 import type { GoodsRecord } from './goods_card_logic'
-import { HotGoodsPage } from './goods_strip'
-import { SearchBoxPage } from './search_box'
+import { GoodsStrip } from './goods_strip'
+import { SearchBox } from './search_box'
 
 vi.mock('./goods_detail', async () => (await import('../../test/page_stubs')).stubPageModule('GoodsDetailPage', '商品详情'))
 
@@ -22,7 +22,7 @@ describe('HomeItemPage', () => {
   ]
 
   it('one card per record: badge and "官方放心购" follow the shop\'s mark, one tag, price and reviews', () => {
-    render(<HomeItemPage goodsList={list} childAspectRatio={0.65} />)
+    render(<GoodsGrid goodsList={list} childAspectRatio={0.65} />)
     const [self, other, noShop] = cards()
     expect(self).toHaveTextContent(/^自营\s+自营好物官方放心购新品¥9\.912评价$/)
     expect(other).toHaveTextContent(/^店铺好物¥59\.000评价$/)
@@ -36,7 +36,7 @@ describe('HomeItemPage', () => {
 
   it('a card opens the goods page as an ordinary goods item, the id as text', async () => {
     render(<NavigatorHost />)
-    act(() => void Navigator.push(<HomeItemPage goodsList={list} childAspectRatio={0.65} />, '/'))
+    act(() => void Navigator.push(<GoodsGrid goodsList={list} childAspectRatio={0.65} />, '/'))
     await act(async () => within(cards()[0]).getByRole('button').click())
     expect(await screen.findByRole('heading', { name: '商品详情' })).toBeInTheDocument()
     expect(screen.getByTestId('value-goodsId')).toHaveTextContent(/^7$/)
@@ -44,7 +44,7 @@ describe('HomeItemPage', () => {
   })
 
   it.each([[[]], [null], [undefined]])('a list of %j shows no grid at all', (goodsList) => {
-    const { container } = render(<HomeItemPage goodsList={goodsList} childAspectRatio={0.65} />)
+    const { container } = render(<GoodsGrid goodsList={goodsList} childAspectRatio={0.65} />)
     expect(container).toBeEmptyDOMElement()
   })
 })
@@ -56,19 +56,19 @@ describe('HotGoodsPage', () => {
     [0, ['¥9.9']],
     [1, []],
   ])('type %i shows prices %j', (type, prices) => {
-    render(<HotGoodsPage colors={['#fff', '#eee']} titleImage="t.svg" title="条" type={type} goodsList={goods} onTap={() => {}} />)
+    render(<GoodsStrip colors={['#fff', '#eee']} titleImage="t.svg" title="条" type={type} goodsList={goods} onTap={() => {}} />)
     expect(screen.queryAllByText(/¥/).map((e) => e.textContent)).toEqual(prices)
   })
 
   it('hands the tapped id on as text', () => {
     const onTap = vi.fn()
-    render(<HotGoodsPage colors={[]} titleImage="t.svg" title="条" type={0} goodsList={goods} onTap={onTap} />)
+    render(<GoodsStrip colors={[]} titleImage="t.svg" title="条" type={0} goodsList={goods} onTap={onTap} />)
     within(screen.getByRole('region', { name: '条' })).getByRole('button').click()
     expect(onTap).toHaveBeenCalledWith('1001')
   })
 
   it('an empty strip keeps its title and a row of full height', () => {
-    render(<HotGoodsPage colors={[]} titleImage="t.svg" title="条" type={1} goodsList={[]} onTap={() => {}} />)
+    render(<GoodsStrip colors={[]} titleImage="t.svg" title="条" type={1} goodsList={[]} onTap={() => {}} />)
     const strip = screen.getByRole('region', { name: '条' })
     expect(within(strip).getByRole('img', { name: '条' })).toBeInTheDocument()
     expect(within(strip).queryAllByRole('button')).toHaveLength(0)
@@ -81,7 +81,7 @@ describe('SearchBoxPage', () => {
     ['蓝牙耳机', '蓝牙耳机'],
   ])('hint %j shows %s, and a tap runs the action', (hintText, shown) => {
     const onTap = vi.fn()
-    render(<SearchBoxPage backgroundColor="#fff" hintText={hintText} onTap={onTap} />)
+    render(<SearchBox backgroundColor="#fff" hintText={hintText} onTap={onTap} />)
     screen.getByRole('button', { name: shown }).click()
     expect(onTap).toHaveBeenCalledOnce()
     expect(screen.queryByRole('textbox')).toBeNull()

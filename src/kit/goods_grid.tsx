@@ -2,7 +2,7 @@
 // it is as tall as its rows and sits in the scrolling list of the page that pages it.
 import type { CSSProperties } from 'react'
 import { Navigator } from '../platform/navigator'
-import { CacheNetworkImageWidget } from '../shared/network_image'
+import { NetworkImage } from '../shared/network_image'
 import { GoodsDetailPage } from '../features/home/home_routes'
 import {
   asText,
@@ -18,14 +18,14 @@ import styles from './goods_grid.module.css'
 
 export type { GoodsRecord } from './goods_card_logic'
 
-export interface HomeItemPageProps {
+export interface GoodsGridProps {
   /** The goods to show, one card each; a missing list shows no cards. */
   goodsList?: readonly GoodsRecord[] | null
   /** Width of a cell divided by its height (0.65 for most lists, 0.6 for the mall's shop rows). */
   childAspectRatio: number
 }
 
-export function HomeItemPage({ goodsList, childAspectRatio }: HomeItemPageProps) {
+export function GoodsGrid({ goodsList, childAspectRatio }: GoodsGridProps) {
   const goods = goodsRecordsOf(goodsList)
   if (goods.length === 0) return null
   const cell: CSSProperties = { aspectRatio: String(childAspectRatio) }
@@ -53,7 +53,7 @@ function GoodsCard({ goods }: { goods: GoodsRecord }) {
       {picture === '' ? (
         <span className={styles.noPicture} />
       ) : (
-        <CacheNetworkImageWidget imageUrl={picture} width="100%" height={170} fit="cover" className={styles.picture} />
+        <NetworkImage imageUrl={picture} width="100%" height={170} fit="cover" className={styles.picture} />
       )}
       <span className={styles.title}>
         {self && <span className={styles.badge}>{' 自营 '}</span>}

@@ -2,7 +2,7 @@
 import { RefreshList } from '../shared/refresh_list'
 import type { GoodsListing } from './goods_listing_state'
 import { GoodsSortBar } from './goods_sort_bar'
-import { HomeItemPage } from './goods_grid'
+import { GoodsGrid } from './goods_grid'
 import styles from './goods_listing_view.module.css'
 
 /** The page around a listing: a column the filter drawer can cover. */
@@ -21,7 +21,7 @@ export function GoodsListingView({ listing, gridClassName }: GoodsListingViewPro
       <GoodsSortBar sortIndex={conditions.sortIndex} priceTapCount={conditions.priceTapCount} onTap={listing.tapSort} />
       <RefreshList onRefresh={listing.onRefresh} onLoading={listing.onLoading}>
         <div className={gridClassName ?? styles.grid}>
-          <HomeItemPage goodsList={listing.goods} childAspectRatio={0.65} />
+          <GoodsGrid goodsList={listing.goods} childAspectRatio={0.65} />
         </div>
       </RefreshList>
     </>

@@ -1,10 +1,10 @@
 // A goods strip: a title picture over a sideways row of small goods cards on a pale gradient.
 // What a card opens is the caller's choice.
-import { CacheNetworkImageWidget } from '../shared/network_image'
+import { NetworkImage } from '../shared/network_image'
 import { asText, goodsRecordsOf, pictureAddress, type GoodsRecord } from './goods_card_logic'
 import styles from './goods_strip.module.css'
 
-export interface HotGoodsPageProps {
+export interface GoodsStripProps {
   /** The background, a gradient from top to bottom through these colours. */
   colors: readonly string[]
   /** The strip's title picture. */
@@ -24,7 +24,7 @@ function gradient(colors: readonly string[]): string {
   return `linear-gradient(to bottom, ${colors.join(', ')})`
 }
 
-export function HotGoodsPage({ colors, titleImage, title = '', type, goodsList, onTap }: HotGoodsPageProps) {
+export function GoodsStrip({ colors, titleImage, title = '', type, goodsList, onTap }: GoodsStripProps) {
   const goods = goodsRecordsOf(goodsList)
   const withPrice = type === 0
   return (
@@ -36,7 +36,7 @@ export function HotGoodsPage({ colors, titleImage, title = '', type, goodsList, 
             {pictureAddress(g.image) === '' ? (
               <span className={styles.noPicture} />
             ) : (
-              <CacheNetworkImageWidget imageUrl={pictureAddress(g.image)} width={80} height={80} fit="cover" />
+              <NetworkImage imageUrl={pictureAddress(g.image)} width={80} height={80} fit="cover" />
             )}
             {withPrice && <span className={styles.price}>{'¥' + asText(g.price)}</span>}
           </button>

@@ -3,8 +3,8 @@
 import type { ReactNode } from 'react'
 import { Navigator } from '../platform/navigator'
 import { G } from '../lib/global'
-import { GoodsWebViewPage, QuanPage, SearchLeiMuPage } from '../features/home/home_routes'
-import { SearchBoxPage } from './search_box'
+import { ServerWebPage, QuanPage, SearchPage } from '../features/home/home_routes'
+import { SearchBox } from './search_box'
 import { noticeAddress } from '../api/web_addresses'
 import couponsIcon from '../../assets/images/coupons.svg?no-inline'
 import messageIcon from '../../assets/images/message.svg?no-inline'
@@ -16,12 +16,12 @@ interface HomeHeaderRowProps {
   leading?: ReactNode
 }
 
-export function HomeHeaderRow({ className, leading }: HomeHeaderRowProps) {
+export function HeaderSearchRow({ className, leading }: HomeHeaderRowProps) {
   return (
     <div className={`${styles.row} ${className}`}>
       {leading}
       <div className={styles.search}>
-        <SearchBoxPage backgroundColor="#fff" hintText="" onTap={() => void Navigator.push(<SearchLeiMuPage />)} />
+        <SearchBox backgroundColor="#fff" hintText="" onTap={() => void Navigator.push(<SearchPage />)} />
       </div>
       <button type="button" className={styles.iconButton} aria-label="红包卡券" onClick={() => void Navigator.push(<QuanPage />)}>
         <img src={couponsIcon} alt="" draggable={false} />
@@ -30,7 +30,7 @@ export function HomeHeaderRow({ className, leading }: HomeHeaderRowProps) {
         type="button"
         className={styles.iconButton}
         aria-label="消息"
-        onClick={() => void Navigator.push(<GoodsWebViewPage url={noticeAddress(G.token)} />)}
+        onClick={() => void Navigator.push(<ServerWebPage url={noticeAddress(G.token)} />)}
       >
         <img src={messageIcon} alt="" draggable={false} />
       </button>

@@ -2,7 +2,7 @@
 // tab's categories and a shop's front categories. `IconCell` is the icon view of the home pager too.
 import type { CSSProperties } from 'react'
 import { G } from '../lib/global'
-import { CacheNetworkImageWidget } from '../shared/network_image'
+import { NetworkImage } from '../shared/network_image'
 import { asText } from './goods_card_logic'
 import { classifyTapArgs, iconPicture, type IconEntry } from './icon_logic'
 import allPicture from '../../assets/images/all_new.svg?no-inline'
@@ -25,7 +25,7 @@ export function IconCell({ entry, size, onTap, className, style }: IconCellProps
     <button type="button" className={`${styles.cell} ${className ?? ''}`} style={style} onClick={onTap}>
       <span className={styles.pictureBox} style={{ width: size, height: size }}>
         {picture.kind === 'network' ? (
-          <CacheNetworkImageWidget imageUrl={picture.src} width={size} height={size} fit="cover" />
+          <NetworkImage imageUrl={picture.src} width={size} height={size} fit="cover" />
         ) : (
           <img
             src={picture.kind === 'local' ? picture.src : placePicture}
@@ -45,7 +45,7 @@ export function IconCell({ entry, size, onTap, className, style }: IconCellProps
 
 export type EntryTap = (id: string, name: string, apptype: string, url: string, toid: string) => void
 
-export interface HomeClassfiyPageProps {
+export interface IconGridProps {
   entries?: readonly IconEntry[] | null
   columnCount: number
   /** Inset at the left and right. */
@@ -55,7 +55,7 @@ export interface HomeClassfiyPageProps {
   type: string
 }
 
-export function HomeClassfiyPage({ entries, columnCount, sidePadding, onEntryTap, type }: HomeClassfiyPageProps) {
+export function IconGrid({ entries, columnCount, sidePadding, onEntryTap, type }: IconGridProps) {
   const list = Array.isArray(entries) ? entries.filter((e) => typeof e === 'object' && e !== null) : []
   const grid: CSSProperties = {
     gridTemplateColumns: `repeat(${Math.max(1, columnCount)}, minmax(0, 1fr))`,

@@ -5,7 +5,7 @@ import styles from './search_box.module.css'
 
 export const defaultSearchHint = '搜索 商品、类目'
 
-export interface SearchBoxPageProps {
+export interface SearchBoxProps {
   /** Fill of the box; every caller passes white. */
   backgroundColor?: string
   /** Shown in the box in the hint colour; empty shows the default hint. */
@@ -13,7 +13,7 @@ export interface SearchBoxPageProps {
   onTap: () => void
 }
 
-export function SearchBoxPage({ backgroundColor = '#fff', hintText = '', onTap }: SearchBoxPageProps) {
+export function SearchBox({ backgroundColor = '#fff', hintText = '', onTap }: SearchBoxProps) {
   return (
     <button type="button" className={styles.box} style={{ backgroundColor }} onClick={onTap}>
       <img className={styles.icon} src={searchIcon} alt="" draggable={false} />

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { serverRoot } from '../lib/config'
 import { Navigator, NavigatorHost } from '../platform/navigator'
-import { scoreMark, ShopInfoItemPage } from './shop_card'
+import { scoreMark, ShopCard } from './shop_card'
 
 vi.mock('../jifen/shop_home', () => ({
   ShopHomePage: (props: object) => <p data-testid="shop-home">{JSON.stringify(props)}</p>,
@@ -27,7 +27,7 @@ describe('the shop card', () => {
   it('shows the logo from the server root, 0 followers, and opens the shop by its id as text', async () => {
     render(<NavigatorHost />)
     const shop = { id: 7, avatar: 'http://x/7.png', shopname: '小店', find_user: { fans: 0 }, score_describe: '4.9' }
-    act(() => void Navigator.push(<ShopInfoItemPage shop={shop} />))
+    act(() => void Navigator.push(<ShopCard shop={shop} />))
     expect(screen.getByRole('img', { name: '店铺logo' })).toHaveAttribute('src', serverRoot + 'http://x/7.png')
     expect(screen.getByText('0人关注店铺')).toBeInTheDocument()
     act(() => screen.getByRole('button', { name: '全部宝贝' }).click())
@@ -35,7 +35,7 @@ describe('the shop card', () => {
   })
 
   it('shows no logo without an avatar', () => {
-    render(<ShopInfoItemPage shop={{ shopname: '无图小店' }} />)
+    render(<ShopCard shop={{ shopname: '无图小店' }} />)
     expect(screen.queryByRole('img')).toBeNull()
     expect(screen.getByText('0人关注店铺')).toBeInTheDocument()
   })

@@ -1,11 +1,11 @@
 // The shop card: logo, name and followers, the two ways into the shop, and its three review
 // scores each marked high or low. It shows the map it is given and loads nothing.
 import { Navigator } from '../platform/navigator'
-import { CacheNetworkImageWidget } from '../shared/network_image'
+import { NetworkImage } from '../shared/network_image'
 import { toBig } from '../lib/money'
 import { asText } from './goods_card_logic'
 import { isRecord, rootPictureAddress, type JsonRecord } from '../features/goods/goods_logic'
-import { ShopHomePage } from '../features/home/home_routes'
+import { ShopPage } from '../features/home/home_routes'
 import styles from './shop_card.module.css'
 
 /** The shop summary of the goods answer and the mall's store list, read by its server keys. */
@@ -34,16 +34,16 @@ const scores = [
   ['物流服务  ', 'score_logistics', styles.red],
 ] as const
 
-export function ShopInfoItemPage({ shop }: { shop: ShopRecord | JsonRecord }) {
+export function ShopCard({ shop }: { shop: ShopRecord | JsonRecord }) {
   const shopId = asText(shop.id)
   const avatar = rootPictureAddress(shop.avatar)
   const fans = asText(isRecord(shop.find_user) ? shop.find_user.fans : null) || '0'
-  const open = (tab: number) => void Navigator.push(<ShopHomePage tab={tab} shopId={shopId} />)
+  const open = (tab: number) => void Navigator.push(<ShopPage tab={tab} shopId={shopId} />)
   return (
     <section className={styles.card} aria-label="店铺">
       <div className={styles.top}>
         {avatar !== '' && (
-          <CacheNetworkImageWidget imageUrl={avatar} width={50} height={50} fit="cover" className={styles.logo} alt="店铺logo" />
+          <NetworkImage imageUrl={avatar} width={50} height={50} fit="cover" className={styles.logo} alt="店铺logo" />
         )}
         <div className={styles.who}>
           <span className={styles.name}>{asText(shop.shopname)}</span>

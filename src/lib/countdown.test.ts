@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { DateManagers, restTimeOnDuration } from './countdown'
+import { Countdown, restTimeOnDuration } from './countdown'
 
-const dm = new DateManagers()
+const dm = new Countdown()
 
 describe('DateManagers', () => {
   it.each([

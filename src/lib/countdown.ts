@@ -27,7 +27,7 @@ export function restTimeOnDuration(seconds: number): RestTimeOnDuration {
   }
 }
 
-export class DateManagers {
+export class Countdown {
   /** Now, in milliseconds since the epoch. */
   async getDayNow(): Promise<number> {
     return Date.now()

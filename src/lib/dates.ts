@@ -23,7 +23,7 @@ function pad3(n: number): string {
   return String(n).padStart(3, '0')
 }
 
-export const FormDate = {
+export const DateText = {
   /** The local date-time of a timestamp; a timestamp of any other length gives the current time. */
   timestampToDate(timestamp: number | string): Date {
     return new Date(toInstant(timestamp).ms)

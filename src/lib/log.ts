@@ -30,15 +30,15 @@ export function sliceForLog(text: string): string[] {
 
 type Sink = (line: string) => void
 
-export const LogUtil = {
+export const Log = {
   /** Off in production builds. */
   enabled: import.meta.env.DEV || import.meta.env.MODE === 'test',
   sink: ((line: string) => console.log(line)) as Sink,
 
   d(value: unknown): void {
-    if (!LogUtil.enabled) return
+    if (!Log.enabled) return
     const text = String(value)
-    const out = LogUtil.sink
+    const out = Log.sink
     out(startLine)
     out('')
     for (const line of sliceForLog(text)) out(line)
@@ -48,6 +48,6 @@ export const LogUtil = {
 
   /** A plain debug line, unframed. */
   print(value: unknown): void {
-    if (LogUtil.enabled) LogUtil.sink(String(value))
+    if (Log.enabled) Log.sink(String(value))
   },
 }

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Navigator, NavigatorHost } from '../platform/navigator'
-import { CSMBottomSheet } from './action_sheet'
+import { ActionSheet } from './action_sheet'
 
 beforeEach(() => {
   Navigator.resetForTest()
@@ -13,7 +13,7 @@ afterEach(() => Navigator.resetForTest())
 
 function open(items: string[]) {
   const onSelected = vi.fn()
-  act(() => CSMBottomSheet.showText(onSelected, items, '#fc2c1b'))
+  act(() => ActionSheet.showText(onSelected, items, '#fc2c1b'))
   return onSelected
 }
 

@@ -27,7 +27,7 @@ function TextSheet({ items, highlightColor }: { items: readonly string[]; highli
   )
 }
 
-export const CSMBottomSheet = {
+export const ActionSheet = {
   showText(onSelected: (number: number, text: string) => void, items: readonly string[], highlightColor: string): void {
     const shown = [...items]
     void Navigator.showPopup<number>(<TextSheet items={shown} highlightColor={highlightColor} />, {

@@ -10,7 +10,7 @@ interface GoodsSkuBottomDialogProps {
   label?: string
 }
 
-export function GoodsSkuBottomDialog({ content, label }: GoodsSkuBottomDialogProps) {
+export function BottomSheet({ content, label }: GoodsSkuBottomDialogProps) {
   return (
     <div className={styles.dialog} role="dialog" aria-modal="true" aria-label={label}>
       {content}
@@ -20,8 +20,8 @@ export function GoodsSkuBottomDialog({ content, label }: GoodsSkuBottomDialogPro
 
 /** Opens `content` as a bottom sheet; resolves when the sheet is closed. The panel closes itself
  *  with its route's `pop`. */
-export function showBottomDialog<T = unknown>(content: ReactNode, label?: string): Promise<T | undefined> {
-  return Navigator.showPopup<T>(<GoodsSkuBottomDialog content={content} label={label} />, {
+export function showBottomSheet<T = unknown>(content: ReactNode, label?: string): Promise<T | undefined> {
+  return Navigator.showPopup<T>(<BottomSheet content={content} label={label} />, {
     position: 'bottom',
     dismissible: true,
   })

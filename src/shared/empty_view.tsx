@@ -2,7 +2,7 @@
 import emptyPicture from '../assets/images/empty.svg'
 import styles from './empty_view.module.css'
 
-export function EmptyContainer({ text }: { text: string }) {
+export function EmptyView({ text }: { text: string }) {
   return (
     <div className={styles.box}>
       <img className={styles.picture} src={emptyPicture} alt="" width={150} height={150} />

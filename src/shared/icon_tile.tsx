@@ -10,7 +10,7 @@ interface ColumnContainerProps {
   onTap: (title: string) => void
 }
 
-export function ColumnContainer({ image, title, width, height, onTap }: ColumnContainerProps) {
+export function IconTile({ image, title, width, height, onTap }: ColumnContainerProps) {
   return (
     <button type="button" className={styles.tile} onClick={() => onTap(title)}>
       <img className={styles.icon} src={image} alt="" style={{ width, height }} draggable={false} />

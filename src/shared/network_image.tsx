@@ -15,7 +15,7 @@ interface CacheNetworkImageWidgetProps {
   className?: string
 }
 
-export function CacheNetworkImageWidget(props: CacheNetworkImageWidgetProps) {
+export function NetworkImage(props: CacheNetworkImageWidgetProps) {
   // A new address is a new picture: start again from the grey box.
   return <NetworkImage key={props.imageUrl} {...props} />
 }

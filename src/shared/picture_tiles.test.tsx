@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPicturePicker, type PickedPicture } from '../platform/picture_picker'
-import { MultiSeletViewPage } from './picture_tiles'
+import { PictureTiles } from './picture_tiles'
 
 function picture(name: string): PickedPicture {
   const file = new File(['x'], name, { type: 'image/jpeg' })
@@ -43,7 +43,7 @@ describe('MultiSeletViewPage', () => {
     const a = picture('a.jpg')
     const asked = fakePicker([a], [picture('b.jpg'), a])
     const onChanged = vi.fn()
-    render(<MultiSeletViewPage backgroundColor="#fff" maxCount={3} crossAxisCount={3} onChanged={onChanged} />)
+    render(<PictureTiles backgroundColor="#fff" maxCount={3} crossAxisCount={3} onChanged={onChanged} />)
     expect(tiles()).toEqual(['+'])
 
     await userEvent.click(screen.getByRole('button', { name: '添加图片' }))
@@ -71,7 +71,7 @@ describe('MultiSeletViewPage', () => {
   ])('a pick that is %s changes nothing and reports nothing', async (_, answer) => {
     fakePicker(answer)
     const onChanged = vi.fn()
-    render(<MultiSeletViewPage onChanged={onChanged} />)
+    render(<PictureTiles onChanged={onChanged} />)
     await userEvent.click(screen.getByRole('button', { name: '添加图片' }))
     expect(tiles()).toEqual(['+'])
     expect(onChanged).not.toHaveBeenCalled()
@@ -81,7 +81,7 @@ describe('MultiSeletViewPage', () => {
     let read: ((f: File) => void) | null = null
     const slow: PickedPicture = { name: 'big.jpg', file: () => new Promise((r) => (read = r)) }
     fakePicker([slow])
-    render(<MultiSeletViewPage onChanged={() => {}} />)
+    render(<PictureTiles onChanged={() => {}} />)
     await userEvent.click(screen.getByRole('button', { name: '添加图片' }))
     expect(screen.getByRole('progressbar', { name: '读取中' })).toBeInTheDocument()
     expect(screen.queryByRole('img')).toBeNull()

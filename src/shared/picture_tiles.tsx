@@ -13,7 +13,7 @@ interface MultiSeletViewPageProps {
   onChanged: (pictures: PickedPicture[]) => void | Promise<void>
 }
 
-export function MultiSeletViewPage({
+export function PictureTiles({
   backgroundColor = '#fff',
   maxCount = 3,
   crossAxisCount = 3,

@@ -45,7 +45,7 @@ interface CommonExampleRouteWrapperProps {
   filterQuality?: 'none' | 'low' | 'medium' | 'high'
 }
 
-export function CommonExampleRouteWrapper({
+export function PictureViewer({
   image,
   loadingBuilder = pictureLoadingView,
   basePosition = { x: 0, y: 0 },
@@ -97,7 +97,7 @@ export function CommonExampleRouteWrapper({
 
 /** Opens the viewer on the picture at `url`; resolves when it closes. */
 export function openPictureViewer(url: string): Promise<unknown> {
-  return Navigator.push(<CommonExampleRouteWrapper image={url} />)
+  return Navigator.push(<PictureViewer image={url} />)
 }
 
 function usePictureDownload(url: string) {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, it, vi } from 'vitest'
-import { ScrollSegment } from './tab_strip'
+import { TabStrip } from './tab_strip'
 
 const items = [
   { id: 7, name: '推荐' },
@@ -12,7 +12,7 @@ const items = [
 describe('ScrollSegment', () => {
   it('hands ids on as text, moves the underline, and reports every tap', async () => {
     const onTap = vi.fn()
-    render(<ScrollSegment items={items} height={40} selectedColor="#fc2c1b" unselectedColor="#f7f7f7" onTap={onTap} />)
+    render(<TabStrip items={items} height={40} selectedColor="#fc2c1b" unselectedColor="#f7f7f7" onTap={onTap} />)
     expect(screen.getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true')
     expect(onTap).not.toHaveBeenCalled()
 

@@ -23,7 +23,7 @@ function asText(value: unknown): string {
   return value === null || value === undefined ? '' : String(value)
 }
 
-export function ScrollSegment({
+export function TabStrip({
   items,
   initialIndex = 0,
   height,

@@ -2,7 +2,7 @@ import axios, { type AxiosAdapter } from 'axios'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiBase, serverRoot } from '../../lib/config'
 import { G } from '../../lib/global'
-import { LogUtil } from '../../lib/log'
+import { Log } from '../../lib/log'
 import { initDio } from '../client'
 import { DioRequest } from './request'
 import { ReqBussine } from './reqbussine'
@@ -173,7 +173,7 @@ const rows: Row[] = [
 ]
 
 beforeEach(() => {
-  vi.spyOn(LogUtil, 'sink').mockImplementation(() => {})
+  vi.spyOn(Log, 'sink').mockImplementation(() => {})
 })
 
 const groupClasses = { ReqLogin, ReqHome, ReqShop, ReqCart, ReqMy, ReqBussine }

@@ -4,7 +4,7 @@ import { installFakeServer, type FakeServer } from '../../../test/fake_server'
 import { resetPagesAroundEachTest } from '../../../test/page_lifecycle'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { currentToasts } from '../../platform/toast'
-import { AddressAddPage } from './address_form_page'
+import { AddressFormPage } from './address_form_page'
 import { zhangSanAddress } from '../../../test/address_samples'
 import type { AddressRecord } from '../../api/records/address'
 
@@ -43,7 +43,7 @@ let result: Promise<unknown>
 async function openForm(mode: string, editAddress: AddressRecord = {}) {
   render(<NavigatorHost />)
   act(() => void Navigator.push(<p>地址列表</p>, 'list'))
-  act(() => void (result = Navigator.push(<AddressAddPage mode={mode} editAddress={editAddress} />, 'form')))
+  act(() => void (result = Navigator.push(<AddressFormPage mode={mode} editAddress={editAddress} />, 'form')))
   await flush()
 }
 

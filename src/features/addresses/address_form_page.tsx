@@ -22,7 +22,7 @@ import { showRegionPicker } from './region_picker'
 import { AddressFooterButton } from './address_footer'
 import styles from './address_form_page.module.css'
 
-export interface AddressAddPageProps {
+export interface AddressFormPageProps {
   /** "1" to add, "2" to edit. */
   mode: string
   /** The address being edited; empty when adding. */
@@ -31,7 +31,7 @@ export interface AddressAddPageProps {
 
 type TextKey = 'name' | 'mobile' | 'detail'
 
-export function AddressAddPage({ mode, editAddress = {} }: AddressAddPageProps) {
+export function AddressFormPage({ mode, editAddress = {} }: AddressFormPageProps) {
   const route = useRoute()
   const call = usePageCall()
   const [form, setForm] = useState<AddressForm>(() => initialForm(mode, editAddress))

@@ -5,7 +5,7 @@ import editIcon from '../../assets/images/edit.svg'
 import { Navigator, useRoute } from '../../platform/navigator'
 import { initDio } from '../../api/client'
 import { ReqShop } from '../../api/legacy/reqshop'
-import { EmptyContainer } from '../../shared/empty_view'
+import { EmptyView } from '../../shared/empty_view'
 import { G } from '../../lib/global'
 import { usePagedList } from '../../shared/paged_list'
 import { RefreshList } from '../../shared/refresh_list'
@@ -14,7 +14,7 @@ import type { AddressRecord } from '../../api/records/address'
 import { AddressFooterButton } from './address_footer'
 import styles from './address_list_page.module.css'
 
-const AddressAddPage = lazy(() => import('./address_form_page').then((m) => ({ default: m.AddressAddPage })))
+const AddressAddPage = lazy(() => import('./address_form_page').then((m) => ({ default: m.AddressFormPage })))
 
 export interface AddressListPageProps {
   /** "1": a tap on a row hands that address back. */
@@ -66,7 +66,7 @@ export function AddressListPage({ selectMode }: AddressListPageProps) {
     <div className={styles.page}>
       <TitleBar title="收货地址" />
       {list.rows.length === 0 ? (
-        <div className={styles.emptyBox}>{settled && <EmptyContainer text="还没添加任何地址" />}</div>
+        <div className={styles.emptyBox}>{settled && <EmptyView text="还没添加任何地址" />}</div>
       ) : (
         <RefreshList className={styles.list} onRefresh={list.onRefresh} onLoading={list.onLoading}>
           <div className={styles.rows}>

@@ -5,7 +5,7 @@ import { resetPagesAroundEachTest } from '../../../test/page_lifecycle'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { currentToasts } from '../../platform/toast'
 import { G } from '../../lib/global'
-import { ShoppingCartPage } from './cart_page'
+import { CartPage } from './cart_page'
 
 const opened = vi.hoisted(() => ({ orders: [] as Record<string, unknown>[] }))
 vi.mock('../home/sure_order', () => ({
@@ -38,7 +38,7 @@ const shopTitles = () => screen.getAllByRole('region').map((s) => within(s).getA
 
 async function openCart(routeName = 'cart') {
   render(<NavigatorHost />)
-  act(() => void Navigator.push(<ShoppingCartPage />, routeName))
+  act(() => void Navigator.push(<CartPage />, routeName))
   await flush()
 }
 

@@ -9,8 +9,8 @@ import shopIcon from '../../assets/images/shop_icon.svg'
 import { Navigator } from '../../platform/navigator'
 import { initDio } from '../../api/client'
 import { ReqCart } from '../../api/legacy/reqcart'
-import { CacheNetworkImageWidget } from '../../shared/network_image'
-import { EmptyContainer } from '../../shared/empty_view'
+import { NetworkImage } from '../../shared/network_image'
+import { EmptyView } from '../../shared/empty_view'
 import { G } from '../../lib/global'
 import { useInFlight, usePageCall } from '../../shared/page_hooks'
 import { TitleBar } from '../../shared/title_bar'
@@ -38,9 +38,9 @@ import {
 } from './cart_logic'
 import styles from './cart_page.module.css'
 
-const SureOrderPage = lazy(() => import('../checkout/order_confirm_page').then((m) => ({ default: m.SureOrderPage })))
-const GoodsDetailPage = lazy(() => import('../goods/goods_page').then((m) => ({ default: m.GoodsDetailPage })))
-const ShopHomePage = lazy(() => import('../shop/shop_page').then((m) => ({ default: m.ShopHomePage })))
+const SureOrderPage = lazy(() => import('../checkout/order_confirm_page').then((m) => ({ default: m.OrderConfirmPage })))
+const GoodsDetailPage = lazy(() => import('../goods/goods_page').then((m) => ({ default: m.GoodsPage })))
+const ShopHomePage = lazy(() => import('../shop/shop_page').then((m) => ({ default: m.ShopPage })))
 
 /** The route name of the buyer tab bar. */
 const tabbarRoute = '/'
@@ -52,7 +52,7 @@ interface ShoppingCartPageProps {
   showBack?: boolean
 }
 
-export function ShoppingCartPage({ showBack }: ShoppingCartPageProps = {}) {
+export function CartPage({ showBack }: ShoppingCartPageProps = {}) {
   const call = usePageCall()
   const [cart, setCart] = useState<CartState>(emptyCart)
   const [isGuanli, setIsGuanli] = useState(false)
@@ -155,7 +155,7 @@ export function ShoppingCartPage({ showBack }: ShoppingCartPageProps = {}) {
       />
       <div className={styles.body}>
         {cart.groups.length === 0 ? (
-          settled && <EmptyContainer text="购物车为空" />
+          settled && <EmptyView text="购物车为空" />
         ) : (
           cart.groups.map((group) => (
             <section key={group.shopId} className={styles.shop} aria-label={group.shopName}>
@@ -178,7 +178,7 @@ export function ShoppingCartPage({ showBack }: ShoppingCartPageProps = {}) {
                   <div key={i} className={styles.row} data-testid="cart-row">
                     <Mark marked={isRowMarked(cart, i)} label={'选择 ' + title} onTap={() => setCart((c) => toggleRow(c, i))} />
                     <div className={styles.goods} onClick={() => openGoods(row.goods_id)}>
-                      <CacheNetworkImageWidget imageUrl={cartPicture(row.image)} className={styles.picture} fit="cover" alt={title} />
+                      <NetworkImage imageUrl={cartPicture(row.image)} className={styles.picture} fit="cover" alt={title} />
                       <div className={styles.info}>
                         <p className={styles.title}>{title}</p>
                         <p className={styles.sku}>规格：{skuText(row)}</p>

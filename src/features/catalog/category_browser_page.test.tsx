@@ -7,7 +7,7 @@ import { preferencesReady, resetPreferencesForTest, setString } from '../../plat
 import { conditionsOf, openPage, stubGoodsLists, tap, wait, type SentLoad } from '../../../test/listing_kit'
 import { ReqHome } from '../../api/legacy/reqhome'
 import { ReqShop } from '../../api/legacy/reqshop'
-import { AllClassfiyPage } from './category_browser_page'
+import { CategoryBrowserPage } from './category_browser_page'
 
 const tree = [
   { id: 1, name: '手机数码', childlist: [{ id: 11, name: '手机通讯', childlist: [{ id: 111, name: '智能手机', image: '/uploads/c/111.png' }] }] },
@@ -41,7 +41,7 @@ const absent = Symbol('absent')
 
 async function start(categoryId: string, stored: unknown = tree) {
   if (stored !== absent) await setString('allcatelist', typeof stored === 'string' ? stored : JSON.stringify(stored))
-  openPage(<AllClassfiyPage categoryId={categoryId} />)
+  openPage(<CategoryBrowserPage categoryId={categoryId} />)
   await act(async () => {})
 }
 

@@ -6,14 +6,14 @@ import { Navigator } from '../../platform/navigator'
 import { getString, preferencesReady } from '../../platform/preferences'
 import { BannerCarousel } from '../../kit/banner_carousel'
 import { asText } from '../../kit/goods_card_logic'
-import { ClassfiyGoodsPage, SearchLeiMuPage } from '../home/home_routes'
+import { ClassfiyGoodsPage, SearchPage } from '../home/home_routes'
 import { SearchTitleBar } from '../../kit/search_bar'
-import { SearchBoxPage } from '../../kit/search_box'
+import { SearchBox } from '../../kit/search_box'
 import { initDio } from '../../api/client'
 import { ReqShop } from '../../api/legacy/reqshop'
-import { CacheNetworkImageWidget } from '../../shared/network_image'
+import { NetworkImage } from '../../shared/network_image'
 import { G } from '../../lib/global'
-import { LogUtil } from '../../lib/log'
+import { Log } from '../../lib/log'
 import { useMounted, usePageCall } from '../../shared/page_hooks'
 import {
   bannerOf,
@@ -29,14 +29,14 @@ import {
 } from './category_browser_logic'
 import styles from './category_browser_page.module.css'
 
-export interface AllClassfiyPageProps {
+export interface CategoryBrowserPageProps {
   categoryId: string
 }
 
 // The banner does not turn by itself: the carousel's timer is set past any visit's length.
 const neverMs = 2 ** 31 - 1
 
-export function AllClassfiyPage({ categoryId }: AllClassfiyPageProps) {
+export function CategoryBrowserPage({ categoryId }: CategoryBrowserPageProps) {
   const call = usePageCall()
   const mounted = useMounted()
   const [leftList, setLeftList] = useState<FirstLevel[]>([])
@@ -50,7 +50,7 @@ export function AllClassfiyPage({ categoryId }: AllClassfiyPageProps) {
     const tree = parseCateTree(getString('allcatelist'))
     if (tree === null || !mounted.current) return
     const chosen = initialSelection(tree, categoryId)
-    LogUtil.print(categoryId !== '' ? 'leftId -- ' + chosen.selectedId : '是走在这里了吧')
+    Log.print(categoryId !== '' ? 'leftId -- ' + chosen.selectedId : '是走在这里了吧')
     setLeftList(tree)
     setSelectedId(chosen.selectedId)
     setRightList(chosen.right)
@@ -109,7 +109,7 @@ export function AllClassfiyPage({ categoryId }: AllClassfiyPageProps) {
                     {picture === '' ? (
                       <img className={styles.thirdPicture} src={placePicture} alt="" draggable={false} />
                     ) : (
-                      <CacheNetworkImageWidget imageUrl={picture} className={styles.thirdPicture} fit="contain" />
+                      <NetworkImage imageUrl={picture} className={styles.thirdPicture} fit="contain" />
                     )}
                     <span className={styles.thirdName}>{asText(t.name)}</span>
                   </button>
@@ -129,7 +129,7 @@ export function AllClassfiyPage({ categoryId }: AllClassfiyPageProps) {
         intervalMs={neverMs}
         onTap={() => {}}
         slides={bannerList.map((b, i) => (
-          <CacheNetworkImageWidget key={i} imageUrl={bannerPicture(b)} width="100%" height={90} fit="fill" className={styles.bannerPicture} />
+          <NetworkImage key={i} imageUrl={bannerPicture(b)} width="100%" height={90} fit="fill" className={styles.bannerPicture} />
         ))}
       />
     </div>
@@ -138,7 +138,7 @@ export function AllClassfiyPage({ categoryId }: AllClassfiyPageProps) {
   return (
     <div className={styles.page}>
       <SearchTitleBar>
-        <SearchBoxPage backgroundColor="#fff" onTap={() => void Navigator.push(<SearchLeiMuPage />)} />
+        <SearchBox backgroundColor="#fff" onTap={() => void Navigator.push(<SearchPage />)} />
       </SearchTitleBar>
       <div className={styles.body}>
         <ul className={styles.leftPane} aria-label="一级分类">

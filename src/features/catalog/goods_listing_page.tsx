@@ -5,11 +5,11 @@ import { Navigator, useRoute } from '../../platform/navigator'
 import { GoodsFilterDrawer } from '../../kit/goods_filter_drawer'
 import { useGoodsListing } from '../../kit/goods_listing_state'
 import { GoodsListingView, goodsListingPageClass } from '../../kit/goods_listing_view'
-import { SearchLeiMuPage } from '../home/home_routes'
+import { SearchPage } from '../home/home_routes'
 import { SearchTitleBar } from '../../kit/search_bar'
-import { SearchBoxPage } from '../../kit/search_box'
+import { SearchBox } from '../../kit/search_box'
 
-export interface ClassfiyGoodsPageProps {
+export interface GoodsListingPageProps {
   categoryId?: string
   shopId?: string
   /** "shop" for a category of the shop's own tree; unset for a mall category. */
@@ -17,7 +17,7 @@ export interface ClassfiyGoodsPageProps {
   keyword?: string
 }
 
-export function ClassfiyGoodsPage({ categoryId = '', shopId = '', categoryType, keyword = '' }: ClassfiyGoodsPageProps) {
+export function GoodsListingPage({ categoryId = '', shopId = '', categoryType, keyword = '' }: GoodsListingPageProps) {
   const route = useRoute()
   const listing = useGoodsListing({
     categoryId,
@@ -36,13 +36,13 @@ export function ClassfiyGoodsPage({ categoryId = '', shopId = '', categoryType, 
   const openSearch = () => {
     // A keyword list was opened by the general search, which still lies below it.
     if (keyword !== '') route.pop()
-    else void Navigator.push(<SearchLeiMuPage />)
+    else void Navigator.push(<SearchPage />)
   }
 
   return (
     <div className={goodsListingPageClass}>
       <SearchTitleBar>
-        <SearchBoxPage backgroundColor="#fff" hintText={keyword} onTap={openSearch} />
+        <SearchBox backgroundColor="#fff" hintText={keyword} onTap={openSearch} />
       </SearchTitleBar>
       <GoodsListingView listing={listing} />
       <GoodsFilterDrawer {...listing} cityName={conditions.cityName} />

@@ -7,8 +7,8 @@ import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { currentToasts, isLoadingShown, OverlayHost } from '../../platform/toast'
 import { installWechat, type WechatPayParams, type WechatResponse, type WechatSdk } from '../../platform/wechat'
 import { G } from '../../lib/global'
-import { LogUtil } from '../../lib/log'
-import { CheckstandPage } from './cashier_page'
+import { Log } from '../../lib/log'
+import { CashierPage } from './cashier_page'
 
 const wechatAnswer = JSON.stringify({ appid: 'wxa', partnerid: 'p1', prepayid: 'wx123', package: 'Sign=WXPay', noncestr: 'n0', timestamp: '1700000000', sign: 'SIG' })
 
@@ -53,7 +53,7 @@ async function open() {
   act(
     () =>
       void Navigator.push(
-        <CheckstandPage orderType="goods" orderId="31,32" token="pay-token" price="130.0" orderNo="NO31" />,
+        <CashierPage orderType="goods" orderId="31,32" token="pay-token" price="130.0" orderNo="NO31" />,
         'cashier',
       ),
   )
@@ -76,7 +76,7 @@ beforeEach(() => {
   wechatListeners = []
   wechatPaid = []
   vi.spyOn(G.bus, 'fire').mockImplementation((e: string) => void fired.push(e))
-  vi.spyOn(LogUtil, 'sink').mockImplementation((line: string) => void logged.push(line))
+  vi.spyOn(Log, 'sink').mockImplementation((line: string) => void logged.push(line))
   installWechat(fakeWechat(false))
   installAlipay(null)
 })

@@ -17,7 +17,7 @@ import styles from './cashier_page.module.css'
 
 const OrderListPage = lazy(() => import('../orders/order_list_page').then((m) => ({ default: m.OrderListPage })))
 
-export interface CheckstandPageProps {
+export interface CashierPageProps {
   /** Sent back as order_type. */
   orderType: string
   /** One order id, or several joined with ",". */
@@ -71,7 +71,7 @@ function replaceWithOrderList(key: number, payMemo?: string): void {
   void Navigator.pushAndRemoveUntil(<OrderListPage tab={0} payMemo={payMemo} />, keep)
 }
 
-export function CheckstandPage({ orderType, orderId, token, price, orderNo }: CheckstandPageProps) {
+export function CashierPage({ orderType, orderId, token, price, orderNo }: CashierPageProps) {
   const route = useRoute()
   const call = usePageCall()
   const mounted = useMounted()

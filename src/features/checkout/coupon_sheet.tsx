@@ -4,7 +4,7 @@ import { useState } from 'react'
 import { Navigator, useRoute } from '../../platform/navigator'
 import { initDio } from '../../api/client'
 import { ReqHome } from '../../api/legacy/reqhome'
-import { EmptyContainer } from '../../shared/empty_view'
+import { EmptyView } from '../../shared/empty_view'
 import { G } from '../../lib/global'
 import { useInFlight, usePageCall } from '../../shared/page_hooks'
 import { ClaimedStamp, CouponTicket, TicketButton } from '../../kit/coupon_ticket'
@@ -45,7 +45,7 @@ function CouponSheet({ rows: initial }: { rows: readonly CouponRecord[] }) {
       </div>
       <div className={ticket.list}>
         {rows.length === 0 ? (
-          <EmptyContainer text="暂无可领取优惠券" />
+          <EmptyView text="暂无可领取优惠券" />
         ) : (
           rows.map((c, i) => (
             <CouponRow key={i} coupon={c} onClaim={() => claim(i)} onUse={() => route.pop(c)} />

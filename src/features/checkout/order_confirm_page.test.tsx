@@ -5,7 +5,7 @@ import { resetPagesAroundEachTest } from '../../../test/page_lifecycle'
 import { Navigator, NavigatorHost, useRoute } from '../../platform/navigator'
 import { currentToasts, OverlayHost } from '../../platform/toast'
 import { G } from '../../lib/global'
-import { SureOrderPage, type CheckoutItemRecord } from './order_confirm_page'
+import { OrderConfirmPage, type CheckoutItemRecord } from './order_confirm_page'
 
 // The address book is another page: here it offers one address, or the way back without a pick.
 vi.mock('../my/address_list', () => ({
@@ -77,7 +77,7 @@ const tap = async (el: HTMLElement) => act(async () => el.click())
 const consignee = (text: string) => screen.getByText(text, { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) })
 const submitButton = () => screen.getByRole('button', { name: '提交订单' })
 
-async function open(props: Partial<Parameters<typeof SureOrderPage>[0]> = {}) {
+async function open(props: Partial<Parameters<typeof OrderConfirmPage>[0]> = {}) {
   render(
     <>
       <NavigatorHost />
@@ -85,7 +85,7 @@ async function open(props: Partial<Parameters<typeof SureOrderPage>[0]> = {}) {
     </>,
   )
   act(() => void Navigator.push(<p>below</p>, 'below'))
-  act(() => void Navigator.push(<SureOrderPage goodsList={goodsList} orderType="goods" {...props} />, 'sure'))
+  act(() => void Navigator.push(<OrderConfirmPage goodsList={goodsList} orderType="goods" {...props} />, 'sure'))
   await flush()
 }
 

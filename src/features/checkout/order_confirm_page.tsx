@@ -9,7 +9,7 @@ import { initDio } from '../../api/client'
 import { ReqCart } from '../../api/legacy/reqcart'
 import { ReqHome } from '../../api/legacy/reqhome'
 import { ReqShop } from '../../api/legacy/reqshop'
-import { CacheNetworkImageWidget } from '../../shared/network_image'
+import { NetworkImage } from '../../shared/network_image'
 import { G } from '../../lib/global'
 import { useInFlight, useMounted, usePageCall } from '../../shared/page_hooks'
 import { TitleBar } from '../../shared/title_bar'
@@ -39,7 +39,7 @@ import {
 import styles from './order_confirm_page.module.css'
 
 const AddressListPage = lazy(() => import('../addresses/address_list_page').then((m) => ({ default: m.AddressListPage })))
-const CheckstandPage = lazy(() => import('./cashier_page').then((m) => ({ default: m.CheckstandPage })))
+const CheckstandPage = lazy(() => import('./cashier_page').then((m) => ({ default: m.CashierPage })))
 
 /** One goods line to be ordered. */
 export interface CheckoutItemRecord {
@@ -48,7 +48,7 @@ export interface CheckoutItemRecord {
   sku_id?: string | number
 }
 
-export interface SureOrderPageProps {
+export interface OrderConfirmPageProps {
   goodsList: CheckoutItemRecord[]
   orderType: string
   /** The cart rows being ordered; only when the order comes from the cart. */
@@ -65,7 +65,7 @@ function removeOrderedRows(rows: Record<string, unknown>[]): void {
   void callApi(new ReqCart(initDio(G.token)).deleteCart(rows), () => G.bus.fire('refreshShoppingCart'))
 }
 
-export function SureOrderPage({ goodsList, orderType, cartItems }: SureOrderPageProps) {
+export function OrderConfirmPage({ goodsList, orderType, cartItems }: OrderConfirmPageProps) {
   const call = usePageCall()
   const mounted = useMounted()
   const [orderToken, setOrderToken] = useState('')
@@ -299,7 +299,7 @@ function ShopCard({ shop, onCoupon, onRemarks }: { shop: ShopOrder; onCoupon: ()
 function GoodsRow({ product }: { product: ProductEntry }) {
   return (
     <div className={styles.goods}>
-      <CacheNetworkImageWidget imageUrl={pictureAddress(product.image)} width={75} height={75} fit="cover" className={styles.picture} />
+      <NetworkImage imageUrl={pictureAddress(product.image)} width={75} height={75} fit="cover" className={styles.picture} />
       <div className={styles.goodsMain}>
         <p className={styles.goodsTitle}>{asText(product.title)}</p>
         <span className={styles.spec}>{specText(product)}</span>

@@ -1,6 +1,6 @@
 // Stands in until this screen is built; it shows what it was opened with.
 import { PlaceholderPage } from '../../shared/placeholder_page'
 
-export function QuanPage() {
+export function CouponCentrePage() {
   return <PlaceholderPage title="红包卡券" />
 }

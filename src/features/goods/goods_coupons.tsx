@@ -15,7 +15,7 @@ import styles from './goods_coupons.module.css'
 import ticket from '../../kit/coupon_ticket.module.css'
 
 /** The sideways strip of at most two tickets; they only show the coupons. */
-export function CouponContainer({ coupons }: { coupons: readonly CouponRecord[] }) {
+export function CouponStrip({ coupons }: { coupons: readonly CouponRecord[] }) {
   return (
     <div className={styles.strip}>
       {stripCoupons(coupons).map((c, i) => {
@@ -36,7 +36,7 @@ interface CouponListContainerProps {
   actions: GoodsActions
 }
 
-export function CouponListContainer({ store, actions }: CouponListContainerProps) {
+export function CouponListSheet({ store, actions }: CouponListContainerProps) {
   const route = useRoute()
   const { couponList } = useGoodsView(store)
   return (

@@ -4,7 +4,7 @@ import { asText } from '../../kit/goods_card_logic'
 import { parameterRows, servicesOf, type GoodsDetailRecord } from './goods_logic'
 import styles from './goods_info_sheets.module.css'
 
-export function ServiceWidget({ shop }: { shop: unknown }) {
+export function ServicePromises({ shop }: { shop: unknown }) {
   const route = useRoute()
   const services = servicesOf(shop)
   return (
@@ -26,7 +26,7 @@ export function ServiceWidget({ shop }: { shop: unknown }) {
   )
 }
 
-export function CanshuContainer({ goods }: { goods: GoodsDetailRecord }) {
+export function ParameterList({ goods }: { goods: GoodsDetailRecord }) {
   const route = useRoute()
   return (
     <div className={styles.panel} style={{ height: 'calc(350 * var(--du))' }}>

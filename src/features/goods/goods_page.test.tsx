@@ -7,7 +7,7 @@ import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { currentToasts } from '../../platform/toast'
 import { installWechat, type WechatResponse, type WechatSdk } from '../../platform/wechat'
 import { G } from '../../lib/global'
-import { GoodsDetailPage } from './goods_page'
+import { GoodsPage } from './goods_page'
 import { lowStockText, noStockText, useGoodsDetailPage, useGoodsView } from './goods_state'
 
 // Pages built elsewhere stand in with what they were opened with.
@@ -153,7 +153,7 @@ async function tap(element: HTMLElement) {
 async function openPage(props: { goodsId?: string; type?: number } = {}) {
   render(<NavigatorHost />)
   act(() => void Navigator.push(<p>below</p>, 'below'))
-  act(() => void Navigator.push(<GoodsDetailPage goodsId={props.goodsId ?? '1001'} type={props.type} />, 'goods'))
+  act(() => void Navigator.push(<GoodsPage goodsId={props.goodsId ?? '1001'} type={props.type} />, 'goods'))
   await flush()
   await flush()
 }

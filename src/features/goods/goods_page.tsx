@@ -5,15 +5,15 @@ import { lazy, type CSSProperties } from 'react'
 import { Swiper } from 'antd-mobile'
 import { HeartFill, HeartOutline, MessageOutline, RightOutline, ShopbagOutline } from 'antd-mobile-icons'
 import { Navigator } from '../../platform/navigator'
-import { CacheNetworkImageWidget } from '../../shared/network_image'
+import { NetworkImage } from '../../shared/network_image'
 import { openPictureViewer } from '../../shared/picture_viewer'
-import { EmptyContainer } from '../../shared/empty_view'
+import { EmptyView } from '../../shared/empty_view'
 import { G } from '../../lib/global'
 import { needsLogin } from '../../shared/login_gate'
 import { SafeHtml } from '../../shared/safe_html'
 import { TitleBar } from '../../shared/title_bar'
-import { CommentsItemPage } from './review_summary'
-import { CouponContainer, CouponListContainer } from './goods_coupons'
+import { ReviewSummary } from './review_summary'
+import { CouponStrip, CouponListSheet } from './goods_coupons'
 import {
   chatGoodsSummary,
   descriptionPictureAddress,
@@ -23,26 +23,26 @@ import {
   type JsonRecord,
 } from './goods_logic'
 import { noStockText, useGoodsDetailPage, useGoodsView } from './goods_state'
-import { CanshuContainer, ServiceWidget } from './goods_info_sheets'
-import { showBottomDialog } from '../../shared/bottom_sheet'
-import { SkuBottomContainer, type SkuSheetMode } from './sku_sheet'
-import { HomeItemPage } from '../../kit/goods_grid'
+import { ParameterList, ServicePromises } from './goods_info_sheets'
+import { showBottomSheet } from '../../shared/bottom_sheet'
+import { SkuSheet, type SkuSheetMode } from './sku_sheet'
+import { GoodsGrid } from '../../kit/goods_grid'
 import { asText, pictureAddress, type GoodsRecord } from '../../kit/goods_card_logic'
-import { GoodsDetailPage as LazyGoodsDetailPage, GoodsWebViewPage, ShopHomePage } from '../home/home_routes'
-import { ShopInfoItemPage } from '../../kit/shop_card'
+import { GoodsDetailPage as LazyGoodsDetailPage, ServerWebPage, ShopPage } from '../home/home_routes'
+import { ShopCard } from '../../kit/shop_card'
 import { chatAddress } from '../../api/web_addresses'
 import styles from './goods_page.module.css'
 
-const PingJiaPage = lazy(() => import('./goods_reviews_page').then((m) => ({ default: m.PingJiaPage })))
-const ShoppingCartPage = lazy(() => import('../cart/cart_page').then((m) => ({ default: m.ShoppingCartPage })))
+const PingJiaPage = lazy(() => import('./goods_reviews_page').then((m) => ({ default: m.GoodsReviewsPage })))
+const ShoppingCartPage = lazy(() => import('../cart/cart_page').then((m) => ({ default: m.CartPage })))
 
-export interface GoodsDetailPageProps {
+export interface GoodsPageProps {
   goodsId: string
   /** 1: flash-sale goods; 0 or absent: ordinary goods. */
   type?: number
 }
 
-export function GoodsDetailPage({ goodsId, type }: GoodsDetailPageProps) {
+export function GoodsPage({ goodsId, type }: GoodsPageProps) {
   const { store, actions, followBusy } = useGoodsDetailPage(goodsId, type)
   const v = useGoodsView(store)
   const flashSale = type === 1
@@ -54,7 +54,7 @@ export function GoodsDetailPage({ goodsId, type }: GoodsDetailPageProps) {
         <div className={styles.blank}>
           {v.loadFailed && (
             <>
-              <EmptyContainer text="商品信息加载失败" />
+              <EmptyView text="商品信息加载失败" />
               <button type="button" className={styles.retry} onClick={() => void actions.getShopDetail()}>
                 重新加载
               </button>
@@ -77,20 +77,20 @@ export function GoodsDetailPage({ goodsId, type }: GoodsDetailPageProps) {
       void G.toast(noStockText)
       return
     }
-    void showBottomDialog(<SkuBottomContainer store={store} actions={actions} mode={mode} />, '选择规格')
+    void showBottomSheet(<SkuSheet store={store} actions={actions} mode={mode} />, '选择规格')
   }
   const openCoupons = () => {
     if (needsLogin()) return
-    void showBottomDialog(<CouponListContainer store={store} actions={actions} />, '优惠券')
+    void showBottomSheet(<CouponListSheet store={store} actions={actions} />, '优惠券')
   }
-  const openServices = () => void showBottomDialog(<ServiceWidget shop={goods.shop} />, '基础服务保障')
-  const openParameters = () => void showBottomDialog(<CanshuContainer goods={goods} />, '产品参数')
-  const openShop = () => void Navigator.push(<ShopHomePage tab={0} shopId={shopId} />)
+  const openServices = () => void showBottomSheet(<ServicePromises shop={goods.shop} />, '基础服务保障')
+  const openParameters = () => void showBottomSheet(<ParameterList goods={goods} />, '产品参数')
+  const openShop = () => void Navigator.push(<ShopPage tab={0} shopId={shopId} />)
   const openCart = () => void Navigator.push(<ShoppingCartPage />)
   const openReviews = () => void Navigator.push(<PingJiaPage goodsId={asText(goods.id)} />)
   const openChat = () => {
     if (needsLogin()) return
-    void Navigator.push(<GoodsWebViewPage url={chatAddress(G.token, shopId, chatGoodsSummary(goods))} />)
+    void Navigator.push(<ServerWebPage url={chatAddress(G.token, shopId, chatGoodsSummary(goods))} />)
   }
 
   return (
@@ -147,7 +147,7 @@ export function GoodsDetailPage({ goodsId, type }: GoodsDetailPageProps) {
         {v.couponList.length > 0 && (
           <div className={styles.couponRow}>
             <span className={styles.label}>领券</span>
-            <CouponContainer coupons={v.couponList} />
+            <CouponStrip coupons={v.couponList} />
             <button type="button" className={styles.more} onClick={openCoupons}>
               更多
               <RightOutline />
@@ -163,7 +163,7 @@ export function GoodsDetailPage({ goodsId, type }: GoodsDetailPageProps) {
                 {v.selectedSpecNames.length === 0 ? '选择 规格' : '已选  ' + v.selectedSpecNames.join(' ')}
               </span>
               <span className={styles.boxs}>
-                <Boxs values={firstGroup ? recordsOf(firstGroup.item) : []} />
+                <ShopRecommendations values={firstGroup ? recordsOf(firstGroup.item) : []} />
                 <span className={`${styles.box} ${styles.moreBox}`}>更多规格选择</span>
               </span>
             </span>
@@ -183,7 +183,7 @@ export function GoodsDetailPage({ goodsId, type }: GoodsDetailPageProps) {
         </button>
 
         <div className={styles.cardGap}>
-          <CommentsItemPage
+          <ReviewSummary
             comment={asText(goods.comment)}
             praise={asText(goods.praise)}
             moderate={asText(goods.moderate)}
@@ -195,7 +195,7 @@ export function GoodsDetailPage({ goodsId, type }: GoodsDetailPageProps) {
 
         {shop && (
           <section className={styles.cardGap}>
-            <ShopInfoItemPage shop={shop} />
+            <ShopCard shop={shop} />
             <div className={styles.recommendHead}>
               <span className={styles.recommendTitle}>店铺推荐</span>
               <button type="button" className={styles.recommendAll} onClick={openShop}>
@@ -223,7 +223,7 @@ export function GoodsDetailPage({ goodsId, type }: GoodsDetailPageProps) {
           <span className={styles.likeLine}>——————</span>
         </h3>
         <div className={styles.likeGrid}>
-          <HomeItemPage goodsList={v.likeList} childAspectRatio={0.6} />
+          <GoodsGrid goodsList={v.likeList} childAspectRatio={0.6} />
         </div>
       </main>
 
@@ -279,7 +279,7 @@ function getbanner(images: unknown) {
         {pictures.map((address, i) => (
           <Swiper.Item key={i} className={styles.slide}>
             <button type="button" className={styles.slideButton} aria-label="查看图片" onClick={() => void openPictureViewer(address)}>
-              <CacheNetworkImageWidget imageUrl={address} width="100%" height="100%" fit="cover" />
+              <NetworkImage imageUrl={address} width="100%" height="100%" fit="cover" />
             </button>
           </Swiper.Item>
         ))}
@@ -289,7 +289,7 @@ function getbanner(images: unknown) {
 }
 
 /** Display-only chips of variant values. */
-export function Boxs({ values }: { values: readonly JsonRecord[] }) {
+export function ShopRecommendations({ values }: { values: readonly JsonRecord[] }) {
   return (
     <>
       {values.map((value, i) => (
@@ -317,7 +317,7 @@ function ShopRecommendGrid({ goods }: { goods: readonly GoodsRecord[] }) {
               {picture === '' ? (
                 <span className={styles.recommendPicture} />
               ) : (
-                <CacheNetworkImageWidget imageUrl={picture} width="100%" fit="cover" className={styles.recommendPicture} />
+                <NetworkImage imageUrl={picture} width="100%" fit="cover" className={styles.recommendPicture} />
               )}
               <span className={styles.recommendName}>{asText(g.title)}</span>
               <span className={styles.recommendPrice}>¥{asText(g.price)}</span>

@@ -5,7 +5,7 @@ import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { resetOverlays } from '../../platform/toast'
 import { ReqHome } from '../../api/legacy/reqhome'
 import type { ResponseEnvelope } from '../../api/call'
-import { PingJiaPage } from './goods_reviews_page'
+import { GoodsReviewsPage } from './goods_reviews_page'
 
 const row = (id: number, images: string[], createtime: unknown = 1682921589000) => ({
   id,
@@ -41,7 +41,7 @@ const pill = (name: RegExp) => screen.getByRole('button', { name })
 
 async function open() {
   render(<NavigatorHost />)
-  act(() => void Navigator.push(<PingJiaPage goodsId="1001" />))
+  act(() => void Navigator.push(<GoodsReviewsPage goodsId="1001" />))
   await flush()
 }
 

@@ -3,9 +3,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { initDio } from '../../api/client'
 import { ReqHome } from '../../api/legacy/reqhome'
-import { CacheNetworkImageWidget } from '../../shared/network_image'
+import { NetworkImage } from '../../shared/network_image'
 import { openPictureViewer } from '../../shared/picture_viewer'
-import { EmptyContainer } from '../../shared/empty_view'
+import { EmptyView } from '../../shared/empty_view'
 import { G } from '../../lib/global'
 import { usePageCall } from '../../shared/page_hooks'
 import { TitleBar } from '../../shared/title_bar'
@@ -23,7 +23,7 @@ const pills: [before: string, tag: Exclude<ReviewTag, ''>][] = [
   ['有图(', 'figure'],
 ]
 
-export function PingJiaPage({ goodsId }: { goodsId: string }) {
+export function GoodsReviewsPage({ goodsId }: { goodsId: string }) {
   const call = usePageCall()
   const [statistics, setStatistics] = useState<JsonRecord>({})
   const [comments, setComments] = useState<JsonRecord[] | null>(null)
@@ -74,7 +74,7 @@ export function PingJiaPage({ goodsId }: { goodsId: string }) {
             </button>
           ))}
         </div>
-        {comments !== null && comments.length === 0 && <EmptyContainer text="暂无评价" />}
+        {comments !== null && comments.length === 0 && <EmptyView text="暂无评价" />}
         <ul className={styles.list} aria-label="评价列表">
           {(comments ?? []).map((row, i) => (
             <li key={asText(row.id) || i}>
@@ -96,7 +96,7 @@ function ReviewPictures({ images }: { images: unknown }) {
     <div className={styles.pictures}>
       {list.map((address, i) => (
         <button key={i} type="button" className={styles.picture} aria-label="查看图片" onClick={() => void openPictureViewer(address)}>
-          <CacheNetworkImageWidget imageUrl={address} width="100%" height="100%" fit="cover" />
+          <NetworkImage imageUrl={address} width="100%" height="100%" fit="cover" />
         </button>
       ))}
     </div>

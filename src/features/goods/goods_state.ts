@@ -9,9 +9,9 @@ import { initDio } from '../../api/client'
 import { ReqCart } from '../../api/legacy/reqcart'
 import { ReqHome } from '../../api/legacy/reqhome'
 import { ReqShop } from '../../api/legacy/reqshop'
-import { DateManagers } from '../../lib/countdown'
+import { Countdown } from '../../lib/countdown'
 import { G } from '../../lib/global'
-import { LogUtil } from '../../lib/log'
+import { Log } from '../../lib/log'
 import { useInFlight, useMounted, usePageCall } from '../../shared/page_hooks'
 import { asText, goodsRecordsOf, type GoodsRecord } from '../../kit/goods_card_logic'
 import {
@@ -34,7 +34,7 @@ import {
 import type { CheckoutItemRecord } from '../checkout/order_confirm_page'
 import { showTips } from './wechat_alert'
 
-const SureOrderPage = lazy(() => import('../checkout/order_confirm_page').then((m) => ({ default: m.SureOrderPage })))
+const SureOrderPage = lazy(() => import('../checkout/order_confirm_page').then((m) => ({ default: m.OrderConfirmPage })))
 
 export const noStockText = '当前商品无库存，请选择其他规格！'
 export const chooseSpecText = '请选择规格'
@@ -154,7 +154,7 @@ export function useGoodsDetailPage(goodsId: string, type?: number) {
 
   const starttimer = useCallback(() => {
     if (!mounted.current || timer.current !== null) return
-    const dates = new DateManagers()
+    const dates = new Countdown()
     timer.current = setInterval(() => {
       if (!mounted.current) return
       const seconds = store.get().secondsLeft
@@ -203,7 +203,7 @@ export function useGoodsDetailPage(goodsId: string, type?: number) {
   )
 
   const listenResp = useCallback((response: WechatResponse) => {
-    LogUtil.d(String(response.errStr ?? ''))
+    Log.d(String(response.errStr ?? ''))
     const tips = wechatTips(response)
     if (tips) showTips(tips.title, tips.content)
   }, [])

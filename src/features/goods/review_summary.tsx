@@ -2,13 +2,13 @@
 // review of the excerpt, and two ways into the whole review list.
 import type { ReactNode } from 'react'
 import { DownOutline, RightOutline } from 'antd-mobile-icons'
-import { CacheNetworkImageWidget } from '../../shared/network_image'
-import { FormDate } from '../../lib/dates'
+import { NetworkImage } from '../../shared/network_image'
+import { DateText } from '../../lib/dates'
 import { asText } from '../../kit/goods_card_logic'
 import { goodReviewRate, isRecord, recordsOf, rootPictureAddress, type JsonRecord } from './goods_logic'
 import styles from './review_summary.module.css'
 
-export interface CommentsItemPageProps {
+export interface ReviewSummaryProps {
   comment: string
   praise: string
   moderate: string
@@ -21,7 +21,7 @@ export interface CommentsItemPageProps {
 /** A count as the card shows it; an absent one reads 0. */
 const count = (value: unknown) => asText(value) || '0'
 
-export function CommentsItemPage({ comment, praise, moderate, negative, commentList, onTap }: CommentsItemPageProps) {
+export function ReviewSummary({ comment, praise, moderate, negative, commentList, onTap }: ReviewSummaryProps) {
   const rows = recordsOf(commentList.data)
   const rate = goodReviewRate(praise, comment, rows.length)
   return (
@@ -67,7 +67,7 @@ export function ReviewHead({ row, children }: { row: JsonRecord; children?: Reac
         {avatar === '' ? (
           <span className={styles.avatar} />
         ) : (
-          <CacheNetworkImageWidget imageUrl={avatar} width={30} height={30} fit="cover" className={styles.avatar} />
+          <NetworkImage imageUrl={avatar} width={30} height={30} fit="cover" className={styles.avatar} />
         )}
         <div className={styles.who}>
           <span className={styles.nickname}>{asText(user.nickname)}</span>
@@ -83,5 +83,5 @@ export function ReviewHead({ row, children }: { row: JsonRecord; children?: Reac
 /** "2023-05-01 14:03:09"; a review without a readable time shows none. */
 export function reviewDate(createtime: unknown): string {
   const text = asText(createtime).trim()
-  return /^\d+$/.test(text) ? FormDate.timestampToDateStr(text) : ''
+  return /^\d+$/.test(text) ? DateText.timestampToDateStr(text) : ''
 }

@@ -3,7 +3,7 @@
 import { Stepper } from 'antd-mobile'
 import { CloseOutline } from 'antd-mobile-icons'
 import { useRoute } from '../../platform/navigator'
-import { CacheNetworkImageWidget } from '../../shared/network_image'
+import { NetworkImage } from '../../shared/network_image'
 import { asText, pictureAddress } from '../../kit/goods_card_logic'
 import { valueNames, type SpecGroupRecord } from './goods_logic'
 import { useGoodsView, type GoodsActions, type GoodsStore } from './goods_state'
@@ -18,7 +18,7 @@ interface SkuBottomContainerProps {
   mode: SkuSheetMode
 }
 
-export function SkuBottomContainer({ store, actions, mode }: SkuBottomContainerProps) {
+export function SkuSheet({ store, actions, mode }: SkuBottomContainerProps) {
   const route = useRoute()
   const v = useGoodsView(store)
   const close = () => route.pop()
@@ -38,7 +38,7 @@ export function SkuBottomContainer({ store, actions, mode }: SkuBottomContainerP
         {picture === '' ? (
           <span className={styles.picture} />
         ) : (
-          <CacheNetworkImageWidget imageUrl={picture} width={106} height={106} fit="cover" className={styles.picture} />
+          <NetworkImage imageUrl={picture} width={106} height={106} fit="cover" className={styles.picture} />
         )}
         <div className={styles.summary}>
           <span className={styles.price} data-testid="sku-price">
@@ -53,7 +53,7 @@ export function SkuBottomContainer({ store, actions, mode }: SkuBottomContainerP
         </button>
       </header>
       <div className={styles.body}>
-        <ButtonList groups={v.spuList} enabled={v.sku.enabled} choice={v.sku.choice} onChoose={actions.choose} />
+        <SpecValueChips groups={v.spuList} enabled={v.sku.enabled} choice={v.sku.choice} onChoose={actions.choose} />
         <div className={styles.quantity}>
           <span className={styles.groupName}>购买数量</span>
           <Stepper
@@ -97,7 +97,7 @@ interface ButtonListProps {
   onChoose: (groupIndex: number, name: string) => void
 }
 
-export function ButtonList({ groups, enabled, choice, onChoose }: ButtonListProps) {
+export function SpecValueChips({ groups, enabled, choice, onChoose }: ButtonListProps) {
   return (
     <>
       {groups.map((group, gi) => (

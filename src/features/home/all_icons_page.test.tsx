@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ok, type FakeServer } from '../../../test/fake_server'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
-import { HomeAllClassfiyPage } from './all_icons_page'
+import { AllIconsPage } from './all_icons_page'
 import { endPageTest, startPageTest, topRoute } from '../../../test/home_kit'
 
 vi.mock('../jifen/all_classfiy', async () => (await import('../../../test/page_stubs')).stubPageModule('AllClassfiyPage', '全部分类'))
@@ -32,7 +32,7 @@ describe('HomeAllClassfiyPage', () => {
     ['全部', '全部分类', { categoryId: '' }],
   ])('loads the icons once; %s opens %s with %j, without a login or a question', async (name, heading, values) => {
     render(<NavigatorHost />)
-    act(() => void Navigator.push(<HomeAllClassfiyPage />, 'all'))
+    act(() => void Navigator.push(<AllIconsPage />, 'all'))
     expect(await screen.findByRole('heading', { name: '全部' })).toBeInTheDocument()
     await waitFor(() => expect(screen.getByRole('button', { name })).toBeInTheDocument())
     expect(server.to('Index/iconlist', 'POST')).toHaveLength(1)
@@ -45,7 +45,7 @@ describe('HomeAllClassfiyPage', () => {
   it('a refused list leaves an empty page under the title bar', async () => {
     server.on('Index/iconlist', () => ({ code: 0, msg: '暂无数据', data: null }))
     render(<NavigatorHost />)
-    act(() => void Navigator.push(<HomeAllClassfiyPage />, 'all'))
+    act(() => void Navigator.push(<AllIconsPage />, 'all'))
     expect(await screen.findByRole('heading', { name: '全部' })).toBeInTheDocument()
     await waitFor(() => expect(server.sent).toHaveLength(1))
     expect(screen.getAllByRole('button')).toHaveLength(1)

@@ -5,12 +5,12 @@ import { ReqHome } from '../../api/legacy/reqhome'
 import { G } from '../../lib/global'
 import { usePageCall } from '../../shared/page_hooks'
 import { TitleBar } from '../../shared/title_bar'
-import { HomeClassfiyPage } from '../../kit/icon_grid'
+import { IconGrid } from '../../kit/icon_grid'
 import { openIconTarget } from './icon_open'
 import { allIconsTarget, type IconEntry } from '../../kit/icon_logic'
 import styles from './all_icons_page.module.css'
 
-export function HomeAllClassfiyPage() {
+export function AllIconsPage() {
   const call = usePageCall()
   const [data, setData] = useState<IconEntry[]>([])
 
@@ -26,7 +26,7 @@ export function HomeAllClassfiyPage() {
     <div className={styles.page}>
       <TitleBar title="全部" />
       <div className={styles.body}>
-        <HomeClassfiyPage
+        <IconGrid
           entries={data}
           columnCount={5}
           sidePadding={0}

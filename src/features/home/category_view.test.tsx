@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { deferred, ok, type FakeServer } from '../../../test/fake_server'
 import { serverRoot } from '../../lib/config'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
-import { HomeOtherPage } from './category_view'
+import { CategoryView } from './category_view'
 import type { ChildCategory } from './home_logic'
 import { endPageTest, pullUp, startPageTest } from '../../../test/home_kit'
 import placePicture from '../../assets/images/place.svg'
@@ -29,7 +29,7 @@ const asked = () => server.to('orvexa/common/category').map((r) => r.query)
 
 function open(props: { childList?: ChildCategory[]; reloadSignal?: number } = {}) {
   render(<NavigatorHost />)
-  const page = (signal: number) => <HomeOtherPage childList={props.childList ?? children} categoryId="2" reloadSignal={signal} />
+  const page = (signal: number) => <CategoryView childList={props.childList ?? children} categoryId="2" reloadSignal={signal} />
   act(() => void Navigator.push(page(props.reloadSignal ?? 0), '/'))
 }
 
@@ -103,10 +103,10 @@ describe('HomeOtherPage', () => {
   it('a rebuild reloads from page 1 and the answer to a load sent before it is dropped', async () => {
     const late = deferred<unknown>()
     answer = () => late.promise
-    const { rerender } = render(<HomeOtherPage childList={children} categoryId="2" reloadSignal={0} />)
+    const { rerender } = render(<CategoryView childList={children} categoryId="2" reloadSignal={0} />)
     await waitFor(() => expect(asked()).toHaveLength(1))
     answer = (p) => ok({ goods: { data: [goods(500 + p)], current_page: p } })
-    rerender(<HomeOtherPage childList={children} categoryId="2" reloadSignal={1} />)
+    rerender(<CategoryView childList={children} categoryId="2" reloadSignal={1} />)
     await waitFor(() => expect(cardCount()).toBe(1))
     await act(async () => late.resolve(ok({ goods: { data: [goods(1), goods(2)], current_page: 1 } })))
     expect(cardCount()).toBe(1)

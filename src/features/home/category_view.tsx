@@ -4,18 +4,18 @@ import { useEffect, useRef } from 'react'
 import { Navigator } from '../../platform/navigator'
 import { initDio } from '../../api/client'
 import { ReqHome } from '../../api/legacy/reqhome'
-import { CacheNetworkImageWidget } from '../../shared/network_image'
+import { NetworkImage } from '../../shared/network_image'
 import { G } from '../../lib/global'
 import { usePagedList } from '../../shared/paged_list'
 import { RefreshList } from '../../shared/refresh_list'
-import { HomeItemPage } from '../../kit/goods_grid'
+import { GoodsGrid } from '../../kit/goods_grid'
 import { asText, pictureAddress, type GoodsRecord } from '../../kit/goods_card_logic'
 import type { ChildCategory } from './home_logic'
 import { ClassfiyGoodsPage } from './home_routes'
 import placePicture from '../../assets/images/place.svg'
 import styles from './category_view.module.css'
 
-export interface HomeOtherPageProps {
+export interface CategoryViewProps {
   /** The top tab's second-level categories. */
   childList: readonly ChildCategory[]
   /** The top tab's id. */
@@ -26,7 +26,7 @@ export interface HomeOtherPageProps {
 
 type GoodsPage = { goods?: { data?: unknown; current_page?: unknown } | null } | null | undefined
 
-export function HomeOtherPage({ childList, categoryId, reloadSignal = 0 }: HomeOtherPageProps) {
+export function CategoryView({ childList, categoryId, reloadSignal = 0 }: CategoryViewProps) {
   const list = usePagedList<GoodsRecord>({
     fetchPage: (page) => new ReqHome(initDio(G.token)).category(categoryId, page),
     rowsOf: (data) => (data as GoodsPage)?.goods?.data,
@@ -60,7 +60,7 @@ export function HomeOtherPage({ childList, categoryId, reloadSignal = 0 }: HomeO
                   {picture === '' ? (
                     <img src={placePicture} width={60} height={60} alt="" draggable={false} />
                   ) : (
-                    <CacheNetworkImageWidget imageUrl={picture} width={60} height={60} fit="cover" />
+                    <NetworkImage imageUrl={picture} width={60} height={60} fit="cover" />
                   )}
                 </span>
                 <span className={styles.childName}>{asText(child.name)}</span>
@@ -74,7 +74,7 @@ export function HomeOtherPage({ childList, categoryId, reloadSignal = 0 }: HomeO
           <span className={styles.rule}>———</span>
         </div>
         <div className={styles.goods}>
-          <HomeItemPage goodsList={list.rows} childAspectRatio={0.65} />
+          <GoodsGrid goodsList={list.rows} childAspectRatio={0.65} />
         </div>
       </div>
     </RefreshList>

@@ -4,7 +4,7 @@ import { deferred, ok, type FakeServer } from '../../../test/fake_server'
 import { serverRoot } from '../../lib/config'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { G } from '../../lib/global'
-import { HomeIndexPage } from './front_view'
+import { FrontView } from './front_view'
 import { endPageTest, pullUp, startPageTest, tap, topRoute } from '../../../test/home_kit'
 
 vi.mock('../jifen/all_classfiy', async () => (await import('../../../test/page_stubs')).stubPageModule('AllClassfiyPage', '全部分类'))
@@ -58,7 +58,7 @@ const pullDown = async () => {
 
 async function openFront() {
   render(<NavigatorHost />)
-  act(() => void Navigator.push(<HomeIndexPage />, '/'))
+  act(() => void Navigator.push(<FrontView />, '/'))
   await waitFor(() => expect(feedPages()).toHaveLength(1))
 }
 

@@ -4,20 +4,20 @@ import { useCallback, useEffect, useState } from 'react'
 import { Navigator } from '../../platform/navigator'
 import { initDio } from '../../api/client'
 import { ReqHome } from '../../api/legacy/reqhome'
-import { CacheNetworkImageWidget } from '../../shared/network_image'
+import { NetworkImage } from '../../shared/network_image'
 import { G } from '../../lib/global'
-import { LogUtil } from '../../lib/log'
+import { Log } from '../../lib/log'
 import { usePageCall } from '../../shared/page_hooks'
 import { usePagedList } from '../../shared/paged_list'
 import { RefreshList } from '../../shared/refresh_list'
 import { BannerCarousel } from '../../kit/banner_carousel'
 import { IconCell } from '../../kit/icon_grid'
-import { HomeFenleiViewPage } from './icon_pager'
-import { HomeItemPage } from '../../kit/goods_grid'
+import { IconPager } from './icon_pager'
+import { GoodsGrid } from '../../kit/goods_grid'
 import { type GoodsRecord } from '../../kit/goods_card_logic'
 import { bannerTarget, frontListsOf, type Banner, type FrontLists } from './home_logic'
-import { GoodsDetailPage, ShopHomePage } from './home_routes'
-import { HotGoodsPage } from '../../kit/goods_strip'
+import { GoodsDetailPage, ShopPage } from './home_routes'
+import { GoodsStrip } from '../../kit/goods_strip'
 import { openIconTarget } from './icon_open'
 import { allIconEntry, frontIconTarget, frontPager, type IconEntry } from '../../kit/icon_logic'
 import { serverRoot } from '../../lib/config'
@@ -45,11 +45,11 @@ function openGoods(goodsId: string, type?: number) {
 
 function openBanner(banner: Banner) {
   const target = bannerTarget(banner)
-  if (target.kind === 'shop') void Navigator.push(<ShopHomePage tab={0} shopId={target.shopId} />)
+  if (target.kind === 'shop') void Navigator.push(<ShopPage tab={0} shopId={target.shopId} />)
   else openGoods(target.goodsId)
 }
 
-export function HomeIndexPage() {
+export function FrontView() {
   const call = usePageCall()
   const [lists, setLists] = useState<FrontLists>(emptyLists)
   const [iconlist, setIconlist] = useState<IconEntry[]>([])
@@ -66,7 +66,7 @@ export function HomeIndexPage() {
         const next = frontListsOf(data)
         setLists(next)
         setIconlist([...next.iconlist, allIconEntry])
-        LogUtil.d(JSON.stringify(next.miaolist))
+        Log.d(JSON.stringify(next.miaolist))
       }),
     [call],
   )
@@ -89,7 +89,7 @@ export function HomeIndexPage() {
 
   const strip = (list: StripList) => {
     const { goodsType, ...look } = frontStrips[list]
-    return <HotGoodsPage {...look} goodsList={lists[list]} onTap={(id) => openGoods(id, goodsType)} />
+    return <GoodsStrip {...look} goodsList={lists[list]} onTap={(id) => openGoods(id, goodsType)} />
   }
 
   return (
@@ -99,7 +99,7 @@ export function HomeIndexPage() {
           <BannerCarousel
             height={140}
             slides={lists.bannerlist.map((b, i) => (
-              <CacheNetworkImageWidget key={i} imageUrl={serverRoot + String(b.pic ?? '')} width="100%" height="100%" fit="fill" />
+              <NetworkImage key={i} imageUrl={serverRoot + String(b.pic ?? '')} width="100%" height="100%" fit="fill" />
             ))}
             onTap={(i) => openBanner(lists.bannerlist[i])}
           />
@@ -108,7 +108,7 @@ export function HomeIndexPage() {
       <div className={styles.block}>
         {iconlist.length > 0 && (
           <div className={styles.pager} style={{ height: pager.height }}>
-            <HomeFenleiViewPage items={icons} columnCount={5} rowCount={pager.rows} spacing={5} />
+            <IconPager items={icons} columnCount={5} rowCount={pager.rows} spacing={5} />
           </div>
         )}
         {lists.miaolist.length > 0 && strip('miaolist')}
@@ -119,7 +119,7 @@ export function HomeIndexPage() {
         {lists.hotlist.length > 0 && strip('hotlist')}
       </div>
       <div className={styles.feed}>
-        <HomeItemPage goodsList={feed.rows} childAspectRatio={0.65} />
+        <GoodsGrid goodsList={feed.rows} childAspectRatio={0.65} />
       </div>
     </RefreshList>
   )

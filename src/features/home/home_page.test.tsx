@@ -5,7 +5,7 @@ import { serverRoot } from '../../lib/config'
 import { createFakeConnectivity, installConnectivity, type FakeConnectivity } from '../../platform/connectivity'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { resetPreferencesForTest } from '../../platform/preferences'
-import { Tabbar } from '../../app/tab_bar'
+import { TabBar } from '../../app/tab_bar'
 import { G } from '../../lib/global'
 import { HomePage } from './home_page'
 import { endPageTest, startPageTest, tap, topRoute } from '../../../test/home_kit'
@@ -169,7 +169,7 @@ describe('HomePage in the tab bar', () => {
   it('keeps its tabs across a visit to another tab, without asking again', async () => {
     localStorage.setItem('CapacitorStorage.firstLogin', 'false')
     render(<NavigatorHost />)
-    act(() => void Navigator.push(<Tabbar />, '/'))
+    act(() => void Navigator.push(<TabBar />, '/'))
     await waitFor(() => expect(stripTabs()).toHaveLength(tree.length + 2))
     await tap(stripTab('家用电器'))
     await tap(screen.getByRole('tab', { name: '购物车' }))

@@ -9,17 +9,17 @@ import { ReqHome } from '../../api/legacy/reqhome'
 import { ReqShop } from '../../api/legacy/reqshop'
 import { callApi } from '../../api/call'
 import { G } from '../../lib/global'
-import { LogUtil } from '../../lib/log'
+import { Log } from '../../lib/log'
 import { usePageCall } from '../../shared/page_hooks'
-import { HomeIndexPage } from './front_view'
+import { FrontView } from './front_view'
 import { asText } from '../../kit/goods_card_logic'
 import { childListOf, networkReport, topTabsFrom, type TopTab } from './home_logic'
-import { HomeHeaderRow } from '../../kit/header_search_row'
+import { HeaderSearchRow } from '../../kit/header_search_row'
 import { AllClassfiyPage } from './home_routes'
 import homeLogo from '../../assets/images/home_logo1.svg?no-inline'
 import styles from './home_page.module.css'
 
-const HomeOtherPage = lazy(() => import('./category_view').then((m) => ({ default: m.HomeOtherPage })))
+const HomeOtherPage = lazy(() => import('./category_view').then((m) => ({ default: m.CategoryView })))
 
 export const allCateListKey = 'allcatelist'
 export const refreshHomeTopIndex = 'refreshHomeTopIndex'
@@ -66,7 +66,7 @@ export function HomePage() {
     const stopConnectivity = connectivity().onChange((status) => {
       const report = networkReport(status)
       networkText.current = report.text
-      LogUtil.d(report.text)
+      Log.d(report.text)
       if (report.reload) void getCateListData()
       rebuild()
     })
@@ -100,7 +100,7 @@ export function HomePage() {
     setSelectedId(id)
     if (i === topTabs.length - 1) return openAll()
     setPageIndex(i)
-    LogUtil.print('pid -- ' + id)
+    Log.print('pid -- ' + id)
     rebuild()
   }
 
@@ -114,7 +114,7 @@ export function HomePage() {
       setSelectedId(id)
       setPageIndex(i)
     }
-    LogUtil.print('pid -- ' + id)
+    Log.print('pid -- ' + id)
     setGridOpen(false)
     rebuild()
   }
@@ -130,7 +130,7 @@ export function HomePage() {
     <div className={styles.page}>
       <h1 className={styles.srOnly}>首页</h1>
       <header className={styles.header}>
-        <HomeHeaderRow
+        <HeaderSearchRow
           className={styles.topRow}
           leading={<img className={styles.logo} src={homeLogo} alt="Velmora商城" draggable={false} />}
         />
@@ -167,7 +167,7 @@ export function HomePage() {
             <HomeOtherPage key={pageIndex} childList={childListOf(pageTab)} categoryId={selectedId} reloadSignal={rebuilds} />
           </Suspense>
         ) : (
-          <HomeIndexPage />
+          <FrontView />
         )}
         {gridOpen && (
           <div className={styles.mask} data-testid="tab-grid-mask">

@@ -2,15 +2,15 @@
 import { lazy } from 'react'
 import { Navigator } from '../../platform/navigator'
 import { G } from '../../lib/global'
-import { LogUtil } from '../../lib/log'
+import { Log } from '../../lib/log'
 import { needsLogin } from '../../shared/login_gate'
 import {
   AllClassfiyPage,
-  ClassfiyWebViewPage,
+  WebPage,
   GoodsDetailPage,
   HomeAllClassfiyPage,
-  RegisterPage,
-  ShopHomePage,
+  MerchantRegisterPage,
+  ShopPage,
 } from './home_routes'
 import type { IconTarget } from '../../kit/icon_logic'
 import { isLoadableAddress } from '../../api/web_addresses'
@@ -34,15 +34,15 @@ export function openIconTarget(target: IconTarget): void {
       return
     case 'confirmRegister':
       void Navigator.showPopup<boolean>(<RegisterConfirmDialog />, { dismissible: false }).then((ok) => {
-        LogUtil.print('register confirm ---> ' + String(ok ?? false))
-        if (ok) void Navigator.push(<RegisterPage />)
+        Log.print('register confirm ---> ' + String(ok ?? false))
+        if (ok) void Navigator.push(<MerchantRegisterPage />)
       })
       return
     case 'register':
-      void Navigator.push(<RegisterPage />)
+      void Navigator.push(<MerchantRegisterPage />)
       return
     case 'shop':
-      void Navigator.push(<ShopHomePage tab={0} shopId={target.shopId} />)
+      void Navigator.push(<ShopPage tab={0} shopId={target.shopId} />)
       return
     case 'goods':
       void Navigator.push(<GoodsDetailPage goodsId={target.goodsId} type={0} />)
@@ -53,7 +53,7 @@ export function openIconTarget(target: IconTarget): void {
         void G.toast('该入口暂未开放')
         return
       }
-      void Navigator.push(<ClassfiyWebViewPage url={target.url} title={target.title} />)
+      void Navigator.push(<WebPage url={target.url} title={target.title} />)
       return
   }
 }

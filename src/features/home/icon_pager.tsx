@@ -4,7 +4,7 @@ import { G } from '../../lib/global'
 import { pageRanges } from '../../kit/icon_logic'
 import styles from './icon_pager.module.css'
 
-export interface HomeFenleiViewPageProps {
+export interface IconPagerProps {
   /** The ready-built cells, in order. */
   items: readonly ReactNode[]
   columnCount: number
@@ -13,7 +13,7 @@ export interface HomeFenleiViewPageProps {
   spacing: number
 }
 
-export function HomeFenleiViewPage({ items, columnCount, rowCount, spacing }: HomeFenleiViewPageProps) {
+export function IconPager({ items, columnCount, rowCount, spacing }: IconPagerProps) {
   const [currentIndex, setCurrentIndex] = useState(0)
   const view = useRef<HTMLDivElement>(null)
   const pageSize = rowCount * columnCount

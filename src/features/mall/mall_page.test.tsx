@@ -6,7 +6,7 @@ import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { ApiRefusal } from '../../api/client'
 import { ReqShop } from '../../api/legacy/reqshop'
 import { G } from '../../lib/global'
-import { JifenPage } from './mall_page'
+import { MallPage } from './mall_page'
 
 vi.mock('../jifen/all_classfiy', async () => (await import('../../../test/page_stubs')).stubPageModule('AllClassfiyPage', '全部分类'))
 vi.mock('../home/classfiy_goods', async () => (await import('../../../test/page_stubs')).stubPageModule('ClassfiyGoodsPage', '商品列表'))
@@ -48,7 +48,7 @@ function stubIndex(data: unknown) {
 async function openMall(data: unknown = answer) {
   stubIndex(data)
   render(<NavigatorHost />)
-  act(() => void Navigator.push(<JifenPage />, '/'))
+  act(() => void Navigator.push(<MallPage />, '/'))
   await act(async () => {})
 }
 
@@ -82,12 +82,12 @@ describe('JifenPage', () => {
     stubIndex(answer)
     const { rerender } = render(
       <StrictMode>
-        <JifenPage />
+        <MallPage />
       </StrictMode>,
     )
     rerender(
       <StrictMode>
-        <JifenPage />
+        <MallPage />
       </StrictMode>,
     )
     await act(async () => {})
@@ -191,7 +191,7 @@ describe('JifenPage', () => {
 
   it('a refused request leaves the tab empty: no category cells, no blocks', async () => {
     index = vi.spyOn(ReqShop.prototype, 'orvexaIndex').mockRejectedValue(new ApiRefusal({ code: 0, msg: '系统繁忙' }))
-    render(<JifenPage />)
+    render(<MallPage />)
     await act(async () => {})
     expect(grid()).toEqual([])
     expect(screen.queryByRole('region', { name: '轮播图' })).toBeNull()

@@ -3,22 +3,22 @@
 import { lazy, useEffect, useRef, useState } from 'react'
 import { Navigator } from '../../platform/navigator'
 import { BannerCarousel } from '../../kit/banner_carousel'
-import { HomeClassfiyPage } from '../../kit/icon_grid'
-import { HomeHeaderRow } from '../../kit/header_search_row'
-import { HomeItemPage } from '../../kit/goods_grid'
+import { IconGrid } from '../../kit/icon_grid'
+import { HeaderSearchRow } from '../../kit/header_search_row'
+import { GoodsGrid } from '../../kit/goods_grid'
 import { asText } from '../../kit/goods_card_logic'
 import {
   AllClassfiyPage,
   ClassfiyGoodsPage,
   GoodsDetailPage,
-  ShopHomePage,
+  ShopPage,
 } from '../home/home_routes'
-import { HotGoodsPage } from '../../kit/goods_strip'
+import { GoodsStrip } from '../../kit/goods_strip'
 import type { IconEntry } from '../../kit/icon_logic'
-import { ShopInfoItemPage } from '../../kit/shop_card'
+import { ShopCard } from '../../kit/shop_card'
 import { initDio } from '../../api/client'
 import { ReqShop } from '../../api/legacy/reqshop'
-import { CacheNetworkImageWidget } from '../../shared/network_image'
+import { NetworkImage } from '../../shared/network_image'
 import { G } from '../../lib/global'
 import { usePageCall } from '../../shared/page_hooks'
 import {
@@ -45,10 +45,10 @@ import hotTitle from '../../assets/images/rmsp.svg'
 import shopTitle from '../../assets/images/dptj.svg'
 import styles from './mall_page.module.css'
 
-const GongGaoDetailPage = lazy(() => import('./notice_page').then((m) => ({ default: m.GongGaoDetailPage })))
+const GongGaoDetailPage = lazy(() => import('./notice_page').then((m) => ({ default: m.NoticePage })))
 
 function openLink(target: LinkTarget) {
-  if (target.kind === 'shop') void Navigator.push(<ShopHomePage tab={0} shopId={target.shopId} />)
+  if (target.kind === 'shop') void Navigator.push(<ShopPage tab={0} shopId={target.shopId} />)
   else void Navigator.push(<GoodsDetailPage goodsId={target.goodsId} type={target.type} />)
 }
 
@@ -64,7 +64,7 @@ function Carousel({ list, height, label }: { list: BannerRecord[]; height: numbe
       <BannerCarousel
         height={height}
         slides={list.map((b, i) => (
-          <CacheNetworkImageWidget key={i} imageUrl={bannerPicture(b)} width="100%" height="100%" fit="cover" />
+          <NetworkImage key={i} imageUrl={bannerPicture(b)} width="100%" height="100%" fit="cover" />
         ))}
         onTap={(i) => openLink(bannerLink(list[i]))}
       />
@@ -72,7 +72,7 @@ function Carousel({ list, height, label }: { list: BannerRecord[]; height: numbe
   )
 }
 
-export function JifenPage() {
+export function MallPage() {
   const call = usePageCall()
   const [lists, setLists] = useState<MallLists>(emptyMallLists)
   // The category grid, "全部" included, is built from an answer: without one it has no cells.
@@ -121,7 +121,7 @@ export function JifenPage() {
         aria-label={asText(entry.title) || '热门活动'}
         onClick={() => openLink(activityLink(entry))}
       >
-        <CacheNetworkImageWidget imageUrl={bannerPicture(entry)} width="100%" height="100%" fit="cover" />
+        <NetworkImage imageUrl={bannerPicture(entry)} width="100%" height="100%" fit="cover" />
       </button>
     )
     return (
@@ -140,9 +140,9 @@ export function JifenPage() {
   const _storeRowItemWidget = (shop: MallShopRecord, index: number) => (
     <section key={index} className={styles.shopRow} aria-label={asText(shop.shopname) || '店铺推荐'}>
       <img className={styles.sectionTitle} src={shopTitle} alt="店铺推荐" draggable={false} />
-      <ShopInfoItemPage shop={shop} />
+      <ShopCard shop={shop} />
       <div className={styles.shopGoods}>
-        <HomeItemPage goodsList={shopRowGoods(shop)} childAspectRatio={0.6} />
+        <GoodsGrid goodsList={shopRowGoods(shop)} childAspectRatio={0.6} />
       </div>
     </section>
   )
@@ -157,11 +157,11 @@ export function JifenPage() {
           <img className={styles.brandTitle} src={mallTitlePicture} alt="商城" draggable={false} />
         </h1>
       </div>
-      <HomeHeaderRow className={styles.topRow} />
+      <HeaderSearchRow className={styles.topRow} />
       <div className={styles.list}>
         {getbanner()}
         <div className={styles.white}>
-          <HomeClassfiyPage
+          <IconGrid
             entries={categories}
             columnCount={5}
             sidePadding={G.fontsize(15)}
@@ -172,7 +172,7 @@ export function JifenPage() {
           {lists.gwlist.length > 0 && getADWidget()}
           {lists.gwlistMore.length > 0 && remenhuodongWidget()}
           <div className={styles.hot}>
-            <HotGoodsPage
+            <GoodsStrip
               colors={['#fff1ee', '#ffffff']}
               titleImage={hotTitle}
               title="热门商品"

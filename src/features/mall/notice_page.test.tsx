@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { ApiRefusal, type ResponseEnvelope } from '../../api/client'
 import { ReqShop } from '../../api/legacy/reqshop'
-import { GongGaoDetailPage } from './notice_page'
+import { NoticePage } from './notice_page'
 
 let settle: { resolve: (a: ResponseEnvelope) => void; reject: (e: unknown) => void }
 let noticedetail: MockInstance<ReqShop['noticedetail']>
@@ -13,7 +13,7 @@ beforeEach(() => {
   const promise = new Promise<ResponseEnvelope>((resolve, reject) => (settle = { resolve, reject }))
   noticedetail = vi.spyOn(ReqShop.prototype, 'noticedetail').mockReturnValue(promise)
   render(<NavigatorHost />)
-  act(() => void Navigator.push(<GongGaoDetailPage noticeId="5" />, 'notice'))
+  act(() => void Navigator.push(<NoticePage noticeId="5" />, 'notice'))
 })
 afterEach(() => {
   Navigator.resetForTest()

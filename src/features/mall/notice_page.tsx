@@ -9,7 +9,7 @@ import { SafeHtml } from '../../shared/safe_html'
 import { TitleBar } from '../../shared/title_bar'
 import styles from './notice_page.module.css'
 
-export interface GongGaoDetailPageProps {
+export interface NoticePageProps {
   noticeId: string
 }
 
@@ -19,7 +19,7 @@ interface NoticeRecord {
   [key: string]: unknown
 }
 
-export function GongGaoDetailPage({ noticeId }: GongGaoDetailPageProps) {
+export function NoticePage({ noticeId }: NoticePageProps) {
   const call = usePageCall()
   const [notice, setNotice] = useState<NoticeRecord | null>(null)
 

@@ -8,7 +8,7 @@ import styles from './member_page.module.css'
 const LoginPage = lazy(() => import('../auth/login_page').then((m) => ({ default: m.LoginPage })))
 const AddressListPage = lazy(() => import('../addresses/address_list_page').then((m) => ({ default: m.AddressListPage })))
 
-export function MyPage() {
+export function MemberPage() {
   return (
     <PlaceholderPage title="我的" showBack={false}>
       <button type="button" className={styles.login} onClick={() => void Navigator.push(<LoginPage />)}>

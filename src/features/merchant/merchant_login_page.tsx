@@ -1,6 +1,6 @@
 // Merchant login.
 import { PlaceholderPage } from '../../shared/placeholder_page'
 
-export function BLoginPage() {
+export function MerchantLoginPage() {
   return <PlaceholderPage title="商家登录" />
 }

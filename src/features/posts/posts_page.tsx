@@ -1,6 +1,6 @@
 // The community posts tab.
 import { PlaceholderPage } from '../../shared/placeholder_page'
 
-export function ShuoShuoPage() {
+export function PostsPage() {
   return <PlaceholderPage title="说说" showBack={false} />
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { getString, preferencesReady, resetPreferencesForTest, setString } from '../../platform/preferences'
-import { SearchServices } from './search_history'
+import { SearchHistory } from './search_history'
 
 const six = ['a', 'b', 'c', 'd', 'e', 'f']
 
@@ -28,20 +28,20 @@ describe('SearchServices.setHistoryData', () => {
     ['a longer stored list is cut to six', JSON.stringify([...six, 'g', 'h']), 'k', ['d', 'e', 'f', 'g', 'h', 'k']],
   ])('%s', async (_, before, keyword, after) => {
     await stored(before)
-    await SearchServices.setHistoryData(keyword)
-    expect(await SearchServices.getHistoryList()).toEqual(after)
+    await SearchHistory.setHistoryData(keyword)
+    expect(await SearchHistory.getHistoryList()).toEqual(after)
   })
 
   it('a repeat stores nothing, not even the dropped oldest', async () => {
     await stored(JSON.stringify(six))
-    await SearchServices.setHistoryData('c')
+    await SearchHistory.setHistoryData('c')
     expect(getString('searchList')).toBe(JSON.stringify(six))
   })
 
   it('calls made without waiting each see the one before', async () => {
     const keywords = ['1', '2', '3', '4', '5', '6', '7', '2']
-    await Promise.all(keywords.map((k) => SearchServices.setHistoryData(k)))
-    expect(await SearchServices.getHistoryList()).toEqual(['3', '4', '5', '6', '7', '2'])
+    await Promise.all(keywords.map((k) => SearchHistory.setHistoryData(k)))
+    expect(await SearchHistory.getHistoryList()).toEqual(['3', '4', '5', '6', '7', '2'])
   })
 })
 
@@ -52,14 +52,14 @@ describe('SearchServices.getHistoryList', () => {
     ['not JSON', 'oops'],
   ])('%s reads as empty', async (_, text) => {
     await stored(text)
-    expect(await SearchServices.getHistoryList()).toEqual([])
+    expect(await SearchHistory.getHistoryList()).toEqual([])
   })
 
   it('is empty after removeHistoryList, also on a fresh start', async () => {
-    await SearchServices.setHistoryData('k')
+    await SearchHistory.setHistoryData('k')
     expect(localStorage.getItem('CapacitorStorage.searchList')).toBe('["k"]')
-    await SearchServices.removeHistoryList()
+    await SearchHistory.removeHistoryList()
     resetPreferencesForTest()
-    expect(await SearchServices.getHistoryList()).toEqual([])
+    expect(await SearchHistory.getHistoryList()).toEqual([])
   })
 })

@@ -1,5 +1,5 @@
 // The search history: at most 6 keywords, oldest first, no repeats (compared exactly).
-import { Storage } from './search_storage'
+import { SearchStorage } from './search_storage'
 
 const maxEntries = 6
 
@@ -15,7 +15,7 @@ function serialised<T>(task: () => Promise<T>): Promise<T> {
 
 /** The stored keywords, or null when the text is absent, not JSON or not a list. */
 async function readList(): Promise<string[] | null> {
-  const text = (await Storage.getString()) ?? ''
+  const text = (await SearchStorage.getString()) ?? ''
   let decoded: unknown
   try {
     decoded = JSON.parse(text)
@@ -26,7 +26,7 @@ async function readList(): Promise<string[] | null> {
   return decoded.filter((k): k is string => typeof k === 'string')
 }
 
-export const SearchServices = {
+export const SearchHistory = {
   /** Oldest first; empty when there is no history or it cannot be read as a list. */
   getHistoryList(): Promise<string[]> {
     return serialised(async () => (await readList()) ?? [])
@@ -37,7 +37,7 @@ export const SearchServices = {
     return serialised(async () => {
       const list = await readList()
       if (list === null) {
-        await Storage.setString(JSON.stringify([keyword]))
+        await SearchStorage.setString(JSON.stringify([keyword]))
         return
       }
       // Making room comes before the repeat check, so a keyword equal to the oldest of six
@@ -45,11 +45,11 @@ export const SearchServices = {
       while (list.length >= maxEntries) list.shift()
       if (list.includes(keyword)) return
       list.push(keyword)
-      await Storage.setString(JSON.stringify(list))
+      await SearchStorage.setString(JSON.stringify(list))
     })
   },
 
   removeHistoryList(): Promise<void> {
-    return serialised(() => Storage.remove())
+    return serialised(() => SearchStorage.remove())
   },
 }

@@ -5,7 +5,7 @@ import { ReqHome } from '../../api/legacy/reqhome'
 import { G } from '../../lib/global'
 import { useMounted, usePageCall } from '../../shared/page_hooks'
 import { hotWordsOf, hotWordText, type HotWord } from './search_logic'
-import { SearchServices } from './search_history'
+import { SearchHistory } from './search_history'
 import styles from './search_idle_view.module.css'
 
 /** The hot words (asked once) and the history (read at the start and whenever asked). */
@@ -21,7 +21,7 @@ export function useSearchIdle() {
 
   const _getHistoryData = useCallback(async () => {
     try {
-      const list = await SearchServices.getHistoryList()
+      const list = await SearchHistory.getHistoryList()
       if (mounted.current) setHistoryList(list)
     } catch (e) {
       // An unreadable store shows no history; the search itself still works.
@@ -30,7 +30,7 @@ export function useSearchIdle() {
   }, [mounted])
 
   const removeHistory = useCallback(() => {
-    SearchServices.removeHistoryList().catch((e) => console.warn('search history not removed', e))
+    SearchHistory.removeHistoryList().catch((e) => console.warn('search history not removed', e))
     setHistoryList([])
   }, [])
 

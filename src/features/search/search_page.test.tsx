@@ -6,7 +6,7 @@ import type { ResponseEnvelope } from '../../api/client'
 import { ReqHome } from '../../api/legacy/reqhome'
 import { ReqShop } from '../../api/legacy/reqshop'
 import { openPage, stubGoodsLists, tap, wait } from '../../../test/listing_kit'
-import { SearchLeiMuPage } from './search_page'
+import { SearchPage } from './search_page'
 
 let asked: { text: string; resolve: (data: unknown) => Promise<void> }[]
 
@@ -44,7 +44,7 @@ async function openedList() {
 }
 
 async function start() {
-  openPage(<SearchLeiMuPage />)
+  openPage(<SearchPage />)
   await act(async () => {})
 }
 

@@ -11,16 +11,16 @@ import { ClassfiyGoodsPage } from '../home/home_routes'
 import { SearchFieldTitleBar } from '../../kit/search_bar'
 import { SearchIdleView, useSearchIdle } from './search_idle_view'
 import { suggestionsOf, TypingGate, type CategorySuggestion, type KeywordSuggestion } from './search_logic'
-import { SearchServices } from './search_history'
+import { SearchHistory } from './search_history'
 import styles from './search_page.module.css'
 
 const historyRereadMs = 100
 
 function storeKeyword(word: string): void {
-  SearchServices.setHistoryData(word).catch((e) => console.warn('search history not stored', e))
+  SearchHistory.setHistoryData(word).catch((e) => console.warn('search history not stored', e))
 }
 
-export function SearchLeiMuPage() {
+export function SearchPage() {
   const call = usePageCall()
   const mounted = useMounted()
   const { hotList, historyList, _getHistoryData, removeHistory } = useSearchIdle()

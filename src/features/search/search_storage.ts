@@ -8,7 +8,7 @@ function persistFailed(e: unknown): void {
   console.warn('searchList not saved', e)
 }
 
-export const Storage = {
+export const SearchStorage = {
   async getString(): Promise<string | null> {
     await preferencesReady()
     return getString(key)

@@ -5,7 +5,7 @@ import { getString, preferencesReady, resetPreferencesForTest, setString } from 
 import { isLoadingShown, resetOverlays } from '../../platform/toast'
 import { ReqHome } from '../../api/legacy/reqhome'
 import { afterPull, conditionsOf, goods, openPage, stubGoodsLists, tap, type SentLoad } from '../../../test/listing_kit'
-import { SearchPage } from './shop_search_page'
+import { ShopSearchPage } from './shop_search_page'
 
 let sent: SentLoad[]
 let hot: MockInstance<ReqHome['hotSearchList']>
@@ -30,7 +30,7 @@ const sortBar = () => screen.queryByRole('tablist', { name: '排序' })
 const prices = () => screen.queryAllByText(/^¥/).map((e) => e.textContent)
 
 async function start() {
-  openPage(<SearchPage shopId="7" />)
+  openPage(<ShopSearchPage shopId="7" />)
   await act(async () => {})
 }
 

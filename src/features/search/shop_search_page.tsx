@@ -1,20 +1,20 @@
 // The goods search of one shop: history and hot words until a keyword is searched, then that
 // shop's goods for it under the sort bar, with the filter drawer.
 import { useRef, useState } from 'react'
-import { LogUtil } from '../../lib/log'
+import { Log } from '../../lib/log'
 import { GoodsFilterDrawer } from '../../kit/goods_filter_drawer'
 import { useGoodsListing } from '../../kit/goods_listing_state'
 import { GoodsListingView, goodsListingPageClass } from '../../kit/goods_listing_view'
 import { SearchFieldTitleBar } from '../../kit/search_bar'
 import { SearchIdleView, useSearchIdle } from './search_idle_view'
 import { TypingGate } from './search_logic'
-import { SearchServices } from './search_history'
+import { SearchHistory } from './search_history'
 
-export interface SearchPageProps {
+export interface ShopSearchPageProps {
   shopId: string
 }
 
-export function SearchPage({ shopId }: SearchPageProps) {
+export function ShopSearchPage({ shopId }: ShopSearchPageProps) {
   const { hotList, historyList, removeHistory } = useSearchIdle()
   const [text, setText] = useState('')
   const textRef = useRef('')
@@ -39,12 +39,12 @@ export function SearchPage({ shopId }: SearchPageProps) {
 
   const onText = (value: string) => {
     showText(value)
-    LogUtil.print('text--- ' + value)
+    Log.print('text--- ' + value)
     if (value !== '') {
-      LogUtil.d('搜索框自符为------' + value)
+      Log.d('搜索框自符为------' + value)
       void listing.onRefresh()
     } else {
-      LogUtil.d('搜索框自符为空')
+      Log.d('搜索框自符为空')
       // Also drops a load still on its way, so its goods cannot come back into the idle view.
       listing.clear()
       setSearched(false)
@@ -59,7 +59,7 @@ export function SearchPage({ shopId }: SearchPageProps) {
   }
 
   const onHot = (word: string) => {
-    SearchServices.setHistoryData(word).catch((e) => console.warn('search history not stored', e))
+    SearchHistory.setHistoryData(word).catch((e) => console.warn('search history not stored', e))
     searchWord(word)
   }
 

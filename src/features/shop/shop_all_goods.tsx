@@ -7,11 +7,11 @@ import { GoodsListingView, goodsListingPageClass } from '../../kit/goods_listing
 import { shopIdText, type ShopInfoRecord } from './shop_logic'
 import styles from './shop_all_goods.module.css'
 
-export interface ShopAllGoodsPageProps {
+export interface ShopAllGoodsProps {
   shopInfo: ShopInfoRecord
 }
 
-export function ShopAllGoodsPage({ shopInfo }: ShopAllGoodsPageProps) {
+export function ShopAllGoods({ shopInfo }: ShopAllGoodsProps) {
   const [shopId] = useState(() => shopIdText(shopInfo))
   // No "search" at all: the listing leaves it out when no keyword source is given.
   const listing = useGoodsListing({ shopId, reload: 'pull' })

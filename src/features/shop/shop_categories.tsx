@@ -4,17 +4,17 @@ import { useState } from 'react'
 import { Navigator } from '../../platform/navigator'
 import { asText } from '../../kit/goods_card_logic'
 import { ClassfiyGoodsPage } from '../home/home_routes'
-import { CacheNetworkImageWidget } from '../../shared/network_image'
+import { NetworkImage } from '../../shared/network_image'
 import { categoryTilePicture, childListOf, type ShopCategoryRecord } from './shop_logic'
 import placePicture from '../../assets/images/place.svg'
 import styles from './shop_categories.module.css'
 
-export interface ShopClassfiyPageProps {
+export interface ShopCategoriesProps {
   categories: readonly ShopCategoryRecord[]
   shopId: string
 }
 
-export function ShopClassfiyPage({ categories, shopId }: ShopClassfiyPageProps) {
+export function ShopCategories({ categories, shopId }: ShopCategoriesProps) {
   // The first category is chosen when the view opens; a tree that arrives later chooses nothing.
   const [selectedName, setSelectedName] = useState(() => (categories.length > 0 ? asText(categories[0].name) : ''))
   const [childList, setChildList] = useState(() => (categories.length > 0 ? childListOf(categories[0]) : []))
@@ -62,7 +62,7 @@ export function ShopClassfiyPage({ categories, shopId }: ShopClassfiyPageProps) 
                 {picture === '' ? (
                   <img src={placePicture} alt="" width="100%" height="100%" draggable={false} />
                 ) : (
-                  <CacheNetworkImageWidget imageUrl={picture} width="100%" height="100%" fit="cover" />
+                  <NetworkImage imageUrl={picture} width="100%" height="100%" fit="cover" />
                 )}
               </span>
               <span className={styles.tileName}>{asText(leaf.name)}</span>

@@ -3,13 +3,13 @@
 import { useEffect, useRef, useState } from 'react'
 import { Navigator } from '../../platform/navigator'
 import { BannerCarousel } from '../../kit/banner_carousel'
-import { HomeClassfiyPage } from '../../kit/icon_grid'
-import { HomeItemPage } from '../../kit/goods_grid'
+import { IconGrid } from '../../kit/icon_grid'
+import { GoodsGrid } from '../../kit/goods_grid'
 import { asText, type GoodsRecord } from '../../kit/goods_card_logic'
 import { ClassfiyGoodsPage, GoodsDetailPage } from '../home/home_routes'
 import { initDio } from '../../api/client'
 import { ReqShop } from '../../api/legacy/reqshop'
-import { CacheNetworkImageWidget } from '../../shared/network_image'
+import { NetworkImage } from '../../shared/network_image'
 import { G } from '../../lib/global'
 import { usePagedList } from '../../shared/paged_list'
 import { RefreshList } from '../../shared/refresh_list'
@@ -28,12 +28,12 @@ import {
 } from './shop_logic'
 import styles from './shop_front.module.css'
 
-export interface ShopHomeHomePageProps {
+export interface ShopFrontProps {
   shopInfo: ShopInfoRecord
   onFollow: () => void
 }
 
-export function ShopHomeHomePage({ shopInfo, onFollow }: ShopHomeHomePageProps) {
+export function ShopFront({ shopInfo, onFollow }: ShopFrontProps) {
   // Taken once: the featured categories and the activity pictures stay as the view opened with.
   const [indexCate] = useState(() => shopIndexCategories(shopInfo))
   const [gwImg] = useState(() => shopActivityPictures(shopInfo))
@@ -59,7 +59,7 @@ export function ShopHomeHomePage({ shopInfo, onFollow }: ShopHomeHomePageProps) 
         <BannerCarousel
           height={G.fontsize(160)}
           slides={banners.map((b, i) => (
-            <CacheNetworkImageWidget key={i} imageUrl={shopPicture(b)} width="100%" height="100%" fit="cover" />
+            <NetworkImage key={i} imageUrl={shopPicture(b)} width="100%" height="100%" fit="cover" />
           ))}
           onTap={(i) => void Navigator.push(<GoodsDetailPage goodsId={asText(banners[i]?.toid)} />)}
         />
@@ -76,7 +76,7 @@ export function ShopHomeHomePage({ shopInfo, onFollow }: ShopHomeHomePageProps) 
         aria-label="店铺活动"
         onClick={() => void Navigator.push(<GoodsDetailPage goodsId={asText(entry.toid)} type={0} />)}
       >
-        <CacheNetworkImageWidget imageUrl={shopPicture(entry)} width="100%" height="100%" fit="cover" />
+        <NetworkImage imageUrl={shopPicture(entry)} width="100%" height="100%" fit="cover" />
       </button>
     )
     return (
@@ -110,7 +110,7 @@ export function ShopHomeHomePage({ shopInfo, onFollow }: ShopHomeHomePageProps) 
       {getbanner()}
       {indexCate.length > 0 && (
         <div className={styles.categories}>
-          <HomeClassfiyPage
+          <IconGrid
             entries={indexCate}
             columnCount={4}
             sidePadding={G.fontsize(15)}
@@ -124,7 +124,7 @@ export function ShopHomeHomePage({ shopInfo, onFollow }: ShopHomeHomePageProps) 
       {gwImg.length > 0 && guanggaoContainer()}
       <h3 className={styles.feedTitle}>——— 推荐产品 ———</h3>
       <div className={styles.feed}>
-        <HomeItemPage goodsList={feed.rows} childAspectRatio={0.65} />
+        <GoodsGrid goodsList={feed.rows} childAspectRatio={0.65} />
       </div>
     </RefreshList>
   )

@@ -7,7 +7,7 @@ import { createFakeConnectivity, installConnectivity, type FakeConnectivity } fr
 import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { currentToasts, isLoadingShown, resetOverlays } from '../../platform/toast'
 import { G } from '../../lib/global'
-import { ShopHomePage } from './shop_page'
+import { ShopPage } from './shop_page'
 
 vi.mock('../home/classfiy_goods', async () => (await import('../../../test/page_stubs')).stubPageModule('ClassfiyGoodsPage', '商品列表'))
 vi.mock('../home/goods_detail', async () => (await import('../../../test/page_stubs')).stubPageModule('GoodsDetailPage', '商品详情'))
@@ -68,7 +68,7 @@ afterEach(() => {
 async function open(tab = 0, shopId = '7') {
   render(<NavigatorHost />)
   act(() => void Navigator.push(<p>below</p>, 'below'))
-  act(() => void Navigator.push(<ShopHomePage tab={tab} shopId={shopId} />, 'shop'))
+  act(() => void Navigator.push(<ShopPage tab={tab} shopId={shopId} />, 'shop'))
   await settle()
 }
 

@@ -4,20 +4,20 @@ import { lazy, useCallback, useEffect, useState } from 'react'
 import { connectivity } from '../../platform/connectivity'
 import { Navigator } from '../../platform/navigator'
 import { closeAllLoading, showLoading } from '../../platform/toast'
-import { GoodsWebViewPage } from '../home/home_routes'
+import { ServerWebPage } from '../home/home_routes'
 import { networkReport } from '../home/home_logic'
-import { SearchBoxPage } from '../../kit/search_box'
+import { SearchBox } from '../../kit/search_box'
 import { chatAddress } from '../../api/web_addresses'
 import { initDio } from '../../api/client'
 import { ReqShop } from '../../api/legacy/reqshop'
 import { G } from '../../lib/global'
 import { needsLogin } from '../../shared/login_gate'
-import { LogUtil } from '../../lib/log'
+import { Log } from '../../lib/log'
 import { useInFlight, usePageCall } from '../../shared/page_hooks'
 import { TitleBar } from '../../shared/title_bar'
-import { ShopAllGoodsPage } from './shop_all_goods'
-import { ShopClassfiyPage } from './shop_categories'
-import { ShopHomeHomePage } from './shop_front'
+import { ShopAllGoods } from './shop_all_goods'
+import { ShopCategories } from './shop_categories'
+import { ShopFront } from './shop_front'
 import {
   avatarPicture,
   followStateOf,
@@ -37,15 +37,15 @@ import serviceIcon from '../../assets/images/wdkf.svg'
 import shopPlaceIcon from '../../assets/images/place.svg'
 import styles from './shop_page.module.css'
 
-const SearchPage = lazy(() => import('../search/shop_search_page').then((m) => ({ default: m.SearchPage })))
+const SearchPage = lazy(() => import('../search/shop_search_page').then((m) => ({ default: m.ShopSearchPage })))
 
-export interface ShopHomePageProps {
+export interface ShopPageProps {
   /** The view shown first: 0 the shop front, 1 all goods, 2 categories. */
   tab: number
   shopId: string
 }
 
-export function ShopHomePage({ tab, shopId }: ShopHomePageProps) {
+export function ShopPage({ tab, shopId }: ShopPageProps) {
   const call = usePageCall()
   const [currentIndex, setCurrentIndex] = useState(tab)
   const [shopInfo, setShopInfo] = useState<ShopInfoRecord | null>(null)
@@ -73,7 +73,7 @@ export function ShopHomePage({ tab, shopId }: ShopHomePageProps) {
     void getClassfyListData()
     const stop = connectivity().onChange((status) => {
       const report = networkReport(status)
-      LogUtil.d(report.text)
+      Log.d(report.text)
       if (report.reload) {
         void getShopHomeData()
         void getClassfyListData()
@@ -97,7 +97,7 @@ export function ShopHomePage({ tab, shopId }: ShopHomePageProps) {
 
   const openService = () => {
     if (needsLogin()) return
-    void Navigator.push(<GoodsWebViewPage url={chatAddress(G.token, shopIdText(shopInfo))} />)
+    void Navigator.push(<ServerWebPage url={chatAddress(G.token, shopIdText(shopInfo))} />)
   }
 
   const openSearch = () => void Navigator.push(<SearchPage shopId={shopIdText(shopInfo)} />)
@@ -135,7 +135,7 @@ export function ShopHomePage({ tab, shopId }: ShopHomePageProps) {
       <span className={styles.segments}>{['推荐', '新品'].map(_homeTopSegmentContainer)}</span>
     ) : (
       <span className={styles.searchBox}>
-        <SearchBoxPage backgroundColor="#fff" hintText="" onTap={openSearch} />
+        <SearchBox backgroundColor="#fff" hintText="" onTap={openSearch} />
       </span>
     )
 
@@ -148,11 +148,11 @@ export function ShopHomePage({ tab, shopId }: ShopHomePageProps) {
           <>
             <div className={styles.view}>
               {view === 0 ? (
-                <ShopHomeHomePage shopInfo={shopInfo} onFollow={onFollow} />
+                <ShopFront shopInfo={shopInfo} onFollow={onFollow} />
               ) : view === 1 ? (
-                <ShopAllGoodsPage shopInfo={shopInfo} />
+                <ShopAllGoods shopInfo={shopInfo} />
               ) : (
-                <ShopClassfiyPage categories={cateList} shopId={shopIdText(shopInfo)} />
+                <ShopCategories categories={cateList} shopId={shopIdText(shopInfo)} />
               )}
             </div>
             <nav className={styles.bottomBar} aria-label="店铺导航">

@@ -12,7 +12,7 @@ interface GoodsWebViewPageProps {
   url: string
 }
 
-export function GoodsWebViewPage({ url }: GoodsWebViewPageProps) {
+export function ServerWebPage({ url }: GoodsWebViewPageProps) {
   const frame = useRef<HTMLIFrameElement>(null)
   const route = useRoute()
   const pop = useRef(route.pop)

@@ -10,7 +10,7 @@ interface ClassfiyWebViewPageProps {
   title: string
 }
 
-export function ClassfiyWebViewPage({ url, title }: ClassfiyWebViewPageProps) {
+export function WebPage({ url, title }: ClassfiyWebViewPageProps) {
   return (
     <div className={styles.page}>
       <TitleBar title={title} />

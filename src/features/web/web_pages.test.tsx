@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { serverOrigin, serverRoot } from '../../lib/config'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
-import { ClassfiyWebViewPage } from './web_page'
-import { GoodsWebViewPage } from './server_page'
+import { WebPage } from './web_page'
+import { ServerWebPage } from './server_page'
 import { chatAddress } from '../../api/web_addresses'
 
 beforeEach(() => {
@@ -14,7 +14,7 @@ beforeEach(() => {
 afterEach(() => Navigator.resetForTest())
 
 function openChat() {
-  act(() => void Navigator.push(<GoodsWebViewPage url={chatAddress('t0k', 5)} />, 'chat'))
+  act(() => void Navigator.push(<ServerWebPage url={chatAddress('t0k', 5)} />, 'chat'))
   return screen.getByTitle('网页') as HTMLIFrameElement
 }
 
@@ -64,7 +64,7 @@ describe('GoodsWebViewPage', () => {
 
 describe('ClassfiyWebViewPage', () => {
   it('shows the title over the page and closes with its back arrow', () => {
-    act(() => void Navigator.push(<ClassfiyWebViewPage url={serverRoot + '/index/Index/agreement?type=2'} title="商家隐私政策" />))
+    act(() => void Navigator.push(<WebPage url={serverRoot + '/index/Index/agreement?type=2'} title="商家隐私政策" />))
     expect(screen.getByRole('heading', { name: '商家隐私政策' })).toBeVisible()
     expect(screen.getByTitle('商家隐私政策')).toHaveAttribute('src', serverRoot + '/index/Index/agreement?type=2')
     act(() => screen.getByRole('button', { name: '返回' }).click())
@@ -72,14 +72,14 @@ describe('ClassfiyWebViewPage', () => {
   })
 
   it.each(['javascript:alert(document.cookie)', 'data:text/html,<h1>x</h1>'])('%s loads nothing', (url) => {
-    act(() => void Navigator.push(<ClassfiyWebViewPage url={url} title="" />))
+    act(() => void Navigator.push(<WebPage url={url} title="" />))
     expect(document.querySelector('iframe')).toBeNull()
     expect(screen.getByTestId('web-frame-empty')).toBeInTheDocument()
     expect(screen.getByRole('button', { name: '返回' })).toBeVisible()
   })
 
   it('a javascript: address does not load full screen either', () => {
-    act(() => void Navigator.push(<GoodsWebViewPage url="javascript:alert(1)//?a=1" />))
+    act(() => void Navigator.push(<ServerWebPage url="javascript:alert(1)//?a=1" />))
     expect(document.querySelector('iframe')).toBeNull()
   })
 })
