@@ -2,8 +2,16 @@
 // the new one can show itself, and during a back the page below is there as the top one leaves.
 // Scripts arrive late on purpose, so that a page whose code is still loading would be seen.
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { resetFixture, routeNames, seedPreferences, startPastSplash, topRoute } from './helpers'
-import { delayScripts, frameLog, isBlank, routeAnimationsDone, startFrameWatch, stopFrameWatch, type Frame } from './support/frames'
+import { resetFixture, routeNames, seedPreferences, startPastSplash, topRoute } from './support/app'
+import {
+  delayScripts,
+  frameLog,
+  isBlank,
+  routeAnimationsDone,
+  startFrameWatch,
+  stopFrameWatch,
+  type Frame,
+} from './support/frames'
 
 const scriptDelayMs = 200
 

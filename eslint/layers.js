@@ -66,7 +66,8 @@ export const layersRule = {
     messages: {
       upward: '{{from}} may not import from {{to}}, a layer above it (order: {{order}}).',
       crossFeature: '{{from}} may not import from {{to}}: a feature never imports another feature.',
-      outsideSrc: 'src may not import from {{to}}/ (only test files may use the page test kit in test/).',
+      outsideSrc:
+        'imports {{to}}, outside src/: src imports only src (a test file may also use the page test kit in test/).',
       looseTarget: 'imports {{to}}, which is in no layer of src/.',
       looseFile: 'this file is in no layer: move it under src/{{layers}}.',
     },
@@ -88,7 +89,7 @@ export const layersRule = {
       if (target === null) return
       const to = placeOf(target)
       if (to.kind === 'outside') {
-        if (!(isTest && to.top === 'test')) context.report({ node, messageId: 'outsideSrc', data: { to: to.top } })
+        if (!(isTest && to.top === 'test')) context.report({ node, messageId: 'outsideSrc', data: { to: target } })
         return
       }
       if (to.kind === 'resource' || from.kind === 'loose') return
@@ -121,14 +122,22 @@ export const layersRule = {
     return {
       Program(node) {
         if (from.kind === 'loose' && !rel.endsWith('.d.ts')) {
-          context.report({ node, loc: { line: 1, column: 0 }, messageId: 'looseFile', data: { layers: `{${LAYERS.join(',')}}` } })
+          context.report({
+            node,
+            loc: { line: 1, column: 0 },
+            messageId: 'looseFile',
+            data: { layers: `{${LAYERS.join(',')}}` },
+          })
         }
       },
       ImportDeclaration: (node) => check(node.source, node.source.value),
       ExportAllDeclaration: (node) => check(node.source, node.source.value),
       ExportNamedDeclaration: (node) => node.source && check(node.source, node.source.value),
       ImportExpression: (node) => check(node.source, literal(node.source)),
-      TSImportType: (node) => check(node.argument, literal(node.argument.literal ?? node.argument)),
+      TSImportType(node) {
+        const source = node.source ?? node.argument.literal
+        check(source, literal(source))
+      },
       TSExternalModuleReference: (node) => check(node.expression, literal(node.expression)),
       TSModuleDeclaration: (node) => node.id.type === 'Literal' && check(node.id, node.id.value),
       CallExpression(node) {

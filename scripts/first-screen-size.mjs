@@ -75,7 +75,8 @@ async function serve(name, url, command, args, env) {
   const deadline = Date.now() + serverStartMs
   while (!(await answers(url))) {
     if (server.exited) throw new Error(`${name} stopped before it answered:\n${server.output}`)
-    if (Date.now() > deadline) throw new Error(`${name} did not answer on ${url} within ${serverStartMs / 1000} s:\n${server.output}`)
+    if (Date.now() > deadline)
+      throw new Error(`${name} did not answer on ${url} within ${serverStartMs / 1000} s:\n${server.output}`)
     await new Promise((r) => setTimeout(r, 200))
   }
 }
@@ -111,7 +112,13 @@ async function measure(executablePath) {
     headless: true,
     // Chromium's sandbox cannot run as root; everyone else keeps it.
     chromiumSandbox: process.getuid?.() !== 0,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   })
   try {
     const context = await browser.newContext({

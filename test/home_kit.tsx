@@ -5,15 +5,15 @@ import { vi } from 'vitest'
 import { installFakeServer, type FakeServer } from './fake_server'
 import { Navigator } from '../src/platform/navigator'
 import { resetOverlays } from '../src/platform/toast'
-import { G } from '../src/lib/global'
 import { Log } from '../src/lib/log'
+import { session } from '../src/lib/session'
 
 /** For `beforeEach`: a fresh fake server (the test adds its answers), no overlays, no routes, no login. */
 export function startPageTest(): FakeServer {
   const server = installFakeServer()
   resetOverlays()
   Navigator.resetForTest()
-  G.token = ''
+  session.token = ''
   vi.spyOn(Log, 'enabled', 'get').mockReturnValue(false)
   return server
 }

@@ -37,13 +37,15 @@ export async function startFrameWatch(page: Page): Promise<void> {
     const describe = (el: Element | null): string => {
       if (!el) return 'nothing'
       const label = el.getAttribute('aria-label')
-      const cls = typeof el.className === 'string' && el.className ? '.' + el.className.trim().split(/\s+/).join('.') : ''
+      const cls =
+        typeof el.className === 'string' && el.className ? '.' + el.className.trim().split(/\s+/).join('.') : ''
       return el.tagName.toLowerCase() + cls + (label ? `[aria-label="${label}"]` : '')
     }
 
     const sample = () => {
       if (watch.stop) return
-      const frame = document.getElementById('root')?.getBoundingClientRect() ?? new DOMRect(0, 0, innerWidth, innerHeight)
+      const frame =
+        document.getElementById('root')?.getBoundingClientRect() ?? new DOMRect(0, 0, innerWidth, innerHeight)
       // Pages and popups are siblings in stacking order; the later one is drawn above.
       const shown = Array.from(document.querySelectorAll<HTMLElement>('[data-route-key]'))
         .filter((el) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }))
@@ -66,12 +68,22 @@ export async function startFrameWatch(page: Page): Promise<void> {
             painted++
             votes.set(top.name, (votes.get(top.name) ?? 0) + 1)
           } else {
-            misses.push(top ? `${top.name} without content: ${describe(top.el.firstElementChild)}` : `no page: ${describe(document.elementFromPoint(x, y))}`)
+            misses.push(
+              top
+                ? `${top.name} without content: ${describe(top.el.firstElementChild)}`
+                : `no page: ${describe(document.elementFromPoint(x, y))}`,
+            )
           }
         }
       }
       const route = [...votes.entries()].sort((a, b) => b[1] - a[1])[0]?.[0] ?? null
-      watch.frames.push({ t: Math.round(performance.now() - start), painted, probes: columns.length * rows.length, route, misses })
+      watch.frames.push({
+        t: Math.round(performance.now() - start),
+        painted,
+        probes: columns.length * rows.length,
+        route,
+        misses,
+      })
       requestAnimationFrame(sample)
     }
     // The first record is the screen as it stands before the move starts.
@@ -116,6 +128,9 @@ export async function delayScripts(page: Page, ms: number): Promise<void> {
 /** The frames in a readable form for a failure message. */
 export function frameLog(frames: Frame[]): string {
   return frames
-    .map((f) => `+${f.t}ms ${f.route ?? '-'} ${f.painted}/${f.probes}${isBlank(f) ? ' BLANK: ' + [...new Set(f.misses)].join(', ') : ''}`)
+    .map(
+      (f) =>
+        `+${f.t}ms ${f.route ?? '-'} ${f.painted}/${f.probes}${isBlank(f) ? ' BLANK: ' + [...new Set(f.misses)].join(', ') : ''}`,
+    )
     .join('\n')
 }

@@ -4,10 +4,11 @@ import { apiBase } from '../lib/config'
 import { currentToasts, isLoadingShown, resetOverlays, showLoading } from '../platform/toast'
 import { Log } from '../lib/log'
 import { callApi } from './call'
-import { ApiRefusal, ApiTransportError, initDio, maskAddress, networkFailureText, resolveAddress } from './client'
-import { ReqBussine } from './legacy/reqbussine'
-import { ReqHome } from './legacy/reqhome'
-import { ReqLogin } from './legacy/reqlogin'
+import { ApiRefusal, ApiTransportError, createClient, maskAddress, networkFailureText, resolveAddress } from './client'
+import { session } from '../lib/session'
+import { merchantApi } from './merchant'
+import { payApi } from './pay'
+import { userApi } from './user'
 
 /** The real fetch transport (status check, JSON decoding) over a server that gives one answer. */
 function answering(status: number, body: string): AxiosAdapter {
@@ -49,7 +50,7 @@ describe('answer check', () => {
     ['HTTP 500 with a success body', answering(500, ok), { transport: true }],
     ['a dead server', undefined, { transport: true }],
   ] as const)('%s', async (_case, adapter, expected) => {
-    const client = initDio('t', { adapter })
+    const client = createClient('t', { adapter })
     const address = adapter ? 'orvexa/x' : 'http://127.0.0.1:9/api/orvexa/x'
     showLoading()
 
@@ -73,7 +74,7 @@ describe('answer check', () => {
   })
 
   it('logs only the code and message of an answer', async () => {
-    const client = initDio('t', { adapter: answering(200, '{"code":0,"msg":"拒绝","data":{"sign":"s3cr3t"}}') })
+    const client = createClient('t', { adapter: answering(200, '{"code":0,"msg":"拒绝","data":{"sign":"s3cr3t"}}') })
     await callApi(client.get('orvexa/x').then((r) => r.data), () => {})
     expect(logged).toContain('网络请求-->0拒绝')
     expect(logged.join('\n')).not.toContain('s3cr3t')
@@ -91,11 +92,13 @@ describe('debug log of a request', () => {
   })
 
   it('holds no phone number, token, body or payment parameter', async () => {
-    const client = initDio('login-token-1', { adapter: answering(200, '{"code":1,"msg":""}') })
-    await new ReqLogin(client).smssend('13800000000')
-    await new ReqLogin(client).mobilelogin('13800000000', '5678', '')
-    await new ReqBussine(client).bussinessStatus('fresh-token-2')
-    await new ReqHome(client).payment({ token: 'order-token-3', type: 'wechat' })
+    vi.spyOn(axios.defaults, 'adapter', 'get').mockReturnValue(answering(200, '{"code":1,"msg":""}'))
+    session.token = 'login-token-1'
+    await userApi.sendLoginCode('13800000000')
+    await userApi.mobileLogin('13800000000', '5678', '')
+    await merchantApi.applyStatus('fresh-token-2')
+    await payApi.payment({ token: 'order-token-3', type: 'wechat' })
+    session.token = ''
     const log = logged.join('\n')
     expect(log).toContain(apiBase + 'orvexa/sms/send?mobile=***&event=mobilelogin')
     expect(log).toContain(apiBase + 'orvexa/shop/apply?token=***')

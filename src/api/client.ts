@@ -1,7 +1,8 @@
-// The HTTP client of one request: made afresh from the login token of the moment, so a request
-// started after a login or logout already carries the new token.
+// The HTTP client of the mall server: made afresh for every request from the login token of the
+// moment, so a request started after a login or logout already carries the new token.
 import axios, { type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios'
 import { apiBase, serverOrigin } from '../lib/config'
+import { session } from '../lib/session'
 import { closeAllLoading, showToast } from '../platform/toast'
 import { Log } from '../lib/log'
 
@@ -40,7 +41,7 @@ export class ApiTransportError extends ApiFailure {
   }
 }
 
-export interface InitDioOptions {
+export interface ClientOptions {
   /** Milliseconds for the whole request; none by default (only the splash advertisement uses one). */
   timeout?: number
   /** Replaces the transport; tests capture requests with it. */
@@ -85,7 +86,7 @@ function showFailure(text: string): void {
   closeAllLoading()
 }
 
-export function initDio(token: string, options: InitDioOptions = {}): AxiosInstance {
+export function createClient(token: string, options: ClientOptions = {}): AxiosInstance {
   const client = axios.create({
     baseURL: apiBase,
     headers: { token },
@@ -137,17 +138,17 @@ export function initDio(token: string, options: InitDioOptions = {}): AxiosInsta
 export type Params = Record<string, unknown>
 
 /** GET with `query` as the address's query; resolves with the raw answer. */
-export async function getAnswer(client: AxiosInstance, path: string, query?: Params): Promise<ResponseEnvelope> {
+export async function get(path: string, query?: Params, client = createClient(session.token)): Promise<ResponseEnvelope> {
   const response = await client.get<ResponseEnvelope>(path, query ? { params: query } : undefined)
   return response.data
 }
 
 /** POST with `body` as the JSON (or multipart, for FormData) body; no body when none is given. */
-export async function postAnswer(
-  client: AxiosInstance,
+export async function post(
   path: string,
   body?: Params | FormData,
   query?: Params,
+  client = createClient(session.token),
 ): Promise<ResponseEnvelope> {
   const response = await client.post<ResponseEnvelope>(path, body, query ? { params: query } : undefined)
   return response.data

@@ -1,21 +1,18 @@
 // The first-start dialog of the buyer side: the service agreement and the privacy policy must
 // be accepted before the app is used; refusing ends the app.
-import { lazy, useEffect, type KeyboardEvent } from 'react'
+import { useEffect, type KeyboardEvent } from 'react'
 import { agreementAddress, type AgreementType } from '../api/web_addresses'
 import { exitApp } from '../platform/app_exit'
 import { Navigator, useRoute, useWillPop } from '../platform/navigator'
 import { getBool, preferencesReady, setBool } from '../platform/preferences'
 import styles from './agreement_dialog.module.css'
 
-const ClassfiyWebViewPage = lazy(() =>
-  import('../features/web/web_page').then((m) => ({ default: m.WebPage })),
-)
 
 /** Preference that stays absent (or true) until the agreement was accepted once. */
 export const firstLoginKey = 'firstLogin'
 
 function openAgreement(type: AgreementType, title: string): void {
-  void Navigator.push(<ClassfiyWebViewPage url={agreementAddress(type)} title={title} />)
+  void Navigator.pushNamed('webPage', { url: agreementAddress(type), title })
 }
 
 function AgreementLink({ text, onOpen }: { text: string; onOpen: () => void }) {

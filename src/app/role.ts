@@ -1,5 +1,5 @@
 // Which side the app opens after the splash, from the login state loaded at start-up.
-import { VerifyStage } from '../lib/global'
+import { VerifyStage } from '../lib/session'
 
 export type StartRoute = '/' | 'b' | 'blogin'
 

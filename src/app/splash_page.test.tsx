@@ -6,7 +6,7 @@ import { SplashScreen } from './splash_page'
 beforeEach(() => {
   vi.useFakeTimers()
   Navigator.resetForTest()
-  Navigator.setRouteTable({ splash: () => <SplashScreen imageBytes={null} />, zhuyemian: () => <p>router</p> })
+  Navigator.setPages({ splash: { page: SplashScreen }, zhuyemian: { page: () => <p>router</p> } })
 })
 afterEach(() => {
   Navigator.resetForTest()
@@ -16,7 +16,7 @@ afterEach(() => {
 describe('SplashScreen', () => {
   it('counts 3, 2, 1 and then replaces itself with the router; 0 is never shown', () => {
     render(<NavigatorHost />)
-    act(() => void Navigator.pushNamed('splash'))
+    act(() => void Navigator.pushNamed('splash', { imageBytes: null }))
     const texts = [screen.getByRole('button').textContent]
     for (let i = 0; i < 2; i++) {
       act(() => vi.advanceTimersByTime(1000))
@@ -30,7 +30,7 @@ describe('SplashScreen', () => {
 
   it('a tap before the countdown started leaves at once and no timer fires afterwards', () => {
     render(<NavigatorHost />)
-    act(() => void Navigator.pushNamed('splash'))
+    act(() => void Navigator.pushNamed('splash', { imageBytes: null }))
     act(() => screen.getByRole('button', { name: '3 跳过广告' }).click())
     expect(Navigator.describe()).toEqual(['zhuyemian'])
     act(() => vi.advanceTimersByTime(5000))

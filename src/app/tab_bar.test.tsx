@@ -6,15 +6,20 @@ import { Navigator, NavigatorHost } from '../platform/navigator'
 import { resetPreferencesForTest } from '../platform/preferences'
 import { currentToasts, resetOverlays } from '../platform/toast'
 import { TabBar } from './tab_bar'
+import { standInPages } from '../../test/pages'
+
+beforeEach(() =>
+  standInPages({
+    homeTab: () => <h1>首页</h1>,
+    mallTab: () => <h1>商城</h1>,
+    postsTab: () => <h1>说说</h1>,
+    cart: () => <h1>购物车</h1>,
+    memberTab: () => <h1>我的</h1>,
+  }),
+)
 
 // The tab bar is tested with stand-in tab pages: the real ones load their own data and code,
 // which has nothing to do with the bar and only makes these tests slow and timing-dependent.
-vi.mock('./pages/home/home', () => ({ HomePage: () => <h1>首页</h1> }))
-vi.mock('./pages/jifen/jifen', () => ({ JifenPage: () => <h1>商城</h1> }))
-vi.mock('./pages/shuoshuo/shuoshuo', () => ({ ShuoShuoPage: () => <h1>说说</h1> }))
-vi.mock('./pages/gouwuche/shopping_cart', () => ({ ShoppingCartPage: () => <h1>购物车</h1> }))
-vi.mock('./pages/my/my', () => ({ MyPage: () => <h1>我的</h1> }))
-
 const stored = (key: string) => localStorage.getItem('CapacitorStorage.' + key)
 
 function seed(firstLogin: string | null) {

@@ -1,9 +1,10 @@
 // The buyer's main screen: five tabs moved only by their buttons, the double back press that
 // leaves the app, and the first-start agreement.
-import { lazy, Suspense, useRef, useState, type ComponentType, type LazyExoticComponent } from 'react'
+import { Suspense, useRef, useState } from 'react'
 import { useFirstStartAgreement } from './agreement_dialog'
+import { BusEvent } from '../lib/event_bus'
 import { G } from '../lib/global'
-import { useWillPop } from '../platform/navigator'
+import { NamedPage, useWillPop, type RouteName } from '../platform/navigator'
 import { ensureScreen } from '../platform/screen'
 import { shouldLeave } from './tab_bar_logic'
 import styles from './tab_bar.module.css'
@@ -22,7 +23,7 @@ interface TabEntry {
   label: string
   icon: string
   currentIcon: string
-  page: LazyExoticComponent<ComponentType>
+  page: RouteName
   /** Kept alive while hidden (home and mall); the other tabs are created anew on every visit. */
   keepAlive: boolean
 }
@@ -32,45 +33,45 @@ const tabs: TabEntry[] = [
     label: '首页',
     icon: icon1,
     currentIcon: icon1Current,
-    page: lazy(() => import('../features/home/home_page').then((m) => ({ default: m.HomePage }))),
+    page: 'homeTab',
     keepAlive: true,
   },
   {
     label: '商城',
     icon: icon2,
     currentIcon: icon2Current,
-    page: lazy(() => import('../features/mall/mall_page').then((m) => ({ default: m.MallPage }))),
+    page: 'mallTab',
     keepAlive: true,
   },
   {
     label: '说说',
     icon: icon3,
     currentIcon: icon3Current,
-    page: lazy(() => import('../features/posts/posts_page').then((m) => ({ default: m.PostsPage }))),
+    page: 'postsTab',
     keepAlive: false,
   },
   {
     label: '购物车',
     icon: icon4,
     currentIcon: icon4Current,
-    page: lazy(() => import('../features/cart/cart_page').then((m) => ({ default: m.CartPage }))),
+    page: 'cart',
     keepAlive: false,
   },
   {
     label: '我的',
     icon: icon5,
     currentIcon: icon5Current,
-    page: lazy(() => import('../features/member/member_page').then((m) => ({ default: m.MemberPage }))),
+    page: 'memberTab',
     keepAlive: false,
   },
 ]
 
-interface TabbarProps {
+interface TabBarProps {
   /** The clock of the back-press rule; tests give their own. */
   now?: () => number
 }
 
-export function TabBar({ now = Date.now }: TabbarProps) {
+export function TabBar({ now = Date.now }: TabBarProps) {
   ensureScreen()
   const [current, setCurrent] = useState(0)
   // A tab's page is created on its first visit, so the start loads only the home tab; home and
@@ -89,7 +90,7 @@ export function TabBar({ now = Date.now }: TabbarProps) {
   useFirstStartAgreement()
 
   const onTap = (index: number) => {
-    G.bus.fire('refreshHomeTopIndex')
+    G.bus.fire(BusEvent.refreshHomeTopIndex)
     if (index === current) return
     setCurrent(index)
     setVisited((v) => (v[index] ? v : v.map((seen, i) => seen || i === index)))
@@ -100,7 +101,6 @@ export function TabBar({ now = Date.now }: TabbarProps) {
       <div className={styles.view}>
         {tabs.map((tab, i) => {
           if (!visited[i] || (!tab.keepAlive && i !== current)) return null
-          const Page = tab.page
           return (
             <div
               key={tab.label}
@@ -111,7 +111,7 @@ export function TabBar({ now = Date.now }: TabbarProps) {
               hidden={i !== current}
             >
               <Suspense fallback={<div className={styles.loading} />}>
-                <Page />
+                <NamedPage name={tab.page} />
               </Suspense>
             </div>
           )

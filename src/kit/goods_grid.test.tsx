@@ -6,8 +6,13 @@ import { GoodsGrid } from './goods_grid'
 import type { GoodsRecord } from './goods_card_logic'
 import { GoodsStrip } from './goods_strip'
 import { SearchBox } from './search_box'
+import { standInPages } from '../../test/pages'
 
-vi.mock('./goods_detail', async () => (await import('../../test/page_stubs')).stubPageModule('GoodsDetailPage', '商品详情'))
+beforeEach(() =>
+  standInPages({
+    goods: '商品详情',
+  }),
+)
 
 const cards = () => within(screen.getByRole('list', { name: '商品列表' })).getAllByRole('listitem')
 

@@ -3,7 +3,6 @@
 import type { CSSProperties } from 'react'
 import { Navigator } from '../platform/navigator'
 import { NetworkImage } from '../shared/network_image'
-import { GoodsDetailPage } from '../features/home/home_routes'
 import {
   asText,
   commentText,
@@ -46,7 +45,7 @@ function GoodsCard({ goods }: { goods: GoodsRecord }) {
   const picture = pictureAddress(goods.image)
   const open = () => {
     // Always an ordinary goods item here, even when the same goods is on flash sale elsewhere.
-    void Navigator.push(<GoodsDetailPage goodsId={asText(goods.id)} />)
+    void Navigator.pushNamed('goods', { goodsId: asText(goods.id) })
   }
   return (
     <button type="button" className={styles.card} onClick={open}>

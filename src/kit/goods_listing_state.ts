@@ -3,9 +3,6 @@
 import { useCallback, useRef, useState } from 'react'
 import { closeAllLoading, showLoading } from '../platform/toast'
 import type { ResponseEnvelope } from '../api/call'
-import { initDio } from '../api/client'
-import { ReqShop } from '../api/legacy/reqshop'
-import { G } from '../lib/global'
 import { usePagedList } from '../shared/paged_list'
 import {
   afterProvinceTap,
@@ -16,6 +13,7 @@ import {
   type SortState,
 } from './goods_query'
 import type { GoodsRecord } from './goods_card_logic'
+import { goodsApi } from '../api/goods'
 
 export interface GoodsListingOptions {
   categoryId?: string
@@ -83,7 +81,7 @@ export function useGoodsListing(options: GoodsListingOptions) {
       const settled = () => {
         if (overlay && ticket === latestTicket.current) closeAllLoading()
       }
-      const request = new ReqShop(initDio(G.token)).productLists(query)
+      const request = goodsApi.goodsLists(query)
       request.then(settled, settled)
       return request
     },

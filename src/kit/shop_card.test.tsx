@@ -1,12 +1,15 @@
 import { act, render, screen } from '@testing-library/react'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, beforeEach } from 'vitest'
 import { serverRoot } from '../lib/config'
 import { Navigator, NavigatorHost } from '../platform/navigator'
 import { scoreMark, ShopCard } from './shop_card'
+import { standInPages } from '../../test/pages'
 
-vi.mock('../jifen/shop_home', () => ({
-  ShopHomePage: (props: object) => <p data-testid="shop-home">{JSON.stringify(props)}</p>,
-}))
+beforeEach(() =>
+  standInPages({
+    shop: (props: object) => <p data-testid="shop-home">{JSON.stringify(props)}</p>,
+  }),
+)
 
 afterEach(() => Navigator.resetForTest())
 

@@ -5,7 +5,6 @@ import { NetworkImage } from '../shared/network_image'
 import { toBig } from '../lib/money'
 import { asText } from './goods_card_logic'
 import { isRecord, rootPictureAddress, type JsonRecord } from '../features/goods/goods_logic'
-import { ShopPage } from '../features/home/home_routes'
 import styles from './shop_card.module.css'
 
 /** The shop summary of the goods answer and the mall's store list, read by its server keys. */
@@ -38,7 +37,7 @@ export function ShopCard({ shop }: { shop: ShopRecord | JsonRecord }) {
   const shopId = asText(shop.id)
   const avatar = rootPictureAddress(shop.avatar)
   const fans = asText(isRecord(shop.find_user) ? shop.find_user.fans : null) || '0'
-  const open = (tab: number) => void Navigator.push(<ShopPage tab={tab} shopId={shopId} />)
+  const open = (tab: number) => void Navigator.pushNamed('shop', { tab, shopId })
   return (
     <section className={styles.card} aria-label="店铺">
       <div className={styles.top}>

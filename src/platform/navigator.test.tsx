@@ -17,19 +17,22 @@ function Guarded({ allow }: { allow: () => boolean }) {
   return <p>guarded</p>
 }
 
+/** The stand-in pages of these tests are named outside the app's route map. */
+const test = (name: 'a' | 'b' | 'c') => name as unknown as 'allIcons'
+
 beforeEach(() => {
   Navigator.resetForTest()
   resetExitForTest()
-  Navigator.setRouteTable({ a: () => <Page name="a" />, b: () => <Page name="b" />, c: () => <Page name="c" /> })
+  Navigator.setPages({ a: { page: () => <Page name="a" /> }, b: { page: () => <Page name="b" /> }, c: { page: () => <Page name="c" /> } })
 })
 afterEach(() => Navigator.resetForTest())
 
 describe('Navigator', () => {
   it('push resolves with the pop result; pages below stay mounted but hidden', async () => {
     render(<NavigatorHost />)
-    act(() => void Navigator.pushNamed('a'))
+    act(() => void Navigator.pushNamed(test('a')))
     let result: unknown
-    act(() => void Navigator.pushNamed('b').then((r) => (result = r)))
+    act(() => void Navigator.pushNamed(test('b')).then((r) => (result = r)))
     expect(screen.getByText('a').closest('[data-route]')).not.toBeVisible()
     await act(async () => screen.getByText('b').click())
     expect(result).toBe('b-result')
@@ -39,19 +42,19 @@ describe('Navigator', () => {
 
   it('a page pops only while it is the top route', async () => {
     render(<NavigatorHost />)
-    act(() => void Navigator.pushNamed('a'))
-    act(() => void Navigator.pushNamed('b'))
+    act(() => void Navigator.pushNamed(test('a')))
+    act(() => void Navigator.pushNamed(test('b')))
     await act(async () => screen.getByText('a').click())
     expect(Navigator.describe()).toEqual(['a', 'b'])
   })
 
   it('replacement and remove-until resolve the removed routes', () => {
     const results: unknown[] = []
-    act(() => void Navigator.pushNamed('a').then((r) => results.push(['a', r])))
-    act(() => void Navigator.pushNamed('b').then((r) => results.push(['b', r])))
-    act(() => void Navigator.pushReplacementNamed('c', 'replaced'))
+    act(() => void Navigator.pushNamed(test('a')).then((r) => results.push(['a', r])))
+    act(() => void Navigator.pushNamed(test('b')).then((r) => results.push(['b', r])))
+    act(() => void Navigator.pushReplacementNamed(test('c'), 'replaced'))
     expect(Navigator.describe()).toEqual(['a', 'c'])
-    act(() => void Navigator.pushNamedAndRemoveUntil('b', () => false))
+    act(() => void Navigator.pushNamedAndRemoveUntil(test('b'), () => false))
     expect(Navigator.describe()).toEqual(['b'])
     return Promise.resolve().then(() => {
       expect(results).toEqual([
@@ -63,11 +66,11 @@ describe('Navigator', () => {
 
   it('popup routes stay visible over their page; a page pushed from a popup covers both', () => {
     render(<NavigatorHost />)
-    act(() => void Navigator.pushNamed('a'))
+    act(() => void Navigator.pushNamed(test('a')))
     act(() => void Navigator.showPopup(<p>dialog</p>, { dismissible: false }))
     expect(screen.getByText('a')).toBeVisible()
     expect(screen.getByText('dialog')).toBeVisible()
-    act(() => void Navigator.pushNamed('b'))
+    act(() => void Navigator.pushNamed(test('b')))
     expect(screen.getByText('dialog')).not.toBeVisible()
     act(() => Navigator.pop())
     expect(screen.getByText('dialog')).toBeVisible()
@@ -76,7 +79,7 @@ describe('Navigator', () => {
   it('maybePop asks the will-pop handlers; popping the last route leaves the app', async () => {
     render(<NavigatorHost />)
     let allow = false
-    act(() => void Navigator.pushNamed('a'))
+    act(() => void Navigator.pushNamed(test('a')))
     act(() => void Navigator.push(<Guarded allow={() => allow} />))
     await act(async () => void (await Navigator.maybePop()))
     expect(Navigator.describe()).toHaveLength(2)

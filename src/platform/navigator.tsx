@@ -1,19 +1,46 @@
 // One stack of routes for the whole app. Pages below the top stay mounted (state and scroll
 // kept) and hidden; popup routes (dialogs, sheets, pickers) sit on the same stack above the page
 // that opened them, so a page pushed from a dialog covers it and back closes the topmost.
+// Pages are opened by name: the page table says how to load each one, and a page's code is
+// loaded before it is pushed, so a push never shows an empty frame.
 import {
   Component,
   createContext,
+  createElement,
+  lazy,
   Suspense,
   useContext,
   useEffect,
   useRef,
   useSyncExternalStore,
+  type ComponentType,
   type ErrorInfo,
+  type LazyExoticComponent,
   type ReactNode,
 } from 'react'
 import { exitApp } from './app_exit'
+import { showToast } from './toast'
 import styles from './navigator.module.css'
+
+/** The app's named pages: name → `{ props; result }`. The entries are declared where the pages'
+ *  contract lives (a module augmentation of this interface), so that this module knows no page. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteMap {}
+
+export type RouteName = keyof RouteMap & string
+export type PropsOf<N extends RouteName> = RouteMap[N] extends { props: infer P } ? P : Record<string, never>
+export type ResultOf<N extends RouteName> = RouteMap[N] extends { result: infer R } ? R : unknown
+/** The props argument of a push: optional when the page needs none. */
+type PropsArg<N extends RouteName> = Record<string, never> extends PropsOf<N> ? [props?: PropsOf<N>] : [props: PropsOf<N>]
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyPage = ComponentType<any>
+/** How the page table gives a page: already there, or loaded on demand. */
+export type PageEntry = { page: AnyPage } | { load: () => Promise<AnyPage> }
+export type PageTable = Partial<Record<string, PageEntry>>
+
+/** The text shown when a page's code cannot be loaded (mostly: no connection). */
+export const pageLoadFailedText = '页面加载失败，请检查网络'
 
 export type RouteKind = 'page' | 'popup'
 
@@ -35,17 +62,41 @@ interface RouteEntry {
   willPop: Set<() => boolean | Promise<boolean>>
 }
 
-export type RouteBuilder = () => ReactNode
 export type RoutePredicate = (route: { name?: string; key: number }) => boolean
 
+/** How long a popped page stays on screen sliding out; the page below shows at once. */
+const leaveMs = 200
+const animated = import.meta.env.MODE !== 'test'
+
 let routes: RouteEntry[] = []
-let table: Record<string, RouteBuilder> = {}
+/** Popped pages still sliding out, drawn above the stack; they take no input. */
+let leaving: RouteEntry[] = []
+let table: PageTable = {}
+const loaded = new Map<string, AnyPage>()
+const loading = new Map<string, Promise<AnyPage>>()
+const lazyPages = new Map<string, LazyExoticComponent<AnyPage>>()
+/** Named pushes land in the order they were asked for, whatever their pages' load times. */
+let pushQueue: Promise<unknown> = Promise.resolve()
 let nextKey = 1
+let snapshot = { routes, leaving }
 const listeners = new Set<() => void>()
 
-function commit(next: RouteEntry[]): void {
-  routes = next
+function notify(): void {
+  snapshot = { routes, leaving }
   listeners.forEach((l) => l())
+}
+
+function commit(next: RouteEntry[]): void {
+  const gone = animated ? routes.filter((r) => r.kind === 'page' && !next.includes(r) && next.length > 0) : []
+  routes = next
+  if (gone.length > 0) {
+    leaving = [...leaving, ...gone]
+    setTimeout(() => {
+      leaving = leaving.filter((r) => !gone.includes(r))
+      notify()
+    }, leaveMs)
+  }
+  notify()
 }
 
 function subscribe(l: () => void): () => void {
@@ -60,10 +111,68 @@ function entry(element: ReactNode, kind: RouteKind, name?: string, popup?: Popup
   return { route, done }
 }
 
-function build(name: string): ReactNode {
-  const builder = table[name]
-  if (!builder) throw new Error('unknown route ' + name)
-  return builder()
+function entryOf(name: string): PageEntry {
+  const e = table[name]
+  if (!e) throw new Error('unknown route ' + name)
+  return e
+}
+
+/** The page of `name`, loading its code once. */
+function loadPage(name: string): Promise<AnyPage> {
+  const ready = loaded.get(name)
+  if (ready) return Promise.resolve(ready)
+  const e = entryOf(name)
+  if ('page' in e) {
+    loaded.set(name, e.page)
+    return Promise.resolve(e.page)
+  }
+  let pending = loading.get(name)
+  if (!pending) {
+    pending = e.load().then(
+      (page) => {
+        loaded.set(name, page)
+        loading.delete(name)
+        return page
+      },
+      (error: unknown) => {
+        loading.delete(name)
+        throw error
+      },
+    )
+    loading.set(name, pending)
+  }
+  return pending
+}
+
+/** The page of `name` if its code is there already. */
+function readyPage(name: string): AnyPage | undefined {
+  const ready = loaded.get(name)
+  if (ready) return ready
+  const e = entryOf(name)
+  if ('page' in e) {
+    loaded.set(name, e.page)
+    return e.page
+  }
+  return undefined
+}
+
+/** Runs `act` with the element of page `name`: at once when its code is there (and nothing is
+ *  waiting before it), otherwise after loading it. A page that cannot load is not pushed; the
+ *  user is told, and the push resolves with undefined. */
+function withPage<T>(name: string, props: unknown, act: (element: ReactNode) => Promise<T>): Promise<T | undefined> {
+  const make = (page: AnyPage) => createElement(page, (props ?? {}) as object)
+  const ready = readyPage(name)
+  if (ready && loading.size === 0) return act(make(ready))
+  const turn = pushQueue.then(() => loadPage(name))
+  pushQueue = turn.catch(() => undefined)
+  return turn.then(
+    (page) => act(make(page)),
+    (error: unknown) => {
+      console.error('page failed to load', name, error)
+      void showToast(pageLoadFailedText, 'bottom')
+      return undefined
+    },
+  )
 }
 
 function leaveIfEmpty(): void {
@@ -71,9 +180,17 @@ function leaveIfEmpty(): void {
 }
 
 export const Navigator = {
-  /** The named routes of the app. */
-  setRouteTable(next: Record<string, RouteBuilder>): void {
+  /** The named pages of the app (the route table); tests give stand-ins. */
+  setPages(next: PageTable): void {
     table = next
+    loaded.clear()
+    loading.clear()
+    lazyPages.clear()
+  },
+
+  /** Starts loading a page's code ahead of its push (a tap about to open it). */
+  preload(name: RouteName): void {
+    void loadPage(name).catch(() => undefined)
   },
 
   /** Pushes a page; resolves with the value it is popped with (undefined when none). */
@@ -90,8 +207,9 @@ export const Navigator = {
     return done as Promise<T | undefined>
   },
 
-  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
-    return Navigator.push<T>(build(name), name)
+  /** Pushes the page `name` with `props`; resolves with the value it is popped with. */
+  pushNamed<N extends RouteName>(name: N, ...props: PropsArg<N>): Promise<ResultOf<N> | undefined> {
+    return withPage(name, props[0], (el) => Navigator.push<ResultOf<N>>(el, name))
   },
 
   /** Replaces the top route; the replaced route's promise resolves with `result`. */
@@ -103,13 +221,17 @@ export const Navigator = {
     return done as Promise<T | undefined>
   },
 
-  pushReplacementNamed<T = unknown>(name: string, result?: unknown): Promise<T | undefined> {
-    return Navigator.pushReplacement<T>(build(name), result, name)
+  pushReplacementNamed<N extends RouteName>(name: N, result?: unknown, ...props: PropsArg<N>): Promise<ResultOf<N> | undefined> {
+    return withPage(name, props[0], (el) => Navigator.pushReplacement<ResultOf<N>>(el, result, name))
   },
 
   /** Pushes the named route and removes every route below it until `keep` says stop. */
-  pushNamedAndRemoveUntil<T = unknown>(name: string, keep: RoutePredicate): Promise<T | undefined> {
-    return Navigator.pushAndRemoveUntil<T>(build(name), keep, name)
+  pushNamedAndRemoveUntil<N extends RouteName>(
+    name: N,
+    keep: RoutePredicate,
+    ...props: PropsArg<N>
+  ): Promise<ResultOf<N> | undefined> {
+    return withPage(name, props[0], (el) => Navigator.pushAndRemoveUntil<ResultOf<N>>(el, keep, name))
   },
 
   pushAndRemoveUntil<T = unknown>(element: ReactNode, keep: RoutePredicate, name?: string): Promise<T | undefined> {
@@ -179,8 +301,25 @@ export const Navigator = {
   /** Test hook: empty the stack. */
   resetForTest(): void {
     routes = []
-    listeners.forEach((l) => l())
+    leaving = []
+    pushQueue = Promise.resolve()
+    notify()
   },
+}
+
+/** The page of a route name rendered in place, not pushed (the tab bar's tabs). Its code loads
+ *  on first render; the caller's Suspense shows meanwhile. */
+export function NamedPage<N extends RouteName>({ name, props }: { name: N; props?: PropsOf<N> }) {
+  let page: AnyPage | undefined = readyPage(name)
+  if (!page) {
+    let lazyPage = lazyPages.get(name)
+    if (!lazyPage) {
+      lazyPage = lazy(() => loadPage(name).then((p) => ({ default: p })))
+      lazyPages.set(name, lazyPage)
+    }
+    page = lazyPage
+  }
+  return createElement(page, props ?? {})
 }
 
 interface RouteContextValue {
@@ -242,7 +381,17 @@ function PageLoading() {
   return <div className={styles.pageLoading} aria-label="加载中" />
 }
 
-function RouteView({ route, visible, isCurrent }: { route: RouteEntry; visible: boolean; isCurrent: boolean }) {
+function RouteView({
+  route,
+  visible,
+  isCurrent,
+  isLeaving = false,
+}: {
+  route: RouteEntry
+  visible: boolean
+  isCurrent: boolean
+  isLeaving?: boolean
+}) {
   const ctx: RouteContextValue = {
     key: route.key,
     isCurrent,
@@ -272,11 +421,12 @@ function RouteView({ route, visible, isCurrent }: { route: RouteEntry; visible: 
   return (
     <RouteContext.Provider value={ctx}>
       <div
-        className={`${styles.page} ${route.animate ? styles.enter : ''}`}
+        className={`${styles.page} ${isLeaving ? styles.leave : route.animate ? styles.enter : ''}`}
         hidden={!visible}
         data-route={route.name ?? ''}
         data-route-key={route.key}
         aria-hidden={!isCurrent || undefined}
+        inert={isLeaving || undefined}
       >
         {content}
       </div>
@@ -286,13 +436,16 @@ function RouteView({ route, visible, isCurrent }: { route: RouteEntry; visible: 
 
 /** Renders the stack: the top page and the popups above it are visible, the rest hidden. */
 export function NavigatorHost() {
-  const stack = useSyncExternalStore(subscribe, () => routes)
+  const { routes: stack, leaving: gone } = useSyncExternalStore(subscribe, () => snapshot)
   let lowestVisible = stack.length - 1
   while (lowestVisible > 0 && stack[lowestVisible].kind === 'popup') lowestVisible--
   return (
     <>
       {stack.map((r, i) => (
         <RouteView key={r.key} route={r} visible={i >= lowestVisible} isCurrent={i === stack.length - 1} />
+      ))}
+      {gone.map((r) => (
+        <RouteView key={r.key} route={r} visible isCurrent={false} isLeaving />
       ))}
     </>
   )

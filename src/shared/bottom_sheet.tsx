@@ -4,13 +4,13 @@ import type { ReactNode } from 'react'
 import { Navigator } from '../platform/navigator'
 import styles from './bottom_sheet.module.css'
 
-interface GoodsSkuBottomDialogProps {
+interface BottomSheetProps {
   content: ReactNode
   /** The sheet's name for assistive technology. */
   label?: string
 }
 
-export function BottomSheet({ content, label }: GoodsSkuBottomDialogProps) {
+export function BottomSheet({ content, label }: BottomSheetProps) {
   return (
     <div className={styles.dialog} role="dialog" aria-modal="true" aria-label={label}>
       {content}

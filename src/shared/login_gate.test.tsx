@@ -1,20 +1,20 @@
 import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, it } from 'vitest'
 import { Navigator, NavigatorHost } from '../platform/navigator'
-import { G } from '../lib/global'
 import { needsLogin } from './login_gate'
+import { session } from '../lib/session'
 
 beforeEach(() => Navigator.resetForTest())
 afterEach(() => {
   Navigator.resetForTest()
-  G.token = ''
+  session.token = ''
 })
 
 it.each([
   ['', true, 2],
   ['tok', false, 1],
 ])('token %j: needsLogin() is %s, %i routes on the stack', async (token, needed, routes) => {
-  G.token = token
+  session.token = token
   render(<NavigatorHost />)
   act(() => void Navigator.push(<p>below</p>, 'below'))
   let result = false

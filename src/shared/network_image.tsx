@@ -5,7 +5,7 @@ import styles from './network_image.module.css'
 
 export type ImageFit = 'fill' | 'contain' | 'cover' | 'none' | 'scale-down'
 
-interface CacheNetworkImageWidgetProps {
+interface NetworkImageProps {
   imageUrl: string
   /** Absent: the picture's own width (and the loading box has none). */
   width?: number | string
@@ -15,12 +15,12 @@ interface CacheNetworkImageWidgetProps {
   className?: string
 }
 
-export function NetworkImage(props: CacheNetworkImageWidgetProps) {
+export function NetworkImage(props: NetworkImageProps) {
   // A new address is a new picture: start again from the grey box.
-  return <NetworkImage key={props.imageUrl} {...props} />
+  return <LoadingImage key={props.imageUrl} {...props} />
 }
 
-function NetworkImage({ imageUrl, width, height, fit, alt = '', className }: CacheNetworkImageWidgetProps) {
+function LoadingImage({ imageUrl, width, height, fit, alt = '', className }: NetworkImageProps) {
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading')
   const size: CSSProperties = { width, height }
   // No address is no picture; an empty src would make the browser fetch the page itself again.

@@ -5,7 +5,7 @@ import { pickPictures, type PickedPicture } from '../platform/picture_picker'
 import { useMounted } from './page_hooks'
 import styles from './picture_tiles.module.css'
 
-interface MultiSeletViewPageProps {
+interface PictureTilesProps {
   backgroundColor?: string
   maxCount?: number
   crossAxisCount?: number
@@ -18,7 +18,7 @@ export function PictureTiles({
   maxCount = 3,
   crossAxisCount = 3,
   onChanged,
-}: MultiSeletViewPageProps) {
+}: PictureTilesProps) {
   const list = useRef<PickedPicture[]>([]).current
   // Tile keys, kept beside the list: the same gallery picture may be in it twice.
   const keys = useRef<number[]>([]).current

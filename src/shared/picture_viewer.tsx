@@ -35,7 +35,7 @@ export function pictureLoadingView(progress: LoadProgress | null): ReactNode {
 type Place = -1 | 0 | 1
 const placeAt = { [-1]: 'flex-start', 0: 'center', 1: 'flex-end' } as const
 
-interface CommonExampleRouteWrapperProps {
+interface PictureViewerProps {
   /** Full address of the picture. */
   image: string
   loadingBuilder?: (progress: LoadProgress | null) => ReactNode
@@ -50,7 +50,7 @@ export function PictureViewer({
   loadingBuilder = pictureLoadingView,
   basePosition = { x: 0, y: 0 },
   filterQuality = 'none',
-}: CommonExampleRouteWrapperProps) {
+}: PictureViewerProps) {
   const route = useRoute()
   const { src, progress } = usePictureDownload(image)
   const [shown, setShown] = useState<'loading' | 'ready' | 'failed'>('loading')

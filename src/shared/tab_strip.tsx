@@ -9,7 +9,7 @@ export interface ScrollSegmentItem {
   name?: unknown
 }
 
-interface ScrollSegmentProps {
+interface TabStripProps {
   items: readonly ScrollSegmentItem[]
   initialIndex?: number
   height: number
@@ -31,7 +31,7 @@ export function TabStrip({
   unselectedColor = '#f7f7f7',
   textColor = '#333333',
   onTap,
-}: ScrollSegmentProps) {
+}: TabStripProps) {
   const [selected, setSelected] = useState(initialIndex)
   return (
     <div className={styles.strip} style={{ height }} role="tablist">

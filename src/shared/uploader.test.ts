@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { apiBase } from '../lib/config'
 import { currentToasts, resetOverlays } from '../platform/toast'
 import { networkFailureText } from '../api/client'
-import { G } from '../lib/global'
+import { uploadPicture } from './uploader'
 
 interface Sent {
   method: string
@@ -34,14 +34,14 @@ afterEach(() => {
   axios.defaults.adapter = realAdapter
 })
 
-describe('G.uploadfile.uploadimage', () => {
+describe('uploadPicture', () => {
   it.each([
     ['a whole address is posted to directly', 'https://cdn.example.com/up?sig=1', 'https://cdn.example.com/up?sig=1'],
     ['a path goes below the API base', 'orvexa/common/upload', apiBase + 'orvexa/common/upload'],
   ])('%s', async (_, uploadurl, address) => {
     serverAnswers({ code: 1, data: { uploadurl } }, { code: 1, data: { url: '/uploads/2024/a.png' } })
 
-    await expect(G.uploadfile.uploadimage(picture)).resolves.toBe('/uploads/2024/a.png')
+    await expect(uploadPicture(picture)).resolves.toBe('/uploads/2024/a.png')
 
     expect(sent.map((s) => `${s.method.toUpperCase()} ${s.url}`)).toEqual([
       `GET ${apiBase}orvexa/common/uploadData`,
@@ -56,7 +56,7 @@ describe('G.uploadfile.uploadimage', () => {
 
   it('a nameless Blob is sent with a name of its type', async () => {
     serverAnswers({ code: 1, data: { uploadurl: 'orvexa/common/upload' } }, { code: 1, data: { url: 'u' } })
-    await G.uploadfile.uploadimage(new Blob(['x'], { type: 'image/jpeg' }))
+    await uploadPicture(new Blob(['x'], { type: 'image/jpeg' }))
     expect(((sent[1].data as FormData).get('file') as File).name).toBe('image.jpg')
   })
 
@@ -67,7 +67,7 @@ describe('G.uploadfile.uploadimage', () => {
     ['the upload answer has no url', [{ code: 1, data: { uploadurl: 'orvexa/up' } }, { code: 1, data: {} }], 2],
   ])('fails, with a toast, when %s', async (_, answers, requests) => {
     serverAnswers(...answers)
-    await expect(G.uploadfile.uploadimage(picture)).rejects.toMatchObject({ toasted: true })
+    await expect(uploadPicture(picture)).rejects.toMatchObject({ toasted: true })
     expect(sent).toHaveLength(requests)
     const last = answers[answers.length - 1] as { msg?: string }
     expect(currentToasts().map((t) => t.text)).toEqual([last.msg ?? networkFailureText])

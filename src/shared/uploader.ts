@@ -2,7 +2,7 @@
 // field "file", hand back the address the server keeps it under.
 import { showToast } from '../platform/toast'
 import { ApiTransportError, networkFailureText, type ResponseEnvelope } from '../api/client'
-import { DioRequest } from '../api/legacy/request'
+import { commonApi } from '../api/common'
 
 /** A picked picture: a File, or a Blob with the name to send. */
 export type UploadPicture = File | (Blob & { name?: string })
@@ -25,15 +25,14 @@ function fileName(picture: UploadPicture): string {
   return 'image.' + (subtype === 'jpeg' || !subtype ? 'jpg' : subtype)
 }
 
-export class UploadFile {
-  /** The stored picture's address as the server gives it (callers put the server root in front
-   *  where they need it). Fails, already toasted, when either request fails. */
-  async uploadimage(picture: UploadPicture): Promise<string> {
-    const target = await new DioRequest().reqMy.uploadData()
-    const uploadurl = field(target, 'uploadurl')
-    const form = new FormData()
-    form.append('file', picture, fileName(picture))
-    const stored = await new DioRequest().reqMy.upload(uploadurl, form)
-    return field(stored, 'url')
-  }
+/** Uploads one picture; resolves with the stored picture's address as the server gives it
+ *  (callers put the server root in front where they need it). Fails, already toasted, when either
+ *  request fails. */
+export async function uploadPicture(picture: UploadPicture): Promise<string> {
+  const target = await commonApi.uploadTarget()
+  const uploadurl = field(target, 'uploadurl')
+  const form = new FormData()
+  form.append('file', picture, fileName(picture))
+  const stored = await commonApi.upload(uploadurl, form)
+  return field(stored, 'url')
 }

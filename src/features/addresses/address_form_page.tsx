@@ -2,9 +2,6 @@
 // "true" after a save.
 import { useCallback, useEffect, useId, useRef, useState } from 'react'
 import { useRoute } from '../../platform/navigator'
-import { initDio } from '../../api/client'
-import { ReqHome } from '../../api/legacy/reqhome'
-import { ReqMy } from '../../api/legacy/reqmy'
 import { G } from '../../lib/global'
 import { useInFlight, usePageCall } from '../../shared/page_hooks'
 import { TitleBar } from '../../shared/title_bar'
@@ -17,17 +14,13 @@ import {
   saveBody,
   type AddressForm,
 } from './address_form_logic'
-import type { AddressRecord, RegionProvince } from '../../api/records/address'
+import type { RegionProvince } from '../../api/records/address'
 import { showRegionPicker } from './region_picker'
 import { AddressFooterButton } from './address_footer'
 import styles from './address_form_page.module.css'
-
-export interface AddressFormPageProps {
-  /** "1" to add, "2" to edit. */
-  mode: string
-  /** The address being edited; empty when adding. */
-  editAddress?: AddressRecord
-}
+import { commonApi } from '../../api/common'
+import { addressApi } from '../../api/address'
+import type { AddressFormPageProps } from '../../shared/route_map'
 
 type TextKey = 'name' | 'mobile' | 'detail'
 
@@ -44,7 +37,7 @@ export function AddressFormPage({ mode, editAddress = {} }: AddressFormPageProps
   /** The region tree, asked for once; a failed load is asked for again when the picker opens. */
   const getCityListData = useCallback((): Promise<RegionProvince[]> => {
     if (tree.current.length > 0) return Promise.resolve(tree.current)
-    treeLoad.current ??= call(new ReqHome(initDio(G.token)).getarea({ pid: '0' }), (data) => {
+    treeLoad.current ??= call(commonApi.regions({ pid: '0' }), (data) => {
       tree.current = regionTreeOf(data)
     }).then(() => {
       treeLoad.current = null
@@ -73,7 +66,7 @@ export function AddressFormPage({ mode, editAddress = {} }: AddressFormPageProps
         void G.toast(problem)
         return
       }
-      await call(new ReqMy(initDio(G.token)).addressEditOrAdd(saveBody(mode, editAddress, form)), () => {
+      await call(addressApi.saveAddress(saveBody(mode, editAddress, form)), () => {
         void G.toast('添加地址成功')
         route.pop('true')
       })

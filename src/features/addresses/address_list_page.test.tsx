@@ -6,27 +6,30 @@ import { Navigator, NavigatorHost, useRoute } from '../../platform/navigator'
 import { AddressListPage } from './address_list_page'
 import { zhangSanAddress } from '../../../test/address_samples'
 import type { AddressRecord } from '../../api/records/address'
+import { standInPages } from '../../../test/pages'
+
+beforeEach(() =>
+  standInPages({
+    addressForm: (props: { mode: string; editAddress: unknown }) => {
+      forms.opened.push(props)
+      const route = useRoute()
+      return (
+        <div>
+          <h1>表单 {props.mode}</h1>
+          <button type="button" onClick={() => route.pop('true')}>
+            存好了
+          </button>
+          <button type="button" onClick={() => route.pop('yes')}>
+            别的结果
+          </button>
+        </div>
+      )
+    },
+  }),
+)
 
 const forms = vi.hoisted(() => ({ opened: [] as unknown[] }))
 // The form stands in with two ways out: a save ("true") and any other result.
-vi.mock('./address_add', () => ({
-  AddressAddPage: (props: { mode: string; editAddress: unknown }) => {
-    forms.opened.push(props)
-    const route = useRoute()
-    return (
-      <div>
-        <h1>表单 {props.mode}</h1>
-        <button type="button" onClick={() => route.pop('true')}>
-          存好了
-        </button>
-        <button type="button" onClick={() => route.pop('yes')}>
-          别的结果
-        </button>
-      </div>
-    )
-  },
-}))
-
 let server: FakeServer
 let addresses: AddressRecord[]
 const sent = () => server.sent.map(({ path, body }) => ({ path, body }))

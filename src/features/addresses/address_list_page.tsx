@@ -1,25 +1,18 @@
 // The buyer's delivery addresses ("收货地址"), page by page. In pick mode (selectMode "1") a tap on
 // a row closes the page with that address.
-import { lazy, useEffect, useState } from 'react'
+import { useEffect, useState } from 'react'
 import editIcon from '../../assets/images/edit.svg'
 import { Navigator, useRoute } from '../../platform/navigator'
-import { initDio } from '../../api/client'
-import { ReqShop } from '../../api/legacy/reqshop'
 import { EmptyView } from '../../shared/empty_view'
-import { G } from '../../lib/global'
 import { usePagedList } from '../../shared/paged_list'
 import { RefreshList } from '../../shared/refresh_list'
 import { TitleBar } from '../../shared/title_bar'
 import type { AddressRecord } from '../../api/records/address'
 import { AddressFooterButton } from './address_footer'
 import styles from './address_list_page.module.css'
+import { addressApi } from '../../api/address'
+import type { AddressListPageProps } from '../../shared/route_map'
 
-const AddressAddPage = lazy(() => import('./address_form_page').then((m) => ({ default: m.AddressFormPage })))
-
-export interface AddressListPageProps {
-  /** "1": a tap on a row hands that address back. */
-  selectMode?: string
-}
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
@@ -39,7 +32,7 @@ export function AddressListPage({ selectMode }: AddressListPageProps) {
   const [settled, setSettled] = useState(false)
   const list = usePagedList<AddressRecord>({
     fetchPage: (page) => {
-      const request = new ReqShop(initDio(G.token)).getaddressList(page)
+      const request = addressApi.addressList(page)
       const done = () => setSettled(true)
       request.then(done, done)
       return request
@@ -52,7 +45,7 @@ export function AddressListPage({ selectMode }: AddressListPageProps) {
   }, [])
 
   const openForm = async (mode: '1' | '2', record: AddressRecord) => {
-    const result = await Navigator.push<string>(<AddressAddPage mode={mode} editAddress={record} />)
+    const result = await Navigator.pushNamed('addressForm', { mode, editAddress: record })
     if (result !== 'true') return
     setSettled(false)
     void list.reset()

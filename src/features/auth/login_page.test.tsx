@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { resetPreferencesForTest } from '../../platform/preferences'
 import { currentToasts, resetOverlays } from '../../platform/toast'
-import { G } from '../../lib/global'
 import { LoginPage } from './login_page'
+import { session } from '../../lib/session'
 
 interface Sent {
   path: string
@@ -53,8 +53,8 @@ beforeEach(() => {
   resetPreferencesForTest()
   resetOverlays()
   Navigator.resetForTest()
-  G.token = ''
-  G.identity = 'user'
+  session.token = ''
+  session.identity = 'user'
 })
 afterEach(() => {
   Navigator.resetForTest()
@@ -89,7 +89,7 @@ describe('login', () => {
       ['parent_user_no', ''],
     ])
     await expect(result).resolves.toBe('yes')
-    expect([G.token, G.identity, stored('token'), stored('identity')]).toEqual(['new-token', 'user', 'new-token', 'user'])
+    expect([session.token, session.identity, stored('token'), stored('identity')]).toEqual(['new-token', 'user', 'new-token', 'user'])
     expect(Navigator.describe()).toEqual(['below'])
   })
 
@@ -103,7 +103,7 @@ describe('login', () => {
     expect(toastTexts()).toEqual(['验证码错误'])
     expect(Navigator.describe()).toEqual(['below', 'login'])
     expect([0, 1, 2].map((i) => (screen.getAllByRole('textbox')[i] as HTMLInputElement).value)).toEqual(['13800000000', '9999', '88'])
-    expect([G.token, stored('token')]).toEqual(['', null])
+    expect([session.token, stored('token')]).toEqual(['', null])
   })
 
   it('a success without a token logs nobody in', async () => {
@@ -113,7 +113,7 @@ describe('login', () => {
     type('验证码', '1234')
     await tap('登录')
     expect(Navigator.describe()).toEqual(['below', 'login'])
-    expect([G.token, stored('token')]).toEqual(['', null])
+    expect([session.token, stored('token')]).toEqual(['', null])
   })
 
   it('taps while the login runs send nothing more', async () => {

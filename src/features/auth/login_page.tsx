@@ -1,7 +1,6 @@
 // Buyer login by phone number and SMS code, with the optional invite code of a referrer.
 import { useId, useState, type MouseEvent, type ReactNode } from 'react'
-import { initDio, networkFailureText } from '../../api/client'
-import { ReqLogin } from '../../api/legacy/reqlogin'
+import { networkFailureText } from '../../api/client'
 import { G } from '../../lib/global'
 import { useInFlight, usePageCall } from '../../shared/page_hooks'
 import { TitleBar } from '../../shared/title_bar'
@@ -13,6 +12,8 @@ import { useResendCountdown } from '../../shared/resend_countdown'
 import styles from './login_page.module.css'
 import loginBg from '../../assets/images/login_bg.svg'
 import homeLogo from '../../assets/images/home_logo1.svg'
+import { session } from '../../lib/session'
+import { userApi } from '../../api/user'
 
 interface LoginAnswer {
   userinfo?: { token?: unknown } | null
@@ -67,7 +68,7 @@ export function LoginPage() {
 
   const sendCode = () =>
     runSend(() =>
-      pageCall(new ReqLogin(initDio(G.token)).smssend(phone), () => {
+      pageCall(userApi.sendLoginCode(phone), () => {
         countdown.start()
         void showToast('验证码发送成功', 'text')
       }),
@@ -77,12 +78,12 @@ export function LoginPage() {
     runLogin(async () => {
       if (phone === '') return void G.toast('请先输入手机号')
       if (code === '') return void G.toast('请先输入验证码')
-      await pageCall<LoginAnswer | null>(new ReqLogin(initDio(G.token)).mobilelogin(phone, code, invite), (data) => {
+      await pageCall<LoginAnswer | null>(userApi.mobileLogin(phone, code, invite), (data) => {
         const token = data?.userinfo?.token
         // A success without a token would log the buyer in as nobody: treat it as unusable.
         if (typeof token !== 'string' || token === '') return void showToast(networkFailureText, 'bottom')
-        G.token = token
-        G.identity = 'user'
+        session.token = token
+        session.identity = 'user'
         persist('token', token)
         persist('identity', 'user')
         route.pop('yes')

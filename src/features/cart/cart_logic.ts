@@ -2,7 +2,7 @@
 // and the total. The marks live in one place, the list of marked rows in marking order; the
 // shop and all-select marks and the total are read from it, so they cannot drift apart.
 import { serverRoot } from '../../lib/config'
-import type { CheckoutItemRecord } from '../checkout/order_confirm_page'
+import type { CheckoutItemRecord } from '../../api/records/order'
 import { centsDownText, sum, toBig } from '../../lib/money'
 
 export interface CartSkuRecord {

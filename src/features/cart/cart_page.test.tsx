@@ -6,15 +6,19 @@ import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { currentToasts } from '../../platform/toast'
 import { G } from '../../lib/global'
 import { CartPage } from './cart_page'
+import { session } from '../../lib/session'
+import { standInPages } from '../../../test/pages'
+
+beforeEach(() =>
+  standInPages({
+    orderConfirm: (props: Record<string, unknown>) => {
+      opened.orders.push(props)
+      return <h1>确认订单</h1>
+    },
+  }),
+)
 
 const opened = vi.hoisted(() => ({ orders: [] as Record<string, unknown>[] }))
-vi.mock('../home/sure_order', () => ({
-  SureOrderPage: (props: Record<string, unknown>) => {
-    opened.orders.push(props)
-    return <h1>确认订单</h1>
-  },
-}))
-
 type Answer = { code: number; msg?: string; data?: unknown }
 let server: FakeServer
 let handlers: Record<string, (body: unknown) => Answer | Promise<Answer>>
@@ -55,7 +59,7 @@ beforeEach(() => {
 
 describe('loading', () => {
   it('logged out: sends nothing and shows the empty cart with zero counts and total', async () => {
-    G.token = ''
+    session.token = ''
     await openCart()
     expect(sent()).toEqual([])
     expect(screen.getByText('购物车为空')).toBeInTheDocument()

@@ -1,5 +1,5 @@
 // The cart: the server's cart grouped by shop, marks, quantities, manage mode and settling.
-import { lazy, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import addIcon from '../../assets/images/add.svg'
 import arrowIcon from '../../assets/images/arrow.svg'
 import markedIcon from '../../assets/images/hongq.svg'
@@ -7,8 +7,6 @@ import unmarkedIcon from '../../assets/images/huiq.svg'
 import minusIcon from '../../assets/images/jian.svg'
 import shopIcon from '../../assets/images/shop_icon.svg'
 import { Navigator } from '../../platform/navigator'
-import { initDio } from '../../api/client'
-import { ReqCart } from '../../api/legacy/reqcart'
 import { NetworkImage } from '../../shared/network_image'
 import { EmptyView } from '../../shared/empty_view'
 import { G } from '../../lib/global'
@@ -37,27 +35,22 @@ import {
   type QuantityStep,
 } from './cart_logic'
 import styles from './cart_page.module.css'
+import { session } from '../../lib/session'
+import { cartApi } from '../../api/cart'
+import type { CartPageProps } from '../../shared/route_map'
 
-const SureOrderPage = lazy(() => import('../checkout/order_confirm_page').then((m) => ({ default: m.OrderConfirmPage })))
-const GoodsDetailPage = lazy(() => import('../goods/goods_page').then((m) => ({ default: m.GoodsPage })))
-const ShopHomePage = lazy(() => import('../shop/shop_page').then((m) => ({ default: m.ShopPage })))
 
 /** The route name of the buyer tab bar. */
 const tabbarRoute = '/'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-interface ShoppingCartPageProps {
-  /** The back arrow; by default shown only when the cart is a page of its own, not the tab. */
-  showBack?: boolean
-}
-
-export function CartPage({ showBack }: ShoppingCartPageProps = {}) {
+export function CartPage({ showBack }: CartPageProps = {}) {
   const call = usePageCall()
   const [cart, setCart] = useState<CartState>(emptyCart)
   const [isGuanli, setIsGuanli] = useState(false)
   // Until the first load ends the cart is unknown: no "购物车为空" meanwhile.
-  const [settled, setSettled] = useState(G.token === '')
+  const [settled, setSettled] = useState(session.token === '')
   const [asPage, setAsPage] = useState(showBack ?? false)
   const box = useRef<HTMLDivElement>(null)
   // Every load counts up; an answer from before the latest load (a load or a quantity change)
@@ -73,9 +66,9 @@ export function CartPage({ showBack }: ShoppingCartPageProps = {}) {
   }, [showBack])
 
   const getCartList = useCallback(async () => {
-    if (G.token === '') return
+    if (session.token === '') return
     const asked = ++generation.current
-    await call(new ReqCart(initDio(G.token)).cartList(), (data) => {
+    await call(cartApi.cartList(), (data) => {
       if (asked === generation.current) setCart(groupCart(data))
     })
     setSettled(true)
@@ -101,7 +94,7 @@ export function CartPage({ showBack }: ShoppingCartPageProps = {}) {
     runQuantity(async () => {
       const asked = generation.current
       const body = quantityRequest(cart.rows[index], step)
-      await call(new ReqCart(initDio(G.token)).addCart(body), () => {
+      await call(cartApi.addCart(body), () => {
         if (asked === generation.current) setCart((c) => withQuantity(c, index, body.number))
       })
     })
@@ -113,7 +106,7 @@ export function CartPage({ showBack }: ShoppingCartPageProps = {}) {
         void G.toast('请选择要结算的商品')
         return
       }
-      await Navigator.push(<SureOrderPage goodsList={checkoutLines(rows)} orderType="goods" cartItems={[...rows]} />)
+      await Navigator.pushNamed('orderConfirm', { goodsList: checkoutLines(rows), orderType: 'goods', cartItems: [...rows] })
     })
 
   const remove = () =>
@@ -123,8 +116,7 @@ export function CartPage({ showBack }: ShoppingCartPageProps = {}) {
         void G.toast('您还没有选择宝贝哦')
         return
       }
-      const req = new ReqCart(initDio(G.token))
-      const request = plan.type === 'empty' ? req.cleanCart() : req.deleteCart(plan.rows)
+      const request = plan.type === 'empty' ? cartApi.cleanCart() : cartApi.deleteCart(plan.rows)
       clearMarks()
       setIsGuanli(false)
       await call(request, (_data, answer) => {
@@ -134,9 +126,9 @@ export function CartPage({ showBack }: ShoppingCartPageProps = {}) {
       await getCartList()
     })
 
-  const openGoods = (goodsId: unknown) => void Navigator.push(<GoodsDetailPage goodsId={text(goodsId)} type={0} />)
+  const openGoods = (goodsId: unknown) => void Navigator.pushNamed('goods', { goodsId: text(goodsId), type: 0 })
   const openShop = (group: CartShopGroup) =>
-    void Navigator.push(<ShopHomePage tab={0} shopId={text(cart.rows[group.rows[0]]?.shop_id)} />)
+    void Navigator.pushNamed('shop', { tab: 0, shopId: text(cart.rows[group.rows[0]]?.shop_id) })
 
   const count = cart.selected.length
   const allMarked = isAllMarked(cart)

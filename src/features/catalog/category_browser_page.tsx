@@ -6,13 +6,9 @@ import { Navigator } from '../../platform/navigator'
 import { getString, preferencesReady } from '../../platform/preferences'
 import { BannerCarousel } from '../../kit/banner_carousel'
 import { asText } from '../../kit/goods_card_logic'
-import { ClassfiyGoodsPage, SearchPage } from '../home/home_routes'
 import { SearchTitleBar } from '../../kit/search_bar'
 import { SearchBox } from '../../kit/search_box'
-import { initDio } from '../../api/client'
-import { ReqShop } from '../../api/legacy/reqshop'
 import { NetworkImage } from '../../shared/network_image'
-import { G } from '../../lib/global'
 import { Log } from '../../lib/log'
 import { useMounted, usePageCall } from '../../shared/page_hooks'
 import {
@@ -28,6 +24,7 @@ import {
   type ThirdLevel,
 } from './category_browser_logic'
 import styles from './category_browser_page.module.css'
+import { commonApi } from '../../api/common'
 
 export interface CategoryBrowserPageProps {
   categoryId: string
@@ -57,7 +54,7 @@ export function CategoryBrowserPage({ categoryId }: CategoryBrowserPageProps) {
   }, [categoryId, mounted])
 
   const getBannerList = useCallback(() => {
-    void call(new ReqShop(initDio(G.token)).adverts(), (data) => {
+    void call(commonApi.categoryAdverts(), (data) => {
       const banner = bannerOf(data)
       setBannerId(banner.id)
       setBannerList(banner.list)
@@ -75,7 +72,7 @@ export function CategoryBrowserPage({ categoryId }: CategoryBrowserPageProps) {
   }
 
   const openThird = (entry: ThirdLevel) => {
-    void Navigator.push(<ClassfiyGoodsPage categoryId={asText(entry.id)} shopId="" keyword="" />)
+    void Navigator.pushNamed('goodsListing', { categoryId: asText(entry.id), shopId: '', keyword: '' })
   }
 
   const _leftItemWidget = (entry: FirstLevel, i: number) => {
@@ -138,7 +135,7 @@ export function CategoryBrowserPage({ categoryId }: CategoryBrowserPageProps) {
   return (
     <div className={styles.page}>
       <SearchTitleBar>
-        <SearchBox backgroundColor="#fff" onTap={() => void Navigator.push(<SearchPage />)} />
+        <SearchBox backgroundColor="#fff" onTap={() => void Navigator.pushNamed('search')} />
       </SearchTitleBar>
       <div className={styles.body}>
         <ul className={styles.leftPane} aria-label="一级分类">

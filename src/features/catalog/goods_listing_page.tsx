@@ -5,17 +5,9 @@ import { Navigator, useRoute } from '../../platform/navigator'
 import { GoodsFilterDrawer } from '../../kit/goods_filter_drawer'
 import { useGoodsListing } from '../../kit/goods_listing_state'
 import { GoodsListingView, goodsListingPageClass } from '../../kit/goods_listing_view'
-import { SearchPage } from '../home/home_routes'
 import { SearchTitleBar } from '../../kit/search_bar'
 import { SearchBox } from '../../kit/search_box'
-
-export interface GoodsListingPageProps {
-  categoryId?: string
-  shopId?: string
-  /** "shop" for a category of the shop's own tree; unset for a mall category. */
-  categoryType?: string
-  keyword?: string
-}
+import type { GoodsListingPageProps } from '../../shared/route_map'
 
 export function GoodsListingPage({ categoryId = '', shopId = '', categoryType, keyword = '' }: GoodsListingPageProps) {
   const route = useRoute()
@@ -36,7 +28,7 @@ export function GoodsListingPage({ categoryId = '', shopId = '', categoryType, k
   const openSearch = () => {
     // A keyword list was opened by the general search, which still lies below it.
     if (keyword !== '') route.pop()
-    else void Navigator.push(<SearchPage />)
+    else void Navigator.pushNamed('search')
   }
 
   return (

@@ -1,6 +1,6 @@
 // The cashier: pays the created orders by Alipay, WeChat Pay or the balance. Whatever the outcome (and
 // from its own back arrow) it ends on the order list, in place of itself and the page that opened it.
-import { lazy, useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 import alipayIcon from '../../assets/images/pay_alipay.svg'
 import balanceIcon from '../../assets/images/pay_balance.svg'
 import wechatIcon from '../../assets/images/pay_wechat.svg'
@@ -8,25 +8,13 @@ import { AlipayUnavailable, pay as alipayPay } from '../../platform/alipay'
 import { Navigator, useRoute, useWillPop, type RoutePredicate } from '../../platform/navigator'
 import { closeAllLoading, showLoading } from '../../platform/toast'
 import { wechat } from '../../platform/wechat'
-import { initDio } from '../../api/client'
-import { ReqHome } from '../../api/legacy/reqhome'
 import { G } from '../../lib/global'
 import { useInFlight, useMounted, usePageCall } from '../../shared/page_hooks'
 import { TitleBar } from '../../shared/title_bar'
 import styles from './cashier_page.module.css'
+import { payApi } from '../../api/pay'
+import type { CashierPageProps } from '../../shared/route_map'
 
-const OrderListPage = lazy(() => import('../orders/order_list_page').then((m) => ({ default: m.OrderListPage })))
-
-export interface CashierPageProps {
-  /** Sent back as order_type. */
-  orderType: string
-  /** One order id, or several joined with ",". */
-  orderId: string
-  /** The payment token of the order answer (not the login token). */
-  token: string
-  price: string
-  orderNo: string
-}
 
 /** 1 Alipay, 2 WeChat Pay, 3 balance. */
 type PayType = 1 | 2 | 3
@@ -68,7 +56,7 @@ function replaceWithOrderList(key: number, payMemo?: string): void {
     }
     return true
   }
-  void Navigator.pushAndRemoveUntil(<OrderListPage tab={0} payMemo={payMemo} />, keep)
+  void Navigator.pushNamedAndRemoveUntil('orderList', keep, { tab: 0, payMemo })
 }
 
 export function CashierPage({ orderType, orderId, token, price, orderNo }: CashierPageProps) {
@@ -149,7 +137,7 @@ export function CashierPage({ orderType, orderId, token, price, orderNo }: Cashi
       const body = { order_type: orderType, type: payTypeText[chosen], method: 'app', order_id: orderId, token }
       showLoading()
       try {
-        await call(new ReqHome(initDio(G.token)).payment(body), async (data) => {
+        await call(payApi.payment(body), async (data) => {
           closeAllLoading()
           if (chosen === 1) await payByAlipay(data)
           else if (chosen === 2) await payByWechat(data)

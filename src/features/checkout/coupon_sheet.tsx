@@ -2,8 +2,6 @@
 // is held. It closes handing back the coupon to use, or nothing.
 import { useState } from 'react'
 import { Navigator, useRoute } from '../../platform/navigator'
-import { initDio } from '../../api/client'
-import { ReqHome } from '../../api/legacy/reqhome'
 import { EmptyView } from '../../shared/empty_view'
 import { G } from '../../lib/global'
 import { useInFlight, usePageCall } from '../../shared/page_hooks'
@@ -11,6 +9,7 @@ import { ClaimedStamp, CouponTicket, TicketButton } from '../../kit/coupon_ticke
 import { couponTexts, type CouponRecord } from '../goods/goods_logic'
 import { asText } from '../../kit/goods_card_logic'
 import ticket from '../../kit/coupon_ticket.module.css'
+import { couponApi } from '../../api/coupon'
 
 /** Shows the sheet over `rows` (the shop's query answer); resolves with the coupon the buyer uses. */
 export function showCouponSheet(rows: readonly CouponRecord[]): Promise<CouponRecord | undefined> {
@@ -26,7 +25,7 @@ function CouponSheet({ rows: initial }: { rows: readonly CouponRecord[] }) {
   function claim(index: number) {
     const id = asText(rows[index]?.id)
     void run(() =>
-      call(new ReqHome(initDio(G.token)).couponReceive(id), (_data, answer) => {
+      call(couponApi.receive(id), (_data, answer) => {
         void G.toast(asText(answer.msg))
         setRows((now) => now.map((c, i) => (i === index ? { ...c, state: true } : c)))
       }),

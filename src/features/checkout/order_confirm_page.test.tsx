@@ -5,26 +5,30 @@ import { resetPagesAroundEachTest } from '../../../test/page_lifecycle'
 import { Navigator, NavigatorHost, useRoute } from '../../platform/navigator'
 import { currentToasts, OverlayHost } from '../../platform/toast'
 import { G } from '../../lib/global'
-import { OrderConfirmPage, type CheckoutItemRecord } from './order_confirm_page'
+import type { CheckoutItemRecord } from '../../api/records/order'
+import { OrderConfirmPage } from './order_confirm_page'
+import { standInPages } from '../../../test/pages'
+
+beforeEach(() =>
+  standInPages({
+    addressList: ({ selectMode }: { selectMode?: string }) => {
+      const route = useRoute()
+      return (
+        <div>
+          <p>地址簿 {selectMode}</p>
+          <button type="button" onClick={() => route.pop({ id: 9, name: '王五', mobile: '13700000000', province: '浙江省', city: '杭州市', district: '西湖区', address: '文三路 1 号' })}>
+            选这个地址
+          </button>
+          <button type="button" onClick={() => route.pop()}>
+            不选
+          </button>
+        </div>
+      )
+    },
+  }),
+)
 
 // The address book is another page: here it offers one address, or the way back without a pick.
-vi.mock('../my/address_list', () => ({
-  AddressListPage: ({ selectMode }: { selectMode?: string }) => {
-    const route = useRoute()
-    return (
-      <div>
-        <p>地址簿 {selectMode}</p>
-        <button type="button" onClick={() => route.pop({ id: 9, name: '王五', mobile: '13700000000', province: '浙江省', city: '杭州市', district: '西湖区', address: '文三路 1 号' })}>
-          选这个地址
-        </button>
-        <button type="button" onClick={() => route.pop()}>
-          不选
-        </button>
-      </div>
-    )
-  },
-}))
-
 const product = (id: number, price: string, over: Record<string, unknown> = {}) => ({
   id,
   title: '商品' + id,

@@ -1,14 +1,10 @@
 // The order confirmation: the delivery address, one card per shop with its own coupon and remarks, and
 // the submission that creates one order per shop and opens the cashier for all of them.
-import { lazy, useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 import addressIcon from '../../assets/images/address.svg'
 import shopIcon from '../../assets/images/shop_icon.svg'
 import { Navigator } from '../../platform/navigator'
 import { callApi } from '../../api/call'
-import { initDio } from '../../api/client'
-import { ReqCart } from '../../api/legacy/reqcart'
-import { ReqHome } from '../../api/legacy/reqhome'
-import { ReqShop } from '../../api/legacy/reqshop'
 import { NetworkImage } from '../../shared/network_image'
 import { G } from '../../lib/global'
 import { useInFlight, useMounted, usePageCall } from '../../shared/page_hooks'
@@ -37,23 +33,11 @@ import {
   type ShopOrder,
 } from './order_confirm_logic'
 import styles from './order_confirm_page.module.css'
+import { cartApi } from '../../api/cart'
+import { orderApi } from '../../api/order'
+import { couponApi } from '../../api/coupon'
+import type { OrderConfirmPageProps } from '../../shared/route_map'
 
-const AddressListPage = lazy(() => import('../addresses/address_list_page').then((m) => ({ default: m.AddressListPage })))
-const CheckstandPage = lazy(() => import('./cashier_page').then((m) => ({ default: m.CashierPage })))
-
-/** One goods line to be ordered. */
-export interface CheckoutItemRecord {
-  goods_id?: string | number
-  number?: number
-  sku_id?: string | number
-}
-
-export interface OrderConfirmPageProps {
-  goodsList: CheckoutItemRecord[]
-  orderType: string
-  /** The cart rows being ordered; only when the order comes from the cart. */
-  cartItems?: Record<string, unknown>[]
-}
 
 type Phase = 'loading' | 'ready' | 'failed'
 
@@ -62,7 +46,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 /** Takes the ordered rows out of the cart. Not bound to the page: the cashier may already have closed
  *  it when the answer comes, and the cart must hear of it all the same. */
 function removeOrderedRows(rows: Record<string, unknown>[]): void {
-  void callApi(new ReqCart(initDio(G.token)).deleteCart(rows), () => G.bus.fire('refreshShoppingCart'))
+  void callApi(cartApi.deleteCart(rows), () => G.bus.fire('refreshShoppingCart'))
 }
 
 export function OrderConfirmPage({ goodsList, orderType, cartItems }: OrderConfirmPageProps) {
@@ -105,7 +89,7 @@ export function OrderConfirmPage({ goodsList, orderType, cartItems }: OrderConfi
     const seq = ++latestPreview.current
     setPreviewing(true)
     let applied = false
-    await call(new ReqShop(initDio(G.token)).getOrderGoodsList({ data: goodsList }), (data) => {
+    await call(orderApi.orderPreview({ data: goodsList }), (data) => {
       if (seq !== latestPreview.current) return
       applied = true
       const p = readPreview(data)
@@ -132,7 +116,7 @@ export function OrderConfirmPage({ goodsList, orderType, cartItems }: OrderConfi
     if (picking.current) return
     picking.current = true
     try {
-      const picked = await Navigator.push<DeliveryAddress>(<AddressListPage selectMode="1" />)
+      const picked = await Navigator.pushNamed('addressList', { selectMode: '1' })
       if (!mounted.current || !isRecord(picked) || isEmptyAddress(picked)) return
       setDeliveryAddress(picked)
       void getOrderInfo()
@@ -156,7 +140,7 @@ export function OrderConfirmPage({ goodsList, orderType, cartItems }: OrderConfi
     if (!shop) return
     const openedOn = generation.current
     void runCouponQuery(() =>
-      call(new ReqHome(initDio(G.token)).couponquery(couponQueryOf(shop)), async (data) => {
+      call(couponApi.couponQuery(couponQueryOf(shop)), async (data) => {
         const rows = Array.isArray(data) ? data.filter(isRecord) : []
         const coupon = await showCouponSheet(rows)
         if (!coupon || !mounted.current || openedOn !== generation.current) return
@@ -173,7 +157,7 @@ export function OrderConfirmPage({ goodsList, orderType, cartItems }: OrderConfi
     if (phase !== 'ready' || previewing) return
     void runSubmit(() =>
       call(
-        new ReqShop(initDio(G.token)).orderaddOrder(orderBodyOf(addressRef.current, shopsRef.current, orderToken)),
+        orderApi.addOrder(orderBodyOf(addressRef.current, shopsRef.current, orderToken)),
         (data, answer) => {
           const args = cashierArgsOf(data, orderType, asText(totalsRef.current.allsub))
           if (!args) {
@@ -182,7 +166,7 @@ export function OrderConfirmPage({ goodsList, orderType, cartItems }: OrderConfi
           }
           // Only now that the orders exist do the rows leave the cart.
           if (cartItems && cartItems.length > 0) removeOrderedRows(cartItems)
-          void Navigator.push(<CheckstandPage {...args} />)
+          void Navigator.pushNamed('cashier', { ...args })
         },
       ),
     )

@@ -3,8 +3,6 @@
 import { CloseOutline } from 'antd-mobile-icons'
 import { useRoute } from '../../platform/navigator'
 import { callApi } from '../../api/call'
-import { initDio } from '../../api/client'
-import { ReqHome } from '../../api/legacy/reqhome'
 import { G } from '../../lib/global'
 import { useInFlight } from '../../shared/page_hooks'
 import { asText } from '../../kit/goods_card_logic'
@@ -13,6 +11,7 @@ import { couponTexts, stripCoupons, type CouponRecord } from './goods_logic'
 import { useGoodsView, type GoodsActions, type GoodsStore } from './goods_state'
 import styles from './goods_coupons.module.css'
 import ticket from '../../kit/coupon_ticket.module.css'
+import { couponApi } from '../../api/coupon'
 
 /** The sideways strip of at most two tickets; they only show the coupons. */
 export function CouponStrip({ coupons }: { coupons: readonly CouponRecord[] }) {
@@ -31,12 +30,12 @@ export function CouponStrip({ coupons }: { coupons: readonly CouponRecord[] }) {
   )
 }
 
-interface CouponListContainerProps {
+interface CouponListSheetProps {
   store: GoodsStore
   actions: GoodsActions
 }
 
-export function CouponListSheet({ store, actions }: CouponListContainerProps) {
+export function CouponListSheet({ store, actions }: CouponListSheetProps) {
   const route = useRoute()
   const { couponList } = useGoodsView(store)
   return (
@@ -64,7 +63,7 @@ function RowCouponItemContainer({ coupon, onClaimed }: { coupon: CouponRecord; o
   // Not bound to the sheet's life: a claim answered after the sheet closed still counts.
   const claim = () =>
     void run(() =>
-      callApi(new ReqHome(initDio(G.token)).couponReceive(asText(coupon.id)), (_data, answer) => {
+      callApi(couponApi.receive(asText(coupon.id)), (_data, answer) => {
         void G.toast(asText(answer.msg))
         onClaimed()
       }),

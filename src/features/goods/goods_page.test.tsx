@@ -6,23 +6,22 @@ import { wechatMiniId } from '../../lib/config'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { currentToasts } from '../../platform/toast'
 import { installWechat, type WechatResponse, type WechatSdk } from '../../platform/wechat'
-import { G } from '../../lib/global'
 import { GoodsPage } from './goods_page'
 import { lowStockText, noStockText, useGoodsDetailPage, useGoodsView } from './goods_state'
+import { session } from '../../lib/session'
+import { standInPages } from '../../../test/pages'
+
+beforeEach(() =>
+  standInPages({
+    orderConfirm: (props: object) => <p data-testid="sure-order">{JSON.stringify(props)}</p>,
+    login: () => <h1>登录页</h1>,
+    shop: (props: object) => <p data-testid="shop-home">{JSON.stringify(props)}</p>,
+    cart: () => <h1>购物车页</h1>,
+    serverPage: ({ url }: { url: string }) => <p data-testid="web-page">{url}</p>,
+  }),
+)
 
 // Pages built elsewhere stand in with what they were opened with.
-vi.mock('./sure_order', () => ({
-  SureOrderPage: (props: object) => <p data-testid="sure-order">{JSON.stringify(props)}</p>,
-}))
-vi.mock('../login/login', () => ({ LoginPage: () => <h1>登录页</h1> }))
-vi.mock('../jifen/shop_home', () => ({
-  ShopHomePage: (props: object) => <p data-testid="shop-home">{JSON.stringify(props)}</p>,
-}))
-vi.mock('../gouwuche/shopping_cart', () => ({ ShoppingCartPage: () => <h1>购物车页</h1> }))
-vi.mock('./goods_webview', () => ({
-  GoodsWebViewPage: ({ url }: { url: string }) => <p data-testid="web-page">{url}</p>,
-}))
-
 type Json = Record<string, unknown>
 interface Sent {
   method: string
@@ -316,7 +315,7 @@ describe('gates', () => {
   ]
 
   it.each(gated)('logged out, %s opens the login page', async (_name, control) => {
-    G.token = ''
+    session.token = ''
     goods = goodsRecord({ coupon: [{ id: 1, type: 'reduction', price: '5', limit: '50', state: false }] })
     await openPage()
     await tap(control())

@@ -1,7 +1,7 @@
 // The goods page: pictures, price (with the flash-sale countdown), title, coupons, variants,
 // services and parameters, reviews, the shop and its recommendations, the description and more
 // goods, above a bar to the shop, the cart, customer service and the two purchase buttons.
-import { lazy, type CSSProperties } from 'react'
+import { type CSSProperties } from 'react'
 import { Swiper } from 'antd-mobile'
 import { HeartFill, HeartOutline, MessageOutline, RightOutline, ShopbagOutline } from 'antd-mobile-icons'
 import { Navigator } from '../../platform/navigator'
@@ -28,19 +28,12 @@ import { showBottomSheet } from '../../shared/bottom_sheet'
 import { SkuSheet, type SkuSheetMode } from './sku_sheet'
 import { GoodsGrid } from '../../kit/goods_grid'
 import { asText, pictureAddress, type GoodsRecord } from '../../kit/goods_card_logic'
-import { GoodsDetailPage as LazyGoodsDetailPage, ServerWebPage, ShopPage } from '../home/home_routes'
 import { ShopCard } from '../../kit/shop_card'
 import { chatAddress } from '../../api/web_addresses'
 import styles from './goods_page.module.css'
+import { session } from '../../lib/session'
+import type { GoodsPageProps } from '../../shared/route_map'
 
-const PingJiaPage = lazy(() => import('./goods_reviews_page').then((m) => ({ default: m.GoodsReviewsPage })))
-const ShoppingCartPage = lazy(() => import('../cart/cart_page').then((m) => ({ default: m.CartPage })))
-
-export interface GoodsPageProps {
-  goodsId: string
-  /** 1: flash-sale goods; 0 or absent: ordinary goods. */
-  type?: number
-}
 
 export function GoodsPage({ goodsId, type }: GoodsPageProps) {
   const { store, actions, followBusy } = useGoodsDetailPage(goodsId, type)
@@ -85,12 +78,12 @@ export function GoodsPage({ goodsId, type }: GoodsPageProps) {
   }
   const openServices = () => void showBottomSheet(<ServicePromises shop={goods.shop} />, '基础服务保障')
   const openParameters = () => void showBottomSheet(<ParameterList goods={goods} />, '产品参数')
-  const openShop = () => void Navigator.push(<ShopPage tab={0} shopId={shopId} />)
-  const openCart = () => void Navigator.push(<ShoppingCartPage />)
-  const openReviews = () => void Navigator.push(<PingJiaPage goodsId={asText(goods.id)} />)
+  const openShop = () => void Navigator.pushNamed('shop', { tab: 0, shopId })
+  const openCart = () => void Navigator.pushNamed('cart')
+  const openReviews = () => void Navigator.pushNamed('goodsReviews', { goodsId: asText(goods.id) })
   const openChat = () => {
     if (needsLogin()) return
-    void Navigator.push(<ServerWebPage url={chatAddress(G.token, shopId, chatGoodsSummary(goods))} />)
+    void Navigator.pushNamed('serverPage', { url: chatAddress(session.token, shopId, chatGoodsSummary(goods)) })
   }
 
   return (
@@ -312,7 +305,7 @@ function ShopRecommendGrid({ goods }: { goods: readonly GoodsRecord[] }) {
             <button
               type="button"
               className={styles.recommendCard}
-              onClick={() => void Navigator.push(<LazyGoodsDetailPage goodsId={asText(g.id)} />)}
+              onClick={() => void Navigator.pushNamed('goods', { goodsId: asText(g.id) })}
             >
               {picture === '' ? (
                 <span className={styles.recommendPicture} />

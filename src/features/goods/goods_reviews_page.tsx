@@ -1,18 +1,16 @@
 // A goods item's reviews with their counts, filtered by one of four tags. Only the first page of
 // the server's answer is shown.
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { initDio } from '../../api/client'
-import { ReqHome } from '../../api/legacy/reqhome'
 import { NetworkImage } from '../../shared/network_image'
 import { openPictureViewer } from '../../shared/picture_viewer'
 import { EmptyView } from '../../shared/empty_view'
-import { G } from '../../lib/global'
 import { usePageCall } from '../../shared/page_hooks'
 import { TitleBar } from '../../shared/title_bar'
 import { ReviewHead } from './review_summary'
 import { isRecord, recordsOf, type JsonRecord } from './goods_logic'
 import { asText, pictureAddress } from '../../kit/goods_card_logic'
 import styles from './goods_reviews_page.module.css'
+import { goodsApi } from '../../api/goods'
 
 export type ReviewTag = '' | 'good' | 'pertinent' | 'poor' | 'figure'
 
@@ -34,7 +32,7 @@ export function GoodsReviewsPage({ goodsId }: { goodsId: string }) {
   const getAllCommentListData = useCallback(
     (forTag: ReviewTag) => {
       const seq = ++latest.current
-      return call(new ReqHome(initDio(G.token)).commentList(goodsId, forTag), (data: unknown) => {
+      return call(goodsApi.reviews(goodsId, forTag), (data: unknown) => {
         if (seq !== latest.current) return
         const answer = isRecord(data) ? data : {}
         setComments(recordsOf(isRecord(answer.comment) ? answer.comment.data : null))

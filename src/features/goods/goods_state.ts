@@ -1,14 +1,10 @@
 // The goods page's state and operations. The state lives in a small store of its own because the
 // bottom sheets are popup routes above the page, not children of it: the page and every open
 // sheet read the same store and redraw together.
-import { createElement, lazy, useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react'
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react'
 import { wechatMiniId } from '../../lib/config'
 import { Navigator } from '../../platform/navigator'
 import { wechat, type WechatResponse } from '../../platform/wechat'
-import { initDio } from '../../api/client'
-import { ReqCart } from '../../api/legacy/reqcart'
-import { ReqHome } from '../../api/legacy/reqhome'
-import { ReqShop } from '../../api/legacy/reqshop'
 import { Countdown } from '../../lib/countdown'
 import { G } from '../../lib/global'
 import { Log } from '../../lib/log'
@@ -31,10 +27,12 @@ import {
   type SkuRecord,
   type SpecGroupRecord,
 } from './goods_logic'
-import type { CheckoutItemRecord } from '../checkout/order_confirm_page'
+import type { CheckoutItemRecord } from '../../api/records/order'
 import { showTips } from './wechat_alert'
+import { goodsApi } from '../../api/goods'
+import { cartApi } from '../../api/cart'
+import { orderApi } from '../../api/order'
 
-const SureOrderPage = lazy(() => import('../checkout/order_confirm_page').then((m) => ({ default: m.OrderConfirmPage })))
 
 export const noStockText = '当前商品无库存，请选择其他规格！'
 export const chooseSpecText = '请选择规格'
@@ -171,7 +169,7 @@ export function useGoodsDetailPage(goodsId: string, type?: number) {
   }, [mounted, store])
 
   const getShopDetail = useCallback(async () => {
-    await call(new ReqHome(initDio(G.token)).productGoodsDetail(goodsId), (data: unknown) => {
+    await call(goodsApi.goodsDetail(goodsId), (data: unknown) => {
       const goods: GoodsDetailRecord = isRecord(data) ? { ...data } : {}
       // A reload that comes back empty-handed does not wipe the goods on show.
       if (Object.keys(goods).length === 0 && Object.keys(store.get().goods).length > 0) return
@@ -196,7 +194,7 @@ export function useGoodsDetailPage(goodsId: string, type?: number) {
 
   const getCaiNiLikeList = useCallback(
     () =>
-      call(new ReqHome(initDio(G.token)).productLikes(1, 'goods'), (data: unknown) => {
+      call(goodsApi.likes(1, 'goods'), (data: unknown) => {
         store.set({ likeList: goodsRecordsOf(isRecord(data) ? data.data : null) })
       }),
     [call, store],
@@ -235,7 +233,7 @@ export function useGoodsDetailPage(goodsId: string, type?: number) {
 
       follow() {
         const id = asText(store.get().goods.id)
-        void runFollow(() => call(new ReqHome(initDio(G.token)).goodFollow(id), () => getShopDetail()))
+        void runFollow(() => call(goodsApi.follow(id), () => getShopDetail()))
       },
 
       share() {
@@ -286,7 +284,7 @@ export function useGoodsDetailPage(goodsId: string, type?: number) {
               title: g.title,
             },
           }
-          return call(new ReqCart(initDio(G.token)).addCart(body), (_data, answer) => {
+          return call(cartApi.addCart(body), (_data, answer) => {
             void G.toast(asText(answer.msg))
             onAdded()
           })
@@ -300,12 +298,12 @@ export function useGoodsDetailPage(goodsId: string, type?: number) {
           const line: CheckoutItemRecord = { goods_id: asText(v.goods.id), number: v.number, sku_id: v.skuId }
           const orderType = asText(v.goods.activity_type)
           const open = () => {
-            void Navigator.push(createElement(SureOrderPage, { goodsList: [line], orderType }))
+            void Navigator.pushNamed('orderConfirm', { goodsList: [line], orderType })
           }
           if (asText(v.goods.source) === 'JD') {
-            return call(new ReqShop(initDio(G.token)).getOrderGoodsList({ data: [line] }), open)
+            return call(orderApi.orderPreview({ data: [line] }), open)
           }
-          return call(new ReqHome(initDio(G.token)).productStock(v.skuId), (data: unknown) => {
+          return call(goodsApi.stock(v.skuId), (data: unknown) => {
             const text = asText(data).trim()
             const stock = /^\d+$/.test(text) ? Number(text) : 0
             if (stock < 1) void G.toast(lowStockText)

@@ -12,13 +12,13 @@ import styles from './sku_sheet.module.css'
 /** 0: the "选择" row (add and buy side by side); 1: "加入购物车"; 2: "立即购买". */
 export type SkuSheetMode = 0 | 1 | 2
 
-interface SkuBottomContainerProps {
+interface SkuSheetProps {
   store: GoodsStore
   actions: GoodsActions
   mode: SkuSheetMode
 }
 
-export function SkuSheet({ store, actions, mode }: SkuBottomContainerProps) {
+export function SkuSheet({ store, actions, mode }: SkuSheetProps) {
   const route = useRoute()
   const v = useGoodsView(store)
   const close = () => route.pop()
@@ -90,14 +90,14 @@ export function SkuSheet({ store, actions, mode }: SkuBottomContainerProps) {
   )
 }
 
-interface ButtonListProps {
+interface SpecValueChipsProps {
   groups: readonly SpecGroupRecord[]
   enabled: boolean[][]
   choice: readonly (string | null)[]
   onChoose: (groupIndex: number, name: string) => void
 }
 
-export function SpecValueChips({ groups, enabled, choice, onChoose }: ButtonListProps) {
+export function SpecValueChips({ groups, enabled, choice, onChoose }: SpecValueChipsProps) {
   return (
     <>
       {groups.map((group, gi) => (

@@ -1,13 +1,18 @@
 import { act, render, screen, waitFor } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { ok, type FakeServer } from '../../../test/fake_server'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { AllIconsPage } from './all_icons_page'
 import { endPageTest, startPageTest, topRoute } from '../../../test/home_kit'
+import { standInPages } from '../../../test/pages'
 
-vi.mock('../jifen/all_classfiy', async () => (await import('../../../test/page_stubs')).stubPageModule('AllClassfiyPage', '全部分类'))
-vi.mock('../jifen/shop_home', async () => (await import('../../../test/page_stubs')).stubPageModule('ShopHomePage', '店铺'))
-vi.mock('../business/register', async () => (await import('../../../test/page_stubs')).stubPageModule('RegisterPage', '商家端注册'))
+beforeEach(() =>
+  standInPages({
+    categoryBrowser: '全部分类',
+    shop: '店铺',
+    merchantRegister: '商家端注册',
+  }),
+)
 
 let server: FakeServer
 const entries = [

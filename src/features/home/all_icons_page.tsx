@@ -1,14 +1,12 @@
 // The all-icons page that the front page's last icon opens.
 import { useEffect, useState } from 'react'
-import { initDio } from '../../api/client'
-import { ReqHome } from '../../api/legacy/reqhome'
-import { G } from '../../lib/global'
 import { usePageCall } from '../../shared/page_hooks'
 import { TitleBar } from '../../shared/title_bar'
 import { IconGrid } from '../../kit/icon_grid'
 import { openIconTarget } from './icon_open'
 import { allIconsTarget, type IconEntry } from '../../kit/icon_logic'
 import styles from './all_icons_page.module.css'
+import { homeApi } from '../../api/home'
 
 export function AllIconsPage() {
   const call = usePageCall()
@@ -16,7 +14,7 @@ export function AllIconsPage() {
 
   useEffect(() => {
     const getHomeIconList = () =>
-      call(new ReqHome(initDio(G.token)).homeIconlist(), (list: unknown) => {
+      call(homeApi.iconList(), (list: unknown) => {
         setData(Array.isArray(list) ? (list as IconEntry[]) : [])
       })
     void getHomeIconList()

@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { deferred, ok, type FakeServer } from '../../../test/fake_server'
 import { serverRoot } from '../../lib/config'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
@@ -7,9 +7,14 @@ import { CategoryView } from './category_view'
 import type { ChildCategory } from './home_logic'
 import { endPageTest, pullUp, startPageTest } from '../../../test/home_kit'
 import placePicture from '../../assets/images/place.svg'
+import { standInPages } from '../../../test/pages'
 
-vi.mock('./classfiy_goods', async () => (await import('../../../test/page_stubs')).stubPageModule('ClassfiyGoodsPage', '商品列表'))
-vi.mock('./goods_detail', async () => (await import('../../../test/page_stubs')).stubPageModule('GoodsDetailPage', '商品详情'))
+beforeEach(() =>
+  standInPages({
+    goodsListing: '商品列表',
+    goods: '商品详情',
+  }),
+)
 
 const children: ChildCategory[] = [
   { id: 21, name: '厨房电器', image: '/uploads/category/21.png' },

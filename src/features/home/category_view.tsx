@@ -2,18 +2,15 @@
 // then the whole category's goods, paged by the server's current page.
 import { useEffect, useRef } from 'react'
 import { Navigator } from '../../platform/navigator'
-import { initDio } from '../../api/client'
-import { ReqHome } from '../../api/legacy/reqhome'
 import { NetworkImage } from '../../shared/network_image'
-import { G } from '../../lib/global'
 import { usePagedList } from '../../shared/paged_list'
 import { RefreshList } from '../../shared/refresh_list'
 import { GoodsGrid } from '../../kit/goods_grid'
 import { asText, pictureAddress, type GoodsRecord } from '../../kit/goods_card_logic'
 import type { ChildCategory } from './home_logic'
-import { ClassfiyGoodsPage } from './home_routes'
 import placePicture from '../../assets/images/place.svg'
 import styles from './category_view.module.css'
+import { commonApi } from '../../api/common'
 
 export interface CategoryViewProps {
   /** The top tab's second-level categories. */
@@ -28,7 +25,7 @@ type GoodsPage = { goods?: { data?: unknown; current_page?: unknown } | null } |
 
 export function CategoryView({ childList, categoryId, reloadSignal = 0 }: CategoryViewProps) {
   const list = usePagedList<GoodsRecord>({
-    fetchPage: (page) => new ReqHome(initDio(G.token)).category(categoryId, page),
+    fetchPage: (page) => commonApi.categoryGoods(categoryId, page),
     rowsOf: (data) => (data as GoodsPage)?.goods?.data,
     currentPageOf: (data) => (data as GoodsPage)?.goods?.current_page,
     rule: 'currentPage',
@@ -44,7 +41,7 @@ export function CategoryView({ childList, categoryId, reloadSignal = 0 }: Catego
   }, [reloadSignal, getcategoryListData])
 
   const openChild = (child: ChildCategory) => {
-    void Navigator.push(<ClassfiyGoodsPage categoryId={asText(child.id)} shopId="" keyword="" />)
+    void Navigator.pushNamed('goodsListing', { categoryId: asText(child.id), shopId: '', keyword: '' })
   }
 
   return (

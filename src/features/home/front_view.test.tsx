@@ -1,19 +1,24 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { deferred, ok, type FakeServer } from '../../../test/fake_server'
 import { serverRoot } from '../../lib/config'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
-import { G } from '../../lib/global'
 import { FrontView } from './front_view'
 import { endPageTest, pullUp, startPageTest, tap, topRoute } from '../../../test/home_kit'
+import { session } from '../../lib/session'
+import { standInPages } from '../../../test/pages'
 
-vi.mock('../jifen/all_classfiy', async () => (await import('../../../test/page_stubs')).stubPageModule('AllClassfiyPage', '全部分类'))
-vi.mock('./search_leimu', async () => (await import('../../../test/page_stubs')).stubPageModule('SearchLeiMuPage', '搜索'))
-vi.mock('./goods_detail', async () => (await import('../../../test/page_stubs')).stubPageModule('GoodsDetailPage', '商品详情'))
-vi.mock('../jifen/shop_home', async () => (await import('../../../test/page_stubs')).stubPageModule('ShopHomePage', '店铺'))
-vi.mock('./classfiy_goods', async () => (await import('../../../test/page_stubs')).stubPageModule('ClassfiyGoodsPage', '商品列表'))
-vi.mock('../business/register', async () => (await import('../../../test/page_stubs')).stubPageModule('RegisterPage', '商家端注册'))
-vi.mock('../my/quan', async () => (await import('../../../test/page_stubs')).stubPageModule('QuanPage', '红包卡券'))
+beforeEach(() =>
+  standInPages({
+    categoryBrowser: '全部分类',
+    search: '搜索',
+    goods: '商品详情',
+    shop: '店铺',
+    goodsListing: '商品列表',
+    merchantRegister: '商家端注册',
+    couponCentre: '红包卡券',
+  }),
+)
 
 const goods = (id: number) => ({ id, title: '商品' + id, image: '/uploads/goods/' + id + '.png', price: '9.90', comment: 3, isself: 0 })
 const page = (from: number, n = 6) => Array.from({ length: n }, (_, i) => goods(from + i))
@@ -165,7 +170,7 @@ describe('HomeIndexPage', () => {
       ['入口4', '商品详情', { goodsId: '1001', type: '0' }],
       ['全部', '全部', {}],
     ])('logged in, %s opens %s with %j', async (name, heading, values) => {
-      G.token = 'tok'
+      session.token = 'tok'
       server.on('Index/iconlist', () => ok([]))
       await openFront()
       await tap(await screen.findByRole('button', { name }))
@@ -175,7 +180,7 @@ describe('HomeIndexPage', () => {
     })
 
     it('logged in, a web icon opens its address under its name, and toid 0 does nothing', async () => {
-      G.token = 'tok'
+      session.token = 'tok'
       await openFront()
       await tap(await screen.findByRole('button', { name: '入口6' }))
       expect(Navigator.describe()).toEqual(['/'])
@@ -188,14 +193,14 @@ describe('HomeIndexPage', () => {
       ['取消', ['/']],
       ['确定', ['/', '#']],
     ])('logged in, the merchant icon asks first; "%s" leads to %j', async (action, routes) => {
-      G.token = 'tok'
+      session.token = 'tok'
       await openFront()
       await tap(await screen.findByRole('button', { name: '入口2' }))
       const dialog = await screen.findByRole('alertdialog', { name: '您将退出用户帐号 请确认' })
       await tap(within(dialog).getByRole('button', { name: action }))
       await waitFor(() => expect(Navigator.describe().map((r) => r.replace(/\d+/, ''))).toEqual(routes))
       if (action === '确定') expect(await topRoute().findByRole('heading', { name: '商家端注册' })).toBeInTheDocument()
-      expect(G.token).toBe('tok')
+      expect(session.token).toBe('tok')
     })
   })
 

@@ -2,10 +2,7 @@
 // endless recommendation feed. A pull-down reloads the feed only.
 import { useCallback, useEffect, useState } from 'react'
 import { Navigator } from '../../platform/navigator'
-import { initDio } from '../../api/client'
-import { ReqHome } from '../../api/legacy/reqhome'
 import { NetworkImage } from '../../shared/network_image'
-import { G } from '../../lib/global'
 import { Log } from '../../lib/log'
 import { usePageCall } from '../../shared/page_hooks'
 import { usePagedList } from '../../shared/paged_list'
@@ -16,7 +13,6 @@ import { IconPager } from './icon_pager'
 import { GoodsGrid } from '../../kit/goods_grid'
 import { type GoodsRecord } from '../../kit/goods_card_logic'
 import { bannerTarget, frontListsOf, type Banner, type FrontLists } from './home_logic'
-import { GoodsDetailPage, ShopPage } from './home_routes'
 import { GoodsStrip } from '../../kit/goods_strip'
 import { openIconTarget } from './icon_open'
 import { allIconEntry, frontIconTarget, frontPager, type IconEntry } from '../../kit/icon_logic'
@@ -26,6 +22,8 @@ import rankingTitle from '../../assets/images/paihangbang.svg?no-inline'
 import goodGoodsTitle from '../../assets/images/hhtj.svg?no-inline'
 import hotTitle from '../../assets/images/rmsp.svg?no-inline'
 import styles from './front_view.module.css'
+import { session } from '../../lib/session'
+import { homeApi } from '../../api/home'
 
 type StripList = 'miaolist' | 'salelist' | 'haolist' | 'hotlist'
 
@@ -40,12 +38,12 @@ const frontStrips: Record<StripList, { colors: string[]; titleImage: string; tit
 const emptyLists: FrontLists = { bannerlist: [], iconlist: [], miaolist: [], salelist: [], haolist: [], hotlist: [] }
 
 function openGoods(goodsId: string, type?: number) {
-  void Navigator.push(type === undefined ? <GoodsDetailPage goodsId={goodsId} /> : <GoodsDetailPage goodsId={goodsId} type={type} />)
+  void Navigator.pushNamed('goods', type === undefined ? { goodsId } : { goodsId, type })
 }
 
 function openBanner(banner: Banner) {
   const target = bannerTarget(banner)
-  if (target.kind === 'shop') void Navigator.push(<ShopPage tab={0} shopId={target.shopId} />)
+  if (target.kind === 'shop') void Navigator.pushNamed('shop', { tab: 0, shopId: target.shopId })
   else openGoods(target.goodsId)
 }
 
@@ -54,7 +52,7 @@ export function FrontView() {
   const [lists, setLists] = useState<FrontLists>(emptyLists)
   const [iconlist, setIconlist] = useState<IconEntry[]>([])
   const feed = usePagedList<GoodsRecord>({
-    fetchPage: (page) => new ReqHome(initDio(G.token)).tjGoodsList(page),
+    fetchPage: (page) => homeApi.recommendedGoods(page),
     // The feed's answer is the plain list of goods.
     rowsOf: (data) => data,
     rule: 'count',
@@ -62,7 +60,7 @@ export function FrontView() {
 
   const getHomeDataList = useCallback(
     () =>
-      call(new ReqHome(initDio(G.token)).homeIndex(), (data: unknown) => {
+      call(homeApi.homeIndex(), (data: unknown) => {
         const next = frontListsOf(data)
         setLists(next)
         setIconlist([...next.iconlist, allIconEntry])
@@ -83,7 +81,7 @@ export function FrontView() {
       key={i}
       entry={entry}
       size={48}
-      onTap={() => openIconTarget(frontIconTarget(entry, i === iconlist.length - 1, G.token !== ''))}
+      onTap={() => openIconTarget(frontIconTarget(entry, i === iconlist.length - 1, session.token !== ''))}
     />
   ))
 

@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { deferred, ok, type FakeServer } from '../../../test/fake_server'
 import { serverRoot } from '../../lib/config'
 import { createFakeConnectivity, installConnectivity, type FakeConnectivity } from '../../platform/connectivity'
@@ -9,14 +9,20 @@ import { TabBar } from '../../app/tab_bar'
 import { G } from '../../lib/global'
 import { HomePage } from './home_page'
 import { endPageTest, startPageTest, tap, topRoute } from '../../../test/home_kit'
+import { session } from '../../lib/session'
+import { standInPages } from '../../../test/pages'
 
-vi.mock('../jifen/all_classfiy', async () => (await import('../../../test/page_stubs')).stubPageModule('AllClassfiyPage', '全部分类'))
-vi.mock('./search_leimu', async () => (await import('../../../test/page_stubs')).stubPageModule('SearchLeiMuPage', '搜索'))
-vi.mock('./goods_detail', async () => (await import('../../../test/page_stubs')).stubPageModule('GoodsDetailPage', '商品详情'))
-vi.mock('../jifen/shop_home', async () => (await import('../../../test/page_stubs')).stubPageModule('ShopHomePage', '店铺'))
-vi.mock('./classfiy_goods', async () => (await import('../../../test/page_stubs')).stubPageModule('ClassfiyGoodsPage', '商品列表'))
-vi.mock('../business/register', async () => (await import('../../../test/page_stubs')).stubPageModule('RegisterPage', '商家端注册'))
-vi.mock('../my/quan', async () => (await import('../../../test/page_stubs')).stubPageModule('QuanPage', '红包卡券'))
+beforeEach(() =>
+  standInPages({
+    categoryBrowser: '全部分类',
+    search: '搜索',
+    goods: '商品详情',
+    shop: '店铺',
+    goodsListing: '商品列表',
+    merchantRegister: '商家端注册',
+    couponCentre: '红包卡券',
+  }),
+)
 
 const tree = [
   { id: 1, name: '手机数码', image: '/uploads/category/1.png', childlist: [{ id: 11, name: '手机通讯', image: '' }] },
@@ -148,7 +154,7 @@ describe('HomePage', () => {
     ['logged out', '', ''],
     ['logged in', 'tok-1', 'tok-1'],
   ])('%s, the message button opens the notices with the token in the address', async (_case, token, inAddress) => {
-    G.token = token
+    session.token = token
     await openHome()
     await tap(screen.getByRole('button', { name: '消息' }))
     const frame = await topRoute().findByTitle('网页')

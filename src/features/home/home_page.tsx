@@ -4,9 +4,6 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react'
 import { connectivity } from '../../platform/connectivity'
 import { Navigator } from '../../platform/navigator'
 import { setString } from '../../platform/preferences'
-import { initDio } from '../../api/client'
-import { ReqHome } from '../../api/legacy/reqhome'
-import { ReqShop } from '../../api/legacy/reqshop'
 import { callApi } from '../../api/call'
 import { G } from '../../lib/global'
 import { Log } from '../../lib/log'
@@ -15,9 +12,9 @@ import { FrontView } from './front_view'
 import { asText } from '../../kit/goods_card_logic'
 import { childListOf, networkReport, topTabsFrom, type TopTab } from './home_logic'
 import { HeaderSearchRow } from '../../kit/header_search_row'
-import { AllClassfiyPage } from './home_routes'
 import homeLogo from '../../assets/images/home_logo1.svg?no-inline'
 import styles from './home_page.module.css'
+import { commonApi } from '../../api/common'
 
 const HomeOtherPage = lazy(() => import('./category_view').then((m) => ({ default: m.CategoryView })))
 
@@ -42,7 +39,7 @@ export function HomePage() {
 
   const getAllCateListData = useCallback(() => {
     // The tree is stored even when the tab is gone by the time it arrives.
-    void callApi(new ReqShop(initDio(G.token)).catelist(), (data: unknown) => {
+    void callApi(commonApi.categoryTreeByPost(), (data: unknown) => {
       // Anything but a list would break the category browser that reads it: keep the last tree.
       if (!Array.isArray(data)) return
       setString(allCateListKey, JSON.stringify(data)).catch((e: unknown) => console.warn('allcatelist not stored', e))
@@ -51,7 +48,7 @@ export function HomePage() {
 
   const getCateListData = useCallback(
     () =>
-      call(new ReqHome(initDio(G.token)).catelist(), (data: unknown) => {
+      call(commonApi.categoryTree(), (data: unknown) => {
         const tabs = topTabsFrom(data)
         setTopTabs(tabs)
         // A shorter list can leave the highlighted tab behind: then back to "首页".
@@ -90,7 +87,7 @@ export function HomePage() {
   }, [currentIndex])
 
   const openAll = () => {
-    void Navigator.push(<AllClassfiyPage categoryId="" />)
+    void Navigator.pushNamed('categoryBrowser', { categoryId: '' })
     G.bus.fire(refreshHomeTopIndex)
   }
 

@@ -4,14 +4,6 @@ import { Navigator } from '../../platform/navigator'
 import { G } from '../../lib/global'
 import { Log } from '../../lib/log'
 import { needsLogin } from '../../shared/login_gate'
-import {
-  AllClassfiyPage,
-  WebPage,
-  GoodsDetailPage,
-  HomeAllClassfiyPage,
-  MerchantRegisterPage,
-  ShopPage,
-} from './home_routes'
 import type { IconTarget } from '../../kit/icon_logic'
 import { isLoadableAddress } from '../../api/web_addresses'
 
@@ -27,25 +19,25 @@ export function openIconTarget(target: IconTarget): void {
     case 'nothing':
       return
     case 'allIcons':
-      void Navigator.push(<HomeAllClassfiyPage />)
+      void Navigator.pushNamed('allIcons')
       return
     case 'categoryBrowser':
-      void Navigator.push(<AllClassfiyPage categoryId={target.categoryId} />)
+      void Navigator.pushNamed('categoryBrowser', { categoryId: target.categoryId })
       return
     case 'confirmRegister':
       void Navigator.showPopup<boolean>(<RegisterConfirmDialog />, { dismissible: false }).then((ok) => {
         Log.print('register confirm ---> ' + String(ok ?? false))
-        if (ok) void Navigator.push(<MerchantRegisterPage />)
+        if (ok) void Navigator.pushNamed('merchantRegister')
       })
       return
     case 'register':
-      void Navigator.push(<MerchantRegisterPage />)
+      void Navigator.pushNamed('merchantRegister')
       return
     case 'shop':
-      void Navigator.push(<ShopPage tab={0} shopId={target.shopId} />)
+      void Navigator.pushNamed('shop', { tab: 0, shopId: target.shopId })
       return
     case 'goods':
-      void Navigator.push(<GoodsDetailPage goodsId={target.goodsId} type={0} />)
+      void Navigator.pushNamed('goods', { goodsId: target.goodsId, type: 0 })
       return
     case 'web':
       // An entry without a web address would open an empty page.
@@ -53,7 +45,7 @@ export function openIconTarget(target: IconTarget): void {
         void G.toast('该入口暂未开放')
         return
       }
-      void Navigator.push(<WebPage url={target.url} title={target.title} />)
+      void Navigator.pushNamed('webPage', { url: target.url, title: target.title })
       return
   }
 }

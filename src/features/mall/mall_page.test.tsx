@@ -5,17 +5,22 @@ import { serverRoot } from '../../lib/config'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { ApiRefusal } from '../../api/client'
 import { ReqShop } from '../../api/legacy/reqshop'
-import { G } from '../../lib/global'
 import { MallPage } from './mall_page'
+import { session } from '../../lib/session'
+import { standInPages } from '../../../test/pages'
 
-vi.mock('../jifen/all_classfiy', async () => (await import('../../../test/page_stubs')).stubPageModule('AllClassfiyPage', '全部分类'))
-vi.mock('../home/classfiy_goods', async () => (await import('../../../test/page_stubs')).stubPageModule('ClassfiyGoodsPage', '商品列表'))
-vi.mock('../home/goods_detail', async () => (await import('../../../test/page_stubs')).stubPageModule('GoodsDetailPage', '商品详情'))
-vi.mock('../jifen/shop_home', async () => (await import('../../../test/page_stubs')).stubPageModule('ShopHomePage', '店铺'))
-vi.mock('./gonggao_detail', async () => (await import('../../../test/page_stubs')).stubPageModule('GongGaoDetailPage', '公告详情'))
-vi.mock('../home/goods_webview', async () => (await import('../../../test/page_stubs')).stubPageModule('GoodsWebViewPage', '网页'))
-vi.mock('../home/search_leimu', async () => (await import('../../../test/page_stubs')).stubPageModule('SearchLeiMuPage', '搜索'))
-vi.mock('../my/quan', async () => (await import('../../../test/page_stubs')).stubPageModule('QuanPage', '红包卡券'))
+beforeEach(() =>
+  standInPages({
+    categoryBrowser: '全部分类',
+    goodsListing: '商品列表',
+    goods: '商品详情',
+    shop: '店铺',
+    notice: '公告详情',
+    serverPage: '网页',
+    search: '搜索',
+    couponCentre: '红包卡券',
+  }),
+)
 
 const banners = (n: number, flag: unknown = '0') =>
   Array.from({ length: n }, (_, i) => ({ title: '活动' + (i + 1), pic: `/uploads/banner/${i}.png`, flag, toid: 100 + i }))
@@ -70,7 +75,7 @@ const grid = () => screen.getAllByRole('button').filter((b) => b.className.inclu
 
 beforeEach(() => {
   Navigator.resetForTest()
-  G.token = ''
+  session.token = ''
 })
 afterEach(() => {
   Navigator.resetForTest()

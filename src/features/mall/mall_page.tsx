@@ -1,23 +1,15 @@
 // The mall tab ("商城"): one answer fills banners, categories, notices, advertisements, hot
 // activities, hot goods and recommended shops. It is loaded once, when the tab is first shown.
-import { lazy, useEffect, useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { Navigator } from '../../platform/navigator'
 import { BannerCarousel } from '../../kit/banner_carousel'
 import { IconGrid } from '../../kit/icon_grid'
 import { HeaderSearchRow } from '../../kit/header_search_row'
 import { GoodsGrid } from '../../kit/goods_grid'
 import { asText } from '../../kit/goods_card_logic'
-import {
-  AllClassfiyPage,
-  ClassfiyGoodsPage,
-  GoodsDetailPage,
-  ShopPage,
-} from '../home/home_routes'
 import { GoodsStrip } from '../../kit/goods_strip'
 import type { IconEntry } from '../../kit/icon_logic'
 import { ShopCard } from '../../kit/shop_card'
-import { initDio } from '../../api/client'
-import { ReqShop } from '../../api/legacy/reqshop'
 import { NetworkImage } from '../../shared/network_image'
 import { G } from '../../lib/global'
 import { usePageCall } from '../../shared/page_hooks'
@@ -44,18 +36,18 @@ import activityTitle from '../../assets/images/rmhd.svg'
 import hotTitle from '../../assets/images/rmsp.svg'
 import shopTitle from '../../assets/images/dptj.svg'
 import styles from './mall_page.module.css'
+import { homeApi } from '../../api/home'
 
-const GongGaoDetailPage = lazy(() => import('./notice_page').then((m) => ({ default: m.NoticePage })))
 
 function openLink(target: LinkTarget) {
-  if (target.kind === 'shop') void Navigator.push(<ShopPage tab={0} shopId={target.shopId} />)
-  else void Navigator.push(<GoodsDetailPage goodsId={target.goodsId} type={target.type} />)
+  if (target.kind === 'shop') void Navigator.pushNamed('shop', { tab: 0, shopId: target.shopId })
+  else void Navigator.pushNamed('goods', { goodsId: target.goodsId, type: target.type })
 }
 
 function openCategory(id: string, name: string) {
   const target = mallCategoryTarget(id, name)
-  if (target.kind === 'allCategories') void Navigator.push(<AllClassfiyPage categoryId="" />)
-  else void Navigator.push(<ClassfiyGoodsPage categoryId={target.categoryId} shopId="" keyword="" />)
+  if (target.kind === 'allCategories') void Navigator.pushNamed('categoryBrowser', { categoryId: '' })
+  else void Navigator.pushNamed('goodsListing', { categoryId: target.categoryId, shopId: '', keyword: '' })
 }
 
 function Carousel({ list, height, label }: { list: BannerRecord[]; height: number; label: string }) {
@@ -84,7 +76,7 @@ export function MallPage() {
     if (loaded.current) return
     loaded.current = true
     const getShopIndex = () =>
-      call(new ReqShop(initDio(G.token)).orvexaIndex(), (data: unknown) => {
+      call(homeApi.mallIndex(), (data: unknown) => {
         const next = mallListsOf(data)
         setLists(next)
         setCategories(mallCategories(next.catelist))
@@ -101,7 +93,7 @@ export function MallPage() {
   const gonggaoWidget = () => (
     <NoticeTicker
       notices={lists.noticelist}
-      onTap={(n) => void Navigator.push(<GongGaoDetailPage noticeId={asText(n.id)} />)}
+      onTap={(n) => void Navigator.pushNamed('notice', { noticeId: asText(n.id) })}
     />
   )
 
@@ -178,7 +170,7 @@ export function MallPage() {
               title="热门商品"
               type={1}
               goodsList={lists.hotlist}
-              onTap={(id) => void Navigator.push(<GoodsDetailPage goodsId={id} />)}
+              onTap={(id) => void Navigator.pushNamed('goods', { goodsId: id })}
             />
           </div>
           {storeIsRecommendedWidget()}

@@ -1,13 +1,11 @@
 // One notice of the mall: its title in the bar and its HTML body, sanitised, below.
 import { useEffect, useState } from 'react'
-import { initDio } from '../../api/client'
-import { ReqShop } from '../../api/legacy/reqshop'
 import { asText } from '../../kit/goods_card_logic'
-import { G } from '../../lib/global'
 import { usePageCall } from '../../shared/page_hooks'
 import { SafeHtml } from '../../shared/safe_html'
 import { TitleBar } from '../../shared/title_bar'
 import styles from './notice_page.module.css'
+import { homeApi } from '../../api/home'
 
 export interface NoticePageProps {
   noticeId: string
@@ -25,7 +23,7 @@ export function NoticePage({ noticeId }: NoticePageProps) {
 
   useEffect(() => {
     const gonggaodataDetail = () =>
-      call(new ReqShop(initDio(G.token)).noticedetail(noticeId), (data: unknown) => {
+      call(homeApi.noticeDetail(noticeId), (data: unknown) => {
         setNotice(typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as NoticeRecord) : {})
       })
     void gonggaodataDetail()

@@ -3,13 +3,7 @@
 import { useEffect } from 'react'
 import { G } from '../../lib/global'
 import { PlaceholderPage } from '../../shared/placeholder_page'
-
-export interface OrderListPageProps {
-  /** The first tab shown: 0 all orders. */
-  tab?: number
-  /** The payment SDK's memo of a payment that did not succeed, shown on arrival. */
-  payMemo?: string
-}
+import type { OrderListPageProps } from '../../shared/route_map'
 
 export function OrderListPage({ tab = 0, payMemo }: OrderListPageProps) {
   useEffect(() => {

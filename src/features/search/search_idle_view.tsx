@@ -1,12 +1,10 @@
 // What both search pages show before anything is searched: the buyer's history and the hot words.
 import { useCallback, useEffect, useState } from 'react'
-import { initDio } from '../../api/client'
-import { ReqHome } from '../../api/legacy/reqhome'
-import { G } from '../../lib/global'
 import { useMounted, usePageCall } from '../../shared/page_hooks'
 import { hotWordsOf, hotWordText, type HotWord } from './search_logic'
 import { SearchHistory } from './search_history'
 import styles from './search_idle_view.module.css'
+import { commonApi } from '../../api/common'
 
 /** The hot words (asked once) and the history (read at the start and whenever asked). */
 export function useSearchIdle() {
@@ -16,7 +14,7 @@ export function useSearchIdle() {
   const [historyList, setHistoryList] = useState<string[]>([])
 
   const getHotList = useCallback(() => {
-    void call(new ReqHome(initDio(G.token)).hotSearchList(), (data) => setHotList(hotWordsOf(data)))
+    void call(commonApi.hotSearchWords(), (data) => setHotList(hotWordsOf(data)))
   }, [call])
 
   const _getHistoryData = useCallback(async () => {

@@ -2,17 +2,14 @@
 // category suggestions while typing; every choice opens the goods list.
 import { useRef, useState } from 'react'
 import { Navigator } from '../../platform/navigator'
-import { initDio } from '../../api/client'
-import { ReqShop } from '../../api/legacy/reqshop'
-import { G } from '../../lib/global'
 import { useMounted, usePageCall } from '../../shared/page_hooks'
 import { asText } from '../../kit/goods_card_logic'
-import { ClassfiyGoodsPage } from '../home/home_routes'
 import { SearchFieldTitleBar } from '../../kit/search_bar'
 import { SearchIdleView, useSearchIdle } from './search_idle_view'
 import { suggestionsOf, TypingGate, type CategorySuggestion, type KeywordSuggestion } from './search_logic'
 import { SearchHistory } from './search_history'
 import styles from './search_page.module.css'
+import { commonApi } from '../../api/common'
 
 const historyRereadMs = 100
 
@@ -51,7 +48,7 @@ export function SearchPage() {
   const getSearchLeiMuData = () => {
     const asked = textRef.current
     if (asked === '') return
-    void call(new ReqShop(initDio(G.token)).searchleimu(asked), (data) => {
+    void call(commonApi.searchSuggestions(asked), (data) => {
       // An answer for a text no longer in the field (typed on, or emptied) would show
       // suggestions that do not belong to it.
       if (textRef.current !== asked) return
@@ -75,7 +72,7 @@ export function SearchPage() {
   }
 
   const openKeyword = (keyword: string) => {
-    void Navigator.push(<ClassfiyGoodsPage categoryId="" shopId="" keyword={keyword} />)
+    void Navigator.pushNamed('goodsListing', { categoryId: '', shopId: '', keyword })
   }
 
   const onHistory = (word: string) => {
@@ -100,7 +97,7 @@ export function SearchPage() {
 
   const onCategoryRow = (row: CategorySuggestion) => {
     emptyField()
-    void Navigator.push(<ClassfiyGoodsPage categoryId={asText(row.id)} shopId="" keyword="" />)
+    void Navigator.pushNamed('goodsListing', { categoryId: asText(row.id), shopId: '', keyword: '' })
   }
 
   return (

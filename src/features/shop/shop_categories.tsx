@@ -3,7 +3,6 @@
 import { useState } from 'react'
 import { Navigator } from '../../platform/navigator'
 import { asText } from '../../kit/goods_card_logic'
-import { ClassfiyGoodsPage } from '../home/home_routes'
 import { NetworkImage } from '../../shared/network_image'
 import { categoryTilePicture, childListOf, type ShopCategoryRecord } from './shop_logic'
 import placePicture from '../../assets/images/place.svg'
@@ -53,9 +52,12 @@ export function ShopCategories({ categories, shopId }: ShopCategoriesProps) {
               type="button"
               className={styles.tile}
               onClick={() =>
-                void Navigator.push(
-                  <ClassfiyGoodsPage categoryId={asText(leaf.id)} shopId={shopId} categoryType="shop" keyword="" />,
-                )
+                void Navigator.pushNamed('goodsListing', {
+                  categoryId: asText(leaf.id),
+                  shopId,
+                  categoryType: 'shop',
+                  keyword: '',
+                })
               }
             >
               <span className={styles.tilePicture}>

@@ -6,9 +6,6 @@ import { BannerCarousel } from '../../kit/banner_carousel'
 import { IconGrid } from '../../kit/icon_grid'
 import { GoodsGrid } from '../../kit/goods_grid'
 import { asText, type GoodsRecord } from '../../kit/goods_card_logic'
-import { ClassfiyGoodsPage, GoodsDetailPage } from '../home/home_routes'
-import { initDio } from '../../api/client'
-import { ReqShop } from '../../api/legacy/reqshop'
 import { NetworkImage } from '../../shared/network_image'
 import { G } from '../../lib/global'
 import { usePagedList } from '../../shared/paged_list'
@@ -27,6 +24,7 @@ import {
   type ShopPictureRecord,
 } from './shop_logic'
 import styles from './shop_front.module.css'
+import { shopApi } from '../../api/shop'
 
 export interface ShopFrontProps {
   shopInfo: ShopInfoRecord
@@ -40,7 +38,7 @@ export function ShopFront({ shopInfo, onFollow }: ShopFrontProps) {
   const [shopId] = useState(() => shopIdText(shopInfo))
 
   const feed = usePagedList<GoodsRecord>({
-    fetchPage: (page) => new ReqShop(initDio(G.token)).shoptjgoodslist(shopId, page),
+    fetchPage: (page) => shopApi.recommendedGoods(shopId, page),
     rule: 'currentPage',
   })
   const getShopHomeGoodListData = feed.load
@@ -61,7 +59,7 @@ export function ShopFront({ shopInfo, onFollow }: ShopFrontProps) {
           slides={banners.map((b, i) => (
             <NetworkImage key={i} imageUrl={shopPicture(b)} width="100%" height="100%" fit="cover" />
           ))}
-          onTap={(i) => void Navigator.push(<GoodsDetailPage goodsId={asText(banners[i]?.toid)} />)}
+          onTap={(i) => void Navigator.pushNamed('goods', { goodsId: asText(banners[i]?.toid) })}
         />
       </section>
     )
@@ -74,7 +72,7 @@ export function ShopFront({ shopInfo, onFollow }: ShopFrontProps) {
         type="button"
         className={styles.activity}
         aria-label="店铺活动"
-        onClick={() => void Navigator.push(<GoodsDetailPage goodsId={asText(entry.toid)} type={0} />)}
+        onClick={() => void Navigator.pushNamed('goods', { goodsId: asText(entry.toid), type: 0 })}
       >
         <NetworkImage imageUrl={shopPicture(entry)} width="100%" height="100%" fit="cover" />
       </button>
@@ -116,7 +114,7 @@ export function ShopFront({ shopInfo, onFollow }: ShopFrontProps) {
             sidePadding={G.fontsize(15)}
             type="shop"
             onEntryTap={(id) =>
-              void Navigator.push(<ClassfiyGoodsPage categoryId={id} shopId={shopId} categoryType="shop" keyword="" />)
+              void Navigator.pushNamed('goodsListing', { categoryId: id, shopId, categoryType: 'shop', keyword: '' })
             }
           />
         </div>

@@ -6,14 +6,19 @@ import { serverRoot } from '../../lib/config'
 import { createFakeConnectivity, installConnectivity, type FakeConnectivity } from '../../platform/connectivity'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { currentToasts, isLoadingShown, resetOverlays } from '../../platform/toast'
-import { G } from '../../lib/global'
 import { ShopPage } from './shop_page'
+import { session } from '../../lib/session'
+import { standInPages } from '../../../test/pages'
 
-vi.mock('../home/classfiy_goods', async () => (await import('../../../test/page_stubs')).stubPageModule('ClassfiyGoodsPage', '商品列表'))
-vi.mock('../home/goods_detail', async () => (await import('../../../test/page_stubs')).stubPageModule('GoodsDetailPage', '商品详情'))
-vi.mock('../home/search', async () => (await import('../../../test/page_stubs')).stubPageModule('SearchPage', '店铺搜索'))
-vi.mock('../home/goods_webview', async () => (await import('../../../test/page_stubs')).stubPageModule('GoodsWebViewPage', '网页'))
-vi.mock('../login/login', async () => (await import('../../../test/page_stubs')).stubPageModule('LoginPage', '登录'))
+beforeEach(() =>
+  standInPages({
+    goodsListing: '商品列表',
+    goods: '商品详情',
+    shopSearch: '店铺搜索',
+    serverPage: '网页',
+    login: '登录',
+  }),
+)
 
 const pics = (n: number, kind: string) => Array.from({ length: n }, (_, i) => ({ pic: `/uploads/banner/${kind}${i}.png`, toid: 500 + i }))
 
@@ -48,7 +53,7 @@ let network: FakeConnectivity
 beforeEach(() => {
   Navigator.resetForTest()
   resetOverlays()
-  G.token = 'tok-1'
+  session.token = 'tok-1'
   server = installFakeServer()
   server.on('orvexa/shop/getShopInfo', () => ok(info()))
   server.on('orvexa/shop/shopcatelist', () => ok(tree))
@@ -62,7 +67,7 @@ afterEach(() => {
   Navigator.resetForTest()
   installConnectivity(null)
   vi.restoreAllMocks()
-  G.token = ''
+  session.token = ''
 })
 
 async function open(tab = 0, shopId = '7') {
@@ -131,7 +136,7 @@ describe('ShopHomePage', () => {
   })
 
   it('"客服" logged out opens the login page and keeps the view', async () => {
-    G.token = ''
+    session.token = ''
     await open()
     await tap(barItem('客服'))
     await shown('登录')

@@ -1,15 +1,12 @@
 // One shop's own page: its information and category tree, one of three views (front, all goods,
 // categories) above a bottom bar with the shop's avatar, the two other views and customer service.
-import { lazy, useCallback, useEffect, useState } from 'react'
+import { useCallback, useEffect, useState } from 'react'
 import { connectivity } from '../../platform/connectivity'
 import { Navigator } from '../../platform/navigator'
 import { closeAllLoading, showLoading } from '../../platform/toast'
-import { ServerWebPage } from '../home/home_routes'
 import { networkReport } from '../home/home_logic'
 import { SearchBox } from '../../kit/search_box'
 import { chatAddress } from '../../api/web_addresses'
-import { initDio } from '../../api/client'
-import { ReqShop } from '../../api/legacy/reqshop'
 import { G } from '../../lib/global'
 import { needsLogin } from '../../shared/login_gate'
 import { Log } from '../../lib/log'
@@ -36,14 +33,11 @@ import categoriesSelectedIcon from '../../assets/images/shop_classfiy_1.svg'
 import serviceIcon from '../../assets/images/wdkf.svg'
 import shopPlaceIcon from '../../assets/images/place.svg'
 import styles from './shop_page.module.css'
+import { session } from '../../lib/session'
+import { shopApi } from '../../api/shop'
+import { findApi } from '../../api/find'
+import type { ShopPageProps } from '../../shared/route_map'
 
-const SearchPage = lazy(() => import('../search/shop_search_page').then((m) => ({ default: m.ShopSearchPage })))
-
-export interface ShopPageProps {
-  /** The view shown first: 0 the shop front, 1 all goods, 2 categories. */
-  tab: number
-  shopId: string
-}
 
 export function ShopPage({ tab, shopId }: ShopPageProps) {
   const call = usePageCall()
@@ -54,7 +48,7 @@ export function ShopPage({ tab, shopId }: ShopPageProps) {
 
   const getShopHomeData = useCallback(() => {
     showLoading()
-    const request = new ReqShop(initDio(G.token)).getShopInfo(shopId)
+    const request = shopApi.shopInfo(shopId)
     // The overlay goes whether the request ends with an answer or a failure.
     request.then(closeAllLoading, closeAllLoading)
     return call(request, (data: unknown) => {
@@ -64,7 +58,7 @@ export function ShopPage({ tab, shopId }: ShopPageProps) {
   }, [call, shopId])
 
   const getClassfyListData = useCallback(
-    () => call(new ReqShop(initDio(G.token)).shopcatelist(shopId), (data: unknown) => setCateList(shopCategoriesOf(data))),
+    () => call(shopApi.categoryTree(shopId), (data: unknown) => setCateList(shopCategoriesOf(data))),
     [call, shopId],
   )
 
@@ -90,17 +84,17 @@ export function ShopPage({ tab, shopId }: ShopPageProps) {
         void G.toast('该店铺暂不支持关注')
         return
       }
-      await call(new ReqShop(initDio(G.token)).setFindUser(userNo), (data: unknown) => {
+      await call(findApi.followShop(userNo), (data: unknown) => {
         setShopInfo((info) => (info ? { ...info, isFollow: followStateOf(data) } : info))
       })
     })
 
   const openService = () => {
     if (needsLogin()) return
-    void Navigator.push(<ServerWebPage url={chatAddress(G.token, shopIdText(shopInfo))} />)
+    void Navigator.pushNamed('serverPage', { url: chatAddress(session.token, shopIdText(shopInfo)) })
   }
 
-  const openSearch = () => void Navigator.push(<SearchPage shopId={shopIdText(shopInfo)} />)
+  const openSearch = () => void Navigator.pushNamed('shopSearch', { shopId: shopIdText(shopInfo) })
 
   const view = shopViewOf(currentIndex)
 

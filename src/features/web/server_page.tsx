@@ -6,13 +6,9 @@ import { useRoute } from '../../platform/navigator'
 import { withAppBarHeight } from '../../api/web_addresses'
 import { WebFrame } from './web_frame'
 import styles from './web_pages.module.css'
+import type { ServerWebPageProps } from '../../shared/route_map'
 
-interface GoodsWebViewPageProps {
-  /** Full address of the server page; it already carries a query and, mostly, the login token. */
-  url: string
-}
-
-export function ServerWebPage({ url }: GoodsWebViewPageProps) {
+export function ServerWebPage({ url }: ServerWebPageProps) {
   const frame = useRef<HTMLIFrameElement>(null)
   const route = useRoute()
   const pop = useRef(route.pop)

@@ -2,15 +2,9 @@
 import { TitleBar } from '../../shared/title_bar'
 import { WebFrame } from './web_frame'
 import styles from './web_pages.module.css'
+import type { WebPageProps } from '../../shared/route_map'
 
-interface ClassfiyWebViewPageProps {
-  /** Full address of the page to show. */
-  url: string
-  /** Text of the title bar. */
-  title: string
-}
-
-export function WebPage({ url, title }: ClassfiyWebViewPageProps) {
+export function WebPage({ url, title }: WebPageProps) {
   return (
     <div className={styles.page}>
       <TitleBar title={title} />

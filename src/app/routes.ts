@@ -1,0 +1,52 @@
+// The route table: every page of the app by name. Start-up's first two pages are here already;
+// every other page's code is loaded when it is first opened, so the first screen stays small.
+import type { ComponentType } from 'react'
+import type { PageEntry, PageTable, PropsOf, RouteName } from '../platform/navigator'
+import '../shared/route_map'
+import { RoleRouter } from './role_router'
+import { SplashScreen } from './splash_page'
+
+type Table = { [N in RouteName]: PageEntry & { readonly _props?: PropsOf<N> } }
+
+const page = <N extends RouteName>(c: ComponentType<PropsOf<N>>) => ({ page: c })
+const load = <N extends RouteName>(l: () => Promise<ComponentType<PropsOf<N>>>) => ({ load: l })
+
+export const routes = {
+  splash: page<'splash'>(SplashScreen),
+  zhuyemian: page<'zhuyemian'>(RoleRouter),
+  '/': load<'/'>(() => import('./tab_bar').then((m) => m.TabBar)),
+  b: load<'b'>(() => import('../features/merchant/merchant_tab_bar').then((m) => m.MerchantTabBar)),
+  login: load<'login'>(() => import('../features/auth/login_page').then((m) => m.LoginPage)),
+  blogin: load<'blogin'>(() => import('../features/merchant/merchant_login_page').then((m) => m.MerchantLoginPage)),
+
+  homeTab: load<'homeTab'>(() => import('../features/home/home_page').then((m) => m.HomePage)),
+  mallTab: load<'mallTab'>(() => import('../features/mall/mall_page').then((m) => m.MallPage)),
+  postsTab: load<'postsTab'>(() => import('../features/posts/posts_page').then((m) => m.PostsPage)),
+  memberTab: load<'memberTab'>(() => import('../features/member/member_page').then((m) => m.MemberPage)),
+
+  search: load<'search'>(() => import('../features/search/search_page').then((m) => m.SearchPage)),
+  shopSearch: load<'shopSearch'>(() => import('../features/search/shop_search_page').then((m) => m.ShopSearchPage)),
+  categoryBrowser: load<'categoryBrowser'>(() =>
+    import('../features/catalog/category_browser_page').then((m) => m.CategoryBrowserPage),
+  ),
+  goodsListing: load<'goodsListing'>(() => import('../features/catalog/goods_listing_page').then((m) => m.GoodsListingPage)),
+  allIcons: load<'allIcons'>(() => import('../features/home/all_icons_page').then((m) => m.AllIconsPage)),
+  notice: load<'notice'>(() => import('../features/mall/notice_page').then((m) => m.NoticePage)),
+  shop: load<'shop'>(() => import('../features/shop/shop_page').then((m) => m.ShopPage)),
+  couponCentre: load<'couponCentre'>(() => import('../features/coupons/coupon_centre_page').then((m) => m.CouponCentrePage)),
+  merchantRegister: load<'merchantRegister'>(() =>
+    import('../features/merchant/merchant_register_page').then((m) => m.MerchantRegisterPage),
+  ),
+
+  goods: load<'goods'>(() => import('../features/goods/goods_page').then((m) => m.GoodsPage)),
+  goodsReviews: load<'goodsReviews'>(() => import('../features/goods/goods_reviews_page').then((m) => m.GoodsReviewsPage)),
+  cart: load<'cart'>(() => import('../features/cart/cart_page').then((m) => m.CartPage)),
+  orderConfirm: load<'orderConfirm'>(() => import('../features/checkout/order_confirm_page').then((m) => m.OrderConfirmPage)),
+  cashier: load<'cashier'>(() => import('../features/checkout/cashier_page').then((m) => m.CashierPage)),
+  orderList: load<'orderList'>(() => import('../features/orders/order_list_page').then((m) => m.OrderListPage)),
+  addressList: load<'addressList'>(() => import('../features/addresses/address_list_page').then((m) => m.AddressListPage)),
+  addressForm: load<'addressForm'>(() => import('../features/addresses/address_form_page').then((m) => m.AddressFormPage)),
+
+  webPage: load<'webPage'>(() => import('../features/web/web_page').then((m) => m.WebPage)),
+  serverPage: load<'serverPage'>(() => import('../features/web/server_page').then((m) => m.ServerWebPage)),
+} satisfies Table satisfies PageTable

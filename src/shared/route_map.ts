@@ -1,0 +1,122 @@
+// The app's named pages and what each is opened with and closes with. Pages open pages only by
+// these names (`Navigator.pushNamed`); the route table in src/app says where each page's code is.
+import type { AddressRecord } from '../api/records/address'
+import type { CheckoutItemRecord } from '../api/records/order'
+
+export interface GoodsPageProps {
+  goodsId: string
+  /** 1: flash-sale goods; 0 or absent: ordinary goods. */
+  type?: number
+}
+
+export interface ShopPageProps {
+  /** The view shown first: 0 the shop front, 1 all goods, 2 categories. */
+  tab: number
+  shopId: string
+}
+
+export interface GoodsListingPageProps {
+  categoryId?: string
+  shopId?: string
+  /** "shop" for a category of the shop's own tree; unset for a mall category. */
+  categoryType?: string
+  keyword?: string
+}
+
+export interface OrderConfirmPageProps {
+  goodsList: CheckoutItemRecord[]
+  orderType: string
+  /** The cart rows being ordered; only when the order comes from the cart. */
+  cartItems?: Record<string, unknown>[]
+}
+
+export interface CashierPageProps {
+  /** Sent back as order_type. */
+  orderType: string
+  /** One order id, or several joined with ",". */
+  orderId: string
+  /** The payment token of the order answer (not the login token). */
+  token: string
+  price: string
+  orderNo: string
+}
+
+export interface OrderListPageProps {
+  /** The first tab shown: 0 all orders. */
+  tab?: number
+  /** The payment SDK's memo of a payment that did not succeed, shown on arrival. */
+  payMemo?: string
+}
+
+export interface AddressListPageProps {
+  /** "1": a tap on a row hands that address back. */
+  selectMode?: string
+}
+
+export interface AddressFormPageProps {
+  /** "1" to add, "2" to edit. */
+  mode: string
+  /** The address being edited; empty when adding. */
+  editAddress?: AddressRecord
+}
+
+export interface WebPageProps {
+  /** Full address of the page to show. */
+  url: string
+  /** Text of the title bar. */
+  title: string
+}
+
+export interface ServerWebPageProps {
+  /** Full address of the server page; it already carries a query and, mostly, the login token. */
+  url: string
+}
+
+export interface CartPageProps {
+  /** The back arrow; by default shown only when the cart is a page of its own, not the tab. */
+  showBack?: boolean
+}
+
+type None = Record<string, never>
+
+declare module '../platform/navigator' {
+  interface RouteMap {
+    // start-up
+    splash: { props: { imageBytes: Uint8Array | null } }
+    zhuyemian: { props: None }
+    '/': { props: { now?: () => number } }
+    b: { props: None }
+    /** Closes with "yes" after a login. */
+    login: { props: None; result: string }
+    blogin: { props: None }
+    // the buyer's tabs
+    homeTab: { props: None }
+    mallTab: { props: None }
+    postsTab: { props: None }
+    memberTab: { props: None }
+    // storefront
+    search: { props: None }
+    shopSearch: { props: { shopId: string } }
+    categoryBrowser: { props: { categoryId: string } }
+    goodsListing: { props: GoodsListingPageProps }
+    allIcons: { props: None }
+    notice: { props: { noticeId: string } }
+    shop: { props: ShopPageProps }
+    couponCentre: { props: None }
+    merchantRegister: { props: None }
+    // goods, cart, checkout
+    goods: { props: GoodsPageProps }
+    goodsReviews: { props: { goodsId: string } }
+    cart: { props: CartPageProps }
+    orderConfirm: { props: OrderConfirmPageProps }
+    cashier: { props: CashierPageProps }
+    orderList: { props: OrderListPageProps }
+    /** In pick mode it closes with the address tapped. */
+    addressList: { props: AddressListPageProps; result: AddressRecord }
+    /** Closes with "true" after a save. */
+    addressForm: { props: AddressFormPageProps; result: string }
+    // web pages
+    webPage: { props: WebPageProps }
+    serverPage: { props: ServerWebPageProps }
+  }
+}

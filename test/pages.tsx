@@ -1,0 +1,28 @@
+// Stand-in pages for page tests: a test registers, by route name, what the pages it may open
+// show (a title with the values they were opened with, or a small page of its own), so that it
+// sees exactly what its page opened them with. Opening any other page fails the test.
+import type { ComponentType } from 'react'
+import { Navigator, type PageTable, type RouteName } from '../src/platform/navigator'
+import { PlaceholderPage } from '../src/shared/placeholder_page'
+import { routes } from '../src/app/routes'
+
+/** In place of a stand-in: the app's own page of that name. */
+export const realPage = Symbol('the app page')
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type StandIn = string | ComponentType<any> | typeof realPage
+
+function titled(title: string) {
+  return function StandInPage(props: Record<string, unknown>) {
+    return <PlaceholderPage title={title} values={props} />
+  }
+}
+
+export function standInPages(pages: { [N in RouteName]?: StandIn }): void {
+  const table: PageTable = {}
+  for (const [name, page] of Object.entries(pages)) {
+    if (page === realPage) table[name] = routes[name as RouteName]
+    else if (page !== undefined) table[name] = { page: typeof page === 'string' ? titled(page) : page }
+  }
+  Navigator.setPages(table)
+}
