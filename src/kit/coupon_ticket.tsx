@@ -1,9 +1,10 @@
 // The coupon ticket both coupon sheets list (goods page and order confirmation): value, name and notes
 // are the same there; only what the right end offers differs.
 import type { ReactNode } from 'react'
-import { couponColor, couponTexts, type CouponRecord } from '../features/goods/goods_logic'
-import { asText } from './goods_card_logic'
+import { asText } from '../lib/server_values'
 import styles from './coupon_ticket.module.css'
+import { couponColor, couponTexts } from './coupon_rules'
+import { type CouponRecord } from '../api/records/coupon'
 
 interface CouponTicketProps {
   coupon: CouponRecord

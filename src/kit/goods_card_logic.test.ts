@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { serverRoot } from '../lib/config'
-import { commentText, goodsRecordsOf, goodsTags, isSelfOperated, pictureAddress, priceText, type GoodsRecord } from './goods_card_logic'
+import { commentText, goodsRecordsOf, goodsTags, isSelfOperated, priceText } from './goods_card_logic'
+import { pictureAddress } from '../lib/server_values'
+import { type GoodsRecord } from '../api/records/goods'
 
 describe('goods card texts', () => {
   it.each<[string, GoodsRecord, boolean, string[]]>([

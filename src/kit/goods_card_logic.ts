@@ -1,36 +1,6 @@
+import { asText, isRecord } from '../lib/server_values'
+import { type GoodsRecord } from '../api/records/goods'
 // What a goods card shows, read from the goods record as the server's goods lists send it.
-import { serverRoot } from '../lib/config'
-
-/** One goods item of a goods list. Every key may be missing or null. */
-export interface GoodsRecord {
-  id?: number | string | null
-  image?: string | null
-  title?: string | null
-  price?: number | string | null
-  comment?: number | string | null
-  isself?: number | string | null
-  /** When present, its own `isself` decides the self-operated mark. */
-  shop?: { isself?: number | string | null; [key: string]: unknown } | null
-  flag_id?: unknown
-  [key: string]: unknown
-}
-
-/** A server value as the text it shows: null and undefined are empty. */
-export function asText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
-}
-
-/** The address of a picture the server names: an address that contains "http" anywhere is whole,
- *  anything else is a path below the server root. Empty when there is no picture. */
-export function pictureAddress(image: unknown): string {
-  const text = asText(image)
-  if (text === '') return ''
-  return text.includes('http') ? text : serverRoot + text
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** Self-operated goods: the shop's mark when the record carries a shop, else the goods' own. */
 export function isSelfOperated(goods: GoodsRecord): boolean {

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { serverRoot } from '../lib/config'
 import { Navigator, NavigatorHost } from '../platform/navigator'
 import { GoodsGrid } from './goods_grid'
-import type { GoodsRecord } from './goods_card_logic'
 import { GoodsStrip } from './goods_strip'
 import { SearchBox } from './search_box'
 import { standInPages } from '../../test/pages'
+import { type GoodsRecord } from '../api/records/goods'
 
 beforeEach(() =>
   standInPages({

@@ -3,19 +3,11 @@
 import type { CSSProperties } from 'react'
 import { Navigator } from '../platform/navigator'
 import { NetworkImage } from '../shared/network_image'
-import {
-  asText,
-  commentText,
-  goodsRecordsOf,
-  goodsTags,
-  isSelfOperated,
-  pictureAddress,
-  priceText,
-  type GoodsRecord,
-} from './goods_card_logic'
+import { commentText, goodsRecordsOf, goodsTags, isSelfOperated, priceText } from './goods_card_logic'
+import { asText, pictureAddress } from '../lib/server_values'
 import styles from './goods_grid.module.css'
+import { type GoodsRecord } from '../api/records/goods'
 
-export type { GoodsRecord } from './goods_card_logic'
 
 export interface GoodsGridProps {
   /** The goods to show, one card each; a missing list shows no cards. */

@@ -12,8 +12,8 @@ import {
   priceRangeOf,
   type SortState,
 } from './goods_query'
-import type { GoodsRecord } from './goods_card_logic'
 import { goodsApi } from '../api/goods'
+import { type GoodsRecord } from '../api/records/goods'
 
 export interface GoodsListingOptions {
   categoryId?: string

@@ -1,8 +1,10 @@
 // A goods strip: a title picture over a sideways row of small goods cards on a pale gradient.
 // What a card opens is the caller's choice.
 import { NetworkImage } from '../shared/network_image'
-import { asText, goodsRecordsOf, pictureAddress, type GoodsRecord } from './goods_card_logic'
+import { goodsRecordsOf } from './goods_card_logic'
+import { asText, pictureAddress } from '../lib/server_values'
 import styles from './goods_strip.module.css'
+import { type GoodsRecord } from '../api/records/goods'
 
 export interface GoodsStripProps {
   /** The background, a gradient from top to bottom through these colours. */

@@ -3,7 +3,7 @@
 import type { CSSProperties } from 'react'
 import { G } from '../lib/global'
 import { NetworkImage } from '../shared/network_image'
-import { asText } from './goods_card_logic'
+import { asText } from '../lib/server_values'
 import { classifyTapArgs, iconPicture, type IconEntry } from './icon_logic'
 import allPicture from '../assets/images/all_new.svg?no-inline'
 import placePicture from '../assets/images/place.svg'

@@ -1,5 +1,5 @@
 // The home icon grid: where an icon leads, and how the icons are laid out in pages.
-import { asText, pictureAddress } from './goods_card_logic'
+import { asText, pictureAddress } from '../lib/server_values'
 
 /** One entry of the server's icon list. */
 export interface IconEntry {

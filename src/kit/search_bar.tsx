@@ -4,8 +4,8 @@ import { useRef, type ReactNode } from 'react'
 import searchIcon from '../assets/images/sousuok.svg'
 import { TitleBarFrame } from '../shared/title_bar'
 import { defaultSearchHint } from './search_box'
-import { TypingGate } from '../features/search/search_logic'
 import styles from './search_bar.module.css'
+import { TypingGate } from './typing_gate'
 
 export function SearchTitleBar({ children }: { children: ReactNode }) {
   return <TitleBarFrame>{children}</TitleBarFrame>

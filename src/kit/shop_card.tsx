@@ -3,8 +3,7 @@
 import { Navigator } from '../platform/navigator'
 import { NetworkImage } from '../shared/network_image'
 import { toBig } from '../lib/money'
-import { asText } from './goods_card_logic'
-import { isRecord, rootPictureAddress, type JsonRecord } from '../features/goods/goods_logic'
+import { asText, isRecord, type JsonRecord, pictureAddress } from '../lib/server_values'
 import styles from './shop_card.module.css'
 
 /** The shop summary of the goods answer and the mall's store list, read by its server keys. */
@@ -35,7 +34,7 @@ const scores = [
 
 export function ShopCard({ shop }: { shop: ShopRecord | JsonRecord }) {
   const shopId = asText(shop.id)
-  const avatar = rootPictureAddress(shop.avatar)
+  const avatar = pictureAddress(shop.avatar)
   const fans = asText(isRecord(shop.find_user) ? shop.find_user.fans : null) || '0'
   const open = (tab: number) => void Navigator.pushNamed('shop', { tab, shopId })
   return (

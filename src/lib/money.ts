@@ -28,3 +28,14 @@ export function centsDownText(value: Amount): string {
 export function sum(values: Amount[]): Big {
   return values.reduce<Big>((acc, v) => acc.plus(toBig(v)), new Big(0))
 }
+
+/** A server amount as an exact decimal, or null when it does not read as a number. */
+export function readAmount(value: unknown): Big | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : null
+  if (typeof value !== 'string' || value.trim() === '') return null
+  try {
+    return new Big(value.trim())
+  } catch {
+    return null
+  }
+}

@@ -14,7 +14,7 @@ export function isRecord(value: unknown): value is JsonRecord {
 }
 
 /** The records of a list the server sent; anything that is not a list has none. */
-export function recordsOf<T extends JsonRecord = JsonRecord>(value: unknown): T[] {
+export function recordsOf<T = JsonRecord>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
 }
 

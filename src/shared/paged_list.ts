@@ -73,12 +73,12 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
   const opts = useRef(options)
   opts.current = options
 
-  const commit = (nextRows: T[], nextPage: number) => {
+  const commit = useCallback((nextRows: T[], nextPage: number) => {
     state.current.rows = nextRows
     state.current.page = nextPage
     setRowsState(nextRows)
     setPage(nextPage)
-  }
+  }, [])
 
   const load = useCallback(async () => {
     const s = state.current
@@ -100,13 +100,13 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
       const next = nextPageAfter(o.rule ?? 'currentPage', s.page, received.length, nextRows.length, (o.currentPageOf ?? defaultCurrentPage)(data))
       commit(nextRows, next)
     })
-  }, [call])
+  }, [call, commit])
 
   const reset = useCallback(async () => {
     state.current.generation++
     commit([], 1)
     await load()
-  }, [load])
+  }, [commit, load])
 
   const onRefresh = useCallback(async () => {
     await wait(pullDelayMs)
@@ -120,7 +120,7 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
 
   const setRows = useCallback((update: (rows: T[]) => T[]) => {
     commit(update(state.current.rows), state.current.page)
-  }, [])
+  }, [commit])
 
   return { rows, page, load, reset, onRefresh, onLoading, setRows }
 }

@@ -2,6 +2,7 @@
 // `initialIndex` and is never reported until the user taps.
 import { useState } from 'react'
 import styles from './tab_strip.module.css'
+import { asText } from '../lib/server_values'
 
 export interface ScrollSegmentItem {
   /** Any value; handed to `onTap` as text. */
@@ -17,10 +18,6 @@ interface TabStripProps {
   unselectedColor?: string
   textColor?: string
   onTap: (id: string, index: number) => void
-}
-
-function asText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
 }
 
 export function TabStrip({

@@ -1,6 +1,7 @@
 // The address form's logic: filling it from an address, the region picker's draft, the checks
 // and the save request.
 import type { AddressRecord, RegionCity, RegionProvince } from '../../api/records/address'
+import { asText, isRecord } from '../../lib/server_values'
 
 export interface RegionChoice {
   province: string
@@ -23,7 +24,6 @@ export interface AddressForm extends RegionChoice {
 
 export type FormMode = string
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function isEditMode(mode: FormMode): boolean {
   return mode !== '1'
@@ -34,21 +34,20 @@ export function initialForm(mode: FormMode, record: AddressRecord | undefined): 
     return { name: '', mobile: '', regionText: '', detail: '', province: '', city: '', district: '', adcode: '', citycode: '', formattedAddress: '', isDefault: true }
   }
   return {
-    name: text(record.name),
-    mobile: text(record.mobile),
-    regionText: text(record.formatted_address) + text(record.district),
-    detail: text(record.address),
-    province: text(record.province),
-    city: text(record.city),
-    district: text(record.district),
-    adcode: text(record.adcode),
-    citycode: text(record.citycode),
-    formattedAddress: text(record.formatted_address),
-    isDefault: text(record.default) === '1',
+    name: asText(record.name),
+    mobile: asText(record.mobile),
+    regionText: asText(record.formatted_address) + asText(record.district),
+    detail: asText(record.address),
+    province: asText(record.province),
+    city: asText(record.city),
+    district: asText(record.district),
+    adcode: asText(record.adcode),
+    citycode: asText(record.citycode),
+    formattedAddress: asText(record.formatted_address),
+    isDefault: asText(record.default) === '1',
   }
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? v.filter(isRecord) : []) as T[]
 
 /** The region answer's data as a tree, with every level a list (entries that are not objects dropped). */
@@ -69,18 +68,18 @@ export interface RegionDraft extends RegionChoice {
 }
 
 function provinceOf(tree: RegionProvince[], draft: RegionChoice): RegionProvince | undefined {
-  return draft.province === '' ? undefined : tree.find((p) => text(p.name) === draft.province)
+  return draft.province === '' ? undefined : tree.find((p) => asText(p.name) === draft.province)
 }
 
 function cityOf(tree: RegionProvince[], draft: RegionChoice): RegionCity | undefined {
-  return draft.city === '' ? undefined : provinceOf(tree, draft)?.city?.find((c) => text(c.name) === draft.city)
+  return draft.city === '' ? undefined : provinceOf(tree, draft)?.city?.find((c) => asText(c.name) === draft.city)
 }
 
 /** The names listed at `level` and the position of the chosen one (-1 when none). */
 export function levelEntries(tree: RegionProvince[], draft: RegionChoice, level: RegionLevel): { names: string[]; chosen: number } {
   const entries =
     level === 0 ? tree : level === 1 ? (provinceOf(tree, draft)?.city ?? []) : (cityOf(tree, draft)?.area ?? [])
-  const names = entries.map((e) => text(e.name))
+  const names = entries.map((e) => asText(e.name))
   const picked = level === 0 ? draft.province : level === 1 ? draft.city : draft.district
   return { names, chosen: picked === '' ? -1 : names.indexOf(picked) }
 }
@@ -116,20 +115,20 @@ export function chooseEntry(tree: RegionProvince[], draft: RegionDraft, index: n
   if (draft.level === 0) {
     const p = tree[index]
     if (!p) return { draft, next: null }
-    const chosen: RegionDraft = { ...draft, province: text(p.name), city: '', district: '', adcode: '', citycode: '' }
+    const chosen: RegionDraft = { ...draft, province: asText(p.name), city: '', district: '', adcode: '', citycode: '' }
     return { draft: chosen, next: hasEntries(tree, chosen, 1) ? 1 : null }
   }
   if (draft.level === 1) {
     const c = provinceOf(tree, draft)?.city?.[index]
     if (!c) return { draft, next: null }
-    const id = text(c.id)
-    const chosen: RegionDraft = { ...draft, city: text(c.name), district: '', adcode: id, citycode: id }
+    const id = asText(c.id)
+    const chosen: RegionDraft = { ...draft, city: asText(c.name), district: '', adcode: id, citycode: id }
     const next = hasEntries(tree, chosen, 2) ? 2 : null
     return { draft: next === null ? chosen : { ...chosen, level: next }, next }
   }
   const d = cityOf(tree, draft)?.area?.[index]
   if (!d) return { draft, next: null }
-  return { draft: { ...draft, district: text(d.name) }, next: null }
+  return { draft: { ...draft, district: asText(d.name) }, next: null }
 }
 
 export interface ConfirmedRegion extends RegionChoice {
@@ -170,7 +169,7 @@ export function saveBody(mode: FormMode, record: AddressRecord | undefined, form
   return {
     type: edit ? 'edit' : 'add',
     data: {
-      id: edit ? text(record?.id) : '',
+      id: edit ? asText(record?.id) : '',
       adcode: form.adcode,
       address: detail,
       address_name: detail,

@@ -12,17 +12,17 @@ import { AddressFooterButton } from './address_footer'
 import styles from './address_list_page.module.css'
 import { addressApi } from '../../api/address'
 import type { AddressListPageProps } from '../../shared/route_map'
+import { asText } from '../../lib/server_values'
 
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The consignee's first character (a whole character, also outside the basic plane). */
 export function badgeText(name: unknown): string {
-  return Array.from(text(name))[0] ?? ''
+  return Array.from(asText(name))[0] ?? ''
 }
 
 export function fullAddress(a: AddressRecord): string {
-  return text(a.province) + text(a.city) + text(a.district) + text(a.address)
+  return asText(a.province) + asText(a.city) + asText(a.district) + asText(a.address)
 }
 
 export function AddressListPage({ selectMode }: AddressListPageProps) {
@@ -39,10 +39,11 @@ export function AddressListPage({ selectMode }: AddressListPageProps) {
     },
   })
 
+  // The first page once, when the page opens (`load` keeps its identity).
+  const { load } = list
   useEffect(() => {
-    void list.load()
-    // The first page once, when the page opens.
-  }, [])
+    void load()
+  }, [load])
 
   const openForm = async (mode: '1' | '2', record: AddressRecord) => {
     const result = await Navigator.pushNamed('addressForm', { mode, editAddress: record })
@@ -65,7 +66,7 @@ export function AddressListPage({ selectMode }: AddressListPageProps) {
           <div className={styles.rows}>
             {list.rows.map((record, i) => (
               <div
-                key={text(record.id) + ':' + i}
+                key={asText(record.id) + ':' + i}
                 className={`${styles.row} ${pickMode ? styles.pickable : ''}`}
                 data-testid="address-row"
                 onClick={() => tapRow(record)}
@@ -75,10 +76,10 @@ export function AddressListPage({ selectMode }: AddressListPageProps) {
                 </span>
                 <div className={styles.lines}>
                   <p className={styles.who}>
-                    <span className={styles.name}>{text(record.name)}</span>
+                    <span className={styles.name}>{asText(record.name)}</span>
                     {'  '}
-                    <span className={styles.mobile}>{text(record.mobile)}</span>
-                    {text(record.default) === '1' && <span className={styles.defaultTag}>默认</span>}
+                    <span className={styles.mobile}>{asText(record.mobile)}</span>
+                    {asText(record.default) === '1' && <span className={styles.defaultTag}>默认</span>}
                   </p>
                   <p className={styles.where}>{fullAddress(record)}</p>
                 </div>

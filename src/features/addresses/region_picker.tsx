@@ -48,6 +48,7 @@ function RegionPicker({ loadTree, choice }: RegionPickerProps) {
     })
     return () => clearTimeout(dwell.current)
     // The picker is built for one opening: its props never change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
   const regions = tree ?? []

@@ -1,9 +1,9 @@
 // The cart's own arithmetic: rows grouped by shop, the marks of rows, shops and the whole cart,
 // and the total. The marks live in one place, the list of marked rows in marking order; the
 // shop and all-select marks and the total are read from it, so they cannot drift apart.
-import { serverRoot } from '../../lib/config'
 import type { CheckoutItemRecord } from '../../api/records/order'
 import { centsDownText, sum, toBig } from '../../lib/money'
+import { asText } from '../../lib/server_values'
 
 export interface CartSkuRecord {
   id?: number | string
@@ -47,7 +47,6 @@ export interface CartState {
 
 export const emptyCart: CartState = { rows: [], groups: [], selected: [], emptyCartMark: false }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** A loaded cart: the answer's rows grouped by shop in the order each shop first occurs; no marks. */
 export function groupCart(data: unknown): CartState {
@@ -57,10 +56,10 @@ export function groupCart(data: unknown): CartState {
   const groups: CartShopGroup[] = []
   const byShop = new Map<string, CartShopGroup>()
   rows.forEach((row, i) => {
-    const shopId = text(row.shop_id)
+    const shopId = asText(row.shop_id)
     let group = byShop.get(shopId)
     if (!group) {
-      group = { shopId, shopName: text(row.shop_name), rows: [] }
+      group = { shopId, shopName: asText(row.shop_name), rows: [] }
       byShop.set(shopId, group)
       groups.push(group)
     }
@@ -107,7 +106,7 @@ export function toggleAll(state: CartState): CartState {
 
 /** The row's quantity as a whole number; anything unreadable counts as 0. */
 export function quantityOf(row: CartRowRecord): number {
-  const n = Number.parseInt(text(row.number), 10)
+  const n = Number.parseInt(asText(row.number), 10)
   return Number.isFinite(n) && n > 0 ? n : 0
 }
 
@@ -153,11 +152,5 @@ export function deletePlan(state: CartState): DeletePlan | null {
 
 export function skuText(row: CartRowRecord): string {
   const names = row.sku?.difference
-  return Array.isArray(names) ? names.map(text).join(' ') : ''
-}
-
-export function cartPicture(image: unknown): string {
-  const path = text(image)
-  if (path === '') return ''
-  return path.includes('http') ? path : serverRoot + path
+  return Array.isArray(names) ? names.map(asText).join(' ') : ''
 }

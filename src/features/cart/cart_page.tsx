@@ -12,38 +12,18 @@ import { EmptyView } from '../../shared/empty_view'
 import { G } from '../../lib/global'
 import { useInFlight, usePageCall } from '../../shared/page_hooks'
 import { TitleBar } from '../../shared/title_bar'
-import {
-  cartPicture,
-  cartTotalText,
-  checkoutLines,
-  deletePlan,
-  emptyCart,
-  groupCart,
-  isAllMarked,
-  isRowMarked,
-  isShopMarked,
-  markedRows,
-  quantityOf,
-  quantityRequest,
-  skuText,
-  toggleAll,
-  toggleRow,
-  toggleShop,
-  withQuantity,
-  type CartShopGroup,
-  type CartState,
-  type QuantityStep,
-} from './cart_logic'
+import { cartTotalText, checkoutLines, deletePlan, emptyCart, groupCart, isAllMarked, isRowMarked, isShopMarked, markedRows, quantityOf, quantityRequest, skuText, toggleAll, toggleRow, toggleShop, withQuantity, type CartShopGroup, type CartState, type QuantityStep } from './cart_logic'
+import { pictureAddress } from '../../lib/server_values'
 import styles from './cart_page.module.css'
 import { session } from '../../lib/session'
 import { cartApi } from '../../api/cart'
 import type { CartPageProps } from '../../shared/route_map'
+import { asText } from '../../lib/server_values'
 
 
 /** The route name of the buyer tab bar. */
 const tabbarRoute = '/'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function CartPage({ showBack }: CartPageProps = {}) {
   const call = usePageCall()
@@ -126,9 +106,9 @@ export function CartPage({ showBack }: CartPageProps = {}) {
       await getCartList()
     })
 
-  const openGoods = (goodsId: unknown) => void Navigator.pushNamed('goods', { goodsId: text(goodsId), type: 0 })
+  const openGoods = (goodsId: unknown) => void Navigator.pushNamed('goods', { goodsId: asText(goodsId), type: 0 })
   const openShop = (group: CartShopGroup) =>
-    void Navigator.pushNamed('shop', { tab: 0, shopId: text(cart.rows[group.rows[0]]?.shop_id) })
+    void Navigator.pushNamed('shop', { tab: 0, shopId: asText(cart.rows[group.rows[0]]?.shop_id) })
 
   const count = cart.selected.length
   const allMarked = isAllMarked(cart)
@@ -165,17 +145,17 @@ export function CartPage({ showBack }: CartPageProps = {}) {
               </div>
               {group.rows.map((i) => {
                 const row = cart.rows[i]
-                const title = text(row.title)
+                const title = asText(row.title)
                 return (
                   <div key={i} className={styles.row} data-testid="cart-row">
                     <Mark marked={isRowMarked(cart, i)} label={'选择 ' + title} onTap={() => setCart((c) => toggleRow(c, i))} />
                     <div className={styles.goods} onClick={() => openGoods(row.goods_id)}>
-                      <NetworkImage imageUrl={cartPicture(row.image)} className={styles.picture} fit="cover" alt={title} />
+                      <NetworkImage imageUrl={pictureAddress(row.image)} className={styles.picture} fit="cover" alt={title} />
                       <div className={styles.info}>
                         <p className={styles.title}>{title}</p>
                         <p className={styles.sku}>规格：{skuText(row)}</p>
                         <div className={styles.priceLine}>
-                          <span className={styles.price}>￥{text(row.sku?.price ?? row.price)}</span>
+                          <span className={styles.price}>￥{asText(row.sku?.price ?? row.price)}</span>
                           <div className={styles.stepper} onClick={(e) => e.stopPropagation()}>
                             <button type="button" aria-label="减少" onClick={() => void changeNumber(i, 'bcsub')}>
                               <img src={minusIcon} alt="" />

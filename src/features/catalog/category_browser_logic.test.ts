@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { serverRoot } from '../../lib/config'
-import { bannerOf, categoryPicture, initialSelection, parseCateTree } from './category_browser_logic'
+import { bannerOf, initialSelection, parseCateTree } from './category_browser_logic'
+import { pictureAddress } from '../../lib/server_values'
 
 const tree = [
   { id: 1, name: '手机数码', childlist: [{ id: 11, name: '手机通讯', childlist: [] }] },
@@ -56,6 +57,6 @@ describe('categoryPicture', () => {
     ['', ''],
     [null, ''],
   ])('%j → %j', (image, address) => {
-    expect(categoryPicture(image)).toBe(address)
+    expect(pictureAddress(image)).toBe(address)
   })
 })

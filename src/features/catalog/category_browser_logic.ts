@@ -1,6 +1,7 @@
 // The category browser's reading of the stored category tree and of the category banners.
 import { serverRoot } from '../../lib/config'
-import { asText } from '../../kit/goods_card_logic'
+import { asText } from '../../lib/server_values'
+import { recordsOf } from '../../lib/server_values'
 
 export interface ThirdLevel {
   id?: unknown
@@ -28,9 +29,6 @@ export interface CategoryBanner {
   [key: string]: unknown
 }
 
-function records<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((v) => typeof v === 'object' && v !== null) as T[]) : []
-}
 
 /** The stored tree's first level; null when the text is absent, not JSON or not a list. */
 export function parseCateTree(text: string | null): FirstLevel[] | null {
@@ -40,12 +38,12 @@ export function parseCateTree(text: string | null): FirstLevel[] | null {
   } catch {
     return null
   }
-  return Array.isArray(decoded) ? records<FirstLevel>(decoded) : null
+  return Array.isArray(decoded) ? recordsOf<FirstLevel>(decoded) : null
 }
 
 /** An entry's "childlist"; anything that is not a list has no children. */
 export function childrenOf<T = SecondLevel>(entry: { childlist?: unknown } | undefined): T[] {
-  return records<T>(entry?.childlist)
+  return recordsOf<T>(entry?.childlist)
 }
 
 /**
@@ -66,14 +64,7 @@ export function bannerOf(data: unknown): { id: string; list: CategoryBanner[] } 
   const adverts = inner?.categoryAdverts
   if (typeof adverts !== 'object' || adverts === null || Array.isArray(adverts)) return { id: '', list: [] }
   const first = Object.entries(adverts)[0]
-  return first ? { id: first[0], list: records<CategoryBanner>(first[1]) } : { id: '', list: [] }
-}
-
-/** A picture path of the server: below the server root unless it holds "http"; empty for none. */
-export function categoryPicture(image: unknown): string {
-  const text = asText(image)
-  if (text === '') return ''
-  return text.includes('http') ? text : serverRoot + text
+  return first ? { id: first[0], list: recordsOf<CategoryBanner>(first[1]) } : { id: '', list: [] }
 }
 
 /** Banner pictures are always below the server root. */

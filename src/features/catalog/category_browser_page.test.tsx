@@ -1,12 +1,24 @@
 import { act, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import placePicture from '../../assets/images/place.svg'
 import { serverRoot } from '../../lib/config'
 import { Navigator } from '../../platform/navigator'
-import { preferencesReady, resetPreferencesForTest, setString } from '../../platform/preferences'
-import { conditionsOf, openPage, stubGoodsLists, tap, wait, type SentLoad } from '../../../test/listing_kit'
-import { ReqHome } from '../../api/legacy/reqhome'
-import { ReqShop } from '../../api/legacy/reqshop'
+import { setString } from '../../platform/preferences'
+import {
+  clearPreferences,
+  conditionsOf,
+  endPageTest,
+  holdGoodsLists,
+  ok,
+  openPage,
+  realPage,
+  standInPages,
+  startPageTest,
+  tap,
+  wait,
+  type FakeServer,
+  type SentLoad,
+} from '../../../test/page_kit'
 import { CategoryBrowserPage } from './category_browser_page'
 
 const tree = [
@@ -15,24 +27,19 @@ const tree = [
   { id: 7, name: '家居家纺', childlist: [{ id: 71, name: '床上用品', childlist: [{ id: 711, name: '四件套', image: '' }] }] },
 ]
 
+let server: FakeServer
 let sent: SentLoad[]
-let adverts: MockInstance<ReqShop['adverts']>
 
 beforeEach(async () => {
-  localStorage.clear()
-  resetPreferencesForTest()
-  await preferencesReady()
-  Navigator.resetForTest()
-  sent = stubGoodsLists()
-  adverts = vi.spyOn(ReqShop.prototype, 'adverts').mockResolvedValue({
-    code: 1,
-    data: { data: { categoryAdverts: { '7': [{ media: '/uploads/banner/7.png' }], '1': [{ media: '/uploads/banner/1.png' }] } } },
-  })
+  await clearPreferences()
+  server = startPageTest()
+  standInPages({ goodsListing: realPage, search: '搜索' })
+  sent = holdGoodsLists(server)
+  server.on('orvexa/common/adverts', () =>
+    ok({ data: { categoryAdverts: { '7': [{ media: '/uploads/banner/7.png' }], '1': [{ media: '/uploads/banner/1.png' }] } } }),
+  )
 })
-afterEach(() => {
-  Navigator.resetForTest()
-  vi.restoreAllMocks()
-})
+afterEach(endPageTest)
 
 const marked = () => screen.queryAllByRole('button', { current: true }).map((b) => b.textContent)
 const cards = () => screen.queryAllByRole('heading', { level: 2 }).map((h) => h.textContent)
@@ -41,20 +48,18 @@ const absent = Symbol('absent')
 
 async function start(categoryId: string, stored: unknown = tree) {
   if (stored !== absent) await setString('allcatelist', typeof stored === 'string' ? stored : JSON.stringify(stored))
-  openPage(<CategoryBrowserPage categoryId={categoryId} />)
+  await openPage(<CategoryBrowserPage categoryId={categoryId} />)
   await act(async () => {})
 }
 
 describe('AllClassfiyPage', () => {
   it('reads the stored tree, never asks for one, and marks the first entry without an id', async () => {
-    const catelist = vi.spyOn(ReqShop.prototype, 'catelist')
-    const homeCatelist = vi.spyOn(ReqHome.prototype, 'catelist')
     await start('')
     expect(marked()).toEqual(['手机数码'])
     expect(cards()).toEqual(['手机通讯'])
-    expect(catelist).not.toHaveBeenCalled()
-    expect(homeCatelist).not.toHaveBeenCalled()
-    expect(adverts).toHaveBeenCalledTimes(1)
+    expect(server.to('orvexa/common/catelist', 'POST')).toEqual([])
+    expect(server.to('orvexa/common/catelist', 'GET')).toEqual([])
+    expect(server.to('orvexa/common/adverts').map((r) => [r.method, r.query])).toEqual([['GET', { version: '1.1.3' }]])
   })
 
   it('"7" marks id 7; the banner shows only while its category, the first key, is selected', async () => {

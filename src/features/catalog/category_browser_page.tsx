@@ -5,24 +5,13 @@ import placePicture from '../../assets/images/place.svg'
 import { Navigator } from '../../platform/navigator'
 import { getString, preferencesReady } from '../../platform/preferences'
 import { BannerCarousel } from '../../kit/banner_carousel'
-import { asText } from '../../kit/goods_card_logic'
+import { asText, pictureAddress } from '../../lib/server_values'
 import { SearchTitleBar } from '../../kit/search_bar'
 import { SearchBox } from '../../kit/search_box'
 import { NetworkImage } from '../../shared/network_image'
 import { Log } from '../../lib/log'
 import { useMounted, usePageCall } from '../../shared/page_hooks'
-import {
-  bannerOf,
-  bannerPicture,
-  categoryPicture,
-  childrenOf,
-  initialSelection,
-  parseCateTree,
-  type CategoryBanner,
-  type FirstLevel,
-  type SecondLevel,
-  type ThirdLevel,
-} from './category_browser_logic'
+import { bannerOf, bannerPicture, childrenOf, initialSelection, parseCateTree, type CategoryBanner, type FirstLevel, type SecondLevel, type ThirdLevel } from './category_browser_logic'
 import styles from './category_browser_page.module.css'
 import { commonApi } from '../../api/common'
 
@@ -99,7 +88,7 @@ export function CategoryBrowserPage({ categoryId }: CategoryBrowserPageProps) {
         {third.length > 0 && (
           <ul className={styles.grid}>
             {third.map((t, j) => {
-              const picture = categoryPicture(t.image)
+              const picture = pictureAddress(t.image)
               return (
                 <li key={j} className={styles.cell}>
                   <button type="button" className={styles.third} onClick={() => openThird(t)}>

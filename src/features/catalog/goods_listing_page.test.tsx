@@ -1,29 +1,29 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Navigator } from '../../platform/navigator'
 import { GoodsListingPage } from './goods_listing_page'
 import {
   afterPull,
   conditionsOf,
+  endPageTest,
   goods,
+  holdGoodsLists,
   openPage,
   pullDown,
   pullUp,
-  stubGoodsLists,
+  standInPages,
+  startPageTest,
   tap,
   wait,
   type SentLoad,
-} from '../../../test/listing_kit'
+} from '../../../test/page_kit'
 
 let sent: SentLoad[]
 beforeEach(() => {
-  Navigator.resetForTest()
-  sent = stubGoodsLists()
+  sent = holdGoodsLists(startPageTest())
+  standInPages({ search: '搜索' })
 })
-afterEach(() => {
-  Navigator.resetForTest()
-  vi.restoreAllMocks()
-})
+afterEach(endPageTest)
 
 const last = () => sent[sent.length - 1]
 const sortOf = (load: SentLoad) => (load.query.sort === undefined ? null : `${String(load.query.sort)} ${String(load.query.order)}`)
@@ -43,7 +43,7 @@ function typePrices(min: string, max: string) {
 
 describe('ClassfiyGoodsPage', () => {
   it('opens with one load of page 1 for the mall category, sorted by 综合', async () => {
-    openPage(<GoodsListingPage categoryId="5" shopId="" keyword="" />)
+    await openPage(<GoodsListingPage categoryId="5" shopId="" keyword="" />)
     await act(async () => {})
     expect(sent).toHaveLength(1)
     expect(sent[0].query).toEqual({
@@ -58,7 +58,7 @@ describe('ClassfiyGoodsPage', () => {
   })
 
   it('"价格 " alternates from ascending; after "筛选 " no load carries a sort until a key is tapped', async () => {
-    openPage(<GoodsListingPage keyword="耳机" />)
+    await openPage(<GoodsListingPage keyword="耳机" />)
     for (let i = 0; i < 3; i++) {
       await tap(/价格/, 'tab')
       await afterPull()
@@ -79,7 +79,7 @@ describe('ClassfiyGoodsPage', () => {
   })
 
   it('"确定" sends the fields as typed, "," when both are empty, and never shows NaN', async () => {
-    openPage(<GoodsListingPage keyword="x" />)
+    await openPage(<GoodsListingPage keyword="x" />)
     await openDrawer()
     await tap('确定')
     await afterPull()
@@ -96,7 +96,7 @@ describe('ClassfiyGoodsPage', () => {
   })
 
   it('a province chosen and the drawer closed beside it loads nothing; the next pull-down carries it', async () => {
-    openPage(<GoodsListingPage categoryId="12" categoryType="shop" shopId="7" />)
+    await openPage(<GoodsListingPage categoryId="12" categoryType="shop" shopId="7" />)
     await openDrawer()
     await tap('浙江')
     expect(chip('浙江')).toHaveAttribute('aria-pressed', 'true')
@@ -114,7 +114,7 @@ describe('ClassfiyGoodsPage', () => {
   })
 
   it('"重置" reloads page 1 without conditions, every chip grey and both fields empty', async () => {
-    openPage(<GoodsListingPage categoryId="5" />)
+    await openPage(<GoodsListingPage categoryId="5" />)
     await sent[0].answer(goods(1, 2), 1)
     await openDrawer()
     typePrices('10', '50')
@@ -136,7 +136,7 @@ describe('ClassfiyGoodsPage', () => {
   })
 
   it('a tap on the chosen province unchooses it', async () => {
-    openPage(<GoodsListingPage keyword="x" />)
+    await openPage(<GoodsListingPage keyword="x" />)
     await openDrawer()
     await tap('浙江')
     await tap('浙江')
@@ -146,7 +146,7 @@ describe('ClassfiyGoodsPage', () => {
   })
 
   it('the system back closes the drawer and keeps the page', async () => {
-    openPage(<GoodsListingPage keyword="x" />)
+    await openPage(<GoodsListingPage keyword="x" />)
     await openDrawer()
     await act(async () => void (await Navigator.maybePop()))
     expect(screen.queryByRole('dialog', { name: '筛选' })).toBeNull()
@@ -155,7 +155,7 @@ describe('ClassfiyGoodsPage', () => {
 
   describe('paging', () => {
     it('an empty first answer keeps page 1; then current_page + 1, and past the last page still moves on', async () => {
-      openPage(<GoodsListingPage keyword="x" />)
+      await openPage(<GoodsListingPage keyword="x" />)
       await sent[0].answer([], 1)
       await pullUp()
       expect(sent[1].query.page).toBe(1)
@@ -169,7 +169,7 @@ describe('ClassfiyGoodsPage', () => {
     })
 
     it('a sort tap while a page is on its way drops that page', async () => {
-      openPage(<GoodsListingPage keyword="x" />)
+      await openPage(<GoodsListingPage keyword="x" />)
       await sent[0].answer(goods(1, 2), 1)
       await pullUp()
       await tap(/价格/, 'tab')
@@ -184,13 +184,13 @@ describe('ClassfiyGoodsPage', () => {
 
   describe('the title search box', () => {
     it('goes back to the search that opened a keyword list', async () => {
-      openPage(<GoodsListingPage keyword="耳机" />)
+      await openPage(<GoodsListingPage keyword="耳机" />)
       await tap('耳机')
       expect(Navigator.describe()).toEqual(['below'])
     })
 
     it('opens a new search from a category list', async () => {
-      openPage(<GoodsListingPage categoryId="5" />)
+      await openPage(<GoodsListingPage categoryId="5" />)
       await tap('搜索 商品、类目')
       expect(Navigator.describe()).toHaveLength(3)
       await wait(0)

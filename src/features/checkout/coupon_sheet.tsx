@@ -6,10 +6,11 @@ import { EmptyView } from '../../shared/empty_view'
 import { G } from '../../lib/global'
 import { useInFlight, usePageCall } from '../../shared/page_hooks'
 import { ClaimedStamp, CouponTicket, TicketButton } from '../../kit/coupon_ticket'
-import { couponTexts, type CouponRecord } from '../goods/goods_logic'
-import { asText } from '../../kit/goods_card_logic'
+import { asText } from '../../lib/server_values'
 import ticket from '../../kit/coupon_ticket.module.css'
 import { couponApi } from '../../api/coupon'
+import { couponTexts } from '../../kit/coupon_rules'
+import { type CouponRecord } from '../../api/records/coupon'
 
 /** Shows the sheet over `rows` (the shop's query answer); resolves with the coupon the buyer uses. */
 export function showCouponSheet(rows: readonly CouponRecord[]): Promise<CouponRecord | undefined> {

@@ -1,18 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  cashierArgsOf,
-  chooseCoupon,
-  couponQueryOf,
-  couponRowText,
-  keptAddress,
-  orderBodyOf,
-  pageTotalOf,
-  readPreview,
-  returnsNoticeOf,
-  type CouponRecord,
-  type ProductEntry,
-  type ShopOrder,
-} from './order_confirm_logic'
+import { cashierArgsOf, chooseCoupon, couponQueryOf, couponRowText, keptAddress, orderBodyOf, pageTotalOf, readPreview, returnsNoticeOf, type ProductEntry, type ShopOrder } from './order_confirm_logic'
+import { type CouponRecord } from '../../api/records/coupon'
 
 const product = (over: Partial<ProductEntry> = {}): ProductEntry => ({
   id: 11,

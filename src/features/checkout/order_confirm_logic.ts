@@ -2,12 +2,11 @@
 // coupon choice and remarks, the page total in exact decimal, the order body and what the cashier is given.
 import Big from 'big.js'
 import type { AddressRecord } from '../../api/records/address'
-import { decimalText, sum } from '../../lib/money'
-import type { CouponRecord } from '../goods/goods_logic'
-import { asText } from '../../kit/goods_card_logic'
+import { decimalText, readAmount, sum } from '../../lib/money'
+import { asText, isRecord } from '../../lib/server_values'
+import { couponAmounts } from '../../kit/coupon_rules'
+import { type CouponRecord } from '../../api/records/coupon'
 
-export type { CouponRecord } from '../goods/goods_logic'
-export { pictureAddress } from '../../kit/goods_card_logic'
 
 export interface ProductEntry {
   id?: string | number
@@ -66,21 +65,6 @@ export interface CashierArgs {
   token: string
   price: string
   orderNo: string
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/** A server amount as an exact decimal, or null when it does not read as a number. */
-export function readAmount(value: unknown): Big | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : null
-  if (typeof value !== 'string' || value.trim() === '') return null
-  try {
-    return new Big(value.trim())
-  } catch {
-    return null
-  }
 }
 
 export function isEmptyAddress(a: DeliveryAddress | null | undefined): boolean {
@@ -161,8 +145,7 @@ export function couponRowText(shop: ShopOrder): { text: string; chosen: boolean 
 export type CouponChoice = { ok: true; shops: ShopOrder[] } | { ok: false; message: string }
 
 /** Uses `coupon` for shop `index`: the shop starts again from its order_price (coupons never stack) and
- *  only that shop changes. A reduction takes off its price, a discount pays discount tenths (8.5 is 85%,
- *  rounded to the cent), free shipping takes off the shop's freight; no amount goes below 0. */
+ *  only that shop changes; the coupon rules say what it takes off. */
 export function chooseCoupon(shops: readonly ShopOrder[], index: number, coupon: CouponRecord): CouponChoice {
   const shop = shops[index]
   if (!shop) return { ok: false, message: '店铺信息已更新，请重新选择优惠券' }
@@ -172,25 +155,9 @@ export function chooseCoupon(shops: readonly ShopOrder[], index: number, coupon:
   const base = readAmount(shop.order_price)
   if (!base) return { ok: false, message: '订单金额有误，暂不能使用优惠券' }
 
-  let amount: Big
-  let reduction: Big
-  if (coupon.type === 'reduction') {
-    const price = readAmount(coupon.price)
-    if (!price || price.lt(0)) return { ok: false, message: '优惠券信息有误' }
-    reduction = price
-    amount = base.minus(price)
-  } else if (coupon.type === 'discount') {
-    const rate = readAmount(coupon.discount)
-    if (!rate || rate.lte(0) || rate.gt(10)) return { ok: false, message: '优惠券信息有误' }
-    amount = base.times(rate).div(10).round(2, Big.roundHalfUp)
-    reduction = base.minus(amount)
-  } else {
-    const freight = readAmount(shop.freight?.price) ?? new Big(0)
-    amount = base.minus(freight)
-    reduction = freight
-  }
-  if (amount.lt(0)) amount = new Big(0)
-  if (coupon.type !== 'reduction' && reduction.gt(base)) reduction = base
+  const result = couponAmounts(base, coupon, readAmount(shop.freight?.price) ?? new Big(0))
+  if (!result) return { ok: false, message: '优惠券信息有误' }
+  const { amount, reduction } = result
 
   const chosen: ShopOrder = {
     ...shop,

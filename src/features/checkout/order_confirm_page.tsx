@@ -9,39 +9,20 @@ import { NetworkImage } from '../../shared/network_image'
 import { G } from '../../lib/global'
 import { useInFlight, useMounted, usePageCall } from '../../shared/page_hooks'
 import { TitleBar } from '../../shared/title_bar'
-import { asText } from '../../kit/goods_card_logic'
+import { asText, pictureAddress } from '../../lib/server_values'
 import { showCouponSheet } from './coupon_sheet'
-import {
-  addressLines,
-  cashierArgsOf,
-  chooseCoupon,
-  couponQueryOf,
-  couponRowText,
-  isEmptyAddress,
-  keptAddress,
-  orderBodyOf,
-  pageTotalOf,
-  pictureAddress,
-  readPreview,
-  returnsNoticeOf,
-  returnsNoticeText,
-  specText,
-  type CouponRecord,
-  type DeliveryAddress,
-  type OrderTotals,
-  type ProductEntry,
-  type ShopOrder,
-} from './order_confirm_logic'
+import { addressLines, cashierArgsOf, chooseCoupon, couponQueryOf, couponRowText, isEmptyAddress, keptAddress, orderBodyOf, pageTotalOf, readPreview, returnsNoticeOf, returnsNoticeText, specText, type DeliveryAddress, type OrderTotals, type ProductEntry, type ShopOrder } from './order_confirm_logic'
 import styles from './order_confirm_page.module.css'
 import { cartApi } from '../../api/cart'
 import { orderApi } from '../../api/order'
 import { couponApi } from '../../api/coupon'
 import type { OrderConfirmPageProps } from '../../shared/route_map'
+import { type CouponRecord } from '../../api/records/coupon'
+import { isRecord } from '../../lib/server_values'
 
 
 type Phase = 'loading' | 'ready' | 'failed'
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** Takes the ordered rows out of the cart. Not bound to the page: the cashier may already have closed
  *  it when the answer comes, and the cart must hear of it all the same. */

@@ -5,13 +5,15 @@ import { useRoute } from '../../platform/navigator'
 import { callApi } from '../../api/call'
 import { G } from '../../lib/global'
 import { useInFlight } from '../../shared/page_hooks'
-import { asText } from '../../kit/goods_card_logic'
+import { asText } from '../../lib/server_values'
 import { ClaimedStamp, CouponTicket, TicketButton } from '../../kit/coupon_ticket'
-import { couponTexts, stripCoupons, type CouponRecord } from './goods_logic'
+import { stripCoupons } from './goods_logic'
 import { useGoodsView, type GoodsActions, type GoodsStore } from './goods_state'
 import styles from './goods_coupons.module.css'
 import ticket from '../../kit/coupon_ticket.module.css'
 import { couponApi } from '../../api/coupon'
+import { couponTexts } from '../../kit/coupon_rules'
+import { type CouponRecord } from '../../api/records/coupon'
 
 /** The sideways strip of at most two tickets; they only show the coupons. */
 export function CouponStrip({ coupons }: { coupons: readonly CouponRecord[] }) {

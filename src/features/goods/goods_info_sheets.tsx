@@ -1,8 +1,9 @@
 // The goods page's two read-only sheets: the shop's service promises and the goods' parameters.
 import { useRoute } from '../../platform/navigator'
-import { asText } from '../../kit/goods_card_logic'
-import { parameterRows, servicesOf, type GoodsDetailRecord } from './goods_logic'
+import { asText } from '../../lib/server_values'
+import { parameterRows, servicesOf } from './goods_logic'
 import styles from './goods_info_sheets.module.css'
+import { type GoodsDetailRecord } from '../../api/records/goods'
 
 export function ServicePromises({ shop }: { shop: unknown }) {
   const route = useRoute()

@@ -1,25 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import {
-  cartSum,
-  chooseValue,
-  contentPicturesOf,
-  couponColor,
-  couponTexts,
-  descriptionPictureAddress,
-  goodReviewRate,
-  miniProgramPath,
-  parameterRows,
-  priceRangeText,
-  secondsLeftUntil,
-  serviceString,
-  shownPriceText,
-  skuChoice,
-  stripCoupons,
-  wechatTips,
-  type SkuRecord,
-  type SpecGroupRecord,
-} from './goods_logic'
+import { cartSum, chooseValue, contentPicturesOf, descriptionPictureAddress, goodReviewRate, miniProgramPath, parameterRows, priceRangeText, secondsLeftUntil, serviceString, shownPriceText, skuChoice, stripCoupons, wechatTips } from './goods_logic'
 import { serverRoot } from '../../lib/config'
+import { couponColor, couponTexts } from '../../kit/coupon_rules'
+import { type SkuRecord, type SpecGroupRecord } from '../../api/records/goods'
 
 const group = (name: string, values: string[]): SpecGroupRecord => ({ name, item: values.map((v) => ({ name: v })) })
 const sku = (id: number, price: unknown, ...difference: string[]): SkuRecord => ({ id, price, difference })

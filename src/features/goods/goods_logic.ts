@@ -1,81 +1,10 @@
-// What the goods page derives from the goods answer: the variant choice, price texts, coupon
-// texts and colours, the service and parameter lines, the countdown start and a few addresses.
+// What the goods page derives from the goods answer: the variant choice, price texts, the coupon
+// strip, the service and parameter lines, the countdown start and a few addresses.
 import type Big from 'big.js'
-import { serverRoot } from '../../lib/config'
 import type { WechatResponse } from '../../platform/wechat'
 import { decimalText, toBig } from '../../lib/money'
-import { asText, pictureAddress } from '../../kit/goods_card_logic'
-
-export type JsonRecord = Record<string, unknown>
-
-/** A variant group: "name" (colour, size…) and "item", its values ({ name }) in display order. */
-export interface SpecGroupRecord {
-  name?: unknown
-  item?: unknown
-  [key: string]: unknown
-}
-
-/** A purchasable variant: "difference" holds one value name per group, in group order. */
-export interface SkuRecord {
-  id?: unknown
-  price?: unknown
-  difference?: unknown
-  thumbnail?: unknown
-  [key: string]: unknown
-}
-
-export interface CouponRecord {
-  id?: unknown
-  /** "reduction", "discount", anything else (the server says "shipping") is free shipping. */
-  type?: unknown
-  price?: unknown
-  discount?: unknown
-  limit?: unknown
-  name?: unknown
-  pretype_text?: unknown
-  /** true once claimed. */
-  state?: unknown
-  [key: string]: unknown
-}
-
-/** The "data" of the goods answer, read by its server keys. */
-export interface GoodsDetailRecord {
-  id?: unknown
-  title?: unknown
-  image?: unknown
-  images?: unknown
-  price?: unknown
-  source?: unknown
-  content?: unknown
-  content_mini?: unknown
-  spu?: unknown
-  sku?: unknown
-  coupon?: unknown
-  shop_recommend?: unknown
-  shop?: unknown
-  shop_id?: unknown
-  shop_name?: unknown
-  endtime?: unknown
-  activity_type?: unknown
-  like?: unknown
-  comment?: unknown
-  praise?: unknown
-  moderate?: unknown
-  negative?: unknown
-  comment_list?: unknown
-  brand?: unknown
-  category_attribute?: unknown
-  [key: string]: unknown
-}
-
-export function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/** The records of a list the server sent; anything that is not a list has none. */
-export function recordsOf<T extends JsonRecord = JsonRecord>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
-}
+import { asText, isRecord, pictureAddress, recordsOf } from '../../lib/server_values'
+import { type GoodsDetailRecord, type SkuRecord, type SpecGroupRecord } from '../../api/records/goods'
 
 /** The value names of a group, in display order. */
 export function valueNames(group: SpecGroupRecord): string[] {
@@ -178,37 +107,6 @@ export function cartSum(skuPrice: unknown, number: number): number {
 }
 
 // ---- coupons ----
-
-export type CouponKind = 'reduction' | 'discount' | 'shipping'
-
-export function couponKind(type: unknown): CouponKind {
-  const t = asText(type)
-  return t === 'reduction' || t === 'discount' ? t : 'shipping'
-}
-
-/** The big text and the condition under it, the same in the strip and the sheet. */
-export function couponTexts(c: CouponRecord): { main: string; condition: string } {
-  const price = asText(c.price)
-  const limit = asText(c.limit)
-  const discount = asText(c.discount)
-  switch (couponKind(c.type)) {
-    case 'reduction':
-      return { main: '￥' + price, condition: '满' + limit + '减' + price }
-    case 'discount':
-      return { main: discount + '折', condition: '满' + limit + '打' + discount + '折' }
-    default:
-      return { main: '包邮', condition: '满' + price + '元包邮' }
-  }
-}
-
-const couponRgb: Record<CouponKind, string> = { reduction: 'fb5406', discount: '38b350', shipping: '007df3' }
-
-/** "#rrggbbaa": orange red for money off, green for a discount, blue for free shipping; the alpha
- *  is the whole part of opacity × 255 (1 → ff, 0.13 → 21). */
-export function couponColor(type: unknown, opacity: number): string {
-  const alpha = Math.max(0, Math.min(255, Math.floor(opacity * 255)))
-  return '#' + couponRgb[couponKind(type)] + alpha.toString(16).padStart(2, '0')
-}
 
 /** The strip shows at most two coupons. */
 export function stripCoupons<T>(coupons: readonly T[]): T[] {
@@ -328,10 +226,4 @@ export function wechatTips(response: WechatResponse): { title: string; content: 
   const entry = wechatTitles[response.type]
   if (!entry) return null
   return { title: entry[0], content: entry[1] + String(response.errCode) + ' ' + (response.errStr ?? '') }
-}
-
-/** Shop logos and reviewers' avatars always sit below the server root. */
-export function rootPictureAddress(path: unknown): string {
-  const text = asText(path)
-  return text === '' ? '' : serverRoot + text
 }

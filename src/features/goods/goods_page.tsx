@@ -14,25 +14,19 @@ import { SafeHtml } from '../../shared/safe_html'
 import { TitleBar } from '../../shared/title_bar'
 import { ReviewSummary } from './review_summary'
 import { CouponStrip, CouponListSheet } from './goods_coupons'
-import {
-  chatGoodsSummary,
-  descriptionPictureAddress,
-  isRecord,
-  recordsOf,
-  serviceString,
-  type JsonRecord,
-} from './goods_logic'
+import { chatGoodsSummary, descriptionPictureAddress, serviceString } from './goods_logic'
+import { asText, isRecord, type JsonRecord, pictureAddress, recordsOf } from '../../lib/server_values'
 import { noStockText, useGoodsDetailPage, useGoodsView } from './goods_state'
 import { ParameterList, ServicePromises } from './goods_info_sheets'
 import { showBottomSheet } from '../../shared/bottom_sheet'
 import { SkuSheet, type SkuSheetMode } from './sku_sheet'
 import { GoodsGrid } from '../../kit/goods_grid'
-import { asText, pictureAddress, type GoodsRecord } from '../../kit/goods_card_logic'
 import { ShopCard } from '../../kit/shop_card'
 import { chatAddress } from '../../api/web_addresses'
 import styles from './goods_page.module.css'
 import { session } from '../../lib/session'
 import type { GoodsPageProps } from '../../shared/route_map'
+import { type GoodsRecord } from '../../api/records/goods'
 
 
 export function GoodsPage({ goodsId, type }: GoodsPageProps) {

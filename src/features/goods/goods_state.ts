@@ -9,29 +9,17 @@ import { Countdown } from '../../lib/countdown'
 import { G } from '../../lib/global'
 import { Log } from '../../lib/log'
 import { useInFlight, useMounted, usePageCall } from '../../shared/page_hooks'
-import { asText, goodsRecordsOf, type GoodsRecord } from '../../kit/goods_card_logic'
-import {
-  cartSum,
-  chooseValue,
-  contentPicturesOf,
-  isRecord,
-  miniProgramPath,
-  recordsOf,
-  secondsLeftUntil,
-  shownPriceText,
-  skuChoice,
-  wechatTips,
-  type CouponRecord,
-  type GoodsDetailRecord,
-  type SkuChoice,
-  type SkuRecord,
-  type SpecGroupRecord,
-} from './goods_logic'
+import { goodsRecordsOf } from '../../kit/goods_card_logic'
+import { asText, isRecord, recordsOf } from '../../lib/server_values'
+import { cartSum, chooseValue, contentPicturesOf, miniProgramPath, secondsLeftUntil, shownPriceText, skuChoice, wechatTips, type SkuChoice } from './goods_logic'
 import type { CheckoutItemRecord } from '../../api/records/order'
 import { showTips } from './wechat_alert'
 import { goodsApi } from '../../api/goods'
 import { cartApi } from '../../api/cart'
 import { orderApi } from '../../api/order'
+import { type CouponRecord } from '../../api/records/coupon'
+import { type GoodsDetailRecord, type SkuRecord, type SpecGroupRecord } from '../../api/records/goods'
+import { type GoodsRecord } from '../../api/records/goods'
 
 
 export const noStockText = '当前商品无库存，请选择其他规格！'

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react'
 import { DownOutline, RightOutline } from 'antd-mobile-icons'
 import { NetworkImage } from '../../shared/network_image'
 import { DateText } from '../../lib/dates'
-import { asText } from '../../kit/goods_card_logic'
-import { goodReviewRate, isRecord, recordsOf, rootPictureAddress, type JsonRecord } from './goods_logic'
+import { asText, isRecord, type JsonRecord, pictureAddress, recordsOf } from '../../lib/server_values'
+import { goodReviewRate } from './goods_logic'
 import styles from './review_summary.module.css'
 
 export interface ReviewSummaryProps {
@@ -60,7 +60,7 @@ function ErrowContainer({ count: rowCount, row }: { count: number; row: JsonReco
 /** The reviewer, the date and the text of one review; shared with the review list. */
 export function ReviewHead({ row, children }: { row: JsonRecord; children?: ReactNode }) {
   const user = isRecord(row.user) ? row.user : {}
-  const avatar = rootPictureAddress(user.avatar)
+  const avatar = pictureAddress(user.avatar)
   return (
     <article className={styles.review}>
       <div className={styles.reviewer}>

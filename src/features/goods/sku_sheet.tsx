@@ -4,10 +4,11 @@ import { Stepper } from 'antd-mobile'
 import { CloseOutline } from 'antd-mobile-icons'
 import { useRoute } from '../../platform/navigator'
 import { NetworkImage } from '../../shared/network_image'
-import { asText, pictureAddress } from '../../kit/goods_card_logic'
-import { valueNames, type SpecGroupRecord } from './goods_logic'
+import { asText, pictureAddress } from '../../lib/server_values'
+import { valueNames } from './goods_logic'
 import { useGoodsView, type GoodsActions, type GoodsStore } from './goods_state'
 import styles from './sku_sheet.module.css'
+import { type SpecGroupRecord } from '../../api/records/goods'
 
 /** 0: the "选择" row (add and buy side by side); 1: "加入购物车"; 2: "立即购买". */
 export type SkuSheetMode = 0 | 1 | 2

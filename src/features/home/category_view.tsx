@@ -6,11 +6,12 @@ import { NetworkImage } from '../../shared/network_image'
 import { usePagedList } from '../../shared/paged_list'
 import { RefreshList } from '../../shared/refresh_list'
 import { GoodsGrid } from '../../kit/goods_grid'
-import { asText, pictureAddress, type GoodsRecord } from '../../kit/goods_card_logic'
+import { asText, pictureAddress } from '../../lib/server_values'
 import type { ChildCategory } from './home_logic'
 import placePicture from '../../assets/images/place.svg'
 import styles from './category_view.module.css'
 import { commonApi } from '../../api/common'
+import { type GoodsRecord } from '../../api/records/goods'
 
 export interface CategoryViewProps {
   /** The top tab's second-level categories. */

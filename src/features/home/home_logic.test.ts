@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { bannerTarget, childListOf, frontListsOf, networkReport, topTabsFrom } from './home_logic'
+import { childListOf, frontListsOf, topTabsFrom } from './home_logic'
+import { networkReport } from '../../shared/network_report'
+import { bannerTarget } from '../../kit/banner_logic'
 
 describe('topTabsFrom', () => {
   it('frames the server categories with "首页" and "全部"', () => {

@@ -9,12 +9,13 @@ import { G } from '../../lib/global'
 import { Log } from '../../lib/log'
 import { usePageCall } from '../../shared/page_hooks'
 import { FrontView } from './front_view'
-import { asText } from '../../kit/goods_card_logic'
-import { childListOf, networkReport, topTabsFrom, type TopTab } from './home_logic'
+import { asText } from '../../lib/server_values'
+import { childListOf, topTabsFrom, type TopTab } from './home_logic'
 import { HeaderSearchRow } from '../../kit/header_search_row'
 import homeLogo from '../../assets/images/home_logo1.svg?no-inline'
 import styles from './home_page.module.css'
 import { commonApi } from '../../api/common'
+import { networkReport } from '../../shared/network_report'
 
 const HomeOtherPage = lazy(() => import('./category_view').then((m) => ({ default: m.CategoryView })))
 

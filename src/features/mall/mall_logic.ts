@@ -1,8 +1,11 @@
 // The mall tab's reading of its one answer: the seven lists, the category grid with its "全部"
 // entry, the hot activities' two parts and the recommended shops with their goods.
-import { asText, goodsRecordsOf, pictureAddress, type GoodsRecord } from '../../kit/goods_card_logic'
-import { bannerTarget } from '../home/home_logic'
+import { goodsRecordsOf } from '../../kit/goods_card_logic'
+import { asText, isRecord, pictureAddress } from '../../lib/server_values'
 import type { IconEntry } from '../../kit/icon_logic'
+import { bannerTarget } from '../../kit/banner_logic'
+import { recordsOf } from '../../lib/server_values'
+import { type GoodsRecord } from '../../api/records/goods'
 
 /** One entry of a banner, advertisement or activity list. */
 export interface BannerRecord {
@@ -47,26 +50,19 @@ export const emptyMallLists: MallLists = {
   noticelist: [],
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function records<T>(list: unknown): T[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : []
-}
 
 /** The seven lists of the mall answer; a missing list, or anything that is not one, is empty. */
 export function mallListsOf(data: unknown): MallLists {
   const d = isRecord(data) ? data : {}
   const shoplist = isRecord(d.shoplist) ? d.shoplist.data : undefined
   return {
-    bannerlist: records<BannerRecord>(d.bannerlist),
-    catelist: records<IconEntry>(d.catelist),
-    gwlist: records<BannerRecord>(d.gwlist),
+    bannerlist: recordsOf<BannerRecord>(d.bannerlist),
+    catelist: recordsOf<IconEntry>(d.catelist),
+    gwlist: recordsOf<BannerRecord>(d.gwlist),
     hotlist: goodsRecordsOf(d.hotlist),
-    shoplist: records<MallShopRecord>(shoplist),
-    gwlistMore: records<BannerRecord>(d.gwlist_more),
-    noticelist: records<NoticeEntry>(d.noticelist),
+    shoplist: recordsOf<MallShopRecord>(shoplist),
+    gwlistMore: recordsOf<BannerRecord>(d.gwlist_more),
+    noticelist: recordsOf<NoticeEntry>(d.noticelist),
   }
 }
 

@@ -1,6 +1,6 @@
 // One notice of the mall: its title in the bar and its HTML body, sanitised, below.
 import { useEffect, useState } from 'react'
-import { asText } from '../../kit/goods_card_logic'
+import { asText } from '../../lib/server_values'
 import { usePageCall } from '../../shared/page_hooks'
 import { SafeHtml } from '../../shared/safe_html'
 import { TitleBar } from '../../shared/title_bar'

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { hotWordsOf, suggestionsOf, TypingGate } from './search_logic'
+import { hotWordsOf, suggestionsOf } from './search_logic'
+import { TypingGate } from '../../kit/typing_gate'
 
 type Step = ['input', string, boolean?] | ['start'] | ['end', string] | ['set', string]
 

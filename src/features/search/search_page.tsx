@@ -3,13 +3,14 @@
 import { useRef, useState } from 'react'
 import { Navigator } from '../../platform/navigator'
 import { useMounted, usePageCall } from '../../shared/page_hooks'
-import { asText } from '../../kit/goods_card_logic'
+import { asText } from '../../lib/server_values'
 import { SearchFieldTitleBar } from '../../kit/search_bar'
 import { SearchIdleView, useSearchIdle } from './search_idle_view'
-import { suggestionsOf, TypingGate, type CategorySuggestion, type KeywordSuggestion } from './search_logic'
+import { suggestionsOf, type CategorySuggestion, type KeywordSuggestion } from './search_logic'
 import { SearchHistory } from './search_history'
 import styles from './search_page.module.css'
 import { commonApi } from '../../api/common'
+import { TypingGate } from '../../kit/typing_gate'
 
 const historyRereadMs = 100
 

@@ -7,8 +7,8 @@ import { useGoodsListing } from '../../kit/goods_listing_state'
 import { GoodsListingView, goodsListingPageClass } from '../../kit/goods_listing_view'
 import { SearchFieldTitleBar } from '../../kit/search_bar'
 import { SearchIdleView, useSearchIdle } from './search_idle_view'
-import { TypingGate } from './search_logic'
 import { SearchHistory } from './search_history'
+import { TypingGate } from '../../kit/typing_gate'
 
 export interface ShopSearchPageProps {
   shopId: string

@@ -2,7 +2,7 @@
 // levels as cards of third-level tiles on the right. It shows what the shop page loaded.
 import { useState } from 'react'
 import { Navigator } from '../../platform/navigator'
-import { asText } from '../../kit/goods_card_logic'
+import { asText } from '../../lib/server_values'
 import { NetworkImage } from '../../shared/network_image'
 import { categoryTilePicture, childListOf, type ShopCategoryRecord } from './shop_logic'
 import placePicture from '../../assets/images/place.svg'

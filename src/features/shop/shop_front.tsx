@@ -5,7 +5,7 @@ import { Navigator } from '../../platform/navigator'
 import { BannerCarousel } from '../../kit/banner_carousel'
 import { IconGrid } from '../../kit/icon_grid'
 import { GoodsGrid } from '../../kit/goods_grid'
-import { asText, type GoodsRecord } from '../../kit/goods_card_logic'
+import { asText } from '../../lib/server_values'
 import { NetworkImage } from '../../shared/network_image'
 import { G } from '../../lib/global'
 import { usePagedList } from '../../shared/paged_list'
@@ -25,6 +25,7 @@ import {
 } from './shop_logic'
 import styles from './shop_front.module.css'
 import { shopApi } from '../../api/shop'
+import { type GoodsRecord } from '../../api/records/goods'
 
 export interface ShopFrontProps {
   shopInfo: ShopInfoRecord

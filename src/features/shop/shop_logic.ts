@@ -1,7 +1,8 @@
 // A shop's page reads two answers: the shop information and the shop's category tree. Both are
 // read defensively: a missing or malformed part is an empty one.
-import { asText, pictureAddress } from '../../kit/goods_card_logic'
+import { asText, isRecord, pictureAddress } from '../../lib/server_values'
 import type { IconEntry } from '../../kit/icon_logic'
+import { recordsOf } from '../../lib/server_values'
 
 /** A banner or activity picture of a shop; `toid` is a goods id. */
 export interface ShopPictureRecord {
@@ -33,13 +34,6 @@ export interface ShopCategoryRecord {
   [key: string]: unknown
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function records<T>(list: unknown): T[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : []
-}
 
 /** The shop information of an answer's `data`; null while it is not a map. */
 export function shopInfoOf(data: unknown): ShopInfoRecord | null {
@@ -48,11 +42,11 @@ export function shopInfoOf(data: unknown): ShopInfoRecord | null {
 
 /** The first-level categories of the category answer's `data`. */
 export function shopCategoriesOf(data: unknown): ShopCategoryRecord[] {
-  return records<ShopCategoryRecord>(data)
+  return recordsOf<ShopCategoryRecord>(data)
 }
 
 export function childListOf(node: ShopCategoryRecord | undefined | null): ShopCategoryRecord[] {
-  return records<ShopCategoryRecord>(node?.childlist)
+  return recordsOf<ShopCategoryRecord>(node?.childlist)
 }
 
 /** The shop's id as the text every request and address uses (a number 12 is "12"). */
@@ -87,15 +81,15 @@ export function followStateOf(data: unknown): unknown {
 }
 
 export function shopBanners(info: ShopInfoRecord): ShopPictureRecord[] {
-  return records<ShopPictureRecord>(info.banner)
+  return recordsOf<ShopPictureRecord>(info.banner)
 }
 
 export function shopIndexCategories(info: ShopInfoRecord): IconEntry[] {
-  return records<IconEntry>(info.index_cate)
+  return recordsOf<IconEntry>(info.index_cate)
 }
 
 export function shopActivityPictures(info: ShopInfoRecord): ShopPictureRecord[] {
-  return records<ShopPictureRecord>(info.gw_img)
+  return recordsOf<ShopPictureRecord>(info.gw_img)
 }
 
 export interface ActivityRow {

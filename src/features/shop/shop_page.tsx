@@ -4,7 +4,6 @@ import { useCallback, useEffect, useState } from 'react'
 import { connectivity } from '../../platform/connectivity'
 import { Navigator } from '../../platform/navigator'
 import { closeAllLoading, showLoading } from '../../platform/toast'
-import { networkReport } from '../home/home_logic'
 import { SearchBox } from '../../kit/search_box'
 import { chatAddress } from '../../api/web_addresses'
 import { G } from '../../lib/global'
@@ -37,6 +36,7 @@ import { session } from '../../lib/session'
 import { shopApi } from '../../api/shop'
 import { findApi } from '../../api/find'
 import type { ShopPageProps } from '../../shared/route_map'
+import { networkReport } from '../../shared/network_report'
 
 
 export function ShopPage({ tab, shopId }: ShopPageProps) {

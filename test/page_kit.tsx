@@ -1,0 +1,143 @@
+// The page test kit: the start and end every page test shares (a fake server at the wire, no
+// overlays, an empty route stack, nobody logged in, a quiet log), the buyer's login, the page
+// on screen, and the gestures as a finger makes them.
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import type { ReactNode } from 'react'
+import { expect, vi } from 'vitest'
+import { deferred, installFakeServer, ok, type FakeServer } from './fake_server'
+import { Navigator, NavigatorHost } from '../src/platform/navigator'
+import { preferencesReady, resetPreferencesForTest } from '../src/platform/preferences'
+import { resetOverlays } from '../src/platform/toast'
+import { Log } from '../src/lib/log'
+import { session } from '../src/lib/session'
+
+export { deferred, ok, type FakeServer, type SentRequest } from './fake_server'
+export { realPage, standInPages } from './pages'
+
+/** For `beforeEach`: a fresh fake server (the test adds its answers), no overlays, no routes,
+ *  nobody logged in, and the debug log kept off the console (a test may still read it). */
+export function startPageTest(): FakeServer {
+  const server = installFakeServer()
+  resetOverlays()
+  Navigator.resetForTest()
+  session.token = ''
+  vi.spyOn(Log, 'sink').mockImplementation(() => {})
+  return server
+}
+
+/** For `afterEach`: the routes emptied, every spy undone, nobody logged in. */
+export function endPageTest(): void {
+  Navigator.resetForTest()
+  vi.restoreAllMocks()
+  session.token = ''
+}
+
+/** The buyer's login as the client sends it: the token of every request from now on. */
+export function logIn(token = 'buyer-token'): void {
+  session.token = token
+}
+
+export function logOut(): void {
+  session.token = ''
+}
+
+/** Empty preferences, read back in. */
+export async function clearPreferences(): Promise<void> {
+  localStorage.clear()
+  resetPreferencesForTest()
+  await preferencesReady()
+}
+
+/** Shows `page` as route `name` over a page "below" that it can go back to, and lets the
+ *  requests it sends on opening reach the fake server. */
+export async function openPage(page: ReactNode, name = 'page'): Promise<void> {
+  render(<NavigatorHost />)
+  act(() => void Navigator.push(<p>below</p>, 'below'))
+  act(() => void Navigator.push(page, name))
+  await flush()
+}
+
+/** The page on top of the route stack: where a pushed page shows. */
+export function topRoute() {
+  const routes = document.querySelectorAll<HTMLElement>('[data-route-key]')
+  return within(routes[routes.length - 1])
+}
+
+/** Waits for the stand-in titled `title` on top and gives the values it was opened with. */
+export async function shown(title: string): Promise<Record<string, string | null>> {
+  await waitFor(() => expect(topRoute().getByRole('heading', { name: title })).toBeInTheDocument())
+  return Object.fromEntries(
+    topRoute()
+      .queryAllByTestId(/^value-/)
+      .map((el) => [el.dataset.testid!.slice('value-'.length), el.textContent]),
+  )
+}
+
+export const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)))
+/** Lets the answers already given reach the page. */
+export const flush = () => act(async () => {})
+/** Longer than the lists' pull delay. */
+export const afterPull = () => wait(150)
+
+/** A tap on an element, or on the control of that role and name; then what it started settles. */
+export async function tap(target: HTMLElement | string | RegExp, role: 'button' | 'tab' = 'button'): Promise<void> {
+  const el = target instanceof HTMLElement ? target : screen.getByRole(role, { name: target })
+  await act(async () => el.click())
+  await flush()
+}
+
+/** A finger pulling the list down past the refresh point and letting go. */
+export async function pullDown(): Promise<void> {
+  const list = screen.getByTestId('refresh-list')
+  await act(async () => {
+    fireEvent.touchStart(list, { touches: [{ clientX: 10, clientY: 10 }] })
+    fireEvent.touchMove(list, { touches: [{ clientX: 10, clientY: 100 }] })
+    fireEvent.touchMove(list, { touches: [{ clientX: 10, clientY: 200 }] })
+    fireEvent.touchEnd(list, { touches: [] })
+  })
+  await afterPull()
+}
+
+/** The list's pull-up: in jsdom every list stands at its end, so a wheel turn down does the same. */
+export async function pullUp(): Promise<void> {
+  await act(async () => void fireEvent.wheel(screen.getByTestId('refresh-list'), { deltaY: 120 }))
+  await afterPull()
+}
+
+/** One goods-list request the page sent; it waits until the test answers it. */
+export interface SentLoad {
+  query: Record<string, unknown>
+  /** Answers with these rows; `current_page` is the page asked for unless given. */
+  answer: (rows: unknown[], currentPage?: unknown) => Promise<void>
+  /** Refuses with `msg` (code 0), which the client toasts. */
+  refuse: (msg: string) => Promise<void>
+}
+
+/** Holds back every goods-list answer of `server`; the test releases them one by one, in any order. */
+export function holdGoodsLists(server: FakeServer): SentLoad[] {
+  const sent: SentLoad[] = []
+  server.on('orvexa/product/lists', (req) => {
+    const answer = deferred<unknown>()
+    const release = (envelope: unknown) =>
+      act(async () => {
+        answer.resolve(envelope)
+        // The answer passes the client's hooks before it reaches the page.
+        await new Promise((r) => setTimeout(r, 0))
+      })
+    sent.push({
+      query: req.query,
+      answer: (rows, currentPage = req.query.page) => release(ok({ data: rows, current_page: currentPage })),
+      refuse: (msg) => release({ code: 0, msg, data: null }),
+    })
+    return answer.promise
+  })
+  return sent
+}
+
+export const goods = (...prices: number[]) => prices.map((price, i) => ({ id: 100 + i, title: '商品' + i, price, comment: 0 }))
+
+/** The query members "filter" and "op" decoded, for readable expectations. */
+export const conditionsOf = (query: Record<string, unknown>) => ({
+  filter: JSON.parse(String(query.filter)) as Record<string, string>,
+  op: JSON.parse(String(query.op)) as Record<string, string>,
+})
