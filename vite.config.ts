@@ -22,18 +22,22 @@ function staticClosure(graph: ModuleGraph, from: string): Set<string> {
 
 // The home tab is the first screen. Later pages share many of its pieces (goods cards, search
 // box, carousel), and without a group each shared piece would become a chunk of its own: the
-// first screen would pay for a dozen small files. What the entry already holds stays there.
+// first screen would pay for a dozen small files. What the entry imports statically stays in the
+// entry's chunk, not in small chunks of their own.
 let homeTab: Set<string> | null = null
+let entry: Set<string> | null = null
 function homeTabChunk(id: string, graph: ModuleGraph): string | null {
-  if (!homeTab) {
-    const entry = staticClosure(graph, source('./src/app/main.tsx'))
-    homeTab = new Set([...staticClosure(graph, source('./src/features/home/home_page.tsx'))].filter((m) => !entry.has(m)))
+  if (!homeTab || !entry) {
+    entry = staticClosure(graph, source('./src/app/main.tsx'))
+    const inEntry = entry
+    homeTab = new Set([...staticClosure(graph, source('./src/features/home/home_page.tsx'))].filter((m) => !inEntry.has(m)))
   }
+  if (entry.has(id)) return 'index'
   return homeTab.has(id) ? 'home' : null
 }
 
 export default defineConfig({
-  plugins: [react(), { name: 'home-tab-chunk', buildStart: () => void (homeTab = null) }],
+  plugins: [react(), { name: 'home-tab-chunk', buildStart: () => void (homeTab = entry = null) }],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
