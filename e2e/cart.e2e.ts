@@ -71,15 +71,8 @@ test.describe('cart', () => {
     await expect(confirmation.getByRole('heading', { name: '确认订单' })).toBeVisible()
     await expect(confirmation).toContainText(charger.title)
     await expect(confirmation).not.toContainText(phone.title)
-    const goodsList = confirmation.getByTestId('value-goodsList')
-    // The placeholder shows what it was opened with; the finished page previews the same lines.
-    if (await goodsList.count()) {
-      await expect(goodsList).toHaveText(JSON.stringify([{ goods_id: 1008, number: 2, sku_id: 100802 }]))
-      await expect(confirmation.getByTestId('value-orderType')).toHaveText('goods')
-    } else {
-      const [preview] = await journal('orvexa/order/getOrderGoodsList')
-      expect(preview.body).toEqual({ data: [{ goods_id: 1008, number: 2, sku_id: 100802 }] })
-    }
+    const [preview] = await journal('orvexa/order/getOrderGoodsList')
+    expect(preview.body).toEqual({ data: [{ goods_id: 1008, number: 2, sku_id: 100802 }] })
     await shot(page, 'settled')
   })
 

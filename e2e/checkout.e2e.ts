@@ -81,7 +81,7 @@ test.describe('checkout', () => {
     await page.getByRole('button', { name: '确认支付' }).click()
     await expect(page.getByText('余额支付成功')).toBeVisible()
     await expect(page.getByRole('heading', { name: '我的订单' })).toBeVisible()
-    expect(await routeNames(page)).toEqual(['/', ''])
+    expect(await routeNames(page)).toEqual(['/', 'orderList'])
 
     const [sent] = await journal('orvexa/order/addOrder')
     const line = (row: Json, freightId: number) => ({ freight_id: freightId, goods_id: row.goods_id, number: row.number, sku_id: row.sku.id })
@@ -135,7 +135,7 @@ test.describe('checkout', () => {
       await expect(page.getByRole('heading', { name: '收银台' })).toBeVisible()
       await page.getByRole('button', { name: '返回' }).click()
       await expect(page.getByRole('heading', { name: '我的订单' })).toBeVisible()
-      expect(await routeNames(page)).toEqual(['/', ''])
+      expect(await routeNames(page)).toEqual(['/', 'orderList'])
     })
   })
 })

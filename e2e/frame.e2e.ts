@@ -99,7 +99,7 @@ test.describe('buyer frame', () => {
       await page.getByLabel('验证码', { exact: true }).fill('0000')
       await page.getByRole('button', { name: '登录', exact: true }).click()
       await expect(page.getByRole('status')).toBeVisible()
-      expect(await routeNames(page)).toEqual(['/', ''])
+      expect(await routeNames(page)).toEqual(['/', 'login'])
       await expect(page.getByLabel('验证码', { exact: true })).toHaveValue('0000')
       expect(await stored(page, 'token')).toBeNull()
     })

@@ -1,8 +1,8 @@
 // The sort bar over every sorted goods list: four sort keys and "筛选 ", which opens the drawer.
 import downPicture from '../assets/images/down.svg'
-import filterPicture from '../assets/images/shaixuan.svg'
+import filterPicture from '../assets/images/filter.svg'
 import upPicture from '../assets/images/up.svg'
-import bothPicture from '../assets/images/updownarrow.svg'
+import bothPicture from '../assets/images/up_down_arrow.svg'
 import { filterKeyIndex, priceArrow, priceKeyIndex, sortLabels, type SortState } from './goods_query'
 import styles from './goods_sort_bar.module.css'
 
@@ -16,7 +16,7 @@ const arrowNames = { both: '', up: '升序', down: '降序' }
 export function GoodsSortBar({ sortIndex, priceTapCount, onTap }: GoodsSortBarProps) {
   const arrow = priceArrow(priceTapCount)
 
-  const _topBarWidget = (label: string, index: number, icon: string, iconName = '') => {
+  const sortKey = (label: string, index: number, icon: string, iconName = '') => {
     const chosen = index === sortIndex
     return (
       <button
@@ -37,10 +37,10 @@ export function GoodsSortBar({ sortIndex, priceTapCount, onTap }: GoodsSortBarPr
     <nav className={styles.bar} role="tablist" aria-label="排序">
       {sortLabels.map((label, index) =>
         index === priceKeyIndex
-          ? _topBarWidget(label, index, arrowPictures[arrow], arrowNames[arrow])
+          ? sortKey(label, index, arrowPictures[arrow], arrowNames[arrow])
           : index === filterKeyIndex
-            ? _topBarWidget(label, index, filterPicture)
-            : _topBarWidget(label, index, ''),
+            ? sortKey(label, index, filterPicture)
+            : sortKey(label, index, ''),
       )}
     </nav>
   )

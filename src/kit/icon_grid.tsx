@@ -5,7 +5,7 @@ import { G } from '../lib/global'
 import { NetworkImage } from '../shared/network_image'
 import { asText } from '../lib/server_values'
 import { classifyTapArgs, iconPicture, type IconEntry } from './icon_logic'
-import allPicture from '../assets/images/all_new.svg?no-inline'
+import allPicture from '../assets/images/all_icons.svg?no-inline'
 import placePicture from '../assets/images/place.svg'
 import styles from './icon_grid.module.css'
 

@@ -1,7 +1,7 @@
 // The title bar of the search pages and of the goods lists: a back arrow, the search box or
 // field, and at the right the cart button's place, drawn invisible and doing nothing.
 import { useRef, type ReactNode } from 'react'
-import searchIcon from '../assets/images/sousuok.svg'
+import searchIcon from '../assets/images/search.svg'
 import { TitleBarFrame } from '../shared/title_bar'
 import { defaultSearchHint } from './search_box'
 import styles from './search_bar.module.css'

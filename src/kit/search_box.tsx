@@ -1,6 +1,6 @@
 // The pill-shaped search box of the storefront's title bars. It looks like a text field but is a
 // button: the caller decides which search page a tap opens.
-import searchIcon from '../assets/images/sousuok.svg'
+import searchIcon from '../assets/images/search.svg'
 import styles from './search_box.module.css'
 
 export const defaultSearchHint = '搜索 商品、类目'

@@ -423,8 +423,9 @@ function RouteView({
       <div
         className={`${styles.page} ${isLeaving ? styles.leave : route.animate ? styles.enter : ''}`}
         hidden={!visible}
-        data-route={route.name ?? ''}
-        data-route-key={route.key}
+        data-route={isLeaving ? undefined : (route.name ?? '')}
+        data-route-key={isLeaving ? undefined : route.key}
+        data-leaving={isLeaving || undefined}
         aria-hidden={!isCurrent || undefined}
         inert={isLeaving || undefined}
       >
@@ -439,14 +440,15 @@ export function NavigatorHost() {
   const { routes: stack, leaving: gone } = useSyncExternalStore(subscribe, () => snapshot)
   let lowestVisible = stack.length - 1
   while (lowestVisible > 0 && stack[lowestVisible].kind === 'popup') lowestVisible--
+  // One list, so that a popped page keeps its instance (and its state) while it slides out.
   return (
     <>
-      {stack.map((r, i) => (
-        <RouteView key={r.key} route={r} visible={i >= lowestVisible} isCurrent={i === stack.length - 1} />
-      ))}
-      {gone.map((r) => (
-        <RouteView key={r.key} route={r} visible isCurrent={false} isLeaving />
-      ))}
+      {[
+        ...stack.map((r, i) => (
+          <RouteView key={r.key} route={r} visible={i >= lowestVisible} isCurrent={i === stack.length - 1} />
+        )),
+        ...gone.map((r) => <RouteView key={r.key} route={r} visible isCurrent={false} isLeaving />),
+      ]}
     </>
   )
 }

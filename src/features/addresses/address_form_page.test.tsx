@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react'
-import { beforeEach, describe, expect, it } from 'vitest'
-import { installFakeServer, type FakeServer } from '../../../test/fake_server'
-import { resetPagesAroundEachTest } from '../../../test/page_lifecycle'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { currentToasts } from '../../platform/toast'
 import { AddressFormPage } from './address_form_page'
 import { zhangSanAddress } from '../../../test/address_samples'
 import type { AddressRecord } from '../../api/records/address'
+import { endPageTest, logIn, startPageTest, tap, type FakeServer } from '../../../test/page_kit'
 
 type Answer = { code: number; msg?: string; data?: unknown }
 let server: FakeServer
@@ -29,7 +28,6 @@ const record = zhangSanAddress({ id: 9, citycode: 330100, default: '0' })
 
 const sent = () => server.sent.map(({ path, body }) => ({ path, body }))
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)))
-const tap = (el: HTMLElement) => act(async () => el.click())
 const button = (name: string) => screen.getByRole('button', { name })
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement
 const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } })
@@ -52,13 +50,15 @@ async function pickRegion(...names: string[]) {
   for (const name of names) await tap(await option(name))
 }
 
-resetPagesAroundEachTest()
 beforeEach(() => {
+  server = startPageTest()
+  logIn()
   saveAnswer = () => ({ code: 1, msg: '添加成功' })
-  server = installFakeServer()
   server.on('orvexa/common/area', () => ({ code: 1, data: tree }))
   server.on('orvexa/address/address', () => saveAnswer())
 })
+
+afterEach(endPageTest)
 
 describe('address form', () => {
   it('adding: "添加新地址", "保存", an empty form with the switch on, and the region tree asked with pid "0"', async () => {

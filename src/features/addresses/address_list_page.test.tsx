@@ -1,12 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakeServer, type FakeServer } from '../../../test/fake_server'
-import { resetPagesAroundEachTest } from '../../../test/page_lifecycle'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Navigator, NavigatorHost, useRoute } from '../../platform/navigator'
 import { AddressListPage } from './address_list_page'
 import { zhangSanAddress } from '../../../test/address_samples'
 import type { AddressRecord } from '../../api/records/address'
-import { standInPages } from '../../../test/pages'
+import { endPageTest, logIn, standInPages, startPageTest, tap, type FakeServer } from '../../../test/page_kit'
 
 beforeEach(() =>
   standInPages({
@@ -38,7 +36,6 @@ const zhang = zhangSanAddress({ extra_key: { kept: true } })
 const li: AddressRecord = { id: 6, name: '', mobile: '13900000000', province: '上海市', city: '上海市', district: '浦东新区', address: '世纪大道 1 号', default: '0' }
 
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)))
-const tap = (el: HTMLElement) => act(async () => el.click())
 const rows = () => screen.getAllByTestId('address-row')
 let result: Promise<unknown>
 
@@ -49,16 +46,18 @@ async function openList(selectMode?: string) {
   await flush()
 }
 
-resetPagesAroundEachTest()
 beforeEach(() => {
+  server = startPageTest()
+  logIn()
   forms.opened = []
   addresses = [zhang, li]
-  server = installFakeServer()
   server.on('orvexa/address/getaddress', (req) => {
     const page = (req.body as { page?: unknown } | undefined)?.page
     return { code: 1, data: { current_page: page, data: page === 1 ? addresses : [] } }
   })
 })
+
+afterEach(endPageTest)
 
 describe('address list', () => {
   it('asks for page 1; without addresses shows "还没添加任何地址" and the add button', async () => {

@@ -1,33 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { resetPreferencesForTest } from '../../platform/preferences'
-import { currentToasts, resetOverlays } from '../../platform/toast'
+import { currentToasts } from '../../platform/toast'
 import { LoginPage } from './login_page'
 import { session } from '../../lib/session'
+import { endPageTest, flush, startPageTest, tap, type FakeServer } from '../../../test/page_kit'
 
-interface Sent {
-  path: string
-  params: Record<string, string>
-  body: Record<string, string> | undefined
-}
-
-let sent: Sent[]
+let server: FakeServer
 let answer: (path: string) => Promise<unknown>
-
-const fakeServer: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-  const path = new URL(config.url ?? '').pathname.replace(/^\/api\//, '')
-  sent.push({ path, params: { ...config.params }, body: config.data ? JSON.parse(config.data as string) : undefined })
-  const data = await answer(path)
-  return { data, status: 200, statusText: 'OK', headers: {}, config }
-}
+const sent = () => server.sent.map(({ path, query, body }) => ({ path, params: query, body: body as Record<string, string> | undefined }))
 
 const ok = (data: unknown = null) => Promise.resolve({ code: 1, msg: 'ok', data })
 const toastTexts = () => currentToasts().map((t) => t.text)
 const stored = (key: string) => localStorage.getItem('CapacitorStorage.' + key)
 const sendButton = () => screen.getByRole('button', { name: /验证码|重发/ })
-const flush = () => act(async () => {})
 
 let result: Promise<unknown>
 
@@ -41,25 +28,18 @@ function type(label: string, value: string) {
   fireEvent.change(screen.getByLabelText(label), { target: { value } })
 }
 
-async function tap(name: string | RegExp) {
-  await act(async () => screen.getByRole('button', { name }).click())
-}
 
 beforeEach(() => {
-  sent = []
   answer = () => ok()
-  vi.spyOn(axios.defaults, 'adapter', 'get').mockReturnValue(fakeServer)
+  server = startPageTest()
+  for (const path of ['orvexa/user/mobilelogin', 'orvexa/sms/send']) server.on(path, () => answer(path))
   localStorage.clear()
   resetPreferencesForTest()
-  resetOverlays()
-  Navigator.resetForTest()
-  session.token = ''
   session.identity = 'user'
 })
 afterEach(() => {
-  Navigator.resetForTest()
   vi.useRealTimers()
-  vi.restoreAllMocks()
+  endPageTest()
 })
 
 describe('login', () => {
@@ -72,7 +52,7 @@ describe('login', () => {
     type('验证码', code)
     await tap('登录')
     expect(toastTexts()).toEqual([text])
-    expect(sent).toEqual([])
+    expect(sent()).toEqual([])
   })
 
   it('sends mobile, captcha and parent_user_no in that order, stores the buyer and closes with "yes"', async () => {
@@ -81,9 +61,9 @@ describe('login', () => {
     type('账号', '13800000000')
     type('验证码', '1234')
     await tap('登录')
-    expect(sent).toHaveLength(1)
-    expect(sent[0].path).toBe('orvexa/user/mobilelogin')
-    expect(Object.entries(sent[0].body ?? {})).toEqual([
+    expect(sent()).toHaveLength(1)
+    expect(sent()[0].path).toBe('orvexa/user/mobilelogin')
+    expect(Object.entries(sent()[0].body ?? {})).toEqual([
       ['mobile', '13800000000'],
       ['captcha', '1234'],
       ['parent_user_no', ''],
@@ -123,10 +103,10 @@ describe('login', () => {
     type('账号', '13800000000')
     type('验证码', '1234')
     for (let i = 0; i < 3; i++) await tap('登录')
-    expect(sent).toHaveLength(1)
+    expect(sent()).toHaveLength(1)
     await act(async () => release({ code: 1, data: { userinfo: { token: 't' } } }))
     await expect(result).resolves.toBe('yes')
-    expect(sent).toHaveLength(1)
+    expect(sent()).toHaveLength(1)
   })
 })
 
@@ -142,7 +122,7 @@ describe('send code', () => {
     openLogin()
     type('账号', '13800000000')
     await sendCode()
-    expect(sent).toEqual([{ path: 'orvexa/sms/send', params: { mobile: '13800000000', event: 'mobilelogin' }, body: undefined }])
+    expect(sent()).toEqual([{ path: 'orvexa/sms/send', params: { mobile: '13800000000', event: 'mobilelogin' }, body: undefined }])
     expect(currentToasts()).toEqual([expect.objectContaining({ text: '验证码发送成功', kind: 'text' })])
     expect(sendButton()).toHaveTextContent(/^获取验证码$/)
     const seen: string[] = []
@@ -159,7 +139,7 @@ describe('send code', () => {
     answer = () => Promise.resolve({ code: 0, msg: '手机号不正确' })
     openLogin()
     await sendCode()
-    expect(sent[0].params).toEqual({ mobile: '', event: 'mobilelogin' })
+    expect(sent()[0].params).toEqual({ mobile: '', event: 'mobilelogin' })
     tick(3000)
     expect(sendButton()).toHaveTextContent(/^获取验证码$/)
     expect(vi.getTimerCount()).toBe(0)
@@ -184,10 +164,10 @@ describe('send code', () => {
     openLogin()
     await sendCode()
     await sendCode()
-    expect(sent).toHaveLength(1)
+    expect(sent()).toHaveLength(1)
     await act(async () => release({ code: 1 }))
     await sendCode()
-    expect(sent).toHaveLength(2)
+    expect(sent()).toHaveLength(2)
   })
 
   it('leaving the page stops the count', async () => {

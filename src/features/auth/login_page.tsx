@@ -11,7 +11,7 @@ import { showToast } from '../../platform/toast'
 import { useResendCountdown } from '../../shared/resend_countdown'
 import styles from './login_page.module.css'
 import loginBg from '../../assets/images/login_bg.svg'
-import homeLogo from '../../assets/images/home_logo1.svg'
+import homeLogo from '../../assets/images/home_logo.svg'
 import { session } from '../../lib/session'
 import { userApi } from '../../api/user'
 

@@ -1,13 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { deferred, installFakeServer, type FakeServer } from '../../../test/fake_server'
-import { resetPagesAroundEachTest } from '../../../test/page_lifecycle'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { currentToasts } from '../../platform/toast'
 import { G } from '../../lib/global'
 import { CartPage } from './cart_page'
-import { session } from '../../lib/session'
-import { standInPages } from '../../../test/pages'
+import { deferred, endPageTest, logIn, logOut, standInPages, startPageTest, tap, type FakeServer } from '../../../test/page_kit'
 
 beforeEach(() =>
   standInPages({
@@ -33,7 +30,6 @@ const rows = () => [
 const to = (path: string) => sent().filter((s) => s.path === path)
 const toasts = () => currentToasts().map((t) => t.text)
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)))
-const tap = async (el: HTMLElement) => act(async () => el.click())
 const button = (name: string | RegExp) => screen.getByRole('button', { name })
 const mark = (name: string) => screen.getByRole('checkbox', { name })
 const allSelect = () => screen.getByRole('checkbox', { name: /^全选/ })
@@ -46,9 +42,9 @@ async function openCart(routeName = 'cart') {
   await flush()
 }
 
-resetPagesAroundEachTest()
 beforeEach(() => {
-  server = installFakeServer()
+  server = startPageTest()
+  logIn()
   for (const path of ['orvexa/cart/synchro', 'orvexa/cart/storage']) server.on(path, (req) => handlers[path](req.body))
   opened.orders = []
   handlers = {
@@ -57,9 +53,11 @@ beforeEach(() => {
   }
 })
 
+afterEach(endPageTest)
+
 describe('loading', () => {
   it('logged out: sends nothing and shows the empty cart with zero counts and total', async () => {
-    session.token = ''
+    logOut()
     await openCart()
     expect(sent()).toEqual([])
     expect(screen.getByText('购物车为空')).toBeInTheDocument()

@@ -2,9 +2,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import addIcon from '../../assets/images/add.svg'
 import arrowIcon from '../../assets/images/arrow.svg'
-import markedIcon from '../../assets/images/hongq.svg'
-import unmarkedIcon from '../../assets/images/huiq.svg'
-import minusIcon from '../../assets/images/jian.svg'
+import markedIcon from '../../assets/images/marked.svg'
+import unmarkedIcon from '../../assets/images/unmarked.svg'
+import minusIcon from '../../assets/images/minus.svg'
 import shopIcon from '../../assets/images/shop_icon.svg'
 import { Navigator } from '../../platform/navigator'
 import { NetworkImage } from '../../shared/network_image'
@@ -28,7 +28,7 @@ const tabbarRoute = '/'
 export function CartPage({ showBack }: CartPageProps = {}) {
   const call = usePageCall()
   const [cart, setCart] = useState<CartState>(emptyCart)
-  const [isGuanli, setIsGuanli] = useState(false)
+  const [isManaging, setIsManaging] = useState(false)
   // Until the first load ends the cart is unknown: no "购物车为空" meanwhile.
   const [settled, setSettled] = useState(session.token === '')
   const [asPage, setAsPage] = useState(showBack ?? false)
@@ -98,7 +98,7 @@ export function CartPage({ showBack }: CartPageProps = {}) {
       }
       const request = plan.type === 'empty' ? cartApi.cleanCart() : cartApi.deleteCart(plan.rows)
       clearMarks()
-      setIsGuanli(false)
+      setIsManaging(false)
       await call(request, (_data, answer) => {
         if (answer.msg) void G.toast(answer.msg)
       })
@@ -120,8 +120,8 @@ export function CartPage({ showBack }: CartPageProps = {}) {
         showBack={asPage}
         className={styles.titleBar}
         right={
-          <button type="button" className={styles.manage} onClick={() => setIsGuanli((g) => !g)}>
-            {isGuanli ? '退出管理' : '管理'}
+          <button type="button" className={styles.manage} onClick={() => setIsManaging((g) => !g)}>
+            {isManaging ? '退出管理' : '管理'}
           </button>
         }
       />
@@ -188,7 +188,7 @@ export function CartPage({ showBack }: CartPageProps = {}) {
           <img src={allMarked ? markedIcon : unmarkedIcon} alt="" className={styles.markIcon} />
           <span>全选（{count}）</span>
         </button>
-        {isGuanli ? (
+        {isManaging ? (
           <button type="button" className={styles.delete} onClick={() => void remove()}>
             删除
           </button>

@@ -33,7 +33,7 @@ let sent: SentLoad[]
 beforeEach(async () => {
   await clearPreferences()
   server = startPageTest()
-  standInPages({ goodsListing: realPage, search: '搜索' })
+  standInPages({ goodsListing: realPage })
   sent = holdGoodsLists(server)
   server.on('orvexa/common/adverts', () =>
     ok({ data: { categoryAdverts: { '7': [{ media: '/uploads/banner/7.png' }], '1': [{ media: '/uploads/banner/1.png' }] } } }),

@@ -64,7 +64,7 @@ export function CategoryBrowserPage({ categoryId }: CategoryBrowserPageProps) {
     void Navigator.pushNamed('goodsListing', { categoryId: asText(entry.id), shopId: '', keyword: '' })
   }
 
-  const _leftItemWidget = (entry: FirstLevel, i: number) => {
+  const firstLevelItem = (entry: FirstLevel, i: number) => {
     const chosen = asText(entry.id) === selectedId
     return (
       <li key={i}>
@@ -80,7 +80,7 @@ export function CategoryBrowserPage({ categoryId }: CategoryBrowserPageProps) {
     )
   }
 
-  const _rightGoodsInfoWidget = (entry: SecondLevel, i: number) => {
+  const secondLevelCard = (entry: SecondLevel, i: number) => {
     const third = childrenOf<ThirdLevel>(entry)
     return (
       <section key={i} className={styles.card} aria-label={asText(entry.name)}>
@@ -128,11 +128,11 @@ export function CategoryBrowserPage({ categoryId }: CategoryBrowserPageProps) {
       </SearchTitleBar>
       <div className={styles.body}>
         <ul className={styles.leftPane} aria-label="一级分类">
-          {leftList.map(_leftItemWidget)}
+          {leftList.map(firstLevelItem)}
         </ul>
         <div className={styles.rightPane}>
           {bannerId === selectedId && getbanner()}
-          <div className={styles.cards}>{rightList.map(_rightGoodsInfoWidget)}</div>
+          <div className={styles.cards}>{rightList.map(secondLevelCard)}</div>
         </div>
       </div>
     </div>

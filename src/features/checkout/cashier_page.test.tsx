@@ -1,7 +1,17 @@
 import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { deferred, installFakeServer, ok, type FakeServer } from '../../../test/fake_server'
-import { resetPagesAroundEachTest } from '../../../test/page_lifecycle'
+import {
+  deferred,
+  endPageTest,
+  flush,
+  logIn,
+  ok,
+  realPage,
+  standInPages,
+  startPageTest,
+  tap,
+  type FakeServer,
+} from '../../../test/page_kit'
 import { installAlipay, type AlipayResult } from '../../platform/alipay'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { currentToasts, isLoadingShown, OverlayHost } from '../../platform/toast'
@@ -36,10 +46,8 @@ function fakeWechat(installed: boolean): WechatSdk {
 }
 
 const toastTexts = () => currentToasts().map((t) => t.text)
-const flush = () => act(async () => {})
-const tap = async (el: HTMLElement) => act(async () => el.click())
 const way = (name: string) => screen.getByRole('radio', { name })
-const stack = () => Navigator.describe().map((n) => (n.startsWith('#') ? 'page' : n))
+const stack = () => Navigator.describe()
 
 async function open() {
   render(
@@ -63,14 +71,15 @@ async function open() {
 /** Ends on a fresh order list in place of the cashier and the confirmation, having told the member centre. */
 async function expectOrderList() {
   expect(await screen.findByRole('heading', { name: '我的订单' })).toBeInTheDocument()
-  expect(stack()).toEqual(['below', 'page'])
+  expect(stack()).toEqual(['below', 'orderList'])
   await flush()
   expect(fired).toEqual(['refreshInfo'])
 }
 
-resetPagesAroundEachTest('login-token')
 beforeEach(() => {
-  server = installFakeServer()
+  server = startPageTest()
+  logIn('login-token')
+  standInPages({ orderList: realPage })
   fired = []
   logged = []
   wechatListeners = []
@@ -83,6 +92,7 @@ beforeEach(() => {
 afterEach(() => {
   installWechat(null)
   installAlipay(null)
+  endPageTest()
 })
 
 describe('choosing a way', () => {

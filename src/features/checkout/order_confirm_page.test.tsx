@@ -1,16 +1,26 @@
 import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { deferred, installFakeServer, ok, type FakeServer } from '../../../test/fake_server'
-import { resetPagesAroundEachTest } from '../../../test/page_lifecycle'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Navigator, NavigatorHost, useRoute } from '../../platform/navigator'
 import { currentToasts, OverlayHost } from '../../platform/toast'
 import { G } from '../../lib/global'
 import type { CheckoutItemRecord } from '../../api/records/order'
 import { OrderConfirmPage } from './order_confirm_page'
-import { standInPages } from '../../../test/pages'
+import {
+  deferred,
+  endPageTest,
+  flush,
+  logIn,
+  ok,
+  realPage,
+  standInPages,
+  startPageTest,
+  tap,
+  type FakeServer,
+} from '../../../test/page_kit'
 
 beforeEach(() =>
   standInPages({
+    cashier: realPage,
     addressList: ({ selectMode }: { selectMode?: string }) => {
       const route = useRoute()
       return (
@@ -74,9 +84,7 @@ const cartRows = [{ id: 5, goods_id: 101 }, { id: 6, goods_id: 201 }]
 let server: FakeServer
 let fired: string[]
 const toastTexts = () => currentToasts().map((t) => t.text)
-const flush = () => act(async () => {})
 const card = (name: string) => screen.getByRole('region', { name })
-const tap = async (el: HTMLElement) => act(async () => el.click())
 /** The consignee line keeps its two blanks. */
 const consignee = (text: string) => screen.getByText(text, { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) })
 const submitButton = () => screen.getByRole('button', { name: '提交订单' })
@@ -101,13 +109,14 @@ async function chooseCoupon(shop: string, rows: unknown[], use: number | null) {
   await flush()
 }
 
-resetPagesAroundEachTest('login-token')
 beforeEach(() => {
-  server = installFakeServer()
+  server = startPageTest()
+  logIn('login-token')
   server.on('orvexa/order/getOrderGoodsList', () => ok(twoShops()))
   fired = []
   vi.spyOn(G.bus, 'fire').mockImplementation((e: string) => void fired.push(e))
 })
+afterEach(endPageTest)
 
 describe('preview', () => {
   it('asks with the goods lines and shows no cards or totals before the answer', async () => {

@@ -1,15 +1,23 @@
 import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react'
-import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { resetPagesAroundEachTest } from '../../../test/page_lifecycle'
+import {
+  endPageTest,
+  flush,
+  logIn,
+  logOut,
+  realPage,
+  standInPages,
+  startPageTest,
+  tap,
+  type FakeServer,
+  type SentRequest,
+} from '../../../test/page_kit'
 import { wechatMiniId } from '../../lib/config'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { currentToasts } from '../../platform/toast'
 import { installWechat, type WechatResponse, type WechatSdk } from '../../platform/wechat'
 import { GoodsPage } from './goods_page'
 import { lowStockText, noStockText, useGoodsDetailPage, useGoodsView } from './goods_state'
-import { session } from '../../lib/session'
-import { standInPages } from '../../../test/pages'
 
 beforeEach(() =>
   standInPages({
@@ -18,6 +26,7 @@ beforeEach(() =>
     shop: (props: object) => <p data-testid="shop-home">{JSON.stringify(props)}</p>,
     cart: () => <h1>购物车页</h1>,
     serverPage: ({ url }: { url: string }) => <p data-testid="web-page">{url}</p>,
+    goodsReviews: realPage,
   }),
 )
 
@@ -32,25 +41,32 @@ interface Sent {
   sheetOpen: boolean
 }
 
-let sent: Sent[]
+let server: FakeServer
 let routes: Record<string, (s: Sent) => unknown>
+/** Whether a sheet was open as each request went out. */
+let sheetOpenAt: WeakMap<SentRequest, boolean>
 
 const ok = (data: unknown = null, msg = 'ok') => ({ code: 1, msg, data })
 const refused = (msg: string) => ({ code: 0, msg, data: null })
 
-const fakeServer: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-  const path = new URL(config.url ?? '').pathname.replace(/^\/api\//, '')
-  const s: Sent = {
-    method: (config.method ?? 'get').toUpperCase(),
-    path,
-    params: { ...config.params },
-    body: config.data ? JSON.parse(config.data as string) : undefined,
-    sheetOpen: document.querySelector('[role="dialog"]') !== null,
-  }
-  sent.push(s)
-  const data = await (routes[path] ?? (() => ok()))(s)
-  return { data, status: 200, statusText: 'OK', headers: {}, config }
-}
+const asSent = (req: SentRequest): Sent => ({
+  method: req.method,
+  path: req.path,
+  params: req.query,
+  body: req.body as Json | undefined,
+  sheetOpen: sheetOpenAt.get(req) ?? false,
+})
+/** Everything the goods page asks for; an answer a test does not give is a plain success. */
+const pagePaths = [
+  'orvexa/product/goods',
+  'orvexa/product/likes',
+  'orvexa/product/comment',
+  'orvexa/product/stock',
+  'orvexa/product/follow',
+  'orvexa/cart/storage',
+  'orvexa/coupon/receive',
+  'orvexa/order/getOrderGoodsList',
+]
 
 const group = (name: string, values: string[]) => ({ name, item: values.map((v) => ({ name: v })) })
 const review = { user: { avatar: '/uploads/avatar/1.png', nickname: '小鹿' }, createtime: 1682921589000, content: '很好用', images: [] }
@@ -105,9 +121,16 @@ let goods: Json
 let likeListeners: Set<(r: WechatResponse) => void>
 let wechatFake: WechatSdk & { openMiniProgram: ReturnType<typeof vi.fn> }
 
-resetPagesAroundEachTest()
 beforeEach(() => {
-  sent = []
+  server = startPageTest()
+  logIn()
+  sheetOpenAt = new WeakMap()
+  for (const path of pagePaths) {
+    server.on(path, (req) => {
+      sheetOpenAt.set(req, document.querySelector('[role="dialog"]') !== null)
+      return (routes[path] ?? (() => ok()))(asSent(req))
+    })
+  }
   goods = goodsRecord()
   routes = {
     'orvexa/product/goods': () => ok(goods),
@@ -117,7 +140,6 @@ beforeEach(() => {
     'orvexa/coupon/receive': () => ok(null, '领取成功'),
     'orvexa/product/follow': () => ok({ like: '1' }, '收藏成功'),
   }
-  vi.spyOn(axios.defaults, 'adapter', 'get').mockReturnValue(fakeServer)
   likeListeners = new Set()
   wechatFake = {
     register: async () => true,
@@ -135,19 +157,15 @@ beforeEach(() => {
 afterEach(() => {
   installWechat(null)
   vi.useRealTimers()
+  endPageTest()
 })
 
-const flush = () => act(async () => {})
 const toasts = () => currentToasts().map((t) => t.text)
-const requests = (path: string) => sent.filter((s) => s.path === path)
+const requests = (path: string) => server.to(path).map(asSent)
 const bar = () => within(screen.getByRole('contentinfo', { name: '购买栏' }))
 const sheet = (name = '选择规格') => within(screen.getByRole('dialog', { name }))
 const price = () => screen.getAllByTestId('price')[0].textContent
 
-async function tap(element: HTMLElement) {
-  await act(async () => element.click())
-  await flush()
-}
 
 async function openPage(props: { goodsId?: string; type?: number } = {}) {
   render(<NavigatorHost />)
@@ -315,7 +333,7 @@ describe('gates', () => {
   ]
 
   it.each(gated)('logged out, %s opens the login page', async (_name, control) => {
-    session.token = ''
+    logOut()
     goods = goodsRecord({ coupon: [{ id: 1, type: 'reduction', price: '5', limit: '50', state: false }] })
     await openPage()
     await tap(control())

@@ -1,10 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { serverRoot } from '../../lib/config'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
-import { resetOverlays } from '../../platform/toast'
-import { ReqHome } from '../../api/legacy/reqhome'
-import type { ResponseEnvelope } from '../../api/call'
+import type { ResponseEnvelope } from '../../api/client'
+import { deferred, endPageTest, flush, startPageTest, type FakeServer } from '../../../test/page_kit'
 import { GoodsReviewsPage } from './goods_reviews_page'
 
 const row = (id: number, images: string[], createtime: unknown = 1682921589000) => ({
@@ -20,23 +19,20 @@ const answer = (rows: unknown[], statistics = { total: 12, good: 9, pertinent: 2
   data: { comment: { data: rows, current_page: 1 }, statistics },
 })
 
+let server: FakeServer
 let pending: { tag: string; resolve: (a: ResponseEnvelope) => void }[]
-let commentList: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
   pending = []
-  commentList = vi.spyOn(ReqHome.prototype, 'commentList').mockImplementation(
-    (_id, tag) => new Promise((resolve) => pending.push({ tag: String(tag), resolve })),
-  )
-  resetOverlays()
-  Navigator.resetForTest()
+  server = startPageTest()
+  server.on('orvexa/product/comment', (req) => {
+    const answer = deferred<ResponseEnvelope>()
+    pending.push({ tag: String(req.query.tag), resolve: answer.resolve })
+    return answer.promise
+  })
 })
-afterEach(() => {
-  Navigator.resetForTest()
-  vi.restoreAllMocks()
-})
+afterEach(endPageTest)
 
-const flush = () => act(async () => {})
 const pill = (name: RegExp) => screen.getByRole('button', { name })
 
 async function open() {
@@ -48,7 +44,7 @@ async function open() {
 describe('the review list', () => {
   it('asks for every review first, highlights no pill, and shows counts, rows, dates and pictures', async () => {
     await open()
-    expect(commentList).toHaveBeenCalledWith('1001', '')
+    expect(server.to('orvexa/product/comment').map((r) => [r.method, r.query])).toEqual([['GET', { id: '1001', page: 1, tag: '' }]])
     expect(screen.getByRole('heading', { name: '评价' })).toBeInTheDocument()
     expect(screen.queryAllByRole('button', { pressed: true })).toEqual([])
     await act(async () =>
@@ -70,9 +66,11 @@ describe('the review list', () => {
     await act(async () => pending[0].resolve(answer([row(1, [])])))
     act(() => pill(/^差评/).click())
     expect(pill(/^差评/)).toHaveAttribute('aria-pressed', 'true')
+    await flush()
     expect(pending.map((p) => p.tag)).toEqual(['', 'poor'])
     act(() => pill(/^有图/).click())
     expect(pill(/^差评/)).toHaveAttribute('aria-pressed', 'false')
+    await flush()
     // the answers arrive the other way round: the superseded one is dropped
     await act(async () => pending[2].resolve(answer([row(3, ['/x.png'])])))
     await act(async () => pending[1].resolve(answer([row(2, [])])))
@@ -85,6 +83,7 @@ describe('the review list', () => {
     await act(async () => pending[0].resolve(answer([{ id: 9, content: '匿名评价' }])))
     expect(screen.getByText('匿名评价')).toBeInTheDocument()
     act(() => pill(/^中评/).click())
+    await flush()
     await act(async () => pending[1].resolve({ code: 1, msg: 'ok', data: {} }))
     expect(screen.getByText('暂无评价')).toBeInTheDocument()
     expect(screen.getByText('宝贝评论（0）')).toBeInTheDocument()

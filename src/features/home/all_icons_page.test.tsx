@@ -1,10 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { ok, type FakeServer } from '../../../test/fake_server'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { AllIconsPage } from './all_icons_page'
-import { endPageTest, startPageTest, topRoute } from '../../../test/home_kit'
-import { standInPages } from '../../../test/pages'
+import { endPageTest, ok, shown, standInPages, startPageTest, tap, type FakeServer } from '../../../test/page_kit'
 
 beforeEach(() =>
   standInPages({
@@ -41,10 +39,8 @@ describe('HomeAllClassfiyPage', () => {
     expect(await screen.findByRole('heading', { name: '全部' })).toBeInTheDocument()
     await waitFor(() => expect(screen.getByRole('button', { name })).toBeInTheDocument())
     expect(server.to('Index/iconlist', 'POST')).toHaveLength(1)
-    await act(async () => screen.getByRole('button', { name }).click())
-    expect(await topRoute().findByRole('heading', { name: heading })).toBeInTheDocument()
-    const shown = Object.fromEntries(topRoute().queryAllByTestId(/^value-/).map((el) => [el.dataset.testid!.slice(6), el.textContent]))
-    expect(shown).toEqual(values)
+    await tap(name)
+    expect(await shown(heading)).toEqual(values)
   })
 
   it('a refused list leaves an empty page under the title bar', async () => {

@@ -1,13 +1,11 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { deferred, ok, type FakeServer } from '../../../test/fake_server'
 import { serverRoot } from '../../lib/config'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { CategoryView } from './category_view'
 import type { ChildCategory } from './home_logic'
-import { endPageTest, pullUp, startPageTest } from '../../../test/home_kit'
 import placePicture from '../../assets/images/place.svg'
-import { standInPages } from '../../../test/pages'
+import { deferred, endPageTest, ok, pullUp, shown, standInPages, startPageTest, tap, type FakeServer } from '../../../test/page_kit'
 
 beforeEach(() =>
   standInPages({
@@ -83,13 +81,8 @@ describe('HomeOtherPage', () => {
       'https://cdn.example.com/22.png',
       placePicture,
     ])
-    await act(async () => cells[1].click())
-    const routes = document.querySelectorAll<HTMLElement>('[data-route-key]')
-    const top = within(routes[routes.length - 1])
-    expect(await top.findByRole('heading', { name: '商品列表' })).toBeInTheDocument()
-    expect(top.getByTestId('value-categoryId')).toHaveTextContent('22')
-    expect(top.getByTestId('value-shopId')).toHaveTextContent(/^$/)
-    expect(top.getByTestId('value-keyword')).toHaveTextContent(/^$/)
+    await tap(cells[1])
+    expect(await shown('商品列表')).toEqual({ categoryId: '22', shopId: '', keyword: '' })
   })
 
   it.each([

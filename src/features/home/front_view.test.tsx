@@ -1,12 +1,24 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { act, render, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { deferred, ok, type FakeServer } from '../../../test/fake_server'
 import { serverRoot } from '../../lib/config'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { FrontView } from './front_view'
-import { endPageTest, pullUp, startPageTest, tap, topRoute } from '../../../test/home_kit'
 import { session } from '../../lib/session'
-import { standInPages } from '../../../test/pages'
+import {
+  deferred,
+  endPageTest,
+  logIn,
+  ok,
+  pullDown,
+  pullUp,
+  realPage,
+  shown,
+  standInPages,
+  startPageTest,
+  tap,
+  topRoute,
+  type FakeServer,
+} from '../../../test/page_kit'
 
 beforeEach(() =>
   standInPages({
@@ -17,6 +29,9 @@ beforeEach(() =>
     goodsListing: '商品列表',
     merchantRegister: '商家端注册',
     couponCentre: '红包卡券',
+    allIcons: '全部',
+    login: realPage,
+    webPage: realPage,
   }),
 )
 
@@ -51,15 +66,6 @@ const list = () => screen.getByTestId('refresh-list')
 const cards = () => within(screen.getByRole('list', { name: '商品列表' })).queryAllByRole('listitem')
 const cardCount = () => screen.queryByRole('list', { name: '商品列表' }) ? cards().length : 0
 const feedPages = () => server.to('Index/tjGoodsList').map((r) => r.body)
-
-const pullDown = async () => {
-  const el = list()
-  await act(async () => {
-    fireEvent.touchStart(el, { touches: [{ clientX: 100, clientY: 100 }] })
-    fireEvent.touchMove(el, { touches: [{ clientX: 100, clientY: 300 }] })
-    fireEvent.touchEnd(el, { touches: [] })
-  })
-}
 
 async function openFront() {
   render(<NavigatorHost />)
@@ -150,16 +156,15 @@ describe('HomeIndexPage', () => {
       await openFront()
       await waitFor(() => expect(cardCount()).toBe(6))
       await tap(target())
-      expect(await topRoute().findByRole('heading', { name: heading })).toBeInTheDocument()
-      const shown = Object.fromEntries(topRoute().queryAllByTestId(/^value-/).map((el) => [el.dataset.testid!.slice(6), el.textContent]))
-      expect(shown).toEqual(values)
+      expect(await shown(heading)).toEqual(values)
     })
 
     it('logged out, every icon opens the login page, "全部" too', async () => {
       await openFront()
       for (const name of ['入口4', '全部']) {
         await tap(await screen.findByRole('button', { name }))
-        expect(await topRoute().findByRole('button', { name: '登录' })).toBeInTheDocument()
+        // The login page's code loads before it is pushed.
+        await waitFor(() => expect(topRoute().getByRole('button', { name: '登录' })).toBeInTheDocument())
         act(() => Navigator.pop())
       }
     })
@@ -170,35 +175,32 @@ describe('HomeIndexPage', () => {
       ['入口4', '商品详情', { goodsId: '1001', type: '0' }],
       ['全部', '全部', {}],
     ])('logged in, %s opens %s with %j', async (name, heading, values) => {
-      session.token = 'tok'
-      server.on('Index/iconlist', () => ok([]))
+      logIn('tok')
       await openFront()
       await tap(await screen.findByRole('button', { name }))
-      expect(await topRoute().findByRole('heading', { name: heading })).toBeInTheDocument()
-      const shown = Object.fromEntries(topRoute().queryAllByTestId(/^value-/).map((el) => [el.dataset.testid!.slice(6), el.textContent]))
-      expect(shown).toEqual(values)
+      expect(await shown(heading)).toEqual(values)
     })
 
     it('logged in, a web icon opens its address under its name, and toid 0 does nothing', async () => {
-      session.token = 'tok'
+      logIn('tok')
       await openFront()
       await tap(await screen.findByRole('button', { name: '入口6' }))
       expect(Navigator.describe()).toEqual(['/'])
       await tap(screen.getByRole('button', { name: '入口5' }))
-      expect(await topRoute().findByRole('heading', { name: '入口5' })).toBeInTheDocument()
+      await waitFor(() => expect(topRoute().getByRole('heading', { name: '入口5' })).toBeInTheDocument())
       expect(topRoute().getByTitle('入口5')).toHaveAttribute('src', 'http://127.0.0.1:3901/index/Index/agreement?type=1')
     })
 
     it.each([
       ['取消', ['/']],
-      ['确定', ['/', '#']],
+      ['确定', ['/', 'merchantRegister']],
     ])('logged in, the merchant icon asks first; "%s" leads to %j', async (action, routes) => {
-      session.token = 'tok'
+      logIn('tok')
       await openFront()
       await tap(await screen.findByRole('button', { name: '入口2' }))
       const dialog = await screen.findByRole('alertdialog', { name: '您将退出用户帐号 请确认' })
       await tap(within(dialog).getByRole('button', { name: action }))
-      await waitFor(() => expect(Navigator.describe().map((r) => r.replace(/\d+/, ''))).toEqual(routes))
+      await waitFor(() => expect(Navigator.describe()).toEqual(routes))
       if (action === '确定') expect(await topRoute().findByRole('heading', { name: '商家端注册' })).toBeInTheDocument()
       expect(session.token).toBe('tok')
     })

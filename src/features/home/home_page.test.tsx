@@ -1,6 +1,5 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { deferred, ok, type FakeServer } from '../../../test/fake_server'
 import { serverRoot } from '../../lib/config'
 import { createFakeConnectivity, installConnectivity, type FakeConnectivity } from '../../platform/connectivity'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
@@ -8,9 +7,19 @@ import { resetPreferencesForTest } from '../../platform/preferences'
 import { TabBar } from '../../app/tab_bar'
 import { G } from '../../lib/global'
 import { HomePage } from './home_page'
-import { endPageTest, startPageTest, tap, topRoute } from '../../../test/home_kit'
-import { session } from '../../lib/session'
-import { standInPages } from '../../../test/pages'
+import {
+  deferred,
+  endPageTest,
+  logIn,
+  ok,
+  realPage,
+  standInPages,
+  startPageTest,
+  tap,
+  topRoute,
+  wait,
+  type FakeServer,
+} from '../../../test/page_kit'
 
 beforeEach(() =>
   standInPages({
@@ -21,6 +30,12 @@ beforeEach(() =>
     goodsListing: '商品列表',
     merchantRegister: '商家端注册',
     couponCentre: '红包卡券',
+    serverPage: realPage,
+    homeTab: HomePage,
+    mallTab: () => <h1>商城</h1>,
+    postsTab: () => <h1>说说</h1>,
+    cart: () => <h1>购物车</h1>,
+    memberTab: () => <h1>我的</h1>,
   }),
 )
 
@@ -38,7 +53,7 @@ let network: FakeConnectivity
 const stripTabs = () => within(screen.getByRole('navigation', { name: '分类' })).getAllByRole('button')
 const stripTab = (name: string) => within(screen.getByRole('navigation', { name: '分类' })).getByRole('button', { name })
 /** Lets the event bus (zero-delay timer) and pending answers run. */
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)))
+const settle = () => wait(20)
 const catelists = (method: string) => server.to('orvexa/common/catelist', method).length
 
 async function openHome() {
@@ -154,11 +169,12 @@ describe('HomePage', () => {
     ['logged out', '', ''],
     ['logged in', 'tok-1', 'tok-1'],
   ])('%s, the message button opens the notices with the token in the address', async (_case, token, inAddress) => {
-    session.token = token
+    logIn(token)
     await openHome()
     await tap(screen.getByRole('button', { name: '消息' }))
-    const frame = await topRoute().findByTitle('网页')
-    expect(frame).toHaveAttribute('src', serverRoot + '/imh5/#/pages/notice/notice?token=' + inAddress + '&appBarHeight=56.0')
+    // The web page's code loads before it is pushed.
+    await waitFor(() => expect(topRoute().getByTitle('网页')).toBeInTheDocument())
+    expect(topRoute().getByTitle('网页')).toHaveAttribute('src', serverRoot + '/imh5/#/pages/notice/notice?token=' + inAddress + '&appBarHeight=56.0')
   })
 
   it.each([

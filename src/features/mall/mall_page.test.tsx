@@ -1,15 +1,16 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react'
+import { act, render, screen, within } from '@testing-library/react'
 import { StrictMode } from 'react'
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { serverRoot } from '../../lib/config'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
-import { ApiRefusal } from '../../api/client'
-import { ReqShop } from '../../api/legacy/reqshop'
+import { currentToasts } from '../../platform/toast'
 import { MallPage } from './mall_page'
-import { session } from '../../lib/session'
-import { standInPages } from '../../../test/pages'
+import { endPageTest, ok, shown, standInPages, startPageTest, tap, type FakeServer } from '../../../test/page_kit'
 
-beforeEach(() =>
+let server: FakeServer
+
+beforeEach(() => {
+  server = startPageTest()
   standInPages({
     categoryBrowser: '全部分类',
     goodsListing: '商品列表',
@@ -19,8 +20,9 @@ beforeEach(() =>
     serverPage: '网页',
     search: '搜索',
     couponCentre: '红包卡券',
-  }),
-)
+  })
+})
+afterEach(endPageTest)
 
 const banners = (n: number, flag: unknown = '0') =>
   Array.from({ length: n }, (_, i) => ({ title: '活动' + (i + 1), pic: `/uploads/banner/${i}.png`, flag, toid: 100 + i }))
@@ -44,11 +46,10 @@ const answer = {
   noticelist: [{ id: 5, title: '防诈骗提醒' }, { id: 6, title: '物流通知' }],
 }
 
-let index: MockInstance<ReqShop['orvexaIndex']>
-
 function stubIndex(data: unknown) {
-  index = vi.spyOn(ReqShop.prototype, 'orvexaIndex').mockResolvedValue({ code: 1, msg: '', data })
+  server.on('orvexa/Index/index', () => ok(data))
 }
+const indexAsked = () => server.to('orvexa/Index/index', 'POST')
 
 async function openMall(data: unknown = answer) {
   stubIndex(data)
@@ -57,30 +58,7 @@ async function openMall(data: unknown = answer) {
   await act(async () => {})
 }
 
-const top = () => {
-  const routes = document.querySelectorAll<HTMLElement>('[data-route-key]')
-  return within(routes[routes.length - 1])
-}
-const shown = async (title: string) => {
-  await waitFor(() => expect(top().getByRole('heading', { name: title })).toBeInTheDocument())
-  return Object.fromEntries(
-    [...document.querySelectorAll<HTMLElement>('[data-route-key]:last-of-type [data-testid^="value-"]')].map((e) => [
-      e.dataset.testid!.slice('value-'.length),
-      e.textContent,
-    ]),
-  )
-}
-const tap = (el: HTMLElement) => act(async () => el.click())
 const grid = () => screen.getAllByRole('button').filter((b) => b.className.includes('gridCell'))
-
-beforeEach(() => {
-  Navigator.resetForTest()
-  session.token = ''
-})
-afterEach(() => {
-  Navigator.resetForTest()
-  vi.restoreAllMocks()
-})
 
 describe('JifenPage', () => {
   it('asks once, also when rebuilt and under the development double start', async () => {
@@ -96,7 +74,7 @@ describe('JifenPage', () => {
       </StrictMode>,
     )
     await act(async () => {})
-    expect(index).toHaveBeenCalledTimes(1)
+    expect(indexAsked()).toHaveLength(1)
   })
 
   it.each([
@@ -195,9 +173,10 @@ describe('JifenPage', () => {
   })
 
   it('a refused request leaves the tab empty: no category cells, no blocks', async () => {
-    index = vi.spyOn(ReqShop.prototype, 'orvexaIndex').mockRejectedValue(new ApiRefusal({ code: 0, msg: '系统繁忙' }))
+    server.on('orvexa/Index/index', () => ({ code: 0, msg: '系统繁忙', data: null }))
     render(<MallPage />)
     await act(async () => {})
+    expect(currentToasts().map((t) => t.text)).toEqual(['系统繁忙'])
     expect(grid()).toEqual([])
     expect(screen.queryByRole('region', { name: '轮播图' })).toBeNull()
     expect(screen.getByRole('region', { name: '热门商品' })).toBeInTheDocument()

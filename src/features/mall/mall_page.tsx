@@ -29,12 +29,12 @@ import {
   type MallShopRecord,
 } from './mall_logic'
 import { NoticeTicker } from './notice_ticker'
-import backgroundPicture from '../../assets/images/jifen_bg.svg'
-import logoPicture from '../../assets/images/home_logo1.svg'
-import mallTitlePicture from '../../assets/images/shangcheng.svg'
-import activityTitle from '../../assets/images/rmhd.svg'
-import hotTitle from '../../assets/images/rmsp.svg'
-import shopTitle from '../../assets/images/dptj.svg'
+import backgroundPicture from '../../assets/images/mall_background.svg'
+import logoPicture from '../../assets/images/home_logo.svg'
+import mallTitlePicture from '../../assets/images/mall_title.svg'
+import activityTitle from '../../assets/images/hot_activities_title.svg'
+import hotTitle from '../../assets/images/hot_goods_title.svg'
+import shopTitle from '../../assets/images/recommended_shops_title.svg'
 import styles from './mall_page.module.css'
 import { homeApi } from '../../api/home'
 
@@ -90,20 +90,20 @@ export function MallPage() {
     </div>
   )
 
-  const gonggaoWidget = () => (
+  const noticeRow = () => (
     <NoticeTicker
       notices={lists.noticelist}
       onTap={(n) => void Navigator.pushNamed('notice', { noticeId: asText(n.id) })}
     />
   )
 
-  const getADWidget = () => (
+  const advertRow = () => (
     <div className={styles.ad}>
       <Carousel list={lists.gwlist} height={G.fontsize(110)} label="广告" />
     </div>
   )
 
-  const remenhuodongWidget = () => {
+  const hotActivities = () => {
     const { left, right } = hotActivityParts(lists.gwlistMore)
     const tile = (entry: BannerRecord, key: number) => (
       <button
@@ -129,7 +129,7 @@ export function MallPage() {
     )
   }
 
-  const _storeRowItemWidget = (shop: MallShopRecord, index: number) => (
+  const shopRow = (shop: MallShopRecord, index: number) => (
     <section key={index} className={styles.shopRow} aria-label={asText(shop.shopname) || '店铺推荐'}>
       <img className={styles.sectionTitle} src={shopTitle} alt="店铺推荐" draggable={false} />
       <ShopCard shop={shop} />
@@ -139,7 +139,7 @@ export function MallPage() {
     </section>
   )
 
-  const storeIsRecommendedWidget = () => <div className={styles.shops}>{lists.shoplist.map(_storeRowItemWidget)}</div>
+  const recommendedShops = () => <div className={styles.shops}>{lists.shoplist.map(shopRow)}</div>
 
   return (
     <div className={styles.page}>
@@ -160,9 +160,9 @@ export function MallPage() {
             type="shop"
             onEntryTap={(id, name) => openCategory(id, name)}
           />
-          {lists.noticelist.length > 0 && gonggaoWidget()}
-          {lists.gwlist.length > 0 && getADWidget()}
-          {lists.gwlistMore.length > 0 && remenhuodongWidget()}
+          {lists.noticelist.length > 0 && noticeRow()}
+          {lists.gwlist.length > 0 && advertRow()}
+          {lists.gwlistMore.length > 0 && hotActivities()}
           <div className={styles.hot}>
             <GoodsStrip
               colors={['#fff1ee', '#ffffff']}
@@ -173,7 +173,7 @@ export function MallPage() {
               onTap={(id) => void Navigator.pushNamed('goods', { goodsId: id })}
             />
           </div>
-          {storeIsRecommendedWidget()}
+          {recommendedShops()}
         </div>
       </div>
     </div>

@@ -1,32 +1,31 @@
 import { act, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
-import { ApiRefusal, type ResponseEnvelope } from '../../api/client'
-import { ReqShop } from '../../api/legacy/reqshop'
+import { currentToasts } from '../../platform/toast'
+import type { ResponseEnvelope } from '../../api/client'
+import { deferred, endPageTest, flush, startPageTest, type FakeServer } from '../../../test/page_kit'
 import { NoticePage } from './notice_page'
 
-let settle: { resolve: (a: ResponseEnvelope) => void; reject: (e: unknown) => void }
-let noticedetail: MockInstance<ReqShop['noticedetail']>
+let server: FakeServer
+let notice: ReturnType<typeof deferred<ResponseEnvelope>>
 
-beforeEach(() => {
-  Navigator.resetForTest()
-  const promise = new Promise<ResponseEnvelope>((resolve, reject) => (settle = { resolve, reject }))
-  noticedetail = vi.spyOn(ReqShop.prototype, 'noticedetail').mockReturnValue(promise)
+beforeEach(async () => {
+  server = startPageTest()
+  notice = deferred<ResponseEnvelope>()
+  server.on('orvexa/Index/noticedetail', () => notice.promise)
   render(<NavigatorHost />)
   act(() => void Navigator.push(<NoticePage noticeId="5" />, 'notice'))
+  await flush()
 })
-afterEach(() => {
-  Navigator.resetForTest()
-  vi.restoreAllMocks()
-})
+afterEach(endPageTest)
 
 const title = () => screen.getByRole('heading', { level: 1 }).textContent
 const body = () => document.querySelector('[data-route="notice"] [class*="body"]')!
-const answer = (data: unknown) => act(async () => settle.resolve({ code: 1, msg: '', data }))
+const answer = (data: unknown) => act(async () => notice.resolve({ code: 1, msg: '', data }))
 
 describe('GongGaoDetailPage', () => {
   it('asks for its notice and reads "公告详情" over an empty body until the answer', async () => {
-    expect(noticedetail).toHaveBeenCalledWith('5')
+    expect(server.to('orvexa/Index/noticedetail').map((r) => [r.method, r.body])).toEqual([['POST', { noticeid: '5' }]])
     expect(title()).toBe('公告详情')
     expect(body().textContent).toBe('')
     await answer({ title: '防诈骗提醒', content: '<p>官方客服不会索要验证码</p>' })
@@ -61,7 +60,8 @@ describe('GongGaoDetailPage', () => {
   })
 
   it('a refused request keeps "公告详情" and the empty body', async () => {
-    await act(async () => settle.reject(new ApiRefusal({ code: 0, msg: '公告不存在' })))
+    await act(async () => notice.resolve({ code: 0, msg: '公告不存在', data: null }))
+    expect(currentToasts().map((t) => t.text)).toEqual(['公告不存在'])
     expect(title()).toBe('公告详情')
     expect(body().textContent).toBe('')
   })

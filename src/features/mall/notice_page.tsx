@@ -22,11 +22,11 @@ export function NoticePage({ noticeId }: NoticePageProps) {
   const [notice, setNotice] = useState<NoticeRecord | null>(null)
 
   useEffect(() => {
-    const gonggaodataDetail = () =>
+    const loadNotice = () =>
       call(homeApi.noticeDetail(noticeId), (data: unknown) => {
         setNotice(typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as NoticeRecord) : {})
       })
-    void gonggaodataDetail()
+    void loadNotice()
   }, [call, noticeId])
 
   const title = asText(notice?.title)

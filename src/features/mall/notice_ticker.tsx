@@ -1,7 +1,7 @@
 // The mall's notice ticker: one title at a time, turning upwards by itself; a tap on the title
 // shown opens that notice.
 import { useEffect, useState } from 'react'
-import noticePicture from '../../assets/images/gonggao.svg'
+import noticePicture from '../../assets/images/notice.svg'
 import { noticeTitle, type NoticeEntry } from './mall_logic'
 import styles from './notice_ticker.module.css'
 

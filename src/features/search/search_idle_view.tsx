@@ -49,7 +49,7 @@ interface SearchIdleViewProps {
 }
 
 export function SearchIdleView({ hotList, historyList, onHistory, onHot, onDeleteHistory }: SearchIdleViewProps) {
-  const historyMessageWidget = () => (
+  const historySection = () => (
     <section className={styles.block} aria-label="历史搜索">
       <div className={styles.headRow}>
         <h2 className={styles.heading}>历史搜索</h2>
@@ -69,7 +69,7 @@ export function SearchIdleView({ hotList, historyList, onHistory, onHot, onDelet
     </section>
   )
 
-  const initgongxiaoWidget = () => (
+  const hotWordsSection = () => (
     <section className={styles.block} aria-label="热门搜索">
       <div className={styles.headRow}>
         <h2 className={styles.heading}>热门搜索</h2>
@@ -89,8 +89,8 @@ export function SearchIdleView({ hotList, historyList, onHistory, onHot, onDelet
 
   return (
     <div className={styles.view}>
-      {historyList.length > 0 && historyMessageWidget()}
-      {initgongxiaoWidget()}
+      {historyList.length > 0 && historySection()}
+      {hotWordsSection()}
     </div>
   )
 }

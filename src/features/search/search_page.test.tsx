@@ -1,34 +1,41 @@
-import { act, fireEvent, screen, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Navigator } from '../../platform/navigator'
-import { getString, preferencesReady, resetPreferencesForTest, setString } from '../../platform/preferences'
-import type { ResponseEnvelope } from '../../api/client'
-import { ReqHome } from '../../api/legacy/reqhome'
-import { ReqShop } from '../../api/legacy/reqshop'
-import { openPage, stubGoodsLists, tap, wait } from '../../../test/listing_kit'
+import { getString, setString } from '../../platform/preferences'
+import {
+  clearPreferences,
+  deferred,
+  endPageTest,
+  flush,
+  holdGoodsLists,
+  ok,
+  openPage,
+  realPage,
+  standInPages,
+  startPageTest,
+  tap,
+  wait,
+  type FakeServer,
+} from '../../../test/page_kit'
 import { SearchPage } from './search_page'
 
+let server: FakeServer
 let asked: { text: string; resolve: (data: unknown) => Promise<void> }[]
 
 beforeEach(async () => {
-  localStorage.clear()
-  resetPreferencesForTest()
-  await preferencesReady()
-  Navigator.resetForTest()
+  await clearPreferences()
+  server = startPageTest()
+  standInPages({ goodsListing: realPage })
   asked = []
-  stubGoodsLists()
-  vi.spyOn(ReqHome.prototype, 'hotSearchList').mockResolvedValue({ code: 1, data: [{ keywords: '降噪耳机' }, { keywords: '充电宝' }] })
-  vi.spyOn(ReqShop.prototype, 'searchleimu').mockImplementation((text) => {
-    let resolve: (a: ResponseEnvelope) => void = () => {}
-    const promise = new Promise<ResponseEnvelope>((r) => (resolve = r))
-    asked.push({ text, resolve: (data) => act(async () => resolve({ code: 1, data })) })
-    return promise
+  holdGoodsLists(server)
+  server.on('orvexa/common/searchList', () => ok([{ keywords: '降噪耳机' }, { keywords: '充电宝' }]))
+  server.on('orvexa/common/search', (req) => {
+    const answer = deferred<unknown>()
+    asked.push({ text: String(req.query.search), resolve: (data) => act(async () => answer.resolve(ok(data))) })
+    return answer.promise
   })
 })
-afterEach(() => {
-  Navigator.resetForTest()
-  vi.restoreAllMocks()
-})
+afterEach(endPageTest)
 
 // The search page stays mounted, hidden, under the list it opened.
 const field = () => screen.getByRole('searchbox', { name: '搜索', hidden: true })
@@ -38,13 +45,12 @@ const suggestions = { searchList: [{ keywords: '耳机' }], categoryList: [{ id:
 
 /** The goods list on top, once its lazy module is in. */
 async function openedList() {
-  await wait(50)
-  expect(Navigator.describe()).toHaveLength(3)
+  await waitFor(() => expect(Navigator.describe()).toHaveLength(3))
   return screen.findByRole('button', { name: /耳机|搜索 商品、类目/ })
 }
 
 async function start() {
-  openPage(<SearchPage />)
+  await openPage(<SearchPage />)
   await act(async () => {})
 }
 
@@ -86,6 +92,7 @@ describe('SearchLeiMuPage', () => {
     await start()
     type('耳')
     type('耳机')
+    await flush()
     await asked[1].resolve(suggestions)
     await asked[0].resolve({ searchList: [{ keywords: '耳饰' }], categoryList: [] })
     const rows = screen.getByRole('list', { name: '搜索建议' })
@@ -124,6 +131,7 @@ describe('SearchLeiMuPage', () => {
   it('a category suggestion opens its list and leaves the suggestions under an empty field', async () => {
     await start()
     type('耳机')
+    await flush()
     await asked[0].resolve(suggestions)
     await tap(/耳机耳麦/)
     expect(await openedList()).toHaveTextContent('搜索 商品、类目')
@@ -134,6 +142,7 @@ describe('SearchLeiMuPage', () => {
   it('a keyword suggestion opens its list and brings the idle view back', async () => {
     await start()
     type('耳')
+    await flush()
     await asked[0].resolve(suggestions)
     await tap('耳机')
     expect(await openedList()).toHaveTextContent('耳机')

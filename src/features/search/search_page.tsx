@@ -46,7 +46,7 @@ export function SearchPage() {
     }, historyRereadMs)
   }
 
-  const getSearchLeiMuData = () => {
+  const getSuggestions = () => {
     const asked = textRef.current
     if (asked === '') return
     void call(commonApi.searchSuggestions(asked), (data) => {
@@ -65,7 +65,7 @@ export function SearchPage() {
     if (value !== '') {
       storeKeyword(value)
       rereadHistorySoon()
-      getSearchLeiMuData()
+      getSuggestions()
     } else {
       setSearchList([])
       setSuggesting(false)

@@ -1,28 +1,33 @@
 import { act, fireEvent, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { Navigator } from '../../platform/navigator'
-import { getString, preferencesReady, resetPreferencesForTest, setString } from '../../platform/preferences'
-import { isLoadingShown, resetOverlays } from '../../platform/toast'
-import { ReqHome } from '../../api/legacy/reqhome'
-import { afterPull, conditionsOf, goods, openPage, stubGoodsLists, tap, type SentLoad } from '../../../test/listing_kit'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { getString, setString } from '../../platform/preferences'
+import { isLoadingShown } from '../../platform/toast'
+import {
+  afterPull,
+  clearPreferences,
+  conditionsOf,
+  endPageTest,
+  goods,
+  holdGoodsLists,
+  ok,
+  openPage,
+  startPageTest,
+  tap,
+  type FakeServer,
+  type SentLoad,
+} from '../../../test/page_kit'
 import { ShopSearchPage } from './shop_search_page'
 
+let server: FakeServer
 let sent: SentLoad[]
-let hot: MockInstance<ReqHome['hotSearchList']>
 
 beforeEach(async () => {
-  localStorage.clear()
-  resetPreferencesForTest()
-  await preferencesReady()
-  resetOverlays()
-  Navigator.resetForTest()
-  sent = stubGoodsLists()
-  hot = vi.spyOn(ReqHome.prototype, 'hotSearchList').mockResolvedValue({ code: 1, data: [{ keywords: '降噪耳机' }] })
+  await clearPreferences()
+  server = startPageTest()
+  sent = holdGoodsLists(server)
+  server.on('orvexa/common/searchList', () => ok([{ keywords: '降噪耳机' }]))
 })
-afterEach(() => {
-  Navigator.resetForTest()
-  vi.restoreAllMocks()
-})
+afterEach(endPageTest)
 
 const type = (text: string) => fireEvent.change(screen.getByRole('searchbox', { name: '搜索' }), { target: { value: text } })
 const last = () => sent[sent.length - 1]
@@ -30,14 +35,15 @@ const sortBar = () => screen.queryByRole('tablist', { name: '排序' })
 const prices = () => screen.queryAllByText(/^¥/).map((e) => e.textContent)
 
 async function start() {
-  openPage(<ShopSearchPage shopId="7" />)
+  await openPage(<ShopSearchPage shopId="7" />)
   await act(async () => {})
 }
 
 describe('SearchPage', () => {
   it('opening asks for the hot words only', async () => {
     await start()
-    expect(hot).toHaveBeenCalledTimes(1)
+    expect(server.to('orvexa/common/searchList', 'GET')).toHaveLength(1)
+    expect(server.sent.map((r) => r.path)).toEqual(['orvexa/common/searchList'])
     expect(sent).toEqual([])
     expect(screen.getByRole('heading', { name: '热门搜索' })).toBeInTheDocument()
   })

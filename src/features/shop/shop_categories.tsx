@@ -19,7 +19,7 @@ export function ShopCategories({ categories, shopId }: ShopCategoriesProps) {
   const [childList, setChildList] = useState(() => (categories.length > 0 ? childListOf(categories[0]) : []))
   const [chosen, setChosen] = useState(() => categories.length > 0)
 
-  const _leftItemWidget = (entry: ShopCategoryRecord, index: number) => {
+  const firstLevelItem = (entry: ShopCategoryRecord, index: number) => {
     const name = asText(entry.name)
     // By name, as the tree is kept: two first levels of the same name are both highlighted.
     const selected = chosen && selectedName === name
@@ -40,7 +40,7 @@ export function ShopCategories({ categories, shopId }: ShopCategoriesProps) {
     )
   }
 
-  const _rightGoodsInfoWidget = (entry: ShopCategoryRecord, index: number) => (
+  const secondLevelCard = (entry: ShopCategoryRecord, index: number) => (
     <section key={index} className={styles.card} aria-label={asText(entry.name)}>
       <h3 className={styles.cardTitle}>{asText(entry.name)}</h3>
       <div className={styles.tiles}>
@@ -78,9 +78,9 @@ export function ShopCategories({ categories, shopId }: ShopCategoriesProps) {
   return (
     <div className={styles.view}>
       <nav className={styles.left} aria-label="一级分类">
-        {categories.map(_leftItemWidget)}
+        {categories.map(firstLevelItem)}
       </nav>
-      <div className={styles.right}>{childList.map(_rightGoodsInfoWidget)}</div>
+      <div className={styles.right}>{childList.map(secondLevelCard)}</div>
     </div>
   )
 }

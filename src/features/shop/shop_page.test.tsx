@@ -1,14 +1,24 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { deferred, installFakeServer, ok, type FakeServer } from '../../../test/fake_server'
+import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import placePicture from '../../assets/images/place.svg'
 import { serverRoot } from '../../lib/config'
 import { createFakeConnectivity, installConnectivity, type FakeConnectivity } from '../../platform/connectivity'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
-import { currentToasts, isLoadingShown, resetOverlays } from '../../platform/toast'
+import { currentToasts, isLoadingShown } from '../../platform/toast'
 import { ShopPage } from './shop_page'
-import { session } from '../../lib/session'
-import { standInPages } from '../../../test/pages'
+import {
+  deferred,
+  endPageTest,
+  logIn,
+  logOut,
+  ok,
+  shown,
+  standInPages,
+  startPageTest,
+  tap,
+  wait,
+  type FakeServer,
+} from '../../../test/page_kit'
 
 beforeEach(() =>
   standInPages({
@@ -51,10 +61,8 @@ let server: FakeServer
 let network: FakeConnectivity
 
 beforeEach(() => {
-  Navigator.resetForTest()
-  resetOverlays()
-  session.token = 'tok-1'
-  server = installFakeServer()
+  server = startPageTest()
+  logIn('tok-1')
   server.on('orvexa/shop/getShopInfo', () => ok(info()))
   server.on('orvexa/shop/shopcatelist', () => ok(tree))
   server.on('orvexa/shop/shoptjgoodslist', (req) => ok({ data: [{ id: 900 + Number((req.body as { page: number }).page), title: '推荐商品' }], current_page: (req.body as { page: number }).page }))
@@ -64,10 +72,8 @@ beforeEach(() => {
   installConnectivity(network)
 })
 afterEach(() => {
-  Navigator.resetForTest()
   installConnectivity(null)
-  vi.restoreAllMocks()
-  session.token = ''
+  endPageTest()
 })
 
 async function open(tab = 0, shopId = '7') {
@@ -77,19 +83,9 @@ async function open(tab = 0, shopId = '7') {
   await settle()
 }
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)))
-const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)))
-const tap = (el: HTMLElement) => act(async () => el.click())
+const settle = () => wait(0)
 const bar = () => within(screen.getByRole('navigation', { name: '店铺导航' }))
 const barItem = (name: string) => bar().getByRole('button', { name })
-const top = () => {
-  const routes = document.querySelectorAll<HTMLElement>('[data-route-key]')
-  return routes[routes.length - 1]
-}
-const shown = async (title: string) => {
-  await waitFor(() => expect(within(top()).getByRole('heading', { name: title })).toBeInTheDocument())
-  return Object.fromEntries([...top().querySelectorAll<HTMLElement>('[data-testid^="value-"]')].map((e) => [e.dataset.testid!.slice(6), e.textContent]))
-}
 const searchBox = () => screen.queryByRole('button', { name: /搜索 商品、类目/ })
 
 describe('ShopHomePage', () => {
@@ -136,7 +132,7 @@ describe('ShopHomePage', () => {
   })
 
   it('"客服" logged out opens the login page and keeps the view', async () => {
-    session.token = ''
+    logOut()
     await open()
     await tap(barItem('客服'))
     await shown('登录')

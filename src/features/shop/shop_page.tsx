@@ -25,11 +25,11 @@ import {
   type ShopCategoryRecord,
   type ShopInfoRecord,
 } from './shop_logic'
-import allGoodsIcon from '../../assets/images/all_baobei.svg'
-import allGoodsSelectedIcon from '../../assets/images/all_baby_1.svg'
-import categoriesIcon from '../../assets/images/dpfl.svg'
-import categoriesSelectedIcon from '../../assets/images/shop_classfiy_1.svg'
-import serviceIcon from '../../assets/images/wdkf.svg'
+import allGoodsIcon from '../../assets/images/shop_all_goods.svg'
+import allGoodsSelectedIcon from '../../assets/images/shop_all_goods_current.svg'
+import categoriesIcon from '../../assets/images/shop_categories.svg'
+import categoriesSelectedIcon from '../../assets/images/shop_categories_current.svg'
+import serviceIcon from '../../assets/images/customer_service.svg'
 import shopPlaceIcon from '../../assets/images/place.svg'
 import styles from './shop_page.module.css'
 import { session } from '../../lib/session'
