@@ -30,7 +30,9 @@ function homeTabChunk(id: string, graph: ModuleGraph): string | null {
   if (!homeTab || !entry) {
     entry = staticClosure(graph, source('./src/app/main.tsx'))
     const inEntry = entry
-    homeTab = new Set([...staticClosure(graph, source('./src/features/home/home_page.tsx'))].filter((m) => !inEntry.has(m)))
+    homeTab = new Set(
+      [...staticClosure(graph, source('./src/features/home/home_page.tsx'))].filter((m) => !inEntry.has(m)),
+    )
   }
   if (entry.has(id)) return 'index'
   return homeTab.has(id) ? 'home' : null
@@ -47,7 +49,11 @@ export default defineConfig({
     rolldownOptions: {
       // Its modules' own imports are all in the group or in the entry, so leaving them out of
       // the group cannot make chunks import each other in a circle.
-      output: { codeSplitting: { groups: [{ name: (id, ctx) => homeTabChunk(id, ctx), includeDependenciesRecursively: false }] } },
+      output: {
+        codeSplitting: {
+          groups: [{ name: (id, ctx) => homeTabChunk(id, ctx), includeDependenciesRecursively: false }],
+        },
+      },
     },
   },
 })

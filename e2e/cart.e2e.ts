@@ -23,7 +23,9 @@ test.beforeEach(async () => {
 })
 
 test.describe('cart', () => {
-  test('two shops: added on the goods page, change a quantity, mark one shop, manage mode, settle the marked lines', async ({ page }) => {
+  test('two shops: added on the goods page, change a quantity, mark one shop, manage mode, settle the marked lines', async ({
+    page,
+  }) => {
     // Logging in with a number the shop has not seen registers a buyer whose cart starts empty.
     await seedPreferences(page, { firstLogin: 'false' })
     await startPastSplash(page)
@@ -185,11 +187,16 @@ test.describe('addresses', () => {
     await expect(rows.filter({ hasText: '王小五' })).toContainText('广东省深圳市福田区深南大道 1 号')
     await expect(rows).toHaveCount(3)
     const edit = (await journal('orvexa/address/address'))[1]
-    expect(edit.body).toMatchObject({ type: 'edit', data: { district: '福田区', address: '深南大道 1 号', adcode: '440300' } })
+    expect(edit.body).toMatchObject({
+      type: 'edit',
+      data: { district: '福田区', address: '深南大道 1 号', adcode: '440300' },
+    })
   })
 
   test.describe('edge cases', () => {
-    test('back from the form leaves the list unreloaded; "取消" in the picker keeps the field empty', async ({ page }) => {
+    test('back from the form leaves the list unreloaded; "取消" in the picker keeps the field empty', async ({
+      page,
+    }) => {
       await startPastSplash(page)
       await tab(page, '我的').click()
       await page.getByRole('button', { name: '收货地址' }).click()

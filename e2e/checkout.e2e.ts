@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
-import { fixtureRoot, journal, resetFixture, routeNames, seedPreferences, startPastSplash, topRoute as top } from './support/app'
+import {
+  fixtureRoot,
+  journal,
+  resetFixture,
+  routeNames,
+  seedPreferences,
+  startPastSplash,
+  topRoute as top,
+} from './support/app'
 
 const buyerToken = 'demo-buyer-token'
 const earbuds = /Velmora Buds Pro/
@@ -84,7 +92,12 @@ test.describe('checkout', () => {
     expect(await routeNames(page)).toEqual(['/', 'orderList'])
 
     const [sent] = await journal('orvexa/order/addOrder')
-    const line = (row: Json, freightId: number) => ({ freight_id: freightId, goods_id: row.goods_id, number: row.number, sku_id: row.sku.id })
+    const line = (row: Json, freightId: number) => ({
+      freight_id: freightId,
+      goods_id: row.goods_id,
+      number: row.number,
+      sku_id: row.sku.id,
+    })
     const [earbudsRow, beefRow] = [ordered.find((r) => earbuds.test(r.title)), ordered.find((r) => beef.test(r.title))]
     expect(sent.body).toEqual({
       order: {

@@ -11,7 +11,9 @@ test.beforeEach(async () => {
 })
 
 test.describe('buyer frame', () => {
-  test('first start: agreement with the privacy page, the five tabs, login by code, a second start without the dialog', async ({ page }) => {
+  test('first start: agreement with the privacy page, the five tabs, login by code, a second start without the dialog', async ({
+    page,
+  }) => {
     await startPastSplash(page)
     await expect(dialog(page)).toBeVisible()
     await shot(page, 'agreement')

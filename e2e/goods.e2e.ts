@@ -61,7 +61,11 @@ test.describe('goods page', () => {
     await waitForPictures(page)
     await shot(page, 'page')
     const scroll = topRoute(page).getByRole('main')
-    for (const [name, top] of [['page-reviews-shop', 780], ['page-description', 1500], ['page-likes', 100000]] as const) {
+    for (const [name, top] of [
+      ['page-reviews-shop', 780],
+      ['page-description', 1500],
+      ['page-likes', 100000],
+    ] as const) {
       await scroll.evaluate((el, y) => el.scrollTo(0, y), top)
       await waitForPictures(page)
       await shot(page, name)
@@ -111,16 +115,22 @@ test.describe('goods page', () => {
     expect((await routeNames(page)).filter((r) => r === 'popup')).toEqual([])
 
     // a payment answer reaches the goods page below and is shown over the current page
-    await page.evaluate(() => (window as unknown as { __wechatEmit: (r: unknown) => void }).__wechatEmit({ type: 'pay', errCode: -2, errStr: '用户取消' }))
+    await page.evaluate(() =>
+      (window as unknown as { __wechatEmit: (r: unknown) => void }).__wechatEmit({
+        type: 'pay',
+        errCode: -2,
+        errStr: '用户取消',
+      }),
+    )
     await expect(page.getByRole('alertdialog', { name: '支付' })).toHaveText(/pay: -2 用户取消/)
   })
 
   test('coupons, share, services and the review list', async ({ page }) => {
     await openFromHome(page, '好货推荐', 0)
     await page.getByRole('button', { name: '分享' }).click()
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __miniCalls: unknown[] }).__miniCalls)).toEqual([
-      ['', 'pages/product/goods?id=1001', 0],
-    ])
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __miniCalls: unknown[] }).__miniCalls))
+      .toEqual([['', 'pages/product/goods?id=1001', 0]])
 
     await page.getByRole('button', { name: '更多', exact: true }).click()
     await logIn(page)
@@ -148,7 +158,11 @@ test.describe('goods page', () => {
       { id: '1001', page: '1', tag: 'figure' },
     ])
     await expect(topRoute(page).getByRole('button', { name: '查看图片' }).first()).toBeVisible()
-    await expect(topRoute(page).getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/).first()).toBeVisible()
+    await expect(
+      topRoute(page)
+        .getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+        .first(),
+    ).toBeVisible()
     await waitForPictures(page)
     await shot(page, 'reviews')
   })

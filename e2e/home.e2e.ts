@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
-import { fixtureRoot, journal, resetFixture, routeNames, seedPreferences, startPastSplash } from './support/app'
-import { drag, middleOf, pullUp, topRoute } from './support/gestures'
+import {
+  fixtureRoot,
+  journal,
+  resetFixture,
+  routeNames,
+  seedPreferences,
+  startPastSplash,
+  topRoute,
+} from './support/app'
+import { drag, middleOf, pullUp } from './support/gestures'
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-artifacts/home-${name}.png` })
 const topTabs = (page: Page) => page.getByRole('navigation', { name: '分类' }).getByRole('button')
@@ -10,14 +18,18 @@ const feedPages = async () => (await journal('Index/tjGoodsList')).map((r) => r.
 
 async function waitForPictures(page: Page) {
   await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll('img')).filter((i) => i.getBoundingClientRect().top < innerHeight).every((i) => i.complete),
+    Array.from(document.querySelectorAll('img'))
+      .filter((i) => i.getBoundingClientRect().top < innerHeight)
+      .every((i) => i.complete),
   )
 }
 
 /** The first-level categories as the fixture serves them, asked before the app starts; the
  *  journal is emptied again so that it holds the app's requests only. */
 async function categoryTree(): Promise<{ name: string }[]> {
-  const answer = (await (await fetch(fixtureRoot + '/api/orvexa/common/catelist')).json()) as { data: { name: string }[] }
+  const answer = (await (await fetch(fixtureRoot + '/api/orvexa/common/catelist')).json()) as {
+    data: { name: string }[]
+  }
   await fetch(fixtureRoot + '/__fixture/requests', { method: 'DELETE' })
   return answer.data
 }
@@ -27,7 +39,9 @@ test.beforeEach(async () => {
 })
 
 test.describe('home tab', () => {
-  test('front page: strips, feed paging, pull to refresh, a goods card, a category tab and the way back', async ({ page }) => {
+  test('front page: strips, feed paging, pull to refresh, a goods card, a category tab and the way back', async ({
+    page,
+  }) => {
     const tree = await categoryTree()
     await seedPreferences(page, { firstLogin: 'false' })
     await startPastSplash(page)
@@ -35,10 +49,10 @@ test.describe('home tab', () => {
     await expect(topTabs(page)).toHaveText(['首页', ...tree.map((c) => c.name), '全部'])
     await expect(page.getByRole('region', { name: '限时秒杀' })).toBeVisible()
     await expect(page.getByRole('list', { name: '商品列表' }).getByRole('listitem')).toHaveCount(6)
+    expect((await journal('orvexa/common/catelist')).map((r) => r.method).sort()).toEqual(['GET', 'POST'])
     expect(
-      (await journal('orvexa/common/catelist')).map((r) => r.method).sort(),
-    ).toEqual(['GET', 'POST'])
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.allcatelist') ?? 'null'))).toEqual(tree)
+      await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.allcatelist') ?? 'null')),
+    ).toEqual(tree)
     await waitForPictures(page)
     await shot(page, 'front')
 
@@ -62,18 +76,26 @@ test.describe('home tab', () => {
     await expect(card).toContainText('¥')
     await card.click()
     await expect(topRoute(page).getByRole('heading', { name: '商品详情' })).toBeVisible()
-    await expect.poll(async () => (await journal('orvexa/product/goods')).map((r) => r.query.id)).toEqual([expect.stringMatching(/^10\d\d$/)])
+    await expect
+      .poll(async () => (await journal('orvexa/product/goods')).map((r) => r.query.id))
+      .toEqual([expect.stringMatching(/^10\d\d$/)])
     await page.goBack()
 
     await topTabs(page).filter({ hasText: '家用电器' }).click()
     await expect(topTabs(page).filter({ hasText: '家用电器' })).toHaveAttribute('aria-current', 'true')
     await expect(page.getByText('类目推荐')).toBeVisible()
-    await expect.poll(async () => (await journal('orvexa/common/category')).map((r) => r.query)).toEqual([{ id: '2', page: '1' }])
+    await expect
+      .poll(async () => (await journal('orvexa/common/category')).map((r) => r.query))
+      .toEqual([{ id: '2', page: '1' }])
     await expect(page.getByRole('list', { name: '商品列表' }).getByRole('listitem').first()).toBeVisible()
     await waitForPictures(page)
     await shot(page, 'category')
     await page.getByRole('listitem').filter({ hasText: '厨房电器' }).click()
-    await expect.poll(async () => (await journal('orvexa/product/lists')).map((r) => JSON.parse(r.query.filter ?? '{}').category_id)).toEqual(['21'])
+    await expect
+      .poll(async () =>
+        (await journal('orvexa/product/lists')).map((r) => JSON.parse(r.query.filter ?? '{}').category_id),
+      )
+      .toEqual(['21'])
     await page.goBack()
 
     await page.getByRole('button', { name: '展开分类' }).click()

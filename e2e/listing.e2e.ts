@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { journal, resetFixture, seedPreferences, startPastSplash } from './support/app'
-import { pullUp, topRoute } from './support/gestures'
+import { journal, resetFixture, seedPreferences, startPastSplash, topRoute } from './support/app'
+import { pullUp } from './support/gestures'
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-artifacts/listing-${name}.png` })
-const sortKey = (page: Page, name: string | RegExp) => topRoute(page).getByRole('tablist', { name: '排序' }).getByRole('tab', { name })
+const sortKey = (page: Page, name: string | RegExp) =>
+  topRoute(page).getByRole('tablist', { name: '排序' }).getByRole('tab', { name })
 const drawer = (page: Page) => topRoute(page).getByRole('dialog', { name: '筛选' })
 const goodsList = (page: Page) => topRoute(page).getByTestId('refresh-list')
 
@@ -24,7 +25,9 @@ async function waitForPictures(page: Page) {
   await page.waitForFunction(() => {
     const routes = document.querySelectorAll('[data-route-key]')
     const top = routes[routes.length - 1]
-    return [...top.querySelectorAll('img')].filter((i) => i.getBoundingClientRect().top < innerHeight).every((i) => i.complete)
+    return [...top.querySelectorAll('img')]
+      .filter((i) => i.getBoundingClientRect().top < innerHeight)
+      .every((i) => i.complete)
   })
 }
 
@@ -111,7 +114,11 @@ test.describe('goods listing', () => {
     await sortKey(page, /价格/).click()
     await expect.poll(async () => (await listQueries()).length).toBe(6)
     await expect.poll(() => shownPrices(page)).toEqual(ascending(filtered))
-    expect((await listQueries())[5]).toMatchObject({ sort: 'price', order: 'asc', filter: '{"price":"100,500","shop.city":"%浙江%"}' })
+    expect((await listQueries())[5]).toMatchObject({
+      sort: 'price',
+      order: 'asc',
+      filter: '{"price":"100,500","shop.city":"%浙江%"}',
+    })
     await waitForPictures(page)
     await shot(page, 'filtered')
 
@@ -119,7 +126,9 @@ test.describe('goods listing', () => {
     await topRoute(page).getByRole('button', { name: '家', exact: true }).click()
     await expect(topRoute(page).getByRole('searchbox', { name: '搜索' })).toHaveValue('')
     await expect(topRoute(page).getByRole('heading', { name: '历史搜索' })).toBeVisible()
-    await expect(topRoute(page).getByRole('region', { name: '历史搜索' }).getByRole('button', { name: '家', exact: true })).toBeVisible()
+    await expect(
+      topRoute(page).getByRole('region', { name: '历史搜索' }).getByRole('button', { name: '家', exact: true }),
+    ).toBeVisible()
     await page.waitForTimeout(400)
     await shot(page, 'search')
   })
@@ -159,7 +168,9 @@ test.describe('goods listing', () => {
       // The home tab stores the category tree that the browser reads.
       await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.allcatelist'))).not.toBeNull()
       // The home tab's own "全部" entry opens the browser on its first category.
-      const all = page.getByRole('tab', { name: '全部', exact: true }).or(page.getByRole('button', { name: '全部', exact: true }))
+      const all = page
+        .getByRole('tab', { name: '全部', exact: true })
+        .or(page.getByRole('button', { name: '全部', exact: true }))
       await all.first().click()
 
       const left = topRoute(page).getByRole('list', { name: '一级分类' })

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { journal, resetFixture, routeNames, seedPreferences, startPastSplash } from './support/app'
-import { topRoute } from './support/gestures'
+import { journal, resetFixture, routeNames, seedPreferences, startPastSplash, topRoute } from './support/app'
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-artifacts/mall-${name}.png`, animations: 'disabled' })
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e-artifacts/mall-${name}.png`, animations: 'disabled' })
 const mallTab = (page: Page) => page.getByRole('tabpanel', { name: '商城' })
 const shopBar = (page: Page) => topRoute(page).getByRole('navigation', { name: '店铺导航' })
 
@@ -22,7 +22,9 @@ async function picturesLoaded(page: Page, scope = 'body') {
       const r = i.getBoundingClientRect()
       return r.width > 0 && r.bottom > 0 && r.top < window.innerHeight
     }
-    return Array.from(document.querySelectorAll<HTMLImageElement>(`${sel} img`)).filter(onScreen).every((i) => i.complete)
+    return Array.from(document.querySelectorAll<HTMLImageElement>(`${sel} img`))
+      .filter(onScreen)
+      .every((i) => i.complete)
   }, scope)
 }
 
@@ -38,7 +40,9 @@ test.describe('mall tab', () => {
     // nothing of its script or handlers left.
     const ticker = mallTab(page).getByRole('button', { name: 'Velmora商城春季焕新季，全场满300减40' })
     await ticker.click()
-    await expect(topRoute(page).getByRole('heading', { name: 'Velmora商城春季焕新季，全场满300减40', level: 1 })).toBeVisible()
+    await expect(
+      topRoute(page).getByRole('heading', { name: 'Velmora商城春季焕新季，全场满300减40', level: 1 }),
+    ).toBeVisible()
     const notice = topRoute(page)
     await expect(notice.getByText('活动时间：即日起至本月底。', { exact: false })).toBeVisible()
     await expect(notice.getByRole('link', { name: '《春季焕新活动规则》' })).toHaveAttribute('target', '_blank')
@@ -86,7 +90,14 @@ test.describe('mall tab', () => {
     await expect(shop.getByRole('tab', { name: '综合' })).toHaveAttribute('aria-selected', 'true')
     await expect(shop.getByRole('list', { name: '商品列表' }).getByRole('listitem').first()).toBeVisible()
     const [goodsQuery] = (await journal('orvexa/product/lists')).map((r) => r.query)
-    expect(goodsQuery).toEqual({ sort: 'weigh', order: 'desc', page: '1', type: 'goods', filter: '{"shop_id":"2"}', op: '{"shop_id":"in"}' })
+    expect(goodsQuery).toEqual({
+      sort: 'weigh',
+      order: 'desc',
+      page: '1',
+      type: 'goods',
+      filter: '{"shop_id":"2"}',
+      op: '{"shop_id":"in"}',
+    })
     await shop.getByRole('tab', { name: /价格/ }).click()
     await expect.poll(async () => (await journal('orvexa/product/lists')).at(-1)?.query.order).toBe('asc')
     await shop.getByRole('tab', { name: /筛选/ }).click()
@@ -137,7 +148,10 @@ test.describe('mall tab', () => {
       await expect(shopBar(page)).toBeVisible()
       await shopBar(page).getByRole('button', { name: '客服' }).click()
       const frame = topRoute(page).locator('iframe')
-      await expect(frame).toHaveAttribute('src', /\/imh5\/#\/pages\/notice\/chat\?token=[^&]+&shop_id=1&appBarHeight=56\.0$/)
+      await expect(frame).toHaveAttribute(
+        'src',
+        /\/imh5\/#\/pages\/notice\/chat\?token=[^&]+&shop_id=1&appBarHeight=56\.0$/,
+      )
       expect((await routeNames(page)).length).toBe(3)
     })
 

@@ -6,7 +6,9 @@ test.beforeEach(async () => {
 })
 
 test.describe('start-up', () => {
-  test('fresh start counts the splash down 3, 2, 1 and opens the buyer side; back twice leaves the app', async ({ page }) => {
+  test('fresh start counts the splash down 3, 2, 1 and opens the buyer side; back twice leaves the app', async ({
+    page,
+  }) => {
     // The first-start agreement is covered in frame.e2e.ts; here it was accepted before.
     await seedPreferences(page, { firstLogin: 'false' })
     await page.goto('/')
@@ -43,7 +45,9 @@ test.describe('start-up', () => {
     { prefs: { identity: 'merchant', token: '', verify: '3' }, title: '商家登录', route: 'blogin' },
   ]
   for (const c of merchantCases) {
-    test(`merchant with token ${JSON.stringify(c.prefs.token)} and verify ${c.prefs.verify} opens ${c.route}`, async ({ page }) => {
+    test(`merchant with token ${JSON.stringify(c.prefs.token)} and verify ${c.prefs.verify} opens ${c.route}`, async ({
+      page,
+    }) => {
       await seedPreferences(page, c.prefs)
       await page.goto('/')
       await page.getByRole('button', { name: /跳过广告/ }).click()

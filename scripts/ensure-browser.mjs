@@ -14,9 +14,13 @@ function findChromium() {
 }
 
 function hasCjkFont() {
-  const r = spawnSync('sh', ['-c', 'fc-list 2>/dev/null | grep -iE "wqy|noto sans cjk|noto serif cjk|droid sans fallback"'], {
-    encoding: 'utf8',
-  })
+  const r = spawnSync(
+    'sh',
+    ['-c', 'fc-list 2>/dev/null | grep -iE "wqy|noto sans cjk|noto serif cjk|droid sans fallback"'],
+    {
+      encoding: 'utf8',
+    },
+  )
   return r.status === 0 && r.stdout.trim() !== ''
 }
 

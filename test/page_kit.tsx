@@ -12,7 +12,7 @@ import { Log } from '../src/lib/log'
 import { session } from '../src/lib/session'
 
 export { deferred, ok, type FakeServer, type SentRequest } from './fake_server'
-export { realPage, standInPages } from './pages'
+export { loadedPage, realPage, standInPages } from './pages'
 
 /** For `beforeEach`: a fresh fake server (the test adds its answers), no overlays, no routes,
  *  nobody logged in, and the debug log kept off the console (a test may still read it). */
@@ -40,6 +40,12 @@ export function logIn(token = 'buyer-token'): void {
 export function logOut(): void {
   session.token = ''
 }
+
+export const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)))
+/** Lets the answers already given reach the page. */
+export const flush = () => act(async () => {})
+/** Longer than the lists' pull delay. */
+export const afterPull = () => wait(150)
 
 /** Empty preferences, read back in. */
 export async function clearPreferences(): Promise<void> {
@@ -72,12 +78,6 @@ export async function shown(title: string): Promise<Record<string, string | null
       .map((el) => [el.dataset.testid!.slice('value-'.length), el.textContent]),
   )
 }
-
-export const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)))
-/** Lets the answers already given reach the page. */
-export const flush = () => act(async () => {})
-/** Longer than the lists' pull delay. */
-export const afterPull = () => wait(150)
 
 /** A tap on an element, or on the control of that role and name; then what it started settles. */
 export async function tap(target: HTMLElement | string | RegExp, role: 'button' | 'tab' = 'button'): Promise<void> {
@@ -134,7 +134,8 @@ export function holdGoodsLists(server: FakeServer): SentLoad[] {
   return sent
 }
 
-export const goods = (...prices: number[]) => prices.map((price, i) => ({ id: 100 + i, title: '商品' + i, price, comment: 0 }))
+export const goods = (...prices: number[]) =>
+  prices.map((price, i) => ({ id: 100 + i, title: '商品' + i, price, comment: 0 }))
 
 /** The query members "filter" and "op" decoded, for readable expectations. */
 export const conditionsOf = (query: Record<string, unknown>) => ({

@@ -2,7 +2,7 @@
 // show (a title with the values they were opened with, or a small page of its own), so that it
 // sees exactly what its page opened them with. Opening any other page fails the test.
 import type { ComponentType } from 'react'
-import { Navigator, type PageTable, type RouteName } from '../src/platform/navigator'
+import { Navigator, type PageEntry, type PageTable, type RouteName } from '../src/platform/navigator'
 import { PlaceholderPage } from '../src/shared/placeholder_page'
 import { routes } from '../src/app/routes'
 
@@ -11,6 +11,13 @@ export const realPage = Symbol('the app page')
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type StandIn = string | ComponentType<any> | typeof realPage
+
+/** The app's own page of that name with its code already loaded, as after a first visit: pushing
+ *  it shows it at once, where `realPage` loads it first. */
+export async function loadedPage(name: RouteName): Promise<StandIn> {
+  const entry: PageEntry = routes[name]
+  return 'page' in entry ? entry.page : entry.load()
+}
 
 function titled(title: string) {
   return function StandInPage(props: Record<string, unknown>) {

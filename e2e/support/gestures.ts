@@ -1,7 +1,5 @@
-// What the storefront flows do with a finger (Playwright itself only taps), and where a pushed page shows.
+// What the flows do with a finger (Playwright itself only taps).
 import type { Locator, Page } from '@playwright/test'
-
-export const topRoute = (page: Page) => page.locator('[data-route-key]').last()
 
 /** A one-finger drag through CDP touch events. */
 export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {

@@ -10,7 +10,14 @@ describe('callApi', () => {
     ['a refusal ends quietly', () => Promise.reject(new ApiRefusal({ code: 0, msg: 'no' })), () => {}, false],
     ['a transport failure ends quietly', () => Promise.reject(new ApiTransportError('down')), () => {}, false],
     ['any other rejection is reported', () => Promise.reject(bug), () => {}, true],
-    ['a throwing handler is reported', () => Promise.resolve({ code: 1 }), () => { throw bug }, true],
+    [
+      'a throwing handler is reported',
+      () => Promise.resolve({ code: 1 }),
+      () => {
+        throw bug
+      },
+      true,
+    ],
     ['a rejecting handler is reported', () => Promise.resolve({ code: 1 }), () => Promise.reject(bug), true],
   ] as const)('%s', async (_case, request, onOk, reported) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})

@@ -75,7 +75,10 @@ describe('answer check', () => {
 
   it('logs only the code and message of an answer', async () => {
     const client = createClient('t', { adapter: answering(200, '{"code":0,"msg":"拒绝","data":{"sign":"s3cr3t"}}') })
-    await callApi(client.get('orvexa/x').then((r) => r.data), () => {})
+    await callApi(
+      client.get('orvexa/x').then((r) => r.data),
+      () => {},
+    )
     expect(logged).toContain('网络请求-->0拒绝')
     expect(logged.join('\n')).not.toContain('s3cr3t')
   })

@@ -59,9 +59,7 @@ export function resolveAddress(path: string): string {
   const schemeEnd = joined.indexOf(':/') + 2
   const queryStart = joined.search(/[?#]/)
   const pathEnd = queryStart === -1 ? joined.length : queryStart
-  return (
-    joined.slice(0, schemeEnd) + joined.slice(schemeEnd, pathEnd).replace(/\/{2,}/g, '/') + joined.slice(pathEnd)
-  )
+  return joined.slice(0, schemeEnd) + joined.slice(schemeEnd, pathEnd).replace(/\/{2,}/g, '/') + joined.slice(pathEnd)
 }
 
 /** The address as the debug log may show it: login token and phone number hidden. */
@@ -138,7 +136,11 @@ export function createClient(token: string, options: ClientOptions = {}): AxiosI
 export type Params = Record<string, unknown>
 
 /** GET with `query` as the address's query; resolves with the raw answer. */
-export async function get(path: string, query?: Params, client = createClient(session.token)): Promise<ResponseEnvelope> {
+export async function get(
+  path: string,
+  query?: Params,
+  client = createClient(session.token),
+): Promise<ResponseEnvelope> {
   const response = await client.get<ResponseEnvelope>(path, query ? { params: query } : undefined)
   return response.data
 }

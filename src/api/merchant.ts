@@ -69,12 +69,7 @@ export const merchantApi = {
   /** The body carries the fields of `addCategory`; the server finds the category by the query's
    *  `ids`, so the editor passes the category's id. */
   editCategory(params: Params, ids?: Id): Promise<ResponseEnvelope> {
-    return post(
-      
-      'orvexa/Shopsort/edit',
-      params,
-      ids === undefined ? undefined : { ids: String(ids) },
-    )
+    return post('orvexa/Shopsort/edit', params, ids === undefined ? undefined : { ids: String(ids) })
   },
 
   deleteCategory(ids: Id): Promise<ResponseEnvelope> {

@@ -16,8 +16,16 @@ describe('server page addresses', () => {
     ['notices', noticeAddress('tk'), '/imh5/#/pages/notice/notice?token=tk'],
     ['user service', serviceAddress('tk'), '/imh5/#/pages/user/service?token=tk'],
     ['chat with shop 5', chatAddress('tk', 5), '/imh5/#/pages/notice/chat?token=tk&shop_id=5'],
-    ['chat with a goods item', chatAddress('tk', '5', '{"id":7}'), '/imh5/#/pages/notice/chat?token=tk&shop_id=5&goods=%7B%22id%22%3A7%7D'],
-    ['a token that tries to add keys', noticeAddress('a&shop_id=9#x'), '/imh5/#/pages/notice/notice?token=a%26shop_id%3D9%23x'],
+    [
+      'chat with a goods item',
+      chatAddress('tk', '5', '{"id":7}'),
+      '/imh5/#/pages/notice/chat?token=tk&shop_id=5&goods=%7B%22id%22%3A7%7D',
+    ],
+    [
+      'a token that tries to add keys',
+      noticeAddress('a&shop_id=9#x'),
+      '/imh5/#/pages/notice/notice?token=a%26shop_id%3D9%23x',
+    ],
     ['an empty token', serviceAddress(''), '/imh5/#/pages/user/service?token='],
   ])('%s', (_case, address, path) => {
     expect(address).toBe(serverRoot + path)

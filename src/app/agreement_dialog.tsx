@@ -7,7 +7,6 @@ import { Navigator, useRoute, useWillPop } from '../platform/navigator'
 import { getBool, preferencesReady, setBool } from '../platform/preferences'
 import styles from './agreement_dialog.module.css'
 
-
 /** Preference that stays absent (or true) until the agreement was accepted once. */
 export const firstLoginKey = 'firstLogin'
 

@@ -14,7 +14,10 @@ export function RoleRouter() {
       Log.print('identity ---> ' + session.identity)
       // The side's code loads before the side is pushed, so its back handling is in place by
       // the time it shows.
-      void Navigator.pushNamedAndRemoveUntil(startRouteFor(session.identity, session.token, session.verify), () => false)
+      void Navigator.pushNamedAndRemoveUntil(
+        startRouteFor(session.identity, session.token, session.verify),
+        () => false,
+      )
     })
     return () => {
       gone = true

@@ -29,24 +29,42 @@ export const routes = {
   categoryBrowser: load<'categoryBrowser'>(() =>
     import('../features/catalog/category_browser_page').then((m) => m.CategoryBrowserPage),
   ),
-  goodsListing: load<'goodsListing'>(() => import('../features/catalog/goods_listing_page').then((m) => m.GoodsListingPage)),
+  goodsListing: load<'goodsListing'>(() =>
+    import('../features/catalog/goods_listing_page').then((m) => m.GoodsListingPage),
+  ),
   allIcons: load<'allIcons'>(() => import('../features/home/all_icons_page').then((m) => m.AllIconsPage)),
   notice: load<'notice'>(() => import('../features/mall/notice_page').then((m) => m.NoticePage)),
   shop: load<'shop'>(() => import('../features/shop/shop_page').then((m) => m.ShopPage)),
-  couponCentre: load<'couponCentre'>(() => import('../features/coupons/coupon_centre_page').then((m) => m.CouponCentrePage)),
+  couponCentre: load<'couponCentre'>(() =>
+    import('../features/coupons/coupon_centre_page').then((m) => m.CouponCentrePage),
+  ),
   merchantRegister: load<'merchantRegister'>(() =>
     import('../features/merchant/merchant_register_page').then((m) => m.MerchantRegisterPage),
   ),
 
   goods: load<'goods'>(() => import('../features/goods/goods_page').then((m) => m.GoodsPage)),
-  goodsReviews: load<'goodsReviews'>(() => import('../features/goods/goods_reviews_page').then((m) => m.GoodsReviewsPage)),
+  goodsReviews: load<'goodsReviews'>(() =>
+    import('../features/goods/goods_reviews_page').then((m) => m.GoodsReviewsPage),
+  ),
   cart: load<'cart'>(() => import('../features/cart/cart_page').then((m) => m.CartPage)),
-  orderConfirm: load<'orderConfirm'>(() => import('../features/checkout/order_confirm_page').then((m) => m.OrderConfirmPage)),
+  orderConfirm: load<'orderConfirm'>(() =>
+    import('../features/checkout/order_confirm_page').then((m) => m.OrderConfirmPage),
+  ),
   cashier: load<'cashier'>(() => import('../features/checkout/cashier_page').then((m) => m.CashierPage)),
   orderList: load<'orderList'>(() => import('../features/orders/order_list_page').then((m) => m.OrderListPage)),
-  addressList: load<'addressList'>(() => import('../features/addresses/address_list_page').then((m) => m.AddressListPage)),
-  addressForm: load<'addressForm'>(() => import('../features/addresses/address_form_page').then((m) => m.AddressFormPage)),
+  addressList: load<'addressList'>(() =>
+    import('../features/addresses/address_list_page').then((m) => m.AddressListPage),
+  ),
+  addressForm: load<'addressForm'>(() =>
+    import('../features/addresses/address_form_page').then((m) => m.AddressFormPage),
+  ),
 
   webPage: load<'webPage'>(() => import('../features/web/web_page').then((m) => m.WebPage)),
   serverPage: load<'serverPage'>(() => import('../features/web/server_page').then((m) => m.ServerWebPage)),
+
+  // orders and after-sales
+  // member centre and support
+  // wallet, coupons and referral
+  // community posts
+  // merchant workspace
 } satisfies Table satisfies PageTable

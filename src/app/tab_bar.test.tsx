@@ -6,17 +6,21 @@ import { Navigator, NavigatorHost } from '../platform/navigator'
 import { resetPreferencesForTest } from '../platform/preferences'
 import { currentToasts, resetOverlays } from '../platform/toast'
 import { TabBar } from './tab_bar'
-import { standInPages } from '../../test/pages'
+import { endPageTest, realPage, standInPages, startPageTest, wait } from '../../test/page_kit'
 
-beforeEach(() =>
+beforeEach(() => {
+  startPageTest()
+  resetExitForTest()
   standInPages({
     homeTab: () => <h1>首页</h1>,
     mallTab: () => <h1>商城</h1>,
     postsTab: () => <h1>说说</h1>,
     cart: () => <h1>购物车</h1>,
     memberTab: () => <h1>我的</h1>,
-  }),
-)
+    webPage: realPage,
+  })
+})
+afterEach(endPageTest)
 
 // The tab bar is tested with stand-in tab pages: the real ones load their own data and code,
 // which has nothing to do with the bar and only makes these tests slow and timing-dependent.
@@ -41,17 +45,7 @@ async function startWithDialog() {
 }
 
 /** Lets the preferences read and the zero-delay timer run. */
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)))
-
-beforeEach(() => {
-  Navigator.resetForTest()
-  resetExitForTest()
-  resetOverlays()
-})
-afterEach(() => {
-  Navigator.resetForTest()
-  vi.restoreAllMocks()
-})
+const settle = () => wait(20)
 
 describe('Tabbar', () => {
   beforeEach(() => seed('false'))
@@ -153,6 +147,8 @@ describe('first-start agreement', () => {
     await startWithDialog()
     act(() => screen.getByRole('link', { name: '《服务协议》' }).click())
     expect(await screen.findByRole('heading', { name: 'Velmora商城平台用户协议' })).toBeVisible()
-    expect(screen.getByTitle('Velmora商城平台用户协议').getAttribute('src')).toMatch(/\/index\/Index\/agreement\?type=1$/)
+    expect(screen.getByTitle('Velmora商城平台用户协议').getAttribute('src')).toMatch(
+      /\/index\/Index\/agreement\?type=1$/,
+    )
   })
 })

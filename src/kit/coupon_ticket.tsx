@@ -47,7 +47,15 @@ export function ClaimedStamp({ colour, small }: { colour: string; small?: boolea
     <svg className={small ? styles.stampSmall : styles.stamp} viewBox="0 0 64 64" role="img" aria-label="已领取">
       <circle cx="32" cy="32" r="29" fill="none" stroke={colour} strokeWidth="2.5" />
       <circle cx="32" cy="32" r="24" fill="none" stroke={colour} strokeWidth="1" strokeDasharray="3 2" />
-      <text x="32" y="37" textAnchor="middle" fontSize="14" fontWeight="600" fill={colour} transform="rotate(-18 32 32)">
+      <text
+        x="32"
+        y="37"
+        textAnchor="middle"
+        fontSize="14"
+        fontWeight="600"
+        fill={colour}
+        transform="rotate(-18 32 32)"
+      >
         已领取
       </text>
     </svg>
@@ -67,7 +75,13 @@ export function TicketButton({
   children: ReactNode
 }) {
   return (
-    <button type="button" className={styles.button} style={{ background: colour }} disabled={disabled} onClick={onClick}>
+    <button
+      type="button"
+      className={styles.button}
+      style={{ background: colour }}
+      disabled={disabled}
+      onClick={onClick}
+    >
       {children}
     </button>
   )

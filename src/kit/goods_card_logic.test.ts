@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { serverRoot } from '../lib/config'
 import { commentText, goodsRecordsOf, goodsTags, isSelfOperated, priceText } from './goods_card_logic'
-import { pictureAddress } from '../lib/server_values'
 import { type GoodsRecord } from '../api/records/goods'
 
 describe('goods card texts', () => {
@@ -30,17 +28,6 @@ describe('goods card texts', () => {
     ['0', '0评价'],
     [undefined, '0评价'],
   ])('comment %j → %s', (comment, text) => expect(commentText(comment)).toBe(text))
-})
-
-describe('pictureAddress', () => {
-  it.each([
-    ['/uploads/goods/1.png', serverRoot + '/uploads/goods/1.png'],
-    ['uploads/a.png', serverRoot + 'uploads/a.png'],
-    ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
-    ['//img.example.com/x?from=http', '//img.example.com/x?from=http'],
-    ['', ''],
-    [null, ''],
-  ])('%j → %j', (image, address) => expect(pictureAddress(image)).toBe(address))
 })
 
 it('goodsRecordsOf keeps the records of a list and nothing else', () => {

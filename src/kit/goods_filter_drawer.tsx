@@ -8,7 +8,15 @@ import styles from './goods_filter_drawer.module.css'
 
 type GoodsFilterDrawerProps = Pick<
   GoodsListing,
-  'drawerOpen' | 'closeDrawer' | 'minPrice' | 'maxPrice' | 'changeMin' | 'changeMax' | 'tapProvince' | 'confirmFilter' | 'resetFilter'
+  | 'drawerOpen'
+  | 'closeDrawer'
+  | 'minPrice'
+  | 'maxPrice'
+  | 'changeMin'
+  | 'changeMax'
+  | 'tapProvince'
+  | 'confirmFilter'
+  | 'resetFilter'
 > & { cityName: string }
 
 export function GoodsFilterDrawer(props: GoodsFilterDrawerProps) {

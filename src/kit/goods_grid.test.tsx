@@ -5,24 +5,38 @@ import { Navigator, NavigatorHost } from '../platform/navigator'
 import { GoodsGrid } from './goods_grid'
 import { GoodsStrip } from './goods_strip'
 import { SearchBox } from './search_box'
-import { standInPages } from '../../test/pages'
+import { endPageTest, standInPages, startPageTest } from '../../test/page_kit'
 import { type GoodsRecord } from '../api/records/goods'
 
-beforeEach(() =>
-  standInPages({
-    goods: '商品详情',
-  }),
-)
+beforeEach(() => {
+  startPageTest()
+  standInPages({ goods: '商品详情' })
+})
+afterEach(endPageTest)
 
 const cards = () => within(screen.getByRole('list', { name: '商品列表' })).getAllByRole('listitem')
 
-beforeEach(() => Navigator.resetForTest())
-afterEach(() => Navigator.resetForTest())
-
 describe('HomeItemPage', () => {
   const list: GoodsRecord[] = [
-    { id: 7, title: '自营好物', image: '/uploads/goods/7.png', price: 9.9, comment: 12, isself: '0', shop: { isself: 1 }, flag_id: ['新品', '包邮'] },
-    { id: '8', title: '店铺好物', image: 'https://cdn.example.com/8.png', price: '59.00', comment: '0', isself: '1', shop: { isself: '0' } },
+    {
+      id: 7,
+      title: '自营好物',
+      image: '/uploads/goods/7.png',
+      price: 9.9,
+      comment: 12,
+      isself: '0',
+      shop: { isself: 1 },
+      flag_id: ['新品', '包邮'],
+    },
+    {
+      id: '8',
+      title: '店铺好物',
+      image: 'https://cdn.example.com/8.png',
+      price: '59.00',
+      comment: '0',
+      isself: '1',
+      shop: { isself: '0' },
+    },
     { id: 9, title: '没有店铺', isself: 1, shop: null, flag_id: null },
   ]
 
@@ -61,14 +75,25 @@ describe('HotGoodsPage', () => {
     [0, ['¥9.9']],
     [1, []],
   ])('type %i shows prices %j', (type, prices) => {
-    render(<GoodsStrip colors={['#fff', '#eee']} titleImage="t.svg" title="条" type={type} goodsList={goods} onTap={() => {}} />)
+    render(
+      <GoodsStrip
+        colors={['#fff', '#eee']}
+        titleImage="t.svg"
+        title="条"
+        type={type}
+        goodsList={goods}
+        onTap={() => {}}
+      />,
+    )
     expect(screen.queryAllByText(/¥/).map((e) => e.textContent)).toEqual(prices)
   })
 
   it('hands the tapped id on as text', () => {
     const onTap = vi.fn()
     render(<GoodsStrip colors={[]} titleImage="t.svg" title="条" type={0} goodsList={goods} onTap={onTap} />)
-    within(screen.getByRole('region', { name: '条' })).getByRole('button').click()
+    within(screen.getByRole('region', { name: '条' }))
+      .getByRole('button')
+      .click()
     expect(onTap).toHaveBeenCalledWith('1001')
   })
 

@@ -8,7 +8,6 @@ import { asText, pictureAddress } from '../lib/server_values'
 import styles from './goods_grid.module.css'
 import { type GoodsRecord } from '../api/records/goods'
 
-
 export interface GoodsGridProps {
   /** The goods to show, one card each; a missing list shows no cards. */
   goodsList?: readonly GoodsRecord[] | null

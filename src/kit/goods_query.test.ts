@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { afterSortTap, goodsListQuery, priceArrow, sortParams, type GoodsQueryInput, type SortState } from './goods_query'
+import {
+  afterSortTap,
+  goodsListQuery,
+  priceArrow,
+  sortParams,
+  type GoodsQueryInput,
+  type SortState,
+} from './goods_query'
 
 const start: GoodsQueryInput = { sortIndex: 0, priceTapCount: 0, page: 1, search: '' }
 /** The query as the address carries it, in parameter order. */
@@ -9,12 +16,27 @@ const address = (input: Partial<GoodsQueryInput>) =>
 describe('goodsListQuery', () => {
   it.each<[string, Partial<GoodsQueryInput>, string, string]>([
     ['a mall category alone', { categoryId: '5' }, '{"category_id":"5"}', '{"category_id":"in"}'],
-    ['a category id without the shop type stays a mall category', { categoryId: '5', shopId: '7' }, '{"category_id":"5","shop_id":"7"}', '{"category_id":"in","shop_id":"in"}'],
-    ['a shop category', { categoryId: '12', categoryType: 'shop', shopId: '7' }, '{"shop_category_id":"12","shop_id":"7"}', '{"shop_category_id":"in","shop_id":"in"}'],
+    [
+      'a category id without the shop type stays a mall category',
+      { categoryId: '5', shopId: '7' },
+      '{"category_id":"5","shop_id":"7"}',
+      '{"category_id":"in","shop_id":"in"}',
+    ],
+    [
+      'a shop category',
+      { categoryId: '12', categoryType: 'shop', shopId: '7' },
+      '{"shop_category_id":"12","shop_id":"7"}',
+      '{"shop_category_id":"in","shop_id":"in"}',
+    ],
     ['a keyword alone', { search: '耳机' }, '{}', '{}'],
     ['both price fields empty', { priceRange: ',' }, '{"price":","}', '{"price":"BETWEEN"}'],
     ['only a minimum', { priceRange: '10,' }, '{"price":"10,"}', '{"price":"BETWEEN"}'],
-    ['a price that is not a number goes as typed', { priceRange: ' 1o ,abc' }, '{"price":" 1o ,abc"}', '{"price":"BETWEEN"}'],
+    [
+      'a price that is not a number goes as typed',
+      { priceRange: ' 1o ,abc' },
+      '{"price":" 1o ,abc"}',
+      '{"price":"BETWEEN"}',
+    ],
     ['a province', { cityName: '浙江' }, '{"shop.city":"%浙江%"}', '{"shop.city":"LIKE"}'],
   ])('%s', (_name, input, filter, op) => {
     const query = goodsListQuery({ ...start, ...input })
@@ -42,8 +64,16 @@ describe('goodsListQuery', () => {
 
   it.each<[string, Partial<GoodsQueryInput>, string]>([
     ['the start', {}, 'sort=weigh&order=desc&page=1&search=&type=goods&filter=%7B%7D&op=%7B%7D'],
-    ['"筛选 " chosen: no sort and no order', { sortIndex: 4, page: 3 }, 'page=3&search=&type=goods&filter=%7B%7D&op=%7B%7D'],
-    ['no keyword at all (a shop goods tab): no search', { search: undefined, sortIndex: 1 }, 'sort=sales&order=desc&page=1&type=goods&filter=%7B%7D&op=%7B%7D'],
+    [
+      '"筛选 " chosen: no sort and no order',
+      { sortIndex: 4, page: 3 },
+      'page=3&search=&type=goods&filter=%7B%7D&op=%7B%7D',
+    ],
+    [
+      'no keyword at all (a shop goods tab): no search',
+      { search: undefined, sortIndex: 1 },
+      'sort=sales&order=desc&page=1&type=goods&filter=%7B%7D&op=%7B%7D',
+    ],
   ])('%s', (_name, input, expected) => {
     expect(address(input)).toBe(expected)
   })
@@ -60,7 +90,11 @@ describe('sorting', () => {
 
   it.each<[string, number[], (string | null)[]]>([
     ['"价格 " three times alternates from ascending', [3, 3, 3], ['price asc', 'price desc', 'price asc']],
-    ['"销量" then "价格 " starts ascending again', [3, 3, 1, 3], ['price asc', 'price desc', 'sales desc', 'price asc']],
+    [
+      '"销量" then "价格 " starts ascending again',
+      [3, 3, 1, 3],
+      ['price asc', 'price desc', 'sales desc', 'price asc'],
+    ],
     ['"筛选 " drops the sort, and "价格 " after it starts ascending', [3, 4, 3], ['price asc', null, 'price asc']],
     ['"综合" and "新上架" sort descending', [0, 2, 2], ['weigh desc', 'createtime desc', 'createtime desc']],
   ])('%s', (_name, keys, expected) => {

@@ -22,7 +22,12 @@ export function HeaderSearchRow({ className, leading }: HeaderSearchRowProps) {
       <div className={styles.search}>
         <SearchBox backgroundColor="#fff" hintText="" onTap={() => void Navigator.pushNamed('search')} />
       </div>
-      <button type="button" className={styles.iconButton} aria-label="红包卡券" onClick={() => void Navigator.pushNamed('couponCentre')}>
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label="红包卡券"
+        onClick={() => void Navigator.pushNamed('couponCentre')}
+      >
         <img src={couponsIcon} alt="" draggable={false} />
       </button>
       <button

@@ -33,8 +33,20 @@ describe('front-page icons (table A)', () => {
     ['apptype "2": asks first', icon('2', 1), false, true, { kind: 'confirmRegister' }],
     ['apptype 3: the shop', icon(3, 5), false, true, { kind: 'shop', shopId: '5' }],
     ['apptype 4: the goods', icon(4, 1001), false, true, { kind: 'goods', goodsId: '1001' }],
-    ['apptype 5: the web page', icon(5, 1), false, true, { kind: 'web', url: 'https://example.com/page', title: '入口' }],
-    ['no apptype: the web page', icon(undefined, 1), false, true, { kind: 'web', url: 'https://example.com/page', title: '入口' }],
+    [
+      'apptype 5: the web page',
+      icon(5, 1),
+      false,
+      true,
+      { kind: 'web', url: 'https://example.com/page', title: '入口' },
+    ],
+    [
+      'no apptype: the web page',
+      icon(undefined, 1),
+      false,
+      true,
+      { kind: 'web', url: 'https://example.com/page', title: '入口' },
+    ],
   ])('%s', (_case, entry, isLast, loggedIn, target) => {
     expect(frontIconTarget(entry, isLast, loggedIn)).toEqual(target)
   })
@@ -65,7 +77,11 @@ describe('icon pictures', () => {
     ['the added "全部"', allIconEntry, { kind: 'local', src: 'ALL', size: 48 }],
     ['a "全部" with id -1 is small', { id: -1, name: '全部' }, { kind: 'local', src: 'ALL', size: 26 }],
     ['a path below the root', icon(1, 1), { kind: 'network', src: serverRoot + '/uploads/icon/a.png', size: 48 }],
-    ['a whole address', icon(1, 1, { image: 'https://cdn.x/a.png' }), { kind: 'network', src: 'https://cdn.x/a.png', size: 48 }],
+    [
+      'a whole address',
+      icon(1, 1, { image: 'https://cdn.x/a.png' }),
+      { kind: 'network', src: 'https://cdn.x/a.png', size: 48 },
+    ],
     ['no picture', icon(1, 1, { image: '' }), { kind: 'placeholder', size: 48 }],
   ])('%s', (_case, entry, picture) => {
     expect(iconPicture(entry, 48, 'ALL')).toEqual(picture)

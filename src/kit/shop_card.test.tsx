@@ -1,17 +1,14 @@
 import { act, render, screen } from '@testing-library/react'
-import { afterEach, describe, expect, it, beforeEach } from 'vitest'
-import { serverRoot } from '../lib/config'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Navigator, NavigatorHost } from '../platform/navigator'
 import { scoreMark, ShopCard } from './shop_card'
-import { standInPages } from '../../test/pages'
+import { endPageTest, standInPages, startPageTest } from '../../test/page_kit'
 
-beforeEach(() =>
-  standInPages({
-    shop: (props: object) => <p data-testid="shop-home">{JSON.stringify(props)}</p>,
-  }),
-)
-
-afterEach(() => Navigator.resetForTest())
+beforeEach(() => {
+  startPageTest()
+  standInPages({ shop: (props: object) => <p data-testid="shop-home">{JSON.stringify(props)}</p> })
+})
+afterEach(endPageTest)
 
 describe('the shop card', () => {
   it.each([
@@ -27,11 +24,11 @@ describe('the shop card', () => {
     expect(scoreMark(score)).toBe(mark)
   })
 
-  it('shows the logo from the server root, 0 followers, and opens the shop by its id as text', async () => {
+  it('shows a whole logo address as given, 0 followers, and opens the shop by its id as text', async () => {
     render(<NavigatorHost />)
     const shop = { id: 7, avatar: 'http://x/7.png', shopname: '小店', find_user: { fans: 0 }, score_describe: '4.9' }
     act(() => void Navigator.push(<ShopCard shop={shop} />))
-    expect(screen.getByRole('img', { name: '店铺logo' })).toHaveAttribute('src', serverRoot + 'http://x/7.png')
+    expect(screen.getByRole('img', { name: '店铺logo' })).toHaveAttribute('src', 'http://x/7.png')
     expect(screen.getByText('0人关注店铺')).toBeInTheDocument()
     act(() => screen.getByRole('button', { name: '全部宝贝' }).click())
     expect(JSON.parse((await screen.findByTestId('shop-home')).textContent!)).toEqual({ tab: 1, shopId: '7' })

@@ -23,10 +23,13 @@ describe('FormDate', () => {
     expect(DateText.timestampToDate(seconds).getTime()).toBe(seconds * 1000)
   })
 
-  it.each([12345, 123456789012, -1234567890, '', 'abcdefghij', 1690000000.5])('%s gives the current time', (timestamp) => {
-    vi.useFakeTimers({ now: new Date(2030, 0, 2, 3, 4, 5) })
-    expect(DateText.timestampToDateStr(timestamp)).toBe('2030-01-02 03:04:05')
-  })
+  it.each([12345, 123456789012, -1234567890, '', 'abcdefghij', 1690000000.5])(
+    '%s gives the current time',
+    (timestamp) => {
+      vi.useFakeTimers({ now: new Date(2030, 0, 2, 3, 4, 5) })
+      expect(DateText.timestampToDateStr(timestamp)).toBe('2030-01-02 03:04:05')
+    },
+  )
 
   it('onlyNeedDate gives the ten characters of the date', () => {
     expect(DateText.timestampToDateStr(`${ms}456`, { onlyNeedDate: true })).toBe('2023-05-04')

@@ -50,5 +50,9 @@ export async function pay(orderText: string): Promise<AlipayResult> {
   const r: unknown = await alipay().pay(orderText)
   const rec = (typeof r === 'object' && r !== null ? r : {}) as Record<string, unknown>
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-  return { resultStatus: text(rec.resultStatus), memo: text(rec.memo), ...(rec.result !== undefined ? { result: text(rec.result) } : {}) }
+  return {
+    resultStatus: text(rec.resultStatus),
+    memo: text(rec.memo),
+    ...(rec.result !== undefined ? { result: text(rec.result) } : {}),
+  }
 }

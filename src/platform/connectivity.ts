@@ -94,7 +94,9 @@ export interface FakeConnectivity extends Connectivity {
   report(status: ConnectionStatus): void
 }
 
-export function createFakeConnectivity(start: ConnectionStatus = { connected: true, connectionType: 'wifi' }): FakeConnectivity {
+export function createFakeConnectivity(
+  start: ConnectionStatus = { connected: true, connectionType: 'wifi' },
+): FakeConnectivity {
   let status = start
   const listeners = new Set<ConnectivityListener>()
   return {

@@ -23,7 +23,11 @@ const test = (name: 'a' | 'b' | 'c') => name as unknown as 'allIcons'
 beforeEach(() => {
   Navigator.resetForTest()
   resetExitForTest()
-  Navigator.setPages({ a: { page: () => <Page name="a" /> }, b: { page: () => <Page name="b" /> }, c: { page: () => <Page name="c" /> } })
+  Navigator.setPages({
+    a: { page: () => <Page name="a" /> },
+    b: { page: () => <Page name="b" /> },
+    c: { page: () => <Page name="c" /> },
+  })
 })
 afterEach(() => Navigator.resetForTest())
 

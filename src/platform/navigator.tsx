@@ -31,7 +31,8 @@ export type RouteName = keyof RouteMap & string
 export type PropsOf<N extends RouteName> = RouteMap[N] extends { props: infer P } ? P : Record<string, never>
 export type ResultOf<N extends RouteName> = RouteMap[N] extends { result: infer R } ? R : unknown
 /** The props argument of a push: optional when the page needs none. */
-type PropsArg<N extends RouteName> = Record<string, never> extends PropsOf<N> ? [props?: PropsOf<N>] : [props: PropsOf<N>]
+type PropsArg<N extends RouteName> =
+  Record<string, never> extends PropsOf<N> ? [props?: PropsOf<N>] : [props: PropsOf<N>]
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyPage = ComponentType<any>
@@ -77,6 +78,8 @@ const loading = new Map<string, Promise<AnyPage>>()
 const lazyPages = new Map<string, LazyExoticComponent<AnyPage>>()
 /** Named pushes land in the order they were asked for, whatever their pages' load times. */
 let pushQueue: Promise<unknown> = Promise.resolve()
+/** Bumped by a reset: a push still loading from before it lands nowhere. */
+let generation = 0
 let nextKey = 1
 let snapshot = { routes, leaving }
 const listeners = new Set<() => void>()
@@ -163,10 +166,11 @@ function withPage<T>(name: string, props: unknown, act: (element: ReactNode) => 
   const make = (page: AnyPage) => createElement(page, (props ?? {}) as object)
   const ready = readyPage(name)
   if (ready && loading.size === 0) return act(make(ready))
+  const asked = generation
   const turn = pushQueue.then(() => loadPage(name))
   pushQueue = turn.catch(() => undefined)
   return turn.then(
-    (page) => act(make(page)),
+    (page) => (asked === generation ? act(make(page)) : undefined),
     (error: unknown) => {
       console.error('page failed to load', name, error)
       void showToast(pageLoadFailedText, 'bottom')
@@ -221,7 +225,11 @@ export const Navigator = {
     return done as Promise<T | undefined>
   },
 
-  pushReplacementNamed<N extends RouteName>(name: N, result?: unknown, ...props: PropsArg<N>): Promise<ResultOf<N> | undefined> {
+  pushReplacementNamed<N extends RouteName>(
+    name: N,
+    result?: unknown,
+    ...props: PropsArg<N>
+  ): Promise<ResultOf<N> | undefined> {
     return withPage(name, props[0], (el) => Navigator.pushReplacement<ResultOf<N>>(el, result, name))
   },
 
@@ -302,6 +310,7 @@ export const Navigator = {
   resetForTest(): void {
     routes = []
     leaving = []
+    generation++
     pushQueue = Promise.resolve()
     notify()
   },

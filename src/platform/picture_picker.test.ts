@@ -23,7 +23,12 @@ describe('the browser picture picker', () => {
     const input = theInput()
     expect(input).toHaveAttribute('accept', 'image/*')
     expect(input.multiple).toBe(true)
-    choose(input, [jpeg('1.jpg'), new File(['%PDF'], 'x.pdf', { type: 'application/pdf' }), jpeg('2.jpg'), jpeg('3.jpg')])
+    choose(input, [
+      jpeg('1.jpg'),
+      new File(['%PDF'], 'x.pdf', { type: 'application/pdf' }),
+      jpeg('2.jpg'),
+      jpeg('3.jpg'),
+    ])
 
     const pictures = await picking
     expect(pictures?.map((p) => p.name)).toEqual(['1.jpg', '2.jpg'])

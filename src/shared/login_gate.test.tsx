@@ -1,20 +1,20 @@
 import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, it } from 'vitest'
 import { Navigator, NavigatorHost } from '../platform/navigator'
+import { endPageTest, loadedPage, logIn, standInPages, startPageTest } from '../../test/page_kit'
 import { needsLogin } from './login_gate'
-import { session } from '../lib/session'
 
-beforeEach(() => Navigator.resetForTest())
-afterEach(() => {
-  Navigator.resetForTest()
-  session.token = ''
+beforeEach(async () => {
+  startPageTest()
+  standInPages({ login: await loadedPage('login') })
 })
+afterEach(endPageTest)
 
 it.each([
   ['', true, 2],
   ['tok', false, 1],
 ])('token %j: needsLogin() is %s, %i routes on the stack', async (token, needed, routes) => {
-  session.token = token
+  logIn(token)
   render(<NavigatorHost />)
   act(() => void Navigator.push(<p>below</p>, 'below'))
   let result = false

@@ -2,7 +2,6 @@
 import { Navigator } from '../platform/navigator'
 import { session } from '../lib/session'
 
-
 /** True when nobody is logged in; the login page is then opened (its result is not awaited),
  *  and the caller stops. */
 export function needsLogin(): boolean {

@@ -90,16 +90,25 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
     s.inFlight.add(key)
     const o = opts.current
     const request = o.fetchPage(asked)
-    await call(request.finally(() => s.inFlight.delete(key)), (data) => {
-      if (s.generation !== generation) return
-      o.onAnswer?.(data)
-      const raw = (o.rowsOf ?? defaultRows)(data)
-      let received = Array.isArray(raw) ? (raw as T[]) : []
-      if (o.mapRow) received = received.map(o.mapRow)
-      const nextRows = received.length > 0 ? [...s.rows, ...received] : s.rows
-      const next = nextPageAfter(o.rule ?? 'currentPage', s.page, received.length, nextRows.length, (o.currentPageOf ?? defaultCurrentPage)(data))
-      commit(nextRows, next)
-    })
+    await call(
+      request.finally(() => s.inFlight.delete(key)),
+      (data) => {
+        if (s.generation !== generation) return
+        o.onAnswer?.(data)
+        const raw = (o.rowsOf ?? defaultRows)(data)
+        let received = Array.isArray(raw) ? (raw as T[]) : []
+        if (o.mapRow) received = received.map(o.mapRow)
+        const nextRows = received.length > 0 ? [...s.rows, ...received] : s.rows
+        const next = nextPageAfter(
+          o.rule ?? 'currentPage',
+          s.page,
+          received.length,
+          nextRows.length,
+          (o.currentPageOf ?? defaultCurrentPage)(data),
+        )
+        commit(nextRows, next)
+      },
+    )
   }, [call, commit])
 
   const reset = useCallback(async () => {
@@ -118,9 +127,12 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
     void load()
   }, [load])
 
-  const setRows = useCallback((update: (rows: T[]) => T[]) => {
-    commit(update(state.current.rows), state.current.page)
-  }, [commit])
+  const setRows = useCallback(
+    (update: (rows: T[]) => T[]) => {
+      commit(update(state.current.rows), state.current.page)
+    },
+    [commit],
+  )
 
   return { rows, page, load, reset, onRefresh, onLoading, setRows }
 }

@@ -92,7 +92,11 @@ function PictureTile({ picture, onRemove }: { picture: PickedPicture; onRemove: 
       {url ? (
         <img className={styles.picture} src={url} alt={picture.name} draggable={false} />
       ) : (
-        <div className={styles.reading} role={failed ? undefined : 'progressbar'} aria-label={failed ? undefined : '读取中'}>
+        <div
+          className={styles.reading}
+          role={failed ? undefined : 'progressbar'}
+          aria-label={failed ? undefined : '读取中'}
+        >
           {!failed && <span className={styles.spinner} />}
         </div>
       )}

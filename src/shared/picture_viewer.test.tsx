@@ -7,7 +7,10 @@ import { loadingText, openPictureViewer } from './picture_viewer'
 function slowPicture(headers: Record<string, string>) {
   let stream!: ReadableStreamDefaultController<Uint8Array>
   const body = new ReadableStream<Uint8Array>({ start: (c) => void (stream = c) })
-  vi.stubGlobal('fetch', vi.fn(async () => new Response(body, { headers })))
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response(body, { headers })),
+  )
   return {
     send: (bytes: number) => act(async () => stream.enqueue(new Uint8Array(bytes))),
     end: () => act(async () => stream.close()),

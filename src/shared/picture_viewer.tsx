@@ -160,7 +160,11 @@ const maxScale = 8
 const pressTimeout = 100
 const touchSlop = 8
 
-function useZoomPan(box: RefObject<HTMLDivElement | null>, picture: RefObject<HTMLImageElement | null>, onTap: () => void) {
+function useZoomPan(
+  box: RefObject<HTMLDivElement | null>,
+  picture: RefObject<HTMLImageElement | null>,
+  onTap: () => void,
+) {
   const [view, setView] = useState<View>({ scale: 1, x: 0, y: 0 })
   const current = useRef(view)
   const pointers = useRef(new Map<number, Point>())

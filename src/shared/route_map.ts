@@ -118,5 +118,10 @@ declare module '../platform/navigator' {
     // web pages
     webPage: { props: WebPageProps }
     serverPage: { props: ServerWebPageProps }
+    // orders and after-sales
+    // member centre and support
+    // wallet, coupons and referral
+    // community posts
+    // merchant workspace
   }
 }

@@ -9,7 +9,10 @@ describe('sanitizeHtml', () => {
     ['<img src="javascript:alert(1)">', '<img loading="lazy">'],
     ['<img src="data:image/png;base64,AAAA">', '<img loading="lazy">'],
     ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
-    ['<a href="https://m.example/x">x</a>', '<a href="https://m.example/x" target="_blank" rel="noopener noreferrer">x</a>'],
+    [
+      '<a href="https://m.example/x">x</a>',
+      '<a href="https://m.example/x" target="_blank" rel="noopener noreferrer">x</a>',
+    ],
     ['<iframe src="https://x"></iframe><style>p{}</style><p style="color:red">t</p>', '<p>t</p>'],
   ])('%s', (html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean)

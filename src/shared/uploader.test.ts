@@ -63,8 +63,22 @@ describe('uploadPicture', () => {
   it.each([
     ['the address is refused', [{ code: 0, msg: '请先登录' }], 1],
     ['the address answer has no uploadurl', [{ code: 1, data: null }], 1],
-    ['the upload is refused', [{ code: 1, data: { uploadurl: 'orvexa/up' } }, { code: 0, msg: '文件过大' }], 2],
-    ['the upload answer has no url', [{ code: 1, data: { uploadurl: 'orvexa/up' } }, { code: 1, data: {} }], 2],
+    [
+      'the upload is refused',
+      [
+        { code: 1, data: { uploadurl: 'orvexa/up' } },
+        { code: 0, msg: '文件过大' },
+      ],
+      2,
+    ],
+    [
+      'the upload answer has no url',
+      [
+        { code: 1, data: { uploadurl: 'orvexa/up' } },
+        { code: 1, data: {} },
+      ],
+      2,
+    ],
   ])('fails, with a toast, when %s', async (_, answers, requests) => {
     serverAnswers(...answers)
     await expect(uploadPicture(picture)).rejects.toMatchObject({ toasted: true })

@@ -2,7 +2,15 @@
 import type { ReactNode } from 'react'
 import styles from './address_footer.module.css'
 
-export function AddressFooterButton({ disabled, onClick, children }: { disabled?: boolean; onClick: () => void; children: ReactNode }) {
+export function AddressFooterButton({
+  disabled,
+  onClick,
+  children,
+}: {
+  disabled?: boolean
+  onClick: () => void
+  children: ReactNode
+}) {
   return (
     <div className={styles.footer}>
       <button type="button" className={styles.button} disabled={disabled} onClick={onClick}>

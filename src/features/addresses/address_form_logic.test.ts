@@ -21,11 +21,25 @@ const tree = regionTreeOf([
     id: 330000,
     name: '浙江省',
     city: [
-      { id: 330100, name: '杭州市', area: [{ id: 330106, name: '西湖区' }, { id: 330110, name: '余杭区' }] },
+      {
+        id: 330100,
+        name: '杭州市',
+        area: [
+          { id: 330106, name: '西湖区' },
+          { id: 330110, name: '余杭区' },
+        ],
+      },
       { id: 330200, name: '宁波市', area: [{ id: 330212, name: '鄞州区' }] },
     ],
   },
-  { id: 440000, name: '广东省', city: [{ id: 441900, name: '东莞市', area: [] }, { id: 440300, name: '深圳市', area: null }] },
+  {
+    id: 440000,
+    name: '广东省',
+    city: [
+      { id: 441900, name: '东莞市', area: [] },
+      { id: 440300, name: '深圳市', area: null },
+    ],
+  },
   { id: 710000, name: '台湾省' },
   'not a province',
 ])
@@ -72,7 +86,12 @@ describe('filling the form', () => {
     })
   })
 
-  it.each([['1', true], [1, true], ['0', false], [undefined, false]])('default %j → switch %s', (value, on) => {
+  it.each([
+    ['1', true],
+    [1, true],
+    ['0', false],
+    [undefined, false],
+  ])('default %j → switch %s', (value, on) => {
     expect(initialForm('2', { ...record, default: value }).isDefault).toBe(on)
   })
 
@@ -86,7 +105,10 @@ describe('region picker draft', () => {
     const province = chooseEntry(tree, blank, 0)
     expect(province).toEqual({ draft: { ...blank, province: '浙江省' }, next: 1 })
     const city = chooseEntry(tree, { ...province.draft, level: 1 }, 1)
-    expect(city).toEqual({ draft: { province: '浙江省', city: '宁波市', district: '', adcode: '330200', citycode: '330200', level: 2 }, next: 2 })
+    expect(city).toEqual({
+      draft: { province: '浙江省', city: '宁波市', district: '', adcode: '330200', citycode: '330200', level: 2 },
+      next: 2,
+    })
     expect(levelEntries(tree, city.draft, 2)).toEqual({ names: ['鄞州区'], chosen: -1 })
   })
 
@@ -107,10 +129,36 @@ describe('region picker draft', () => {
     ['nothing chosen', blank, { problem: '请选择省份' }],
     ['a province that has cities', tap(blank, 0), { problem: '请选择城市' }],
     ['a city that has districts', tap(blank, 0, 0), { problem: '请选择区县' }],
-    ['a province without cities', tap(blank, 2), { region: expect.objectContaining({ regionText: '台湾省', formattedAddress: '台湾省', city: '', district: '' }) }],
-    ['a city without districts', tap(blank, 1, 0), { region: expect.objectContaining({ regionText: '广东省东莞市', adcode: '441900', district: '' }) }],
-    ['all three', tap(blank, 0, 0, 0), { region: { province: '浙江省', city: '杭州市', district: '西湖区', adcode: '330100', citycode: '330100', regionText: '浙江省杭州市西湖区', formattedAddress: '浙江省杭州市' } }],
-    ['an edited address the tree does not know', { ...blank, province: '火星', city: '一号城' }, { region: expect.objectContaining({ regionText: '火星一号城' }) }],
+    [
+      'a province without cities',
+      tap(blank, 2),
+      { region: expect.objectContaining({ regionText: '台湾省', formattedAddress: '台湾省', city: '', district: '' }) },
+    ],
+    [
+      'a city without districts',
+      tap(blank, 1, 0),
+      { region: expect.objectContaining({ regionText: '广东省东莞市', adcode: '441900', district: '' }) },
+    ],
+    [
+      'all three',
+      tap(blank, 0, 0, 0),
+      {
+        region: {
+          province: '浙江省',
+          city: '杭州市',
+          district: '西湖区',
+          adcode: '330100',
+          citycode: '330100',
+          regionText: '浙江省杭州市西湖区',
+          formattedAddress: '浙江省杭州市',
+        },
+      },
+    ],
+    [
+      'an edited address the tree does not know',
+      { ...blank, province: '火星', city: '一号城' },
+      { region: expect.objectContaining({ regionText: '火星一号城' }) },
+    ],
   ])('"确定" with %s', (_case, draft, result) => {
     expect(confirmDraft(tree, draft)).toEqual(result)
   })
@@ -134,8 +182,15 @@ describe('region picker draft', () => {
 })
 
 describe('checks and saving', () => {
-  const valid = (): AddressForm => applyRegion(initialForm('1', {}), (confirmDraft(tree, tap(blank, 0, 0, 0)) as { region: never }).region)
-  const filled = (patch: Partial<AddressForm>): AddressForm => ({ ...valid(), name: '李四', mobile: '13900000000', detail: '1 号楼', ...patch })
+  const valid = (): AddressForm =>
+    applyRegion(initialForm('1', {}), (confirmDraft(tree, tap(blank, 0, 0, 0)) as { region: never }).region)
+  const filled = (patch: Partial<AddressForm>): AddressForm => ({
+    ...valid(),
+    name: '李四',
+    mobile: '13900000000',
+    detail: '1 号楼',
+    ...patch,
+  })
 
   it.each<[string, Partial<AddressForm>, string | null]>([
     ['an empty consignee before a bad mobile', { name: ' ', mobile: '12' }, '请输入收货人'],

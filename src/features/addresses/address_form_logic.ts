@@ -24,14 +24,25 @@ export interface AddressForm extends RegionChoice {
 
 export type FormMode = string
 
-
 export function isEditMode(mode: FormMode): boolean {
   return mode !== '1'
 }
 
 export function initialForm(mode: FormMode, record: AddressRecord | undefined): AddressForm {
   if (!isEditMode(mode) || !record) {
-    return { name: '', mobile: '', regionText: '', detail: '', province: '', city: '', district: '', adcode: '', citycode: '', formattedAddress: '', isDefault: true }
+    return {
+      name: '',
+      mobile: '',
+      regionText: '',
+      detail: '',
+      province: '',
+      city: '',
+      district: '',
+      adcode: '',
+      citycode: '',
+      formattedAddress: '',
+      isDefault: true,
+    }
   }
   return {
     name: asText(record.name),
@@ -76,7 +87,11 @@ function cityOf(tree: RegionProvince[], draft: RegionChoice): RegionCity | undef
 }
 
 /** The names listed at `level` and the position of the chosen one (-1 when none). */
-export function levelEntries(tree: RegionProvince[], draft: RegionChoice, level: RegionLevel): { names: string[]; chosen: number } {
+export function levelEntries(
+  tree: RegionProvince[],
+  draft: RegionChoice,
+  level: RegionLevel,
+): { names: string[]; chosen: number } {
   const entries =
     level === 0 ? tree : level === 1 ? (provinceOf(tree, draft)?.city ?? []) : (cityOf(tree, draft)?.area ?? [])
   const names = entries.map((e) => asText(e.name))
@@ -84,7 +99,8 @@ export function levelEntries(tree: RegionProvince[], draft: RegionChoice, level:
   return { names, chosen: picked === '' ? -1 : names.indexOf(picked) }
 }
 
-const hasEntries = (tree: RegionProvince[], draft: RegionChoice, level: RegionLevel) => levelEntries(tree, draft, level).names.length > 0
+const hasEntries = (tree: RegionProvince[], draft: RegionChoice, level: RegionLevel) =>
+  levelEntries(tree, draft, level).names.length > 0
 
 /** A draft of `choice`, opened at the deepest level it reaches. */
 export function openDraft(tree: RegionProvince[], choice: RegionChoice): RegionDraft {
@@ -96,7 +112,8 @@ export function openDraft(tree: RegionProvince[], choice: RegionChoice): RegionD
 
 /** The labels of the three level tabs; an empty label hides its tab. */
 export function levelTabs(tree: RegionProvince[], draft: RegionDraft): [string, string, string] {
-  const pending = (above: string, level: RegionLevel) => (above !== '' && hasEntries(tree, draft, level) ? '请选择' : '')
+  const pending = (above: string, level: RegionLevel) =>
+    above !== '' && hasEntries(tree, draft, level) ? '请选择' : ''
   return [
     draft.province || '请选择',
     draft.city || pending(draft.province, 1),
@@ -138,13 +155,24 @@ export interface ConfirmedRegion extends RegionChoice {
 
 /** "确定": the draft as the form takes it, or what is still to choose. A level counts only where
  *  the tree offers entries for the chosen branch. */
-export function confirmDraft(tree: RegionProvince[], draft: RegionChoice): { region: ConfirmedRegion } | { problem: string } {
+export function confirmDraft(
+  tree: RegionProvince[],
+  draft: RegionChoice,
+): { region: ConfirmedRegion } | { problem: string } {
   if (draft.province === '') return { problem: '请选择省份' }
   if (draft.city === '' && hasEntries(tree, draft, 1)) return { problem: '请选择城市' }
   if (draft.city !== '' && draft.district === '' && hasEntries(tree, draft, 2)) return { problem: '请选择区县' }
   const { province, city, district, adcode, citycode } = draft
   return {
-    region: { province, city, district, adcode, citycode, regionText: province + city + district, formattedAddress: province + city },
+    region: {
+      province,
+      city,
+      district,
+      adcode,
+      citycode,
+      regionText: province + city + district,
+      formattedAddress: province + city,
+    },
   }
 }
 

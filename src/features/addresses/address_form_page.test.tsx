@@ -16,13 +16,26 @@ const tree = [
     id: 330000,
     name: '浙江省',
     city: [
-      { id: 330100, name: '杭州市', area: [{ id: 330106, name: '西湖区' }, { id: 330110, name: '余杭区' }] },
+      {
+        id: 330100,
+        name: '杭州市',
+        area: [
+          { id: 330106, name: '西湖区' },
+          { id: 330110, name: '余杭区' },
+        ],
+      },
       { id: 330200, name: '宁波市', area: [{ id: 330212, name: '鄞州区' }] },
     ],
   },
-  { id: 440000, name: '广东省', city: [{ id: 441900, name: '东莞市', area: [] }, { id: 440300, name: '深圳市', area: [{ id: 440305, name: '南山区' }] }] },
+  {
+    id: 440000,
+    name: '广东省',
+    city: [
+      { id: 441900, name: '东莞市', area: [] },
+      { id: 440300, name: '深圳市', area: [{ id: 440305, name: '南山区' }] },
+    ],
+  },
 ]
-
 
 const record = zhangSanAddress({ id: 9, citycode: 330100, default: '0' })
 
@@ -34,7 +47,10 @@ const type = (label: string, value: string) => fireEvent.change(field(label), { 
 const toasts = () => currentToasts().map((t) => t.text)
 const saves = () => sent().filter((s) => s.path === 'orvexa/address/address')
 const picker = () => screen.getByRole('dialog', { name: '选择所在地区' })
-const tabs = () => within(picker()).getAllByRole('tab').map((t) => t.textContent)
+const tabs = () =>
+  within(picker())
+    .getAllByRole('tab')
+    .map((t) => t.textContent)
 const option = (name: string) => within(picker()).findByRole('option', { name })
 let result: Promise<unknown>
 
@@ -73,10 +89,18 @@ describe('address form', () => {
   it('editing: "编辑地址", "保存地址", prefilled with the region line as formatted_address + district', async () => {
     await openForm('2', record)
     expect(screen.getByRole('heading', { name: '编辑地址' })).toBeInTheDocument()
-    expect(['收货人', '手机号码', '所在地区', '详细地址'].map((l) => field(l).value)).toEqual(['张三', '13800138000', '浙江省杭州市西湖区', '文三路 478 号'])
+    expect(['收货人', '手机号码', '所在地区', '详细地址'].map((l) => field(l).value)).toEqual([
+      '张三',
+      '13800138000',
+      '浙江省杭州市西湖区',
+      '文三路 478 号',
+    ])
     expect(screen.getByRole('switch', { name: '设置为默认地址' })).not.toBeChecked()
     await tap(button('保存地址'))
-    expect(saves()[0].body).toMatchObject({ type: 'edit', data: { id: '9', adcode: '330100', citycode: '330100', default: '0' } })
+    expect(saves()[0].body).toMatchObject({
+      type: 'edit',
+      data: { id: '9', adcode: '330100', citycode: '330100', default: '0' },
+    })
     await expect(result).resolves.toBe('true')
     expect(toasts()).toContain('添加地址成功')
   })
@@ -177,7 +201,16 @@ describe('region picker', () => {
     await tap(within(picker()).getByRole('button', { name: '确定' }))
     expect(field('所在地区').value).toBe('浙江省宁波市鄞州区')
     await tap(button('保存地址'))
-    expect(saves()[0].body).toMatchObject({ data: { province: '浙江省', city: '宁波市', district: '鄞州区', adcode: '330200', citycode: '330200', formatted_address: '浙江省宁波市' } })
+    expect(saves()[0].body).toMatchObject({
+      data: {
+        province: '浙江省',
+        city: '宁波市',
+        district: '鄞州区',
+        adcode: '330200',
+        citycode: '330200',
+        formatted_address: '浙江省宁波市',
+      },
+    })
   })
 
   it('a province tap clears city, district and both codes until a new city is chosen', async () => {
@@ -193,7 +226,9 @@ describe('region picker', () => {
     await tap(await option('东莞市'))
     await tap(within(picker()).getByRole('button', { name: '确定' }))
     await tap(button('保存地址'))
-    expect(saves()[0].body).toMatchObject({ data: { province: '广东省', city: '东莞市', district: '', adcode: '441900', citycode: '441900' } })
+    expect(saves()[0].body).toMatchObject({
+      data: { province: '广东省', city: '东莞市', district: '', adcode: '441900', citycode: '441900' },
+    })
   })
 
   it.each([

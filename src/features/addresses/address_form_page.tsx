@@ -78,7 +78,12 @@ export function AddressFormPage({ mode, editAddress = {} }: AddressFormPageProps
       <div className={styles.body}>
         <div className={styles.card}>
           <TextRow label="收货人" hint="请填写收货人姓名" value={form.name} onChange={(v) => setText('name', v)} />
-          <TextRow label="手机号码" hint="请填写收货人手机号" value={form.mobile} onChange={(v) => setText('mobile', v)} />
+          <TextRow
+            label="手机号码"
+            hint="请填写收货人手机号"
+            value={form.mobile}
+            onChange={(v) => setText('mobile', v)}
+          />
           <div className={styles.row} onClick={() => void openRegionPicker()}>
             <label className={styles.label} htmlFor={regionId}>
               所在地区
@@ -92,7 +97,14 @@ export function AddressFormPage({ mode, editAddress = {} }: AddressFormPageProps
               aria-haspopup="dialog"
             />
             <svg className={styles.chevron} viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-              <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+              <path
+                d="M9 5l7 7-7 7"
+                fill="none"
+                stroke="currentColor"
+                strokeWidth="2.2"
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
             </svg>
           </div>
           <TextRow label="详细地址" hint="街道、楼牌号等" value={form.detail} onChange={(v) => setText('detail', v)} />

@@ -6,25 +6,23 @@ import { zhangSanAddress } from '../../../test/address_samples'
 import type { AddressRecord } from '../../api/records/address'
 import { endPageTest, logIn, standInPages, startPageTest, tap, type FakeServer } from '../../../test/page_kit'
 
-beforeEach(() =>
-  standInPages({
-    addressForm: (props: { mode: string; editAddress: unknown }) => {
-      forms.opened.push(props)
-      const route = useRoute()
-      return (
-        <div>
-          <h1>表单 {props.mode}</h1>
-          <button type="button" onClick={() => route.pop('true')}>
-            存好了
-          </button>
-          <button type="button" onClick={() => route.pop('yes')}>
-            别的结果
-          </button>
-        </div>
-      )
-    },
-  }),
-)
+function AddressFormStandIn(props: { mode: string; editAddress: unknown }) {
+  forms.opened.push(props)
+  const route = useRoute()
+  return (
+    <div>
+      <h1>表单 {props.mode}</h1>
+      <button type="button" onClick={() => route.pop('true')}>
+        存好了
+      </button>
+      <button type="button" onClick={() => route.pop('yes')}>
+        别的结果
+      </button>
+    </div>
+  )
+}
+
+beforeEach(() => standInPages({ addressForm: AddressFormStandIn }))
 
 const forms = vi.hoisted(() => ({ opened: [] as unknown[] }))
 // The form stands in with two ways out: a save ("true") and any other result.
@@ -33,7 +31,16 @@ let addresses: AddressRecord[]
 const sent = () => server.sent.map(({ path, body }) => ({ path, body }))
 
 const zhang = zhangSanAddress({ extra_key: { kept: true } })
-const li: AddressRecord = { id: 6, name: '', mobile: '13900000000', province: '上海市', city: '上海市', district: '浦东新区', address: '世纪大道 1 号', default: '0' }
+const li: AddressRecord = {
+  id: 6,
+  name: '',
+  mobile: '13900000000',
+  province: '上海市',
+  city: '上海市',
+  district: '浦东新区',
+  address: '世纪大道 1 号',
+  default: '0',
+}
 
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)))
 const rows = () => screen.getAllByTestId('address-row')

@@ -14,8 +14,6 @@ import { addressApi } from '../../api/address'
 import type { AddressListPageProps } from '../../shared/route_map'
 import { asText } from '../../lib/server_values'
 
-
-
 /** The consignee's first character (a whole character, also outside the basic plane). */
 export function badgeText(name: unknown): string {
   return Array.from(asText(name))[0] ?? ''

@@ -9,7 +9,12 @@ import { endPageTest, flush, startPageTest, tap, type FakeServer } from '../../.
 
 let server: FakeServer
 let answer: (path: string) => Promise<unknown>
-const sent = () => server.sent.map(({ path, query, body }) => ({ path, params: query, body: body as Record<string, string> | undefined }))
+const sent = () =>
+  server.sent.map(({ path, query, body }) => ({
+    path,
+    params: query,
+    body: body as Record<string, string> | undefined,
+  }))
 
 const ok = (data: unknown = null) => Promise.resolve({ code: 1, msg: 'ok', data })
 const toastTexts = () => currentToasts().map((t) => t.text)
@@ -27,7 +32,6 @@ function openLogin() {
 function type(label: string, value: string) {
   fireEvent.change(screen.getByLabelText(label), { target: { value } })
 }
-
 
 beforeEach(() => {
   answer = () => ok()
@@ -69,7 +73,12 @@ describe('login', () => {
       ['parent_user_no', ''],
     ])
     await expect(result).resolves.toBe('yes')
-    expect([session.token, session.identity, stored('token'), stored('identity')]).toEqual(['new-token', 'user', 'new-token', 'user'])
+    expect([session.token, session.identity, stored('token'), stored('identity')]).toEqual([
+      'new-token',
+      'user',
+      'new-token',
+      'user',
+    ])
     expect(Navigator.describe()).toEqual(['below'])
   })
 
@@ -82,7 +91,11 @@ describe('login', () => {
     await tap('登录')
     expect(toastTexts()).toEqual(['验证码错误'])
     expect(Navigator.describe()).toEqual(['below', 'login'])
-    expect([0, 1, 2].map((i) => (screen.getAllByRole('textbox')[i] as HTMLInputElement).value)).toEqual(['13800000000', '9999', '88'])
+    expect([0, 1, 2].map((i) => (screen.getAllByRole('textbox')[i] as HTMLInputElement).value)).toEqual([
+      '13800000000',
+      '9999',
+      '88',
+    ])
     expect([session.token, stored('token')]).toEqual(['', null])
   })
 
@@ -122,7 +135,9 @@ describe('send code', () => {
     openLogin()
     type('账号', '13800000000')
     await sendCode()
-    expect(sent()).toEqual([{ path: 'orvexa/sms/send', params: { mobile: '13800000000', event: 'mobilelogin' }, body: undefined }])
+    expect(sent()).toEqual([
+      { path: 'orvexa/sms/send', params: { mobile: '13800000000', event: 'mobilelogin' }, body: undefined },
+    ])
     expect(currentToasts()).toEqual([expect.objectContaining({ text: '验证码发送成功', kind: 'text' })])
     expect(sendButton()).toHaveTextContent(/^获取验证码$/)
     const seen: string[] = []

@@ -17,7 +17,12 @@ import {
   type CartState,
 } from './cart_logic'
 
-const row = (shop_id: number | string, price: number | string, number = 1, extra: Partial<CartRowRecord> = {}): CartRowRecord => ({
+const row = (
+  shop_id: number | string,
+  price: number | string,
+  number = 1,
+  extra: Partial<CartRowRecord> = {},
+): CartRowRecord => ({
   goods_id: 1000 + Number(shop_id),
   shop_id,
   shop_name: '店' + shop_id,
@@ -29,7 +34,8 @@ const row = (shop_id: number | string, price: number | string, number = 1, extra
 })
 
 // Shop "1" has rows 0 and 2, shop "2" rows 1 and 3 (the number 2 and the text "2" are one shop).
-const cart = () => groupCart([row(1, '10.5', 2), row(2, 3), row('1', '0.1', 1, { shop_name: 'later name' }), row('2', '7.77', 3)])
+const cart = () =>
+  groupCart([row(1, '10.5', 2), row(2, 3), row('1', '0.1', 1, { shop_name: 'later name' }), row('2', '7.77', 3)])
 
 /** The invariants every handler keeps, read back from the state. */
 function expectConsistent(s: CartState) {
@@ -143,7 +149,9 @@ describe('requests', () => {
     ['plus', 1, 'bcadd', 2],
   ])('%s', (_case, number, step, asked) => {
     const body = quantityRequest(row(1, 1, number), step)
-    expect(JSON.stringify(body)).toBe(JSON.stringify({ goods_id: 1001, number: asked, sku_id: 's1', sum: '9.90', type: step }))
+    expect(JSON.stringify(body)).toBe(
+      JSON.stringify({ goods_id: 1001, number: asked, sku_id: 's1', sum: '9.90', type: step }),
+    )
   })
 
   it('settles with the variant’s id, in marking order', () => {

@@ -47,7 +47,6 @@ export interface CartState {
 
 export const emptyCart: CartState = { rows: [], groups: [], selected: [], emptyCartMark: false }
 
-
 /** A loaded cart: the answer's rows grouped by shop in the order each shop first occurs; no marks. */
 export function groupCart(data: unknown): CartState {
   const rows = (Array.isArray(data) ? data : []).filter(

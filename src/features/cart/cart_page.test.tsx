@@ -4,7 +4,16 @@ import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { currentToasts } from '../../platform/toast'
 import { G } from '../../lib/global'
 import { CartPage } from './cart_page'
-import { deferred, endPageTest, logIn, logOut, standInPages, startPageTest, tap, type FakeServer } from '../../../test/page_kit'
+import {
+  deferred,
+  endPageTest,
+  logIn,
+  logOut,
+  standInPages,
+  startPageTest,
+  tap,
+  type FakeServer,
+} from '../../../test/page_kit'
 
 beforeEach(() =>
   standInPages({
@@ -22,9 +31,42 @@ let handlers: Record<string, (body: unknown) => Answer | Promise<Answer>>
 const sent = () => server.sent.map(({ path, body }) => ({ path, body }))
 
 const rows = () => [
-  { id: 1, goods_id: 11, shop_id: 2, shop_name: '极客数码', image: '/uploads/a.png', title: '耳机', sku: { id: 111, price: '0.7', difference: ['白色', '标准版'] }, sku_id: 111, number: 1, sum: '0.70' },
-  { id: 2, goods_id: 12, shop_id: 1, shop_name: '自营店', image: 'http://cdn/b.png', title: '台灯', sku: { id: 121, price: '0.1', difference: [] }, sku_id: 121, number: 2, sum: '0.20' },
-  { id: 3, goods_id: 13, shop_id: '2', shop_name: '另一个名字', image: '', title: '充电器', sku: { id: 131, price: '1.15', difference: ['20W'] }, sku_id: 131, number: 1, sum: '1.15' },
+  {
+    id: 1,
+    goods_id: 11,
+    shop_id: 2,
+    shop_name: '极客数码',
+    image: '/uploads/a.png',
+    title: '耳机',
+    sku: { id: 111, price: '0.7', difference: ['白色', '标准版'] },
+    sku_id: 111,
+    number: 1,
+    sum: '0.70',
+  },
+  {
+    id: 2,
+    goods_id: 12,
+    shop_id: 1,
+    shop_name: '自营店',
+    image: 'http://cdn/b.png',
+    title: '台灯',
+    sku: { id: 121, price: '0.1', difference: [] },
+    sku_id: 121,
+    number: 2,
+    sum: '0.20',
+  },
+  {
+    id: 3,
+    goods_id: 13,
+    shop_id: '2',
+    shop_name: '另一个名字',
+    image: '',
+    title: '充电器',
+    sku: { id: 131, price: '1.15', difference: ['20W'] },
+    sku_id: 131,
+    number: 1,
+    sum: '1.15',
+  },
 ]
 
 const to = (path: string) => sent().filter((s) => s.path === path)
@@ -71,7 +113,11 @@ describe('loading', () => {
     expect(sent()).toEqual([{ path: 'orvexa/cart/synchro', body: { cart: '' } }])
     expect(shopTitles()).toEqual(['极客数码', '自营店'])
     const [digital, own] = screen.getAllByRole('region')
-    expect(within(digital).getAllByTestId('cart-row').map((r) => within(r).getByRole('checkbox').getAttribute('aria-label'))).toEqual(['选择 耳机', '选择 充电器'])
+    expect(
+      within(digital)
+        .getAllByTestId('cart-row')
+        .map((r) => within(r).getByRole('checkbox').getAttribute('aria-label')),
+    ).toEqual(['选择 耳机', '选择 充电器'])
     expect(within(own).getByText('规格：')).toBeInTheDocument()
     expect(within(digital).getByText('规格：白色 标准版')).toBeInTheDocument()
   })
@@ -102,7 +148,10 @@ describe('marks and total', () => {
     expect([total(), button(/^去结算/).textContent]).toEqual(['合计：￥2.05', '去结算(3)'])
 
     await tap(mark('选择 耳机'))
-    expect([mark('选择店铺 极客数码'), allSelect()].map((m) => m.getAttribute('aria-checked'))).toEqual(['false', 'false'])
+    expect([mark('选择店铺 极客数码'), allSelect()].map((m) => m.getAttribute('aria-checked'))).toEqual([
+      'false',
+      'false',
+    ])
     await tap(allSelect())
     expect(allSelect()).toBeChecked()
     await tap(allSelect())
@@ -114,7 +163,9 @@ describe('quantity', () => {
   it('minus at 1 still asks for 1 with "bcsub"', async () => {
     await openCart()
     await tap(within(screen.getAllByTestId('cart-row')[0]).getByRole('button', { name: '减少' }))
-    expect(JSON.stringify(to('orvexa/cart/storage')[0].body)).toBe('{"goods_id":11,"number":1,"sku_id":111,"sum":"0.70","type":"bcsub"}')
+    expect(JSON.stringify(to('orvexa/cart/storage')[0].body)).toBe(
+      '{"goods_id":11,"number":1,"sku_id":111,"sum":"0.70","type":"bcsub"}',
+    )
   })
 
   it('plus asks for number + 1; the quantity and total change only with the answer, and taps meanwhile are ignored', async () => {
@@ -125,7 +176,9 @@ describe('quantity', () => {
     await tap(mark('选择 耳机'))
     await tap(within(row).getByRole('button', { name: '增加' }))
     await tap(within(row).getByRole('button', { name: '增加' }))
-    expect(to('orvexa/cart/storage').map((s) => s.body)).toEqual([{ goods_id: 11, number: 2, sku_id: 111, sum: '0.70', type: 'bcadd' }])
+    expect(to('orvexa/cart/storage').map((s) => s.body)).toEqual([
+      { goods_id: 11, number: 2, sku_id: 111, sum: '0.70', type: 'bcadd' },
+    ])
     expect(within(row).getByLabelText('数量')).toHaveTextContent('1')
 
     await act(async () => answer.resolve({ code: 1, msg: '修改成功' }))

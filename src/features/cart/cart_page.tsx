@@ -12,7 +12,27 @@ import { EmptyView } from '../../shared/empty_view'
 import { G } from '../../lib/global'
 import { useInFlight, usePageCall } from '../../shared/page_hooks'
 import { TitleBar } from '../../shared/title_bar'
-import { cartTotalText, checkoutLines, deletePlan, emptyCart, groupCart, isAllMarked, isRowMarked, isShopMarked, markedRows, quantityOf, quantityRequest, skuText, toggleAll, toggleRow, toggleShop, withQuantity, type CartShopGroup, type CartState, type QuantityStep } from './cart_logic'
+import {
+  cartTotalText,
+  checkoutLines,
+  deletePlan,
+  emptyCart,
+  groupCart,
+  isAllMarked,
+  isRowMarked,
+  isShopMarked,
+  markedRows,
+  quantityOf,
+  quantityRequest,
+  skuText,
+  toggleAll,
+  toggleRow,
+  toggleShop,
+  withQuantity,
+  type CartShopGroup,
+  type CartState,
+  type QuantityStep,
+} from './cart_logic'
 import { pictureAddress } from '../../lib/server_values'
 import styles from './cart_page.module.css'
 import { session } from '../../lib/session'
@@ -20,10 +40,8 @@ import { cartApi } from '../../api/cart'
 import type { CartPageProps } from '../../shared/route_map'
 import { asText } from '../../lib/server_values'
 
-
 /** The route name of the buyer tab bar. */
 const tabbarRoute = '/'
-
 
 export function CartPage({ showBack }: CartPageProps = {}) {
   const call = usePageCall()
@@ -86,7 +104,11 @@ export function CartPage({ showBack }: CartPageProps = {}) {
         void G.toast('请选择要结算的商品')
         return
       }
-      await Navigator.pushNamed('orderConfirm', { goodsList: checkoutLines(rows), orderType: 'goods', cartItems: [...rows] })
+      await Navigator.pushNamed('orderConfirm', {
+        goodsList: checkoutLines(rows),
+        orderType: 'goods',
+        cartItems: [...rows],
+      })
     })
 
   const remove = () =>
@@ -126,56 +148,63 @@ export function CartPage({ showBack }: CartPageProps = {}) {
         }
       />
       <div className={styles.body}>
-        {cart.groups.length === 0 ? (
-          settled && <EmptyView text="购物车为空" />
-        ) : (
-          cart.groups.map((group) => (
-            <section key={group.shopId} className={styles.shop} aria-label={group.shopName}>
-              <div className={styles.shopHeader}>
-                <Mark
-                  marked={isShopMarked(cart, group)}
-                  label={'选择店铺 ' + group.shopName}
-                  onTap={() => setCart((c) => toggleShop(c, group.shopId))}
-                />
-                <button type="button" className={styles.shopName} onClick={() => openShop(group)}>
-                  <img src={shopIcon} alt="" className={styles.shopIcon} />
-                  <span>{group.shopName}</span>
-                  <img src={arrowIcon} alt="" className={styles.arrow} />
-                </button>
-              </div>
-              {group.rows.map((i) => {
-                const row = cart.rows[i]
-                const title = asText(row.title)
-                return (
-                  <div key={i} className={styles.row} data-testid="cart-row">
-                    <Mark marked={isRowMarked(cart, i)} label={'选择 ' + title} onTap={() => setCart((c) => toggleRow(c, i))} />
-                    <div className={styles.goods} onClick={() => openGoods(row.goods_id)}>
-                      <NetworkImage imageUrl={pictureAddress(row.image)} className={styles.picture} fit="cover" alt={title} />
-                      <div className={styles.info}>
-                        <p className={styles.title}>{title}</p>
-                        <p className={styles.sku}>规格：{skuText(row)}</p>
-                        <div className={styles.priceLine}>
-                          <span className={styles.price}>￥{asText(row.sku?.price ?? row.price)}</span>
-                          <div className={styles.stepper} onClick={(e) => e.stopPropagation()}>
-                            <button type="button" aria-label="减少" onClick={() => void changeNumber(i, 'bcsub')}>
-                              <img src={minusIcon} alt="" />
-                            </button>
-                            <span className={styles.number} aria-label="数量">
-                              {quantityOf(row)}
-                            </span>
-                            <button type="button" aria-label="增加" onClick={() => void changeNumber(i, 'bcadd')}>
-                              <img src={addIcon} alt="" />
-                            </button>
+        {cart.groups.length === 0
+          ? settled && <EmptyView text="购物车为空" />
+          : cart.groups.map((group) => (
+              <section key={group.shopId} className={styles.shop} aria-label={group.shopName}>
+                <div className={styles.shopHeader}>
+                  <Mark
+                    marked={isShopMarked(cart, group)}
+                    label={'选择店铺 ' + group.shopName}
+                    onTap={() => setCart((c) => toggleShop(c, group.shopId))}
+                  />
+                  <button type="button" className={styles.shopName} onClick={() => openShop(group)}>
+                    <img src={shopIcon} alt="" className={styles.shopIcon} />
+                    <span>{group.shopName}</span>
+                    <img src={arrowIcon} alt="" className={styles.arrow} />
+                  </button>
+                </div>
+                {group.rows.map((i) => {
+                  const row = cart.rows[i]
+                  const title = asText(row.title)
+                  return (
+                    <div key={i} className={styles.row} data-testid="cart-row">
+                      <Mark
+                        marked={isRowMarked(cart, i)}
+                        label={'选择 ' + title}
+                        onTap={() => setCart((c) => toggleRow(c, i))}
+                      />
+                      <div className={styles.goods} onClick={() => openGoods(row.goods_id)}>
+                        <NetworkImage
+                          imageUrl={pictureAddress(row.image)}
+                          className={styles.picture}
+                          fit="cover"
+                          alt={title}
+                        />
+                        <div className={styles.info}>
+                          <p className={styles.title}>{title}</p>
+                          <p className={styles.sku}>规格：{skuText(row)}</p>
+                          <div className={styles.priceLine}>
+                            <span className={styles.price}>￥{asText(row.sku?.price ?? row.price)}</span>
+                            <div className={styles.stepper} onClick={(e) => e.stopPropagation()}>
+                              <button type="button" aria-label="减少" onClick={() => void changeNumber(i, 'bcsub')}>
+                                <img src={minusIcon} alt="" />
+                              </button>
+                              <span className={styles.number} aria-label="数量">
+                                {quantityOf(row)}
+                              </span>
+                              <button type="button" aria-label="增加" onClick={() => void changeNumber(i, 'bcadd')}>
+                                <img src={addIcon} alt="" />
+                              </button>
+                            </div>
                           </div>
                         </div>
                       </div>
                     </div>
-                  </div>
-                )
-              })}
-            </section>
-          ))
-        )}
+                  )
+                })}
+              </section>
+            ))}
       </div>
       <div className={`${styles.bar} ${asPage ? styles.barAlone : ''}`}>
         <button
@@ -209,7 +238,14 @@ export function CartPage({ showBack }: CartPageProps = {}) {
 
 function Mark({ marked, label, onTap }: { marked: boolean; label: string; onTap: () => void }) {
   return (
-    <button type="button" role="checkbox" aria-checked={marked} aria-label={label} className={styles.mark} onClick={onTap}>
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={marked}
+      aria-label={label}
+      className={styles.mark}
+      onClick={onTap}
+    >
       <img src={marked ? markedIcon : unmarkedIcon} alt="" className={styles.markIcon} />
     </button>
   )

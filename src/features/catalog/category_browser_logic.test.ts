@@ -6,7 +6,14 @@ import { pictureAddress } from '../../lib/server_values'
 const tree = [
   { id: 1, name: '手机数码', childlist: [{ id: 11, name: '手机通讯', childlist: [] }] },
   { id: '3', name: '服饰', childlist: [{ id: 31, name: '女装' }] },
-  { id: 7, name: '家居', childlist: [{ id: 71, name: '床上用品' }, { id: 72, name: '收纳' }] },
+  {
+    id: 7,
+    name: '家居',
+    childlist: [
+      { id: 71, name: '床上用品' },
+      { id: 72, name: '收纳' },
+    ],
+  },
 ]
 
 describe('parseCateTree', () => {
@@ -39,7 +46,12 @@ describe('initialSelection', () => {
 
 describe('bannerOf', () => {
   it.each([
-    ['the first key only', { data: { categoryAdverts: { '3': [{ media: '/a.png' }], '7': [{ media: '/b.png' }] } } }, '3', 1],
+    [
+      'the first key only',
+      { data: { categoryAdverts: { '3': [{ media: '/a.png' }], '7': [{ media: '/b.png' }] } } },
+      '3',
+      1,
+    ],
     ['an empty map', { data: { categoryAdverts: {} } }, '', 0],
     ['no inner data', { categoryAdverts: { '3': [] } }, '', 0],
     ['a list instead of a map', { data: { categoryAdverts: [[{ media: '/a.png' }]] } }, '', 0],
@@ -53,7 +65,7 @@ describe('categoryPicture', () => {
   it.each([
     ['/uploads/c.png', serverRoot + '/uploads/c.png'],
     ['https://cdn.example.com/c.png', 'https://cdn.example.com/c.png'],
-    ['//cdn/x?u=http', '//cdn/x?u=http'],
+    ['//cdn/x?u=http', 'http://cdn/x?u=http'],
     ['', ''],
     [null, ''],
   ])('%j → %j', (image, address) => {

@@ -29,7 +29,6 @@ export interface CategoryBanner {
   [key: string]: unknown
 }
 
-
 /** The stored tree's first level; null when the text is absent, not JSON or not a list. */
 export function parseCateTree(text: string | null): FirstLevel[] | null {
   let decoded: unknown
@@ -50,7 +49,10 @@ export function childrenOf<T = SecondLevel>(entry: { childlist?: unknown } | und
  * What is selected first: `categoryId` when given (compared as text; an id that names no entry
  * selects nothing and leaves the right pane empty), else the first entry.
  */
-export function initialSelection(tree: readonly FirstLevel[], categoryId: string): { selectedId: string; right: SecondLevel[] } {
+export function initialSelection(
+  tree: readonly FirstLevel[],
+  categoryId: string,
+): { selectedId: string; right: SecondLevel[] } {
   if (categoryId !== '') {
     return { selectedId: categoryId, right: childrenOf(tree.find((e) => asText(e.id) === categoryId)) }
   }

@@ -22,9 +22,17 @@ import {
 import { CategoryBrowserPage } from './category_browser_page'
 
 const tree = [
-  { id: 1, name: '手机数码', childlist: [{ id: 11, name: '手机通讯', childlist: [{ id: 111, name: '智能手机', image: '/uploads/c/111.png' }] }] },
+  {
+    id: 1,
+    name: '手机数码',
+    childlist: [{ id: 11, name: '手机通讯', childlist: [{ id: 111, name: '智能手机', image: '/uploads/c/111.png' }] }],
+  },
   { id: 3, name: '服饰鞋包', childlist: [{ id: 31, name: '女装', childlist: [] }] },
-  { id: 7, name: '家居家纺', childlist: [{ id: 71, name: '床上用品', childlist: [{ id: 711, name: '四件套', image: '' }] }] },
+  {
+    id: 7,
+    name: '家居家纺',
+    childlist: [{ id: 71, name: '床上用品', childlist: [{ id: 711, name: '四件套', image: '' }] }],
+  },
 ]
 
 let server: FakeServer
@@ -36,7 +44,11 @@ beforeEach(async () => {
   standInPages({ goodsListing: realPage })
   sent = holdGoodsLists(server)
   server.on('orvexa/common/adverts', () =>
-    ok({ data: { categoryAdverts: { '7': [{ media: '/uploads/banner/7.png' }], '1': [{ media: '/uploads/banner/1.png' }] } } }),
+    ok({
+      data: {
+        categoryAdverts: { '7': [{ media: '/uploads/banner/7.png' }], '1': [{ media: '/uploads/banner/1.png' }] },
+      },
+    }),
   )
 })
 afterEach(endPageTest)

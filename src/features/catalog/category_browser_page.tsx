@@ -11,7 +11,17 @@ import { SearchBox } from '../../kit/search_box'
 import { NetworkImage } from '../../shared/network_image'
 import { Log } from '../../lib/log'
 import { useMounted, usePageCall } from '../../shared/page_hooks'
-import { bannerOf, bannerPicture, childrenOf, initialSelection, parseCateTree, type CategoryBanner, type FirstLevel, type SecondLevel, type ThirdLevel } from './category_browser_logic'
+import {
+  bannerOf,
+  bannerPicture,
+  childrenOf,
+  initialSelection,
+  parseCateTree,
+  type CategoryBanner,
+  type FirstLevel,
+  type SecondLevel,
+  type ThirdLevel,
+} from './category_browser_logic'
 import styles from './category_browser_page.module.css'
 import { commonApi } from '../../api/common'
 
@@ -115,7 +125,14 @@ export function CategoryBrowserPage({ categoryId }: CategoryBrowserPageProps) {
         intervalMs={neverMs}
         onTap={() => {}}
         slides={bannerList.map((b, i) => (
-          <NetworkImage key={i} imageUrl={bannerPicture(b)} width="100%" height={90} fit="fill" className={styles.bannerPicture} />
+          <NetworkImage
+            key={i}
+            imageUrl={bannerPicture(b)}
+            width="100%"
+            height={90}
+            fit="fill"
+            className={styles.bannerPicture}
+          />
         ))}
       />
     </div>

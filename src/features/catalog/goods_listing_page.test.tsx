@@ -26,7 +26,8 @@ beforeEach(() => {
 afterEach(endPageTest)
 
 const last = () => sent[sent.length - 1]
-const sortOf = (load: SentLoad) => (load.query.sort === undefined ? null : `${String(load.query.sort)} ${String(load.query.order)}`)
+const sortOf = (load: SentLoad) =>
+  load.query.sort === undefined ? null : `${String(load.query.sort)} ${String(load.query.order)}`
 const prices = () => screen.queryAllByText(/^¥/).map((e) => e.textContent)
 const drawer = () => screen.getByRole('dialog', { name: '筛选' })
 const chip = (name: string) => within(drawer()).getByRole('button', { name })
@@ -73,7 +74,17 @@ describe('ClassfiyGoodsPage', () => {
     await afterPull()
     await tap(/价格/, 'tab')
     await afterPull()
-    expect(sent.map(sortOf)).toEqual(['weigh desc', 'price asc', 'price desc', 'price asc', null, null, null, 'sales desc', 'price asc'])
+    expect(sent.map(sortOf)).toEqual([
+      'weigh desc',
+      'price asc',
+      'price desc',
+      'price asc',
+      null,
+      null,
+      null,
+      'sales desc',
+      'price asc',
+    ])
     expect(screen.getByRole('tab', { name: /价格/ })).toHaveAttribute('aria-selected', 'true')
     expect(screen.getByRole('tab', { name: /价格/ })).toHaveAccessibleName(/^价格\s*升序$/)
   })

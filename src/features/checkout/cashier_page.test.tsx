@@ -20,7 +20,15 @@ import { G } from '../../lib/global'
 import { Log } from '../../lib/log'
 import { CashierPage } from './cashier_page'
 
-const wechatAnswer = JSON.stringify({ appid: 'wxa', partnerid: 'p1', prepayid: 'wx123', package: 'Sign=WXPay', noncestr: 'n0', timestamp: '1700000000', sign: 'SIG' })
+const wechatAnswer = JSON.stringify({
+  appid: 'wxa',
+  partnerid: 'p1',
+  prepayid: 'wx123',
+  package: 'Sign=WXPay',
+  noncestr: 'n0',
+  timestamp: '1700000000',
+  sign: 'SIG',
+})
 
 let server: FakeServer
 let fired: string[]
@@ -174,7 +182,15 @@ describe('paying', () => {
     await tap(screen.getByRole('button', { name: '确认支付' }))
     expect(server.to('orvexa/pay/payment')[0].body).toMatchObject({ type: 'wechat' })
     expect(wechatPaid).toEqual([
-      { appId: 'wxa', partnerId: 'p1', prepayId: 'wx123', packageValue: 'Sign=WXPay', nonceStr: 'n0', timeStamp: 1700000000, sign: 'SIG' },
+      {
+        appId: 'wxa',
+        partnerId: 'p1',
+        prepayId: 'wx123',
+        packageValue: 'Sign=WXPay',
+        nonceStr: 'n0',
+        timeStamp: 1700000000,
+        sign: 'SIG',
+      },
     ])
     expect(stack()).toEqual(['below', 'sure', 'cashier'])
     act(() => wechatListeners.forEach((l) => l({ type: 'pay', errCode: -2 })))

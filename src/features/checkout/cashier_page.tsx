@@ -15,7 +15,6 @@ import styles from './cashier_page.module.css'
 import { payApi } from '../../api/pay'
 import type { CashierPageProps } from '../../shared/route_map'
 
-
 /** 1 Alipay, 2 WeChat Pay, 3 balance. */
 type PayType = 1 | 2 | 3
 

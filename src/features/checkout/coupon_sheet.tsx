@@ -47,9 +47,7 @@ function CouponSheet({ rows: initial }: { rows: readonly CouponRecord[] }) {
         {rows.length === 0 ? (
           <EmptyView text="暂无可领取优惠券" />
         ) : (
-          rows.map((c, i) => (
-            <CouponRow key={i} coupon={c} onClaim={() => claim(i)} onUse={() => route.pop(c)} />
-          ))
+          rows.map((c, i) => <CouponRow key={i} coupon={c} onClaim={() => claim(i)} onUse={() => route.pop(c)} />)
         )}
       </div>
       <button type="button" className={ticket.done} onClick={() => route.pop()}>

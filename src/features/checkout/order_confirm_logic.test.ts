@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { cashierArgsOf, chooseCoupon, couponQueryOf, couponRowText, keptAddress, orderBodyOf, pageTotalOf, readPreview, returnsNoticeOf, type ProductEntry, type ShopOrder } from './order_confirm_logic'
+import {
+  cashierArgsOf,
+  chooseCoupon,
+  couponQueryOf,
+  couponRowText,
+  keptAddress,
+  orderBodyOf,
+  pageTotalOf,
+  readPreview,
+  returnsNoticeOf,
+  type ProductEntry,
+  type ShopOrder,
+} from './order_confirm_logic'
 import { type CouponRecord } from '../../api/records/coupon'
 
 const product = (over: Partial<ProductEntry> = {}): ProductEntry => ({
@@ -16,9 +28,20 @@ const product = (over: Partial<ProductEntry> = {}): ProductEntry => ({
 const shopsOf = (...entries: Record<string, unknown>[]): ShopOrder[] =>
   readPreview({ token: 't', orderData: { lists: entries, statis: { allnum: 2, allsub: '0' } } }).shopOrders
 
-const shop = (order_price: unknown, freight = '0.00', products = [product()]) => ({ shop_id: 7, order_price, freight: { price: freight }, products })
+const shop = (order_price: unknown, freight = '0.00', products = [product()]) => ({
+  shop_id: 7,
+  order_price,
+  freight: { price: freight },
+  products,
+})
 const reduction = (price: unknown, id = 1): CouponRecord => ({ id, type: 'reduction', price, limit: '0', state: true })
-const discount = (rate: unknown, id = 2): CouponRecord => ({ id, type: 'discount', discount: rate, limit: '0', state: true })
+const discount = (rate: unknown, id = 2): CouponRecord => ({
+  id,
+  type: 'discount',
+  discount: rate,
+  limit: '0',
+  state: true,
+})
 const shipping = (id = 3): CouponRecord => ({ id, type: 'shipping', price: '99', state: true })
 
 function chosen(shops: ShopOrder[], index: number, coupon: CouponRecord): ShopOrder[] {
@@ -29,7 +52,11 @@ function chosen(shops: ShopOrder[], index: number, coupon: CouponRecord): ShopOr
 
 describe('a preview answer', () => {
   it('starts every shop from its order_price with no coupon and no remarks', () => {
-    const p = readPreview({ token: 'tok', orderData: { lists: [shop('100.00')], statis: { allnum: 1, allsub: '100.00' } }, addressData: null })
+    const p = readPreview({
+      token: 'tok',
+      orderData: { lists: [shop('100.00')], statis: { allnum: 1, allsub: '100.00' } },
+      addressData: null,
+    })
     expect(p.orderToken).toBe('tok')
     expect(p.shopOrders[0]).toMatchObject({ jisuanprice: '100.00', couponId: '', reduction: '0' })
     expect(p.shopOrders[0].remarks).toBeUndefined()
@@ -81,7 +108,13 @@ describe('coupon choice', () => {
     ['8.5折 pays 85%', shop('100.00'), discount('8.5'), '85.0', '￥-15.0'],
     ['9折 rounds to the cent', shop('33.33'), discount(9), '30.0', '￥-3.33'],
     ['free shipping takes off the freight only', shop('108.00', '8.00'), shipping(), '100.0', '￥-8.0'],
-    ['free shipping where freight is free leaves the amount', shop('50.00', '0.00'), { ...shipping(), name: '包邮券' }, '50.0', '包邮券'],
+    [
+      'free shipping where freight is free leaves the amount',
+      shop('50.00', '0.00'),
+      { ...shipping(), name: '包邮券' },
+      '50.0',
+      '包邮券',
+    ],
   ])('%s', (_case, entry, coupon, amount, row) => {
     const [s] = chosen(shopsOf(entry), 0, coupon)
     expect(s.jisuanprice).toBe(amount)
@@ -122,7 +155,11 @@ describe('coupon choice', () => {
 describe('order body', () => {
   const shops = () => {
     const s = shopsOf(
-      { shop_id: 7, order_price: '100', products: [product(), product({ id: 12, number: 2, sku: { id: 120 }, freight: { id: 72 } })] },
+      {
+        shop_id: 7,
+        order_price: '100',
+        products: [product(), product({ id: 12, number: 2, sku: { id: 120 }, freight: { id: 72 } })],
+      },
       { shop_id: 8, order_price: '50', products: [product({ id: 21, shop_id: 8 })] },
     )
     return chosen(s, 1, reduction(5, 44)).map((x, i) => (i === 0 ? { ...x, remarks: '放门口' } : x))
@@ -142,7 +179,12 @@ describe('order body', () => {
               { freight_id: 72, goods_id: 12, number: 2, sku_id: 120 },
             ],
           },
-          { coupon_id: '44', shop_id: 8, remarks: null, products: [{ freight_id: 71, goods_id: 21, number: 1, sku_id: 110 }] },
+          {
+            coupon_id: '44',
+            shop_id: 8,
+            remarks: null,
+            products: [{ freight_id: 71, goods_id: 21, number: 1, sku_id: 110 }],
+          },
         ],
       },
       token: 'tok',
@@ -157,8 +199,20 @@ describe('order body', () => {
 
 describe('cashier', () => {
   it('gets the order ids joined with ",", the answer’s token, the total and the first order_no', () => {
-    const data = { list: [{ order_id: 31, order_no: 'N1' }, { order_id: 32, order_no: 'N2' }], token: 'pay' }
-    expect(cashierArgsOf(data, 'goods', '130.0')).toEqual({ orderType: 'goods', orderId: '31,32', token: 'pay', price: '130.0', orderNo: 'N1' })
+    const data = {
+      list: [
+        { order_id: 31, order_no: 'N1' },
+        { order_id: 32, order_no: 'N2' },
+      ],
+      token: 'pay',
+    }
+    expect(cashierArgsOf(data, 'goods', '130.0')).toEqual({
+      orderType: 'goods',
+      orderId: '31,32',
+      token: 'pay',
+      price: '130.0',
+      orderNo: 'N1',
+    })
   })
 
   it.each([[{ list: [] }], [{}], [null]])('opens for no created order (%j)', (data) => {

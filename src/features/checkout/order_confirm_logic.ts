@@ -7,7 +7,6 @@ import { asText, isRecord } from '../../lib/server_values'
 import { couponAmounts } from '../../kit/coupon_rules'
 import { type CouponRecord } from '../../api/records/coupon'
 
-
 export interface ProductEntry {
   id?: string | number
   title?: string
@@ -177,7 +176,8 @@ export function pageTotalOf(shops: readonly ShopOrder[]): string {
 /** The order: each shop with its own coupon and remarks (null when nothing was typed). Without an address
  *  the id goes as the text "null" and the server says what is missing. */
 export function orderBodyOf(address: DeliveryAddress, shops: readonly ShopOrder[], orderToken: string) {
-  const addressId = isEmptyAddress(address) || address.id === undefined || address.id === null ? 'null' : String(address.id)
+  const addressId =
+    isEmptyAddress(address) || address.id === undefined || address.id === null ? 'null' : String(address.id)
   return {
     order: {
       address_id: addressId,

@@ -18,25 +18,35 @@ import {
   type FakeServer,
 } from '../../../test/page_kit'
 
-beforeEach(() =>
-  standInPages({
-    cashier: realPage,
-    addressList: ({ selectMode }: { selectMode?: string }) => {
-      const route = useRoute()
-      return (
-        <div>
-          <p>地址簿 {selectMode}</p>
-          <button type="button" onClick={() => route.pop({ id: 9, name: '王五', mobile: '13700000000', province: '浙江省', city: '杭州市', district: '西湖区', address: '文三路 1 号' })}>
-            选这个地址
-          </button>
-          <button type="button" onClick={() => route.pop()}>
-            不选
-          </button>
-        </div>
-      )
-    },
-  }),
-)
+function AddressListStandIn({ selectMode }: { selectMode?: string }) {
+  const route = useRoute()
+  return (
+    <div>
+      <p>地址簿 {selectMode}</p>
+      <button
+        type="button"
+        onClick={() =>
+          route.pop({
+            id: 9,
+            name: '王五',
+            mobile: '13700000000',
+            province: '浙江省',
+            city: '杭州市',
+            district: '西湖区',
+            address: '文三路 1 号',
+          })
+        }
+      >
+        选这个地址
+      </button>
+      <button type="button" onClick={() => route.pop()}>
+        不选
+      </button>
+    </div>
+  )
+}
+
+beforeEach(() => standInPages({ cashier: realPage, addressList: AddressListStandIn }))
 
 // The address book is another page: here it offers one address, or the way back without a pick.
 const product = (id: number, price: string, over: Record<string, unknown> = {}) => ({
@@ -56,8 +66,22 @@ const twoShops = () => ({
   token: 'order-token',
   orderData: {
     lists: [
-      { shop_id: 1, shop_name: '甲店', products: [product(101, '100.00', { number: 2 })], freight: { price: '0.00' }, number: 2, order_price: '100.00' },
-      { shop_id: 2, shop_name: '乙店', products: [product(201, '42.00', { shop_id: 2, freight: { id: 21 }, source: 'JD' })], freight: { price: '8.00' }, number: 1, order_price: '50.00' },
+      {
+        shop_id: 1,
+        shop_name: '甲店',
+        products: [product(101, '100.00', { number: 2 })],
+        freight: { price: '0.00' },
+        number: 2,
+        order_price: '100.00',
+      },
+      {
+        shop_id: 2,
+        shop_name: '乙店',
+        products: [product(201, '42.00', { shop_id: 2, freight: { id: 21 }, source: 'JD' })],
+        freight: { price: '8.00' },
+        number: 1,
+        order_price: '50.00',
+      },
     ],
     statis: { allnum: 3, allsub: '150.00' },
   },
@@ -79,14 +103,18 @@ const goodsList: CheckoutItemRecord[] = [
   { goods_id: '101', number: 2, sku_id: 10101 },
   { goods_id: '201', number: 1, sku_id: 20101 },
 ]
-const cartRows = [{ id: 5, goods_id: 101 }, { id: 6, goods_id: 201 }]
+const cartRows = [
+  { id: 5, goods_id: 101 },
+  { id: 6, goods_id: 201 },
+]
 
 let server: FakeServer
 let fired: string[]
 const toastTexts = () => currentToasts().map((t) => t.text)
 const card = (name: string) => screen.getByRole('region', { name })
 /** The consignee line keeps its two blanks. */
-const consignee = (text: string) => screen.getByText(text, { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) })
+const consignee = (text: string) =>
+  screen.getByText(text, { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) })
 const submitButton = () => screen.getByRole('button', { name: '提交订单' })
 
 async function open(props: Partial<Parameters<typeof OrderConfirmPage>[0]> = {}) {
@@ -152,7 +180,9 @@ describe('preview', () => {
   })
 
   it('keeps a picked address when the next preview suggests another; back without a pick sends nothing', async () => {
-    server.on('orvexa/order/getOrderGoodsList', () => ok({ ...twoShops(), addressData: { id: 1, name: '李小鹿', mobile: '13800138000' } }))
+    server.on('orvexa/order/getOrderGoodsList', () =>
+      ok({ ...twoShops(), addressData: { id: 1, name: '李小鹿', mobile: '13800138000' } }),
+    )
     await open()
     expect(consignee('李小鹿  13800138000')).toBeInTheDocument()
 
@@ -248,7 +278,13 @@ describe('coupons', () => {
 })
 
 describe('submission', () => {
-  const created = { list: [{ order_id: 31, order_no: 'NO31' }, { order_id: 32, order_no: 'NO32' }], token: 'pay-token' }
+  const created = {
+    list: [
+      { order_id: 31, order_no: 'NO31' },
+      { order_id: 32, order_no: 'NO32' },
+    ],
+    token: 'pay-token',
+  }
 
   it('sends each shop’s own coupon and remarks, then removes the cart rows and opens the cashier', async () => {
     const order = deferred<unknown>()
@@ -267,8 +303,18 @@ describe('submission', () => {
       order: {
         address_id: '4',
         lists: [
-          { coupon_id: '', shop_id: 1, remarks: '放门口', products: [{ freight_id: 11, goods_id: 101, number: 2, sku_id: 10101 }] },
-          { coupon_id: '8', shop_id: 2, remarks: null, products: [{ freight_id: 21, goods_id: 201, number: 1, sku_id: 20101 }] },
+          {
+            coupon_id: '',
+            shop_id: 1,
+            remarks: '放门口',
+            products: [{ freight_id: 11, goods_id: 101, number: 2, sku_id: 10101 }],
+          },
+          {
+            coupon_id: '8',
+            shop_id: 2,
+            remarks: null,
+            products: [{ freight_id: 21, goods_id: 201, number: 1, sku_id: 20101 }],
+          },
         ],
       },
       token: 'order-token',
@@ -286,7 +332,9 @@ describe('submission', () => {
     server.on('orvexa/order/addOrder', () => ({ code: 0, msg: '请选择收货地址', data: null }))
     await open({ cartItems: cartRows })
     await tap(submitButton())
-    expect((server.to('orvexa/order/addOrder')[0].body as { order: { address_id: string } }).order.address_id).toBe('null')
+    expect((server.to('orvexa/order/addOrder')[0].body as { order: { address_id: string } }).order.address_id).toBe(
+      'null',
+    )
     expect(toastTexts()).toEqual(['请选择收货地址'])
     expect(server.to('orvexa/cart/storage')).toEqual([])
     expect(fired).toEqual([])

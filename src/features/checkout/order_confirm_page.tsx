@@ -11,7 +11,25 @@ import { useInFlight, useMounted, usePageCall } from '../../shared/page_hooks'
 import { TitleBar } from '../../shared/title_bar'
 import { asText, pictureAddress } from '../../lib/server_values'
 import { showCouponSheet } from './coupon_sheet'
-import { addressLines, cashierArgsOf, chooseCoupon, couponQueryOf, couponRowText, isEmptyAddress, keptAddress, orderBodyOf, pageTotalOf, readPreview, returnsNoticeOf, returnsNoticeText, specText, type DeliveryAddress, type OrderTotals, type ProductEntry, type ShopOrder } from './order_confirm_logic'
+import {
+  addressLines,
+  cashierArgsOf,
+  chooseCoupon,
+  couponQueryOf,
+  couponRowText,
+  isEmptyAddress,
+  keptAddress,
+  orderBodyOf,
+  pageTotalOf,
+  readPreview,
+  returnsNoticeOf,
+  returnsNoticeText,
+  specText,
+  type DeliveryAddress,
+  type OrderTotals,
+  type ProductEntry,
+  type ShopOrder,
+} from './order_confirm_logic'
 import styles from './order_confirm_page.module.css'
 import { cartApi } from '../../api/cart'
 import { orderApi } from '../../api/order'
@@ -20,9 +38,7 @@ import type { OrderConfirmPageProps } from '../../shared/route_map'
 import { type CouponRecord } from '../../api/records/coupon'
 import { isRecord } from '../../lib/server_values'
 
-
 type Phase = 'loading' | 'ready' | 'failed'
-
 
 /** Takes the ordered rows out of the cart. Not bound to the page: the cashier may already have closed
  *  it when the answer comes, and the cart must hear of it all the same. */
@@ -137,19 +153,16 @@ export function OrderConfirmPage({ goodsList, orderType, cartItems }: OrderConfi
   function submit() {
     if (phase !== 'ready' || previewing) return
     void runSubmit(() =>
-      call(
-        orderApi.addOrder(orderBodyOf(addressRef.current, shopsRef.current, orderToken)),
-        (data, answer) => {
-          const args = cashierArgsOf(data, orderType, asText(totalsRef.current.allsub))
-          if (!args) {
-            void G.toast(asText(answer.msg) || '下单失败，请稍后再试')
-            return
-          }
-          // Only now that the orders exist do the rows leave the cart.
-          if (cartItems && cartItems.length > 0) removeOrderedRows(cartItems)
-          void Navigator.pushNamed('cashier', { ...args })
-        },
-      ),
+      call(orderApi.addOrder(orderBodyOf(addressRef.current, shopsRef.current, orderToken)), (data, answer) => {
+        const args = cashierArgsOf(data, orderType, asText(totalsRef.current.allsub))
+        if (!args) {
+          void G.toast(asText(answer.msg) || '下单失败，请稍后再试')
+          return
+        }
+        // Only now that the orders exist do the rows leave the cart.
+        if (cartItems && cartItems.length > 0) removeOrderedRows(cartItems)
+        void Navigator.pushNamed('cashier', { ...args })
+      }),
     )
   }
 
@@ -212,7 +225,12 @@ function AddressCard({ address, onTap }: { address: DeliveryAddress; onTap: () =
   const empty = isEmptyAddress(address)
   const [who, where] = addressLines(address)
   return (
-    <button type="button" className={styles.address} onClick={onTap} aria-label={empty ? '点击此处填写收货地址' : '收货地址 ' + who + ' ' + where}>
+    <button
+      type="button"
+      className={styles.address}
+      onClick={onTap}
+      aria-label={empty ? '点击此处填写收货地址' : '收货地址 ' + who + ' ' + where}
+    >
       <img className={styles.addressIcon} src={addressIcon} alt="" width={24} height={24} />
       {empty ? (
         <span className={styles.addressHint}>点击此处填写收货地址</span>
@@ -227,7 +245,15 @@ function AddressCard({ address, onTap }: { address: DeliveryAddress; onTap: () =
   )
 }
 
-function ShopCard({ shop, onCoupon, onRemarks }: { shop: ShopOrder; onCoupon: () => void; onRemarks: (text: string) => void }) {
+function ShopCard({
+  shop,
+  onCoupon,
+  onRemarks,
+}: {
+  shop: ShopOrder
+  onCoupon: () => void
+  onRemarks: (text: string) => void
+}) {
   const name = asText(shop.shop_name)
   const coupon = couponRowText(shop)
   return (
@@ -264,7 +290,13 @@ function ShopCard({ shop, onCoupon, onRemarks }: { shop: ShopOrder; onCoupon: ()
 function GoodsRow({ product }: { product: ProductEntry }) {
   return (
     <div className={styles.goods}>
-      <NetworkImage imageUrl={pictureAddress(product.image)} width={75} height={75} fit="cover" className={styles.picture} />
+      <NetworkImage
+        imageUrl={pictureAddress(product.image)}
+        width={75}
+        height={75}
+        fit="cover"
+        className={styles.picture}
+      />
       <div className={styles.goodsMain}>
         <p className={styles.goodsTitle}>{asText(product.title)}</p>
         <span className={styles.spec}>{specText(product)}</span>

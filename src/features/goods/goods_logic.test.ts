@@ -1,5 +1,20 @@
 import { describe, expect, it } from 'vitest'
-import { cartSum, chooseValue, contentPicturesOf, descriptionPictureAddress, goodReviewRate, miniProgramPath, parameterRows, priceRangeText, secondsLeftUntil, serviceString, shownPriceText, skuChoice, stripCoupons, wechatTips } from './goods_logic'
+import {
+  cartSum,
+  chooseValue,
+  contentPicturesOf,
+  descriptionPictureAddress,
+  goodReviewRate,
+  miniProgramPath,
+  parameterRows,
+  priceRangeText,
+  secondsLeftUntil,
+  serviceString,
+  shownPriceText,
+  skuChoice,
+  stripCoupons,
+  wechatTips,
+} from './goods_logic'
 import { serverRoot } from '../../lib/config'
 import { couponColor, couponTexts } from '../../kit/coupon_rules'
 import { type SkuRecord, type SpecGroupRecord } from '../../api/records/goods'
@@ -14,17 +29,58 @@ const twoSkus = [sku(1, '12.5', '红', 'S'), sku(2, '20', '蓝', 'M')]
 describe('the variant choice', () => {
   it.each([
     ['one group greys the value no SKU offers', [colours], [sku(1, 1, '红'), sku(2, 1, '蓝')], [[true, true, false]]],
-    ['two groups grey nothing', twoGroups, twoSkus, [[true, true], [true, true]]],
+    [
+      'two groups grey nothing',
+      twoGroups,
+      twoSkus,
+      [
+        [true, true],
+        [true, true],
+      ],
+    ],
     ['one group without SKUs greys all', [group('规格', ['标准'])], [], [[false]]],
   ])('%s', (_case, groups, skus, enabled) => {
     expect(skuChoice(groups, skus, []).enabled).toEqual(enabled)
   })
 
   it.each([
-    ['红 then S matches the first SKU', [['0', '红'], ['1', 'S']], ['红', 'S'], 1],
-    ['红 then M matches none', [['0', '红'], ['1', 'M']], ['红', 'M'], null],
-    ['size first reads in group order', [['1', 'M'], ['0', '蓝']], ['蓝', 'M'], 2],
-    ['a second colour replaces the first in place', [['0', '红'], ['1', 'M'], ['0', '蓝']], ['蓝', 'M'], 2],
+    [
+      '红 then S matches the first SKU',
+      [
+        ['0', '红'],
+        ['1', 'S'],
+      ],
+      ['红', 'S'],
+      1,
+    ],
+    [
+      '红 then M matches none',
+      [
+        ['0', '红'],
+        ['1', 'M'],
+      ],
+      ['红', 'M'],
+      null,
+    ],
+    [
+      'size first reads in group order',
+      [
+        ['1', 'M'],
+        ['0', '蓝'],
+      ],
+      ['蓝', 'M'],
+      2,
+    ],
+    [
+      'a second colour replaces the first in place',
+      [
+        ['0', '红'],
+        ['1', 'M'],
+        ['0', '蓝'],
+      ],
+      ['蓝', 'M'],
+      2,
+    ],
     ['a partial choice matches none', [['1', 'S']], ['S'], null],
   ])('%s', (_case, taps, names, skuId) => {
     let choice: (string | null)[] = []
@@ -117,7 +173,15 @@ describe('services and parameters', () => {
 
   it.each([
     ['without parameters only the brand', { brand: { name: '若水' } }, [['品牌', '若水']]],
-    ['without a brand "暂无"', { category_attribute: { 容量: '4L', 功率: 1500 } }, [['品牌', '暂无'], ['容量', '4L'], ['功率', '1500']]],
+    [
+      'without a brand "暂无"',
+      { category_attribute: { 容量: '4L', 功率: 1500 } },
+      [
+        ['品牌', '暂无'],
+        ['容量', '4L'],
+        ['功率', '1500'],
+      ],
+    ],
   ])('%s', (_case, goods, rows) => {
     expect(parameterRows(goods).map((r) => [r.label, r.value])).toEqual(rows)
   })
@@ -176,10 +240,22 @@ describe('description pictures and addresses', () => {
   })
 
   it.each([
-    [{ type: 'pay', errCode: -2, errStr: '用户取消' }, { title: '支付', content: 'pay: -2 用户取消' }],
-    [{ type: 'share', errCode: 0 }, { title: '分享', content: 'share: 0 ' }],
-    [{ type: 'launchMiniProgram', errCode: 0, errStr: 'ok' }, { title: '拉起小程序', content: 'mini program: 0 ok' }],
-    [{ type: 'auth', errCode: -4, errStr: 'denied' }, { title: '登录', content: 'auth: -4 denied' }],
+    [
+      { type: 'pay', errCode: -2, errStr: '用户取消' },
+      { title: '支付', content: 'pay: -2 用户取消' },
+    ],
+    [
+      { type: 'share', errCode: 0 },
+      { title: '分享', content: 'share: 0 ' },
+    ],
+    [
+      { type: 'launchMiniProgram', errCode: 0, errStr: 'ok' },
+      { title: '拉起小程序', content: 'mini program: 0 ok' },
+    ],
+    [
+      { type: 'auth', errCode: -4, errStr: 'denied' },
+      { title: '登录', content: 'auth: -4 denied' },
+    ],
     [{ type: 'other', errCode: 0 }, null],
   ])('WeChat response %j', (response, tips) => {
     expect(wechatTips(response)).toEqual(tips)

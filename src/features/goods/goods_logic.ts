@@ -33,7 +33,11 @@ export interface SkuChoice {
 
 /** Greyed values: with a single group, a value that no SKU offers; with several groups every
  *  value stays selectable and a combination nobody sells simply matches no SKU. */
-export function skuChoice(groups: readonly SpecGroupRecord[], skus: readonly SkuRecord[], choice: SpecChoice): SkuChoice {
+export function skuChoice(
+  groups: readonly SpecGroupRecord[],
+  skus: readonly SkuRecord[],
+  choice: SpecChoice,
+): SkuChoice {
   const offered = new Set(skus.flatMap(differenceOf))
   const enabled = groups.map((g) => valueNames(g).map((name) => groups.length !== 1 || offered.has(name)))
   const kept = groups.map((g, gi) => {

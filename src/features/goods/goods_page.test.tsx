@@ -69,7 +69,12 @@ const pagePaths = [
 ]
 
 const group = (name: string, values: string[]) => ({ name, item: values.map((v) => ({ name: v })) })
-const review = { user: { avatar: '/uploads/avatar/1.png', nickname: '小鹿' }, createtime: 1682921589000, content: '很好用', images: [] }
+const review = {
+  user: { avatar: '/uploads/avatar/1.png', nickname: '小鹿' },
+  createtime: 1682921589000,
+  content: '很好用',
+  images: [],
+}
 
 function goodsRecord(over: Json = {}): Json {
   return {
@@ -134,7 +139,8 @@ beforeEach(() => {
   goods = goodsRecord()
   routes = {
     'orvexa/product/goods': () => ok(goods),
-    'orvexa/product/likes': () => ok({ data: [{ id: 2001, title: '猜你喜欢一', image: '/uploads/goods/2001.png', price: '5.00' }] }),
+    'orvexa/product/likes': () =>
+      ok({ data: [{ id: 2001, title: '猜你喜欢一', image: '/uploads/goods/2001.png', price: '5.00' }] }),
     'orvexa/cart/storage': () => ok(null, '加入购物车成功'),
     'orvexa/product/stock': () => ok(1),
     'orvexa/coupon/receive': () => ok(null, '领取成功'),
@@ -166,7 +172,6 @@ const bar = () => within(screen.getByRole('contentinfo', { name: '购买栏' }))
 const sheet = (name = '选择规格') => within(screen.getByRole('dialog', { name }))
 const price = () => screen.getAllByTestId('price')[0].textContent
 
-
 async function openPage(props: { goodsId?: string; type?: number } = {}) {
   render(<NavigatorHost />)
   act(() => void Navigator.push(<p>below</p>, 'below'))
@@ -185,7 +190,9 @@ describe('loading', () => {
     routes['orvexa/product/goods'] = () => new Promise((r) => (answer = r))
     await openPage()
     expect(requests('orvexa/product/goods').map((s) => [s.method, s.params])).toEqual([['GET', { id: '1001' }]])
-    expect(requests('orvexa/product/likes').map((s) => [s.method, s.params])).toEqual([['GET', { pages: 'goods', page: 1, cid: '' }]])
+    expect(requests('orvexa/product/likes').map((s) => [s.method, s.params])).toEqual([
+      ['GET', { pages: 'goods', page: 1, cid: '' }],
+    ])
     expect(screen.getByRole('heading', { name: '商品详情' })).toBeInTheDocument()
     expect(screen.queryByRole('button', { name: '立即购买' })).toBeNull()
     await act(async () => answer(ok(goods)))
@@ -205,7 +212,14 @@ describe('loading', () => {
   })
 
   it('copes with a broken answer: no shop, a bad description list, no counts', async () => {
-    goods = goodsRecord({ shop: null, source: 'JD', content_mini: '{not json', comment: null, comment_list: null, sku: [] })
+    goods = goodsRecord({
+      shop: null,
+      source: 'JD',
+      content_mini: '{not json',
+      comment: null,
+      comment_list: null,
+      sku: [],
+    })
     await openPage()
     expect(price()).toBe('12.50')
     expect(screen.queryByRole('region', { name: '店铺' })).toBeNull()
@@ -420,7 +434,11 @@ describe('the flash sale', () => {
     vi.setSystemTime(now)
     goods = goodsRecord({ endtime: String(now / 1000 + 60) })
     await openPage({ type: 1 })
-    expect(bar().getAllByRole('button', { name: /加入购物车|立即购买/ }).map((b) => b.textContent)).toEqual(['立即购买'])
+    expect(
+      bar()
+        .getAllByRole('button', { name: /加入购物车|立即购买/ })
+        .map((b) => b.textContent),
+    ).toEqual(['立即购买'])
     expect(screen.queryByRole('button', { name: '关注' })).toBeNull()
     expect(screen.getByText('距结束还剩：')).toBeInTheDocument()
     expect(screen.getByTestId('countdown')).toHaveTextContent(/^$/)
@@ -507,7 +525,11 @@ describe('coupons, services and parameters', () => {
     expect(sheet('基础服务保障').getAllByRole('listitem')).toHaveLength(4)
     await tap(sheet('基础服务保障').getByRole('button', { name: '完成' }))
     await tap(screen.getByRole('button', { name: /参数/ }))
-    expect(sheet('产品参数').getAllByRole('term').map((t) => t.textContent)).toEqual(['品牌'])
+    expect(
+      sheet('产品参数')
+        .getAllByRole('term')
+        .map((t) => t.textContent),
+    ).toEqual(['品牌'])
   })
 })
 

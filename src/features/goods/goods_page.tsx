@@ -28,7 +28,6 @@ import { session } from '../../lib/session'
 import type { GoodsPageProps } from '../../shared/route_map'
 import { type GoodsRecord } from '../../api/records/goods'
 
-
 export function GoodsPage({ goodsId, type }: GoodsPageProps) {
   const { store, actions, followBusy } = useGoodsDetailPage(goodsId, type)
   const v = useGoodsView(store)
@@ -197,7 +196,13 @@ export function GoodsPage({ goodsId, type }: GoodsPageProps) {
         <section className={`${styles.cardGap} ${styles.description}`} aria-label="商品详情">
           {asText(goods.source) === 'JD' ? (
             v.contentPictures.map((entry, i) => (
-              <img key={i} className={styles.descriptionPicture} src={descriptionPictureAddress(entry)} alt="商品详情图片" loading="lazy" />
+              <img
+                key={i}
+                className={styles.descriptionPicture}
+                src={descriptionPictureAddress(entry)}
+                alt="商品详情图片"
+                loading="lazy"
+              />
             ))
           ) : (
             <SafeHtml html={goods.content} />
@@ -265,7 +270,12 @@ function getbanner(images: unknown) {
       >
         {pictures.map((address, i) => (
           <Swiper.Item key={i} className={styles.slide}>
-            <button type="button" className={styles.slideButton} aria-label="查看图片" onClick={() => void openPictureViewer(address)}>
+            <button
+              type="button"
+              className={styles.slideButton}
+              aria-label="查看图片"
+              onClick={() => void openPictureViewer(address)}
+            >
               <NetworkImage imageUrl={address} width="100%" height="100%" fit="cover" />
             </button>
           </Swiper.Item>
@@ -317,10 +327,21 @@ function ShopRecommendGrid({ goods }: { goods: readonly GoodsRecord[] }) {
 }
 
 const shareIcon = 'M14 5l6 6-6 6M20 11H10a6 6 0 0 0-6 6v2'
-const shopIcon = 'M4 9l1.5-5h13L20 9M4 9c0 1.7 1.3 3 3 3s3-1.3 3-3c0 1.7 1.3 3 3 3s3-1.3 3-3c0 1.7 1.3 3 3 3M5 12v8h14v-8M10 20v-5h4v5'
+const shopIcon =
+  'M4 9l1.5-5h13L20 9M4 9c0 1.7 1.3 3 3 3s3-1.3 3-3c0 1.7 1.3 3 3 3s3-1.3 3-3c0 1.7 1.3 3 3 3M5 12v8h14v-8M10 20v-5h4v5'
 
 /** An outlined 24-unit icon drawn in the text colour. */
-function LineIcon({ path, size, weight, roundEnds }: { path: string; size: number; weight: number; roundEnds?: boolean }) {
+function LineIcon({
+  path,
+  size,
+  weight,
+  roundEnds,
+}: {
+  path: string
+  size: number
+  weight: number
+  roundEnds?: boolean
+}) {
   return (
     <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
       <path

@@ -13,7 +13,10 @@ const row = (id: number, images: string[], createtime: unknown = 1682921589000) 
   content: '评价内容' + id,
   images,
 })
-const answer = (rows: unknown[], statistics = { total: 12, good: 9, pertinent: 2, poor: 1, figure: 4 }): ResponseEnvelope => ({
+const answer = (
+  rows: unknown[],
+  statistics = { total: 12, good: 9, pertinent: 2, poor: 1, figure: 4 },
+): ResponseEnvelope => ({
   code: 1,
   msg: 'ok',
   data: { comment: { data: rows, current_page: 1 }, statistics },
@@ -44,18 +47,29 @@ async function open() {
 describe('the review list', () => {
   it('asks for every review first, highlights no pill, and shows counts, rows, dates and pictures', async () => {
     await open()
-    expect(server.to('orvexa/product/comment').map((r) => [r.method, r.query])).toEqual([['GET', { id: '1001', page: 1, tag: '' }]])
+    expect(server.to('orvexa/product/comment').map((r) => [r.method, r.query])).toEqual([
+      ['GET', { id: '1001', page: 1, tag: '' }],
+    ])
     expect(screen.getByRole('heading', { name: '评价' })).toBeInTheDocument()
     expect(screen.queryAllByRole('button', { pressed: true })).toEqual([])
     await act(async () =>
-      pending[0].resolve(answer([row(1, ['/uploads/review/1.png', 'http://cdn.example/2.png', '/a.png', '/b.png']), row(2, [])])),
+      pending[0].resolve(
+        answer([row(1, ['/uploads/review/1.png', 'http://cdn.example/2.png', '/a.png', '/b.png']), row(2, [])]),
+      ),
     )
     expect(screen.getByText('宝贝评论（12）')).toBeInTheDocument()
     expect(pill(/^好评\(9\)$/)).toBeInTheDocument()
     expect(pill(/^有图\(4\)$/)).toBeInTheDocument()
     const [first, second] = within(screen.getByRole('list', { name: '评价列表' })).getAllByRole('listitem')
-    const pictures = within(first).getAllByRole('button', { name: '查看图片' }).map((b) => b.querySelector('img')?.getAttribute('src'))
-    expect(pictures).toEqual([serverRoot + '/uploads/review/1.png', 'http://cdn.example/2.png', serverRoot + '/a.png', serverRoot + '/b.png'])
+    const pictures = within(first)
+      .getAllByRole('button', { name: '查看图片' })
+      .map((b) => b.querySelector('img')?.getAttribute('src'))
+    expect(pictures).toEqual([
+      serverRoot + '/uploads/review/1.png',
+      'http://cdn.example/2.png',
+      serverRoot + '/a.png',
+      serverRoot + '/b.png',
+    ])
     expect(within(second).queryByRole('button', { name: '查看图片' })).toBeNull()
     expect(first).toHaveTextContent(/2023-05-01 \d\d:\d\d:09/)
     expect(first.querySelector('img')).toHaveAttribute('src', serverRoot + '/uploads/avatar/1.png')

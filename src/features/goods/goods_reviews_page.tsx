@@ -92,7 +92,13 @@ function ReviewPictures({ images }: { images: unknown }) {
   return (
     <div className={styles.pictures}>
       {list.map((address, i) => (
-        <button key={i} type="button" className={styles.picture} aria-label="查看图片" onClick={() => void openPictureViewer(address)}>
+        <button
+          key={i}
+          type="button"
+          className={styles.picture}
+          aria-label="查看图片"
+          onClick={() => void openPictureViewer(address)}
+        >
           <NetworkImage imageUrl={address} width="100%" height="100%" fit="cover" />
         </button>
       ))}

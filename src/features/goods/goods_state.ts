@@ -11,7 +11,17 @@ import { Log } from '../../lib/log'
 import { useInFlight, useMounted, usePageCall } from '../../shared/page_hooks'
 import { goodsRecordsOf } from '../../kit/goods_card_logic'
 import { asText, isRecord, recordsOf } from '../../lib/server_values'
-import { cartSum, chooseValue, contentPicturesOf, miniProgramPath, secondsLeftUntil, shownPriceText, skuChoice, wechatTips, type SkuChoice } from './goods_logic'
+import {
+  cartSum,
+  chooseValue,
+  contentPicturesOf,
+  miniProgramPath,
+  secondsLeftUntil,
+  shownPriceText,
+  skuChoice,
+  wechatTips,
+  type SkuChoice,
+} from './goods_logic'
 import type { CheckoutItemRecord } from '../../api/records/order'
 import { showTips } from './wechat_alert'
 import { goodsApi } from '../../api/goods'
@@ -20,7 +30,6 @@ import { orderApi } from '../../api/order'
 import { type CouponRecord } from '../../api/records/coupon'
 import { type GoodsDetailRecord, type SkuRecord, type SpecGroupRecord } from '../../api/records/goods'
 import { type GoodsRecord } from '../../api/records/goods'
-
 
 export const noStockText = '当前商品无库存，请选择其他规格！'
 export const chooseSpecText = '请选择规格'

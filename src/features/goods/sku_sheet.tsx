@@ -73,7 +73,11 @@ export function SkuSheet({ store, actions, mode }: SkuSheetProps) {
             <button type="button" className={`${styles.button} ${styles.outline}`} onClick={addToCart}>
               加入购物车
             </button>
-            <button type="button" className={`${styles.button} ${styles.filled}`} onClick={() => actions.nowBuyAction()}>
+            <button
+              type="button"
+              className={`${styles.button} ${styles.filled}`}
+              onClick={() => actions.nowBuyAction()}
+            >
               立即购买
             </button>
           </>

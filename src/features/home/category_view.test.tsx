@@ -5,7 +5,17 @@ import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { CategoryView } from './category_view'
 import type { ChildCategory } from './home_logic'
 import placePicture from '../../assets/images/place.svg'
-import { deferred, endPageTest, ok, pullUp, shown, standInPages, startPageTest, tap, type FakeServer } from '../../../test/page_kit'
+import {
+  deferred,
+  endPageTest,
+  ok,
+  pullUp,
+  shown,
+  standInPages,
+  startPageTest,
+  tap,
+  type FakeServer,
+} from '../../../test/page_kit'
 
 beforeEach(() =>
   standInPages({
@@ -19,7 +29,13 @@ const children: ChildCategory[] = [
   { id: '22', name: '生活电器', image: 'https://cdn.example.com/22.png' },
   { id: 23, name: '个护电器', image: '' },
 ]
-const goods = (id: number) => ({ id, title: '商品' + id, image: '/uploads/goods/' + id + '.png', price: '1', comment: 0 })
+const goods = (id: number) => ({
+  id,
+  title: '商品' + id,
+  image: '/uploads/goods/' + id + '.png',
+  price: '1',
+  comment: 0,
+})
 
 let server: FakeServer
 let answer: (page: number) => unknown
@@ -32,7 +48,9 @@ const asked = () => server.to('orvexa/common/category').map((r) => r.query)
 
 function open(props: { childList?: ChildCategory[]; reloadSignal?: number } = {}) {
   render(<NavigatorHost />)
-  const page = (signal: number) => <CategoryView childList={props.childList ?? children} categoryId="2" reloadSignal={signal} />
+  const page = (signal: number) => (
+    <CategoryView childList={props.childList ?? children} categoryId="2" reloadSignal={signal} />
+  )
   act(() => void Navigator.push(page(props.reloadSignal ?? 0), '/'))
 }
 
@@ -44,17 +62,19 @@ beforeEach(() => {
 afterEach(endPageTest)
 
 describe('HomeOtherPage', () => {
-  it('asks for the category page by GET and follows the server\'s current_page', async () => {
+  it("asks for the category page by GET and follows the server's current_page", async () => {
     // The server answers page 3 for the first ask: the next ask is page 4.
     answer = (p) => ok({ goods: { data: p === 1 ? [goods(1)] : [], current_page: p === 1 ? '3' : p } })
     open()
     await waitFor(() => expect(cardCount()).toBe(1))
     expect(server.to('orvexa/common/category', 'GET')).toHaveLength(1)
     await pullUp()
-    await waitFor(() => expect(asked()).toEqual([
-      { id: '2', page: 1 },
-      { id: '2', page: 4 },
-    ]))
+    await waitFor(() =>
+      expect(asked()).toEqual([
+        { id: '2', page: 1 },
+        { id: '2', page: 4 },
+      ]),
+    )
     // An empty page on a list that holds rows still moves on.
     await pullUp()
     await waitFor(() => expect(asked().at(-1)).toEqual({ id: '2', page: 5 }))
@@ -65,13 +85,15 @@ describe('HomeOtherPage', () => {
     open()
     await waitFor(() => expect(asked()).toHaveLength(1))
     await pullUp()
-    await waitFor(() => expect(asked()).toEqual([
-      { id: '2', page: 1 },
-      { id: '2', page: 1 },
-    ]))
+    await waitFor(() =>
+      expect(asked()).toEqual([
+        { id: '2', page: 1 },
+        { id: '2', page: 1 },
+      ]),
+    )
   })
 
-  it('shows the sub-categories with their pictures, and a tap opens that sub-category\'s listing', async () => {
+  it("shows the sub-categories with their pictures, and a tap opens that sub-category's listing", async () => {
     open()
     const row = screen.getByRole('list', { name: '子分类' })
     const cells = within(row).getAllByRole('listitem')

@@ -35,7 +35,14 @@ beforeEach(() =>
   }),
 )
 
-const goods = (id: number) => ({ id, title: '商品' + id, image: '/uploads/goods/' + id + '.png', price: '9.90', comment: 3, isself: 0 })
+const goods = (id: number) => ({
+  id,
+  title: '商品' + id,
+  image: '/uploads/goods/' + id + '.png',
+  price: '9.90',
+  comment: 3,
+  isself: 0,
+})
 const page = (from: number, n = 6) => Array.from({ length: n }, (_, i) => goods(from + i))
 const icon = (id: number, apptype: number | string, toid: number, extra = {}) => ({
   id,
@@ -64,7 +71,7 @@ let feed: (page: number) => unknown
 
 const list = () => screen.getByTestId('refresh-list')
 const cards = () => within(screen.getByRole('list', { name: '商品列表' })).queryAllByRole('listitem')
-const cardCount = () => screen.queryByRole('list', { name: '商品列表' }) ? cards().length : 0
+const cardCount = () => (screen.queryByRole('list', { name: '商品列表' }) ? cards().length : 0)
 const feedPages = () => server.to('Index/tjGoodsList').map((r) => r.body)
 
 async function openFront() {
@@ -89,10 +96,13 @@ describe('HomeIndexPage', () => {
     expect(feedPages()).toEqual([{ page: 1 }])
     await waitFor(() => expect(cardCount()).toBe(6))
     expect(screen.getByRole('button', { name: '第1张' })).toBeInTheDocument()
-    expect(within(screen.getByRole('group', { name: '第1页' })).getAllByRole('button').map((b) => b.textContent)).toEqual([
-      '入口1', '入口2', '入口3', '入口4', '入口5', '入口6', '全部',
-    ])
-    for (const name of ['限时秒杀', '排行榜', '好货推荐', '热门商品']) expect(screen.getByRole('region', { name })).toBeInTheDocument()
+    expect(
+      within(screen.getByRole('group', { name: '第1页' }))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['入口1', '入口2', '入口3', '入口4', '入口5', '入口6', '全部'])
+    for (const name of ['限时秒杀', '排行榜', '好货推荐', '热门商品'])
+      expect(screen.getByRole('region', { name })).toBeInTheDocument()
     expect(within(screen.getByRole('region', { name: '热门商品' })).queryByText(/¥/)).toBeNull()
     expect(within(screen.getByRole('region', { name: '限时秒杀' })).getByText('¥9.90')).toBeInTheDocument()
   })
@@ -148,10 +158,30 @@ describe('HomeIndexPage', () => {
   describe('taps', () => {
     it.each([
       ['the goods banner', '商品详情', { goodsId: '1001' }, () => screen.getByRole('button', { name: '第1张' })],
-      ['the shop banner (flag the number 1)', '店铺', { tab: '0', shopId: '5' }, () => screen.getByRole('button', { name: '第1张' }).nextElementSibling as HTMLElement],
-      ['a flash-sale item', '商品详情', { goodsId: '1002', type: '1' }, () => within(screen.getByRole('region', { name: '限时秒杀' })).getByRole('button')],
-      ['a hot item', '商品详情', { goodsId: '1005' }, () => within(screen.getByRole('region', { name: '热门商品' })).getByRole('button')],
-      ['a feed card', '商品详情', { goodsId: '100' }, () => within(screen.getByRole('list', { name: '商品列表' })).getAllByRole('button')[0]],
+      [
+        'the shop banner (flag the number 1)',
+        '店铺',
+        { tab: '0', shopId: '5' },
+        () => screen.getByRole('button', { name: '第1张' }).nextElementSibling as HTMLElement,
+      ],
+      [
+        'a flash-sale item',
+        '商品详情',
+        { goodsId: '1002', type: '1' },
+        () => within(screen.getByRole('region', { name: '限时秒杀' })).getByRole('button'),
+      ],
+      [
+        'a hot item',
+        '商品详情',
+        { goodsId: '1005' },
+        () => within(screen.getByRole('region', { name: '热门商品' })).getByRole('button'),
+      ],
+      [
+        'a feed card',
+        '商品详情',
+        { goodsId: '100' },
+        () => within(screen.getByRole('list', { name: '商品列表' })).getAllByRole('button')[0],
+      ],
     ])('%s opens %s with %j', async (_case, heading, values, target) => {
       await openFront()
       await waitFor(() => expect(cardCount()).toBe(6))
@@ -188,7 +218,10 @@ describe('HomeIndexPage', () => {
       expect(Navigator.describe()).toEqual(['/'])
       await tap(screen.getByRole('button', { name: '入口5' }))
       await waitFor(() => expect(topRoute().getByRole('heading', { name: '入口5' })).toBeInTheDocument())
-      expect(topRoute().getByTitle('入口5')).toHaveAttribute('src', 'http://127.0.0.1:3901/index/Index/agreement?type=1')
+      expect(topRoute().getByTitle('入口5')).toHaveAttribute(
+        'src',
+        'http://127.0.0.1:3901/index/Index/agreement?type=1',
+      )
     })
 
     it.each([

@@ -29,7 +29,10 @@ import { type GoodsRecord } from '../../api/records/goods'
 type StripList = 'miaolist' | 'salelist' | 'haolist' | 'hotlist'
 
 /** The goods strips of the front page; a flash-sale card opens its goods as type 1. */
-const frontStrips: Record<StripList, { colors: string[]; titleImage: string; title: string; type: number; goodsType?: number }> = {
+const frontStrips: Record<
+  StripList,
+  { colors: string[]; titleImage: string; title: string; type: number; goodsType?: number }
+> = {
   miaolist: { colors: ['#ffe9e4', '#fffaf8'], titleImage: flashSaleTitle, title: '限时秒杀', type: 0, goodsType: 1 },
   salelist: { colors: ['#fff2dc', '#fffbf4'], titleImage: rankingTitle, title: '排行榜', type: 0 },
   haolist: { colors: ['#e6f3ff', '#f8fbff'], titleImage: goodGoodsTitle, title: '好货推荐', type: 0 },

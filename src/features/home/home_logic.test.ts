@@ -27,14 +27,30 @@ it('childListOf reads "childlist" defensively', () => {
 
 it('frontListsOf gives every missing or malformed list as empty', () => {
   const lists = frontListsOf({ bannerlist: [{ pic: '/a.png' }], iconlist: null, hotlist: {}, miaolist: [{ id: 1 }] })
-  expect(lists).toEqual({ bannerlist: [{ pic: '/a.png' }], iconlist: [], miaolist: [{ id: 1 }], salelist: [], haolist: [], hotlist: [] })
+  expect(lists).toEqual({
+    bannerlist: [{ pic: '/a.png' }],
+    iconlist: [],
+    miaolist: [{ id: 1 }],
+    salelist: [],
+    haolist: [],
+    hotlist: [],
+  })
   expect(frontListsOf(null).bannerlist).toEqual([])
 })
 
 it.each([
-  [{ flag: 1, toid: 5 }, { kind: 'shop', shopId: '5' }],
-  [{ flag: '1', toid: '6' }, { kind: 'shop', shopId: '6' }],
-  [{ flag: '0', toid: 1001 }, { kind: 'goods', goodsId: '1001' }],
+  [
+    { flag: 1, toid: 5 },
+    { kind: 'shop', shopId: '5' },
+  ],
+  [
+    { flag: '1', toid: '6' },
+    { kind: 'shop', shopId: '6' },
+  ],
+  [
+    { flag: '0', toid: 1001 },
+    { kind: 'goods', goodsId: '1001' },
+  ],
   [{ toid: 1002 }, { kind: 'goods', goodsId: '1002' }],
 ])('banner %j → %j', (banner, target) => {
   expect(bannerTarget(banner)).toEqual(target)

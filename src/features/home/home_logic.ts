@@ -25,7 +25,6 @@ export interface TopTab {
 export const frontTab: TopTab = { name: '首页', id: '-1' }
 export const allTab: TopTab = { name: '全部', id: '-2' }
 
-
 /** "首页", the server's first-level categories in its order, then "全部". */
 export function topTabsFrom(data: unknown): TopTab[] {
   return [frontTab, ...recordsOf<TopTab>(data), allTab]

@@ -4,7 +4,6 @@ import { serverRoot } from '../../lib/config'
 import { createFakeConnectivity, installConnectivity, type FakeConnectivity } from '../../platform/connectivity'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { resetPreferencesForTest } from '../../platform/preferences'
-import { TabBar } from '../../app/tab_bar'
 import { G } from '../../lib/global'
 import { HomePage } from './home_page'
 import {
@@ -31,6 +30,7 @@ beforeEach(() =>
     merchantRegister: '商家端注册',
     couponCentre: '红包卡券',
     serverPage: realPage,
+    '/': realPage,
     homeTab: HomePage,
     mallTab: () => <h1>商城</h1>,
     postsTab: () => <h1>说说</h1>,
@@ -51,7 +51,8 @@ let server: FakeServer
 let network: FakeConnectivity
 
 const stripTabs = () => within(screen.getByRole('navigation', { name: '分类' })).getAllByRole('button')
-const stripTab = (name: string) => within(screen.getByRole('navigation', { name: '分类' })).getByRole('button', { name })
+const stripTab = (name: string) =>
+  within(screen.getByRole('navigation', { name: '分类' })).getByRole('button', { name })
 /** Lets the event bus (zero-delay timer) and pending answers run. */
 const settle = () => wait(20)
 const catelists = (method: string) => server.to('orvexa/common/catelist', method).length
@@ -86,25 +87,30 @@ describe('HomePage', () => {
     await waitFor(() => expect(localStorage.getItem('CapacitorStorage.allcatelist')).toBe(JSON.stringify(postedTree)))
 
     await tap(screen.getByRole('button', { name: '展开分类' }))
-    expect(within(screen.getByRole('dialog', { name: '全部分类' })).getAllByRole('button')).toHaveLength(tree.length + 2)
+    expect(within(screen.getByRole('dialog', { name: '全部分类' })).getAllByRole('button')).toHaveLength(
+      tree.length + 2,
+    )
   })
 
-  it.each(['strip', 'grid'])('"全部" in the %s opens the browser with nothing chosen and leaves home on "首页"', async (where) => {
-    await openHome()
-    await tap(stripTab('家用电器'))
-    if (where === 'strip') await tap(stripTab('全部'))
-    else {
-      await tap(screen.getByRole('button', { name: '展开分类' }))
-      await tap(within(screen.getByRole('dialog', { name: '全部分类' })).getByRole('button', { name: '全部' }))
-    }
-    await settle()
-    expect(await topRoute().findByRole('heading', { name: '全部分类' })).toBeInTheDocument()
-    expect(topRoute().getByTestId('value-categoryId')).toHaveTextContent(/^$/)
-    act(() => Navigator.pop())
-    expect(stripTab('首页')).toHaveAttribute('aria-current', 'true')
-    expect(screen.queryByRole('dialog', { name: '全部分类' })).toBeNull()
-    expect(screen.queryByText('类目推荐')).toBeNull()
-  })
+  it.each(['strip', 'grid'])(
+    '"全部" in the %s opens the browser with nothing chosen and leaves home on "首页"',
+    async (where) => {
+      await openHome()
+      await tap(stripTab('家用电器'))
+      if (where === 'strip') await tap(stripTab('全部'))
+      else {
+        await tap(screen.getByRole('button', { name: '展开分类' }))
+        await tap(within(screen.getByRole('dialog', { name: '全部分类' })).getByRole('button', { name: '全部' }))
+      }
+      await settle()
+      expect(await topRoute().findByRole('heading', { name: '全部分类' })).toBeInTheDocument()
+      expect(topRoute().getByTestId('value-categoryId')).toHaveTextContent(/^$/)
+      act(() => Navigator.pop())
+      expect(stripTab('首页')).toHaveAttribute('aria-current', 'true')
+      expect(screen.queryByRole('dialog', { name: '全部分类' })).toBeNull()
+      expect(screen.queryByText('类目推荐')).toBeNull()
+    },
+  )
 
   it('the tab bar\'s event brings back "首页" with the grid closed', async () => {
     await openHome()
@@ -135,14 +141,17 @@ describe('HomePage', () => {
     ['Wi-Fi', { connected: true, connectionType: 'wifi' }, 2],
     ['mobile data', { connected: true, connectionType: 'cellular' }, 2],
     ['no connection', { connected: false, connectionType: 'none' }, 1],
-  ] as const)('a report of %s (%j): top tabs asked %i times in all, the chosen tab kept', async (_case, status, gets) => {
-    await openHome()
-    await tap(stripTab('家用电器'))
-    act(() => network.report(status))
-    await settle()
-    expect(catelists('GET')).toBe(gets)
-    expect(stripTab('家用电器')).toHaveAttribute('aria-current', 'true')
-  })
+  ] as const)(
+    'a report of %s (%j): top tabs asked %i times in all, the chosen tab kept',
+    async (_case, status, gets) => {
+      await openHome()
+      await tap(stripTab('家用电器'))
+      act(() => network.report(status))
+      await settle()
+      expect(catelists('GET')).toBe(gets)
+      expect(stripTab('家用电器')).toHaveAttribute('aria-current', 'true')
+    },
+  )
 
   it('the latest top-tab answer wins, and a shorter list takes the tab back to "首页"', async () => {
     const late = deferred<unknown>()
@@ -174,7 +183,10 @@ describe('HomePage', () => {
     await tap(screen.getByRole('button', { name: '消息' }))
     // The web page's code loads before it is pushed.
     await waitFor(() => expect(topRoute().getByTitle('网页')).toBeInTheDocument())
-    expect(topRoute().getByTitle('网页')).toHaveAttribute('src', serverRoot + '/imh5/#/pages/notice/notice?token=' + inAddress + '&appBarHeight=56.0')
+    expect(topRoute().getByTitle('网页')).toHaveAttribute(
+      'src',
+      serverRoot + '/imh5/#/pages/notice/notice?token=' + inAddress + '&appBarHeight=56.0',
+    )
   })
 
   it.each([
@@ -191,7 +203,7 @@ describe('HomePage in the tab bar', () => {
   it('keeps its tabs across a visit to another tab, without asking again', async () => {
     localStorage.setItem('CapacitorStorage.firstLogin', 'false')
     render(<NavigatorHost />)
-    act(() => void Navigator.push(<TabBar />, '/'))
+    act(() => void Navigator.pushNamed('/'))
     await waitFor(() => expect(stripTabs()).toHaveLength(tree.length + 2))
     await tap(stripTab('家用电器'))
     await tap(screen.getByRole('tab', { name: '购物车' }))

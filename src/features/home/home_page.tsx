@@ -153,8 +153,21 @@ export function HomePage() {
             aria-expanded={gridOpen}
             onClick={toggleGrid}
           >
-            <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true" className={gridOpen ? styles.up : undefined}>
-              <path d="m6 9 6 6 6-6" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+            <svg
+              viewBox="0 0 24 24"
+              width="18"
+              height="18"
+              aria-hidden="true"
+              className={gridOpen ? styles.up : undefined}
+            >
+              <path
+                d="m6 9 6 6 6-6"
+                fill="none"
+                stroke="currentColor"
+                strokeWidth="2.4"
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
             </svg>
           </button>
         </div>
@@ -162,7 +175,12 @@ export function HomePage() {
       <div className={styles.body}>
         {pageTab ? (
           <Suspense fallback={<div className={styles.loading} />}>
-            <HomeOtherPage key={pageIndex} childList={childListOf(pageTab)} categoryId={selectedId} reloadSignal={rebuilds} />
+            <HomeOtherPage
+              key={pageIndex}
+              childList={childListOf(pageTab)}
+              categoryId={selectedId}
+              reloadSignal={rebuilds}
+            />
           </Suspense>
         ) : (
           <FrontView />

@@ -34,10 +34,26 @@ describe('mallCategories', () => {
 
 describe('links of banners and activities', () => {
   it.each([
-    [{ flag: '1', toid: 3 }, { kind: 'shop', shopId: '3' }, { kind: 'shop', shopId: '3' }],
-    [{ flag: 1, toid: '3' }, { kind: 'shop', shopId: '3' }, { kind: 'shop', shopId: '3' }],
-    [{ flag: '0', toid: 1002 }, { kind: 'goods', goodsId: '1002' }, { kind: 'goods', goodsId: '1002', type: 0 }],
-    [{ flag: '2', toid: 5 }, { kind: 'goods', goodsId: '5' }, { kind: 'goods', goodsId: '5', type: 0 }],
+    [
+      { flag: '1', toid: 3 },
+      { kind: 'shop', shopId: '3' },
+      { kind: 'shop', shopId: '3' },
+    ],
+    [
+      { flag: 1, toid: '3' },
+      { kind: 'shop', shopId: '3' },
+      { kind: 'shop', shopId: '3' },
+    ],
+    [
+      { flag: '0', toid: 1002 },
+      { kind: 'goods', goodsId: '1002' },
+      { kind: 'goods', goodsId: '1002', type: 0 },
+    ],
+    [
+      { flag: '2', toid: 5 },
+      { kind: 'goods', goodsId: '5' },
+      { kind: 'goods', goodsId: '5', type: 0 },
+    ],
     [{ toid: 5 }, { kind: 'goods', goodsId: '5' }, { kind: 'goods', goodsId: '5', type: 0 }],
   ])('%j: banner %j, activity %j', (entry, banner, activity) => {
     expect(bannerLink(entry)).toEqual(banner)

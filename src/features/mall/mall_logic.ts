@@ -50,7 +50,6 @@ export const emptyMallLists: MallLists = {
   noticelist: [],
 }
 
-
 /** The seven lists of the mall answer; a missing list, or anything that is not one, is empty. */
 export function mallListsOf(data: unknown): MallLists {
   const d = isRecord(data) ? data : {}

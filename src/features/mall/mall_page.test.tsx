@@ -25,7 +25,12 @@ beforeEach(() => {
 afterEach(endPageTest)
 
 const banners = (n: number, flag: unknown = '0') =>
-  Array.from({ length: n }, (_, i) => ({ title: '活动' + (i + 1), pic: `/uploads/banner/${i}.png`, flag, toid: 100 + i }))
+  Array.from({ length: n }, (_, i) => ({
+    title: '活动' + (i + 1),
+    pic: `/uploads/banner/${i}.png`,
+    flag,
+    toid: 100 + i,
+  }))
 
 const answer = {
   bannerlist: [{ pic: '/uploads/banner/b.png', flag: 1, toid: 3 }],
@@ -36,14 +41,23 @@ const answer = {
     current_page: 1,
     data: [
       {
-        id: 2, shopname: '极客数码专营店', isself: '1', avatar: '/uploads/shop/2.png',
-        find_user: { fans: 10, user_no: 'VS000002' }, score_describe: '4.7', score_service: '4.71', score_logistics: '5',
+        id: 2,
+        shopname: '极客数码专营店',
+        isself: '1',
+        avatar: '/uploads/shop/2.png',
+        find_user: { fans: 10, user_no: 'VS000002' },
+        score_describe: '4.7',
+        score_service: '4.71',
+        score_logistics: '5',
         goods: [{ id: 2001, title: '快充数据线', price: '19', comment: 3, isself: '0' }],
       },
     ],
   },
   gwlist_more: banners(3),
-  noticelist: [{ id: 5, title: '防诈骗提醒' }, { id: 6, title: '物流通知' }],
+  noticelist: [
+    { id: 5, title: '防诈骗提醒' },
+    { id: 6, title: '物流通知' },
+  ],
 }
 
 function stubIndex(data: unknown) {
@@ -105,8 +119,14 @@ describe('JifenPage', () => {
     const block = screen.getByRole('region', { name: '热门活动' })
     const tiles = within(block).getAllByRole('button')
     expect(tiles).toHaveLength(left + right)
-    expect(within(screen.getByTestId('activity-right')).queryAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(
-      banners(n).slice(1, 1 + right).map((b) => b.title),
+    expect(
+      within(screen.getByTestId('activity-right'))
+        .queryAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(
+      banners(n)
+        .slice(1, 1 + right)
+        .map((b) => b.title),
     )
   })
 

@@ -38,7 +38,6 @@ import shopTitle from '../../assets/images/recommended_shops_title.svg'
 import styles from './mall_page.module.css'
 import { homeApi } from '../../api/home'
 
-
 function openLink(target: LinkTarget) {
   if (target.kind === 'shop') void Navigator.pushNamed('shop', { tab: 0, shopId: target.shopId })
   else void Navigator.pushNamed('goods', { goodsId: target.goodsId, type: target.type })

@@ -4,7 +4,6 @@ import { needsLogin } from '../../shared/login_gate'
 import { PlaceholderPage } from '../../shared/placeholder_page'
 import styles from './member_page.module.css'
 
-
 export function MemberPage() {
   return (
     <PlaceholderPage title="我的" showBack={false}>

@@ -55,7 +55,14 @@ export function SearchIdleView({ hotList, historyList, onHistory, onHot, onDelet
         <h2 className={styles.heading}>历史搜索</h2>
         <button type="button" className={styles.delete} aria-label="删除历史搜索" onClick={onDeleteHistory}>
           <svg viewBox="0 0 20 20" width="20" height="20" aria-hidden="true">
-            <path d="M4 5.5h12M8 5.5V4h4v1.5M5.5 5.5l.8 11h7.4l.8-11M8.5 8.5v5.5M11.5 8.5v5.5" fill="none" stroke="#999" strokeWidth="1.3" strokeLinecap="round" strokeLinejoin="round" />
+            <path
+              d="M4 5.5h12M8 5.5V4h4v1.5M5.5 5.5l.8 11h7.4l.8-11M8.5 8.5v5.5M11.5 8.5v5.5"
+              fill="none"
+              stroke="#999"
+              strokeWidth="1.3"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
           </svg>
         </button>
       </div>

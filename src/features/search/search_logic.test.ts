@@ -18,11 +18,49 @@ function run(steps: Step[]): (string | null)[] {
 
 describe('TypingGate', () => {
   it.each<[string, Step[], string[]]>([
-    ['letter by letter, then deleting to empty', [['input', 'a'], ['input', 'ab'], ['input', 'abc'], ['input', 'ab'], ['input', 'a'], ['input', '']], ['a', 'ab', 'abc', 'ab', 'a', '']],
-    ['pinyin: nothing while composing, the composed text once', [['start'], ['input', 'e'], ['input', 'er'], ['input', '耳'], ['end', '耳'], ['input', '耳']], ['耳']],
-    ['a composing input event without compositionstart', [['input', 'e', true], ['input', '耳']], ['耳']],
-    ['text set by the page is not a change; the next edit is', [['input', 'a'], ['set', ''], ['input', ''], ['input', 'b']], ['a', 'b']],
-    ['a chip word set, then cleared by the user', [['set', '耳机'], ['input', '']], ['']],
+    [
+      'letter by letter, then deleting to empty',
+      [
+        ['input', 'a'],
+        ['input', 'ab'],
+        ['input', 'abc'],
+        ['input', 'ab'],
+        ['input', 'a'],
+        ['input', ''],
+      ],
+      ['a', 'ab', 'abc', 'ab', 'a', ''],
+    ],
+    [
+      'pinyin: nothing while composing, the composed text once',
+      [['start'], ['input', 'e'], ['input', 'er'], ['input', '耳'], ['end', '耳'], ['input', '耳']],
+      ['耳'],
+    ],
+    [
+      'a composing input event without compositionstart',
+      [
+        ['input', 'e', true],
+        ['input', '耳'],
+      ],
+      ['耳'],
+    ],
+    [
+      'text set by the page is not a change; the next edit is',
+      [
+        ['input', 'a'],
+        ['set', ''],
+        ['input', ''],
+        ['input', 'b'],
+      ],
+      ['a', 'b'],
+    ],
+    [
+      'a chip word set, then cleared by the user',
+      [
+        ['set', '耳机'],
+        ['input', ''],
+      ],
+      [''],
+    ],
   ])('%s', (_name, steps, handled) => {
     expect(run(steps)).toEqual(handled)
   })
@@ -30,7 +68,9 @@ describe('TypingGate', () => {
 
 describe('answers', () => {
   it('keeps hot words that have a word, shown through their text form', () => {
-    expect(hotWordsOf([{ keywords: '耳机' }, { keywords: 5 }, { keywords: null }, 'x', null]).map((w) => String(w.keywords))).toEqual(['耳机', '5'])
+    expect(
+      hotWordsOf([{ keywords: '耳机' }, { keywords: 5 }, { keywords: null }, 'x', null]).map((w) => String(w.keywords)),
+    ).toEqual(['耳机', '5'])
     expect(hotWordsOf({ list: [] })).toEqual([])
   })
 

@@ -18,7 +18,6 @@ export interface CategorySuggestion {
   [key: string]: unknown
 }
 
-
 /** The hot words of the hot-search answer; entries without a word are left out (a blank chip
  *  would search for nothing). */
 export function hotWordsOf(data: unknown): HotWord[] {
@@ -32,5 +31,8 @@ export function hotWordText(word: HotWord): string {
 /** The two suggestion lists of the suggestion answer; a missing list is an empty one. */
 export function suggestionsOf(data: unknown): { searchList: KeywordSuggestion[]; categoryList: CategorySuggestion[] } {
   const d = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>
-  return { searchList: recordsOf<KeywordSuggestion>(d.searchList), categoryList: recordsOf<CategorySuggestion>(d.categoryList) }
+  return {
+    searchList: recordsOf<KeywordSuggestion>(d.searchList),
+    categoryList: recordsOf<CategorySuggestion>(d.categoryList),
+  }
 }

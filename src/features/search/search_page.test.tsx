@@ -96,7 +96,11 @@ describe('SearchLeiMuPage', () => {
     await asked[1].resolve(suggestions)
     await asked[0].resolve({ searchList: [{ keywords: '耳饰' }], categoryList: [] })
     const rows = screen.getByRole('list', { name: '搜索建议' })
-    expect(within(rows).getAllByRole('button').map((b) => b.textContent)).toEqual(['耳机', '耳机耳麦耳机耳麦类目'])
+    expect(
+      within(rows)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['耳机', '耳机耳麦耳机耳麦类目'])
     type('')
     expect(screen.queryByRole('list', { name: '搜索建议' })).toBeNull()
     expect(screen.getByRole('heading', { name: '热门搜索' })).toBeInTheDocument()

@@ -29,7 +29,8 @@ beforeEach(async () => {
 })
 afterEach(endPageTest)
 
-const type = (text: string) => fireEvent.change(screen.getByRole('searchbox', { name: '搜索' }), { target: { value: text } })
+const type = (text: string) =>
+  fireEvent.change(screen.getByRole('searchbox', { name: '搜索' }), { target: { value: text } })
 const last = () => sent[sent.length - 1]
 const sortBar = () => screen.queryByRole('tablist', { name: '排序' })
 const prices = () => screen.queryAllByText(/^¥/).map((e) => e.textContent)

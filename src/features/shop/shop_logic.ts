@@ -34,7 +34,6 @@ export interface ShopCategoryRecord {
   [key: string]: unknown
 }
 
-
 /** The shop information of an answer's `data`; null while it is not a map. */
 export function shopInfoOf(data: unknown): ShopInfoRecord | null {
   return isRecord(data) ? (data as ShopInfoRecord) : null

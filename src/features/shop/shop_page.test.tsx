@@ -30,7 +30,8 @@ beforeEach(() =>
   }),
 )
 
-const pics = (n: number, kind: string) => Array.from({ length: n }, (_, i) => ({ pic: `/uploads/banner/${kind}${i}.png`, toid: 500 + i }))
+const pics = (n: number, kind: string) =>
+  Array.from({ length: n }, (_, i) => ({ pic: `/uploads/banner/${kind}${i}.png`, toid: 500 + i }))
 
 const info = (over: Record<string, unknown> = {}) => ({
   id: 7,
@@ -49,7 +50,13 @@ const tree = [
   {
     name: '餐厨用品',
     childlist: [
-      { name: '餐具', childlist: [{ id: 42, name: '碗碟套装', image: '/uploads/shopcate/42.png' }, { id: 43, name: '杯子', image: '' }] },
+      {
+        name: '餐具',
+        childlist: [
+          { id: 42, name: '碗碟套装', image: '/uploads/shopcate/42.png' },
+          { id: 43, name: '杯子', image: '' },
+        ],
+      },
       { name: '空的二级', childlist: [] },
     ],
   },
@@ -65,7 +72,12 @@ beforeEach(() => {
   logIn('tok-1')
   server.on('orvexa/shop/getShopInfo', () => ok(info()))
   server.on('orvexa/shop/shopcatelist', () => ok(tree))
-  server.on('orvexa/shop/shoptjgoodslist', (req) => ok({ data: [{ id: 900 + Number((req.body as { page: number }).page), title: '推荐商品' }], current_page: (req.body as { page: number }).page }))
+  server.on('orvexa/shop/shoptjgoodslist', (req) =>
+    ok({
+      data: [{ id: 900 + Number((req.body as { page: number }).page), title: '推荐商品' }],
+      current_page: (req.body as { page: number }).page,
+    }),
+  )
   server.on('orvexa/product/lists', () => ok({ data: [{ id: 1, title: '全部商品1' }], current_page: 1 }))
   server.on('orvexa/find/user/setFindUser', () => ok(1))
   network = createFakeConnectivity()
@@ -226,7 +238,9 @@ describe('ShopHomeHomePage', () => {
     fireEvent.touchEnd(list, { touches: [] })
     await wait(150)
     expect(server.to('orvexa/shop/shoptjgoodslist').at(-1)!.body).toEqual({ id: '7', page: 1 })
-    expect(screen.getAllByRole('button', { name: /^推荐\d/ }).map((b) => b.textContent)).toEqual([expect.stringContaining('推荐1')])
+    expect(screen.getAllByRole('button', { name: /^推荐\d/ }).map((b) => b.textContent)).toEqual([
+      expect.stringContaining('推荐1'),
+    ])
   })
 
   it.each([
@@ -237,7 +251,10 @@ describe('ShopHomeHomePage', () => {
     await open()
     expect(screen.getByTestId('activity-left').style.flexGrow).toBe(share)
     expect(within(screen.getByTestId('activity-right')).queryAllByRole('button')).toHaveLength(right)
-    expect(screen.getByTestId('activity-left').querySelector('img')).toHaveAttribute('src', serverRoot + '/uploads/banner/g0.png')
+    expect(screen.getByTestId('activity-left').querySelector('img')).toHaveAttribute(
+      'src',
+      serverRoot + '/uploads/banner/g0.png',
+    )
   })
 
   it('an activity picture opens its goods with goods type 0, a banner without one', async () => {
@@ -256,7 +273,9 @@ describe('ShopHomeHomePage', () => {
   })
 
   it('missing banner, categories and activities hide their blocks', async () => {
-    server.on('orvexa/shop/getShopInfo', () => ok(info({ banner: null, index_cate: 'x', gw_img: undefined, find_user: undefined })))
+    server.on('orvexa/shop/getShopInfo', () =>
+      ok(info({ banner: null, index_cate: 'x', gw_img: undefined, find_user: undefined })),
+    )
     await open()
     expect(screen.queryByRole('region', { name: '店铺轮播图' })).toBeNull()
     expect(screen.queryByRole('region', { name: '店铺活动' })).toBeNull()
@@ -270,7 +289,14 @@ describe('ShopAllGoodsPage', () => {
     await open(1)
     const [first] = server.to('orvexa/product/lists')
     expect(Object.keys(first.query)).toEqual(['sort', 'order', 'page', 'type', 'filter', 'op'])
-    expect(first.query).toEqual({ sort: 'weigh', order: 'desc', page: 1, type: 'goods', filter: '{"shop_id":"7"}', op: '{"shop_id":"in"}' })
+    expect(first.query).toEqual({
+      sort: 'weigh',
+      order: 'desc',
+      page: 1,
+      type: 'goods',
+      filter: '{"shop_id":"7"}',
+      op: '{"shop_id":"in"}',
+    })
   })
 
   it('switching views starts the goods view again with 综合 and no conditions', async () => {

@@ -38,7 +38,6 @@ import { findApi } from '../../api/find'
 import type { ShopPageProps } from '../../shared/route_map'
 import { networkReport } from '../../shared/network_report'
 
-
 export function ShopPage({ tab, shopId }: ShopPageProps) {
   const call = usePageCall()
   const [currentIndex, setCurrentIndex] = useState(tab)
@@ -150,7 +149,12 @@ export function ShopPage({ tab, shopId }: ShopPageProps) {
               )}
             </div>
             <nav className={styles.bottomBar} aria-label="店铺导航">
-              <button type="button" className={styles.avatarButton} aria-label="店铺首页" onClick={() => setCurrentIndex(0)}>
+              <button
+                type="button"
+                className={styles.avatarButton}
+                aria-label="店铺首页"
+                onClick={() => setCurrentIndex(0)}
+              >
                 <img className={styles.avatar} src={avatar === '' ? shopPlaceIcon : avatar} alt="" draggable={false} />
               </button>
               {_bottomColumContainer(allGoodsIcon, allGoodsSelectedIcon, '全部宝贝', 1)}

@@ -5,13 +5,14 @@ import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { WebPage } from './web_page'
 import { ServerWebPage } from './server_page'
 import { chatAddress } from '../../api/web_addresses'
+import { endPageTest, startPageTest } from '../../../test/page_kit'
 
 beforeEach(() => {
-  Navigator.resetForTest()
+  startPageTest()
   render(<NavigatorHost />)
   act(() => void Navigator.push(<p>below</p>, 'below'))
 })
-afterEach(() => Navigator.resetForTest())
+afterEach(endPageTest)
 
 function openChat() {
   act(() => void Navigator.push(<ServerWebPage url={chatAddress('t0k', 5)} />, 'chat'))
@@ -24,7 +25,9 @@ function post(data: unknown, origin: string, source: Window | null) {
 
 describe('GoodsWebViewPage', () => {
   it('loads the address with the title-bar height behind it', () => {
-    expect(openChat().getAttribute('src')).toBe(serverRoot + '/imh5/#/pages/notice/chat?token=t0k&shop_id=5&appBarHeight=56.0')
+    expect(openChat().getAttribute('src')).toBe(
+      serverRoot + '/imh5/#/pages/notice/chat?token=t0k&shop_id=5&appBarHeight=56.0',
+    )
   })
 
   it('an empty message from its frame and the server closes it', () => {
