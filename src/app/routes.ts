@@ -1,7 +1,8 @@
 // The route table: every page of the app by name. Start-up's first two pages are here already;
 // every other page's code is loaded when it is first opened, so the first screen stays small.
-import type { ComponentType } from 'react'
+import { createElement, type ComponentType } from 'react'
 import type { PageEntry, PageTable, PropsOf, RouteName } from '../platform/navigator'
+import { PlaceholderPage } from '../shared/placeholder_page'
 import '../shared/route_map'
 import { RoleRouter } from './role_router'
 import { SplashScreen } from './splash_page'
@@ -10,6 +11,11 @@ type Table = { [N in RouteName]: PageEntry & { readonly _props?: PropsOf<N> } }
 
 const page = <N extends RouteName>(c: ComponentType<PropsOf<N>>) => ({ page: c })
 const load = <N extends RouteName>(l: () => Promise<ComponentType<PropsOf<N>>>) => ({ load: l })
+
+/** A page still to come: its title and the values it was opened with. */
+const pending = (title: string) => ({
+  page: (values: Record<string, unknown>) => createElement(PlaceholderPage, { title, values }),
+})
 
 export const routes = {
   splash: page<'splash'>(SplashScreen),
@@ -63,8 +69,19 @@ export const routes = {
   serverPage: load<'serverPage'>(() => import('../features/web/server_page').then((m) => m.ServerWebPage)),
 
   // orders and after-sales
+  afterSalesList: pending('售后列表'),
   // member centre and support
+  personInfo: pending('个人信息'),
+  favourites: pending('我的收藏'),
   // wallet, coupons and referral
+  wallet: pending('钱包'),
+  withdraw: pending('提现'),
+  payoutAccounts: pending('银行卡'),
+  bill: pending('账单'),
+  myCoupons: pending('我的优惠券'),
+  brokerage: pending('分销中心'),
+  distribution: pending('推广订单'),
   // community posts
+  myPosts: pending('我的说说'),
   // merchant workspace
 } satisfies Table satisfies PageTable

@@ -78,6 +78,8 @@ export interface CartPageProps {
 }
 
 type None = Record<string, never>
+/** A page still to come: it takes any values and shows them. */
+type Pending = Record<string, unknown>
 
 declare module '../platform/navigator' {
   interface RouteMap {
@@ -119,9 +121,20 @@ declare module '../platform/navigator' {
     webPage: { props: WebPageProps }
     serverPage: { props: ServerWebPageProps }
     // orders and after-sales
+    afterSalesList: { props: Pending }
     // member centre and support
+    personInfo: { props: Pending }
+    favourites: { props: Pending }
     // wallet, coupons and referral
+    wallet: { props: Pending }
+    withdraw: { props: Pending }
+    payoutAccounts: { props: Pending }
+    bill: { props: Pending }
+    myCoupons: { props: Pending }
+    brokerage: { props: Pending }
+    distribution: { props: Pending }
     // community posts
+    myPosts: { props: Pending }
     // merchant workspace
   }
 }
