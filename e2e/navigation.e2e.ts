@@ -91,3 +91,17 @@ test.describe('moving between pages', () => {
     })
   }
 })
+
+test('two system backs in quick succession pop two pages and stay in the app', async ({ page }) => {
+  await seedPreferences(page, { firstLogin: 'false' })
+  await startPastSplash(page)
+  await goodsList(page).getByRole('button').first().click()
+  await expect(topRoute(page).getByRole('heading', { name: '商品详情' })).toBeVisible()
+  await topRoute(page).getByRole('button', { name: '购物车', exact: true }).click()
+  await expect.poll(() => routeNames(page)).toEqual(['/', 'goods', 'cart'])
+  await Promise.all([page.goBack(), page.goBack()])
+  await expect.poll(() => routeNames(page)).toEqual(['/'])
+  await expect(goodsList(page).getByRole('listitem').first()).toBeVisible()
+  await page.goBack()
+  await expect(page.getByText('再按一次退出')).toBeVisible()
+})

@@ -16,12 +16,16 @@ export function installBackHandling(): void {
     return
   }
   // Keep one guard entry above the app's own history entry: every browser back lands on the
-  // app's entry, is turned into a maybePop and the guard is put back while the app lives.
+  // app's entry and is turned into a maybePop. The guard is put back at once, before the pop has
+  // run, so that a second back pressed quickly is a second pop and never leaves the app's page;
+  // once the app has ended, the guard goes, so the next back leaves as it would.
   history.replaceState({ velmora: 'app' }, '')
   history.pushState({ velmora: 'guard' }, '')
   window.addEventListener('popstate', () => {
+    if (hasExited()) return
+    history.pushState({ velmora: 'guard' }, '')
     void Navigator.maybePop().finally(() => {
-      if (!hasExited()) history.pushState({ velmora: 'guard' }, '')
+      if (hasExited()) history.back()
     })
   })
 }
