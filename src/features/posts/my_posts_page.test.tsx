@@ -76,12 +76,21 @@ describe('my posts', () => {
     expect(cards()[0].querySelector('img')).toHaveAttribute('src', 'https://cdn.test/me.png')
   })
 
-  it('without posts shows "你还没有发布任何作品" and a pull-up asks for page 1 again', async () => {
+  it('without posts shows "你还没有发布任何作品"; a pull-up asks for the profile and page 1 again', async () => {
     mine = {}
     await open()
     expect(screen.getByText('你还没有发布任何作品')).toBeInTheDocument()
     await pullUp()
+    expect(server.to('orvexa/find/user/userInfo')).toHaveLength(2)
     expect(lists().map((b) => (b as { page: number }).page)).toEqual([1, 1])
+  })
+
+  it('a pull-up after ten posts of page 1 asks for page 2 and appends what comes', async () => {
+    mine = { 1: Array.from({ length: 10 }, (_, i) => samplePost(i + 1)), 2: [samplePost(11)] }
+    await open()
+    await pullUp()
+    expect(lists().map((b) => (b as { page: number }).page)).toEqual([1, 2])
+    expect(cards()).toHaveLength(11)
   })
 
   it('"商品橱窗" opens the showcase, "发布新说说" the form, a card the detail', async () => {
@@ -136,7 +145,7 @@ describe('my posts', () => {
     mine[1] = [samplePost(7, { content: '<p>新的</p>' }), ...mine[1]]
     await reload()
     await wait(20)
-    expect(server.to('orvexa/find/user/userInfo').length).toBe(2)
+    expect(server.to('orvexa/find/user/userInfo').length).toBe(3)
     expect(lists().map((b) => (b as { page: number }).page)).toEqual([1, 2, 1])
     expect(cards()).toHaveLength(4)
   })

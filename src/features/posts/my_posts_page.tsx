@@ -30,18 +30,18 @@ export function MyPostsPage() {
     fetchPage: (page) => findApi.postList({ type: 'myfind', user_no: userNo.current, page }),
     onAnswer: () => setSettled(true),
   })
-  const { reset, setRows } = list
+  const { reset, load, setRows } = list
 
-  /** The profile, then the posts from page 1 with its account number. */
+  /** The profile, then with its account number the posts: from page 1, or the next page. */
   const getUserInfo = useCallback(
-    () =>
+    (posts: 'fromStart' | 'nextPage' = 'fromStart') =>
       call(findApi.findUserInfo(), (data: unknown) => {
         const answer = isRecord(data) ? data : {}
         setProfile(answer)
         userNo.current = asText(answer.user_no)
-        void reset()
+        void (posts === 'fromStart' ? reset() : load())
       }),
-    [call, reset],
+    [call, reset, load],
   )
 
   useEffect(() => {
@@ -68,9 +68,9 @@ export function MyPostsPage() {
     }
   }
 
-  const onRefresh = async () => {
+  const afterPull = (posts: 'fromStart' | 'nextPage') => async () => {
     await new Promise((r) => setTimeout(r, 100))
-    void getUserInfo()
+    void getUserInfo(posts)
   }
 
   const user = isRecord(profile.user) ? profile.user : {}
@@ -111,7 +111,7 @@ export function MyPostsPage() {
           发布新说说
         </button>
       </div>
-      <RefreshList className={styles.list} onRefresh={onRefresh} onLoading={list.onLoading}>
+      <RefreshList className={styles.list} onRefresh={afterPull('fromStart')} onLoading={afterPull('nextPage')}>
         {list.rows.length === 0 ? (
           settled && <EmptyView text="你还没有发布任何作品" />
         ) : (

@@ -54,7 +54,11 @@ export function PostCard({ post, deleteFlag, onLike, onGoods, onDelete, onOpen }
     ActionSheet.showText(() => pretendToSend('举报成功，平台将会在24小时内给出回复'), reportReasons, '#333')
 
   return (
-    <article className={styles.card} aria-label={author.name || '说说'} onClick={onOpen}>
+    <article
+      className={`${styles.card} ${onOpen ? styles.opens : ''}`}
+      aria-label={author.name || '说说'}
+      onClick={onOpen}
+    >
       <div className={styles.head}>
         <div
           className={`${styles.author} ${author.shopId !== null ? styles.tappable : ''}`}

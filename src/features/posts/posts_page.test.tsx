@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Navigator } from '../../platform/navigator'
 import { currentToasts, isLoadingShown } from '../../platform/toast'
 import { samplePost } from '../../../test/post_samples'
 import {
@@ -7,6 +8,7 @@ import {
   endPageTest,
   flush,
   logIn,
+  logOut,
   ok,
   openPage,
   pullDown,
@@ -184,6 +186,23 @@ describe('the card', () => {
     await tap(like)
     expect(currentToasts().map((t) => t.text)).toEqual(['操作太频繁'])
     expect(within(card).getByRole('button', { name: '取消点赞' })).toHaveTextContent('0')
+  })
+
+  it('a picture opens the viewer on its address, which reads "Loading" until the picture arrives', async () => {
+    vi.spyOn(globalThis, 'fetch').mockReturnValue(new Promise(() => {}))
+    const [card] = await open(samplePost(1, { images: ['/p/1.png'] }))
+    await tap(within(card).getByRole('button', { name: '查看图片' }))
+    expect(within(screen.getByTestId('picture-viewer')).getByText('Loading')).toBeInTheDocument()
+    expect(vi.mocked(fetch).mock.calls[0][0]).toMatch(/^http:\/\/.+\/p\/1\.png$/)
+    expect(Navigator.describe()).toHaveLength(3)
+  })
+
+  it('logged out, a like opens the login and sends nothing', async () => {
+    logOut()
+    const [card] = await open(samplePost(1))
+    await tap(within(card).getByRole('button', { name: '点赞' }))
+    await shown('登录')
+    expect(server.to('orvexa/find/user/setFindUser')).toEqual([])
   })
 
   it('report: the six reasons and "取消"; a reason shows the overlay for a second, then the message; nothing is sent', async () => {
