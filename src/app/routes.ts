@@ -82,6 +82,11 @@ export const routes = {
   brokerage: pending('分销中心'),
   distribution: pending('推广订单'),
   // community posts
-  myPosts: pending('我的说说'),
+  myPosts: load<'myPosts'>(() => import('../features/posts/my_posts_page').then((m) => m.MyPostsPage)),
+  postDetail: load<'postDetail'>(() => import('../features/posts/post_detail_page').then((m) => m.PostDetailPage)),
+  publishPost: load<'publishPost'>(() => import('../features/posts/publish_post_page').then((m) => m.PublishPostPage)),
+  postCategory: load<'postCategory'>(() =>
+    import('../features/posts/post_category_page').then((m) => m.PostCategoryPage),
+  ),
   // merchant workspace
 } satisfies Table satisfies PageTable

@@ -134,7 +134,11 @@ declare module '../platform/navigator' {
     brokerage: { props: Pending }
     distribution: { props: Pending }
     // community posts
-    myPosts: { props: Pending }
+    myPosts: { props: None }
+    postDetail: { props: { findId: string } }
+    publishPost: { props: None }
+    /** Closes with the category tapped. */
+    postCategory: { props: None; result: { name: string; id: string } }
     // merchant workspace
   }
 }

@@ -1,0 +1,131 @@
+// One community post as a card: the author and time, the category tag before the text, the
+// pictures three to a row, the linked goods item, the read count, block, report and the like.
+import type { MouseEvent } from 'react'
+import { asText, pictureAddress } from '../../lib/server_values'
+import { G } from '../../lib/global'
+import { Navigator } from '../../platform/navigator'
+import { closeAllLoading, showLoading } from '../../platform/toast'
+import { ActionSheet } from '../../shared/action_sheet'
+import { NetworkImage } from '../../shared/network_image'
+import { openPictureViewer } from '../../shared/picture_viewer'
+import { authorOf, isLiked, linkedGoods, postText, sourceText, wholeNumber, type PostRecord } from './post_logic'
+import { DownArrowIcon, ThumbIcon } from './post_icons'
+import styles from './post_card.module.css'
+
+export const reportReasons = ['垃圾营销', '涉黄信息', '虚假信息', '违法有害信息', '仇恨言论或符号', '其他'] as const
+
+const pretendDelayMs = 1000
+
+/** Report and block reach no server: a moment of the loading overlay, then the message. */
+function pretendToSend(message: string) {
+  showLoading()
+  setTimeout(() => {
+    closeAllLoading()
+    void G.toast(message)
+  }, pretendDelayMs)
+}
+
+interface PostCardProps {
+  post: PostRecord
+  /** 1 shows "删除". */
+  deleteFlag: number
+  onLike: (post: PostRecord) => void
+  onGoods: (goodsId: string) => void
+  onDelete?: (post: PostRecord) => void
+  /** A tap on the card outside its own controls. */
+  onOpen?: () => void
+}
+
+const own = (action: () => void) => (e: MouseEvent) => {
+  e.stopPropagation()
+  action()
+}
+
+export function PostCard({ post, deleteFlag, onLike, onGoods, onDelete, onOpen }: PostCardProps) {
+  const author = authorOf(post)
+  const liked = isLiked(post)
+  const goods = linkedGoods(post)
+  const pictures = Array.isArray(post.images) ? post.images.map(pictureAddress).filter((a) => a !== '') : []
+
+  const openAuthor = () => {
+    if (author.shopId !== null) void Navigator.pushNamed('shop', { tab: 0, shopId: author.shopId })
+  }
+  const report = () =>
+    ActionSheet.showText(() => pretendToSend('举报成功，平台将会在24小时内给出回复'), reportReasons, '#333')
+
+  return (
+    <article
+      className={`${styles.card} ${onOpen ? styles.opens : ''}`}
+      aria-label={author.name || '说说'}
+      onClick={onOpen}
+    >
+      <div className={styles.head}>
+        <div
+          className={`${styles.author} ${author.shopId !== null ? styles.tappable : ''}`}
+          role={author.shopId !== null ? 'link' : undefined}
+          onClick={author.shopId !== null ? own(openAuthor) : undefined}
+        >
+          <NetworkImage imageUrl={pictureAddress(author.avatar)} className={styles.avatar} fit="cover" />
+          <div className={styles.who}>
+            <span className={styles.name}>{author.name}</span>
+            <span className={styles.time}>{asText(post.createtime_text)}</span>
+          </div>
+        </div>
+        {deleteFlag === 1 && (
+          <button type="button" className={styles.delete} onClick={own(() => onDelete?.(post))}>
+            删除
+          </button>
+        )}
+      </div>
+      <p className={styles.text}>
+        <span className={styles.tag}> {sourceText(post.source)} </span>
+        {'   '}
+        {postText(post.content)}
+      </p>
+      {pictures.length > 0 && (
+        <div className={styles.pictures}>
+          {pictures.map((address, i) => (
+            <button
+              key={i}
+              type="button"
+              className={styles.picture}
+              aria-label="查看图片"
+              onClick={own(() => void openPictureViewer(address))}
+            >
+              <NetworkImage imageUrl={address} width="100%" height="100%" fit="cover" />
+            </button>
+          ))}
+        </div>
+      )}
+      {goods && (
+        <button type="button" className={styles.goods} onClick={own(() => onGoods(asText(post.goods_ids)))}>
+          <NetworkImage imageUrl={pictureAddress(goods.image)} className={styles.goodsPicture} fit="cover" />
+          <span className={styles.goodsLines}>
+            <span className={styles.goodsTitle}>{asText(goods.title)}</span>
+            <span className={styles.price}>¥{asText(goods.price)}</span>
+          </span>
+          <DownArrowIcon />
+        </button>
+      )}
+      <div className={styles.foot}>
+        <span className={styles.views}>{asText(post.views)}阅读</span>
+        <button type="button" className={styles.action} onClick={own(() => pretendToSend('拉黑成功'))}>
+          拉黑
+        </button>
+        <button type="button" className={styles.action} onClick={own(report)}>
+          举报
+        </button>
+        <button
+          type="button"
+          className={`${styles.action} ${styles.like} ${liked ? styles.liked : ''}`}
+          aria-label={liked ? '取消点赞' : '点赞'}
+          aria-pressed={liked}
+          onClick={own(() => onLike(post))}
+        >
+          <ThumbIcon />
+          <span>{wholeNumber(post.likes)}</span>
+        </button>
+      </div>
+    </article>
+  )
+}
