@@ -69,7 +69,14 @@ export const routes = {
   serverPage: load<'serverPage'>(() => import('../features/web/server_page').then((m) => m.ServerWebPage)),
 
   // orders and after-sales
-  afterSalesList: pending('售后列表'),
+  orderDetail: load<'orderDetail'>(() => import('../features/orders/order_detail_page').then((m) => m.OrderDetailPage)),
+  logistics: load<'logistics'>(() => import('../features/orders/logistics_page').then((m) => m.LogisticsPage)),
+  orderReview: pending('商品评论'),
+  afterSalesList: pending('退换/售后列表'),
+  afterSalesApply: pending('申请售后'),
+  afterSalesDetail: pending('售后详情'),
+  afterSalesEdit: pending('修改申请'),
+  afterSalesHistory: pending('退款历史'),
   // member centre and support
   personInfo: pending('个人信息'),
   favourites: pending('我的收藏'),
