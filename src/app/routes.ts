@@ -72,11 +72,17 @@ export const routes = {
   orderDetail: load<'orderDetail'>(() => import('../features/orders/order_detail_page').then((m) => m.OrderDetailPage)),
   logistics: load<'logistics'>(() => import('../features/orders/logistics_page').then((m) => m.LogisticsPage)),
   orderReview: pending('商品评论'),
-  afterSalesList: pending('退换/售后列表'),
+  afterSalesList: load<'afterSalesList'>(() =>
+    import('../features/after_sales/after_sales_list_page').then((m) => m.AfterSalesListPage),
+  ),
   afterSalesApply: pending('申请售后'),
-  afterSalesDetail: pending('售后详情'),
+  afterSalesDetail: load<'afterSalesDetail'>(() =>
+    import('../features/after_sales/after_sales_detail_page').then((m) => m.AfterSalesDetailPage),
+  ),
   afterSalesEdit: pending('修改申请'),
-  afterSalesHistory: pending('退款历史'),
+  afterSalesHistory: load<'afterSalesHistory'>(() =>
+    import('../features/after_sales/after_sales_history_page').then((m) => m.AfterSalesHistoryPage),
+  ),
   // member centre and support
   personInfo: pending('个人信息'),
   favourites: pending('我的收藏'),

@@ -1,4 +1,4 @@
-// The member centre tab. Until its entries exist, it offers the buyer login and the address book.
+// The member centre tab. Until its entries exist, it offers the buyer login, the address book and the after-sales list.
 import { Navigator } from '../../platform/navigator'
 import { needsLogin } from '../../shared/login_gate'
 import { PlaceholderPage } from '../../shared/placeholder_page'
@@ -18,6 +18,15 @@ export function MemberPage() {
         }}
       >
         收货地址
+      </button>
+      <button
+        type="button"
+        className={`${styles.login} ${styles.entry}`}
+        onClick={() => {
+          if (!needsLogin()) void Navigator.pushNamed('afterSalesList')
+        }}
+      >
+        退货/售后
       </button>
     </PlaceholderPage>
   )
