@@ -17,10 +17,14 @@ interface OrderGoodsLineProps {
   line: GoodsLineValues | null | undefined
   /** Under the quantity, at the right (the list's after-sales text). */
   note?: ReactNode
+  /** Under the variant chip. */
+  children?: ReactNode
+  /** false: no price and quantity at the right. */
+  showPrice?: boolean
   className?: string
 }
 
-export function OrderGoodsLine({ line, note, className }: OrderGoodsLineProps) {
+export function OrderGoodsLine({ line, note, children, showPrice = true, className }: OrderGoodsLineProps) {
   const l = line ?? {}
   const title = asText(l.title)
   return (
@@ -36,12 +40,15 @@ export function OrderGoodsLine({ line, note, className }: OrderGoodsLineProps) {
       <div className={styles.middle}>
         <p className={styles.title}>{title}</p>
         <span className={styles.chip}>规格：{asText(l.difference)}</span>
+        {children}
       </div>
-      <div className={styles.right}>
-        <span className={styles.price}>￥{asText(l.price)}</span>
-        <span className={styles.number}>x{asText(l.number)}</span>
-        {note && <span className={styles.note}>{note}</span>}
-      </div>
+      {showPrice && (
+        <div className={styles.right}>
+          <span className={styles.price}>￥{asText(l.price)}</span>
+          <span className={styles.number}>x{asText(l.number)}</span>
+          {note && <span className={styles.note}>{note}</span>}
+        </div>
+      )}
     </div>
   )
 }

@@ -5,12 +5,12 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import arrowIcon from '../../assets/images/arrow.svg'
 import { Navigator } from '../../platform/navigator'
 import { G } from '../../lib/global'
-import { asText, isRecord, pictureAddress, type JsonRecord } from '../../lib/server_values'
-import { NetworkImage } from '../../shared/network_image'
+import { asText, isRecord, type JsonRecord } from '../../lib/server_values'
 import { pickOne } from '../../shared/choice_picker'
 import { useInFlight, usePageCall } from '../../shared/page_hooks'
 import { TitleBar } from '../../shared/title_bar'
 import type { ResponseEnvelope } from '../../api/call'
+import { OrderGoodsLine } from '../../kit/order_goods_line'
 import { refundApi } from '../../api/refund'
 import {
   courierCode,
@@ -235,17 +235,7 @@ export function AfterSalesDetailPage({ refundId }: { refundId: string }) {
           <img src={arrowIcon} alt="" width={12} height={12} />
         </button>
         <section className={styles.block} aria-label="申请信息">
-          <div className={styles.goods}>
-            <NetworkImage imageUrl={pictureAddress(goods.image)} width={70} height={70} fit="cover" alt="" />
-            <div className={styles.goodsText}>
-              <p className={styles.title}>{asText(goods.title)}</p>
-              <span className={styles.chip}>规格：{asText(goods.difference)}</span>
-            </div>
-            <div className={styles.goodsRight}>
-              <span className={styles.red}>￥{asText(goods.price)}</span>
-              <span className={styles.number}>x{asText(goods.number)}</span>
-            </div>
-          </div>
+          <OrderGoodsLine line={goods} />
           <hr className={styles.line} />
           {summary.map(([label, value]) => (
             <p key={label} className={styles.row}>

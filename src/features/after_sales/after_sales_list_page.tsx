@@ -4,11 +4,11 @@ import { useEffect, useState } from 'react'
 import shopIcon from '../../assets/images/shop_icon.svg'
 import { Navigator } from '../../platform/navigator'
 import { G } from '../../lib/global'
-import { asText, isRecord, pictureAddress, recordsOf, type JsonRecord } from '../../lib/server_values'
+import { asText, isRecord, recordsOf, type JsonRecord } from '../../lib/server_values'
 import { EmptyView } from '../../shared/empty_view'
-import { NetworkImage } from '../../shared/network_image'
 import { useInFlight, usePageCall } from '../../shared/page_hooks'
 import { TitleBar } from '../../shared/title_bar'
+import { OrderGoodsLine } from '../../kit/order_goods_line'
 import { refundApi } from '../../api/refund'
 import { canClose, listStateLines, listStateTexts, stateText } from './after_sales_logic'
 import styles from './after_sales_list_page.module.css'
@@ -50,14 +50,9 @@ export function AfterSalesListPage() {
                   <span className={styles.shopname}>{shopname}</span>
                   <span className={styles.type}>{asText(record.type_text)}</span>
                 </div>
-                <div className={styles.goods}>
-                  <NetworkImage imageUrl={pictureAddress(goods.image)} width={70} height={70} fit="cover" alt="" />
-                  <div className={styles.goodsText}>
-                    <p className={styles.title}>{asText(goods.title)}</p>
-                    <span className={styles.chip}>规格：{asText(goods.difference)}</span>
-                    <p className={styles.price}>退款：¥{asText(record.price)}</p>
-                  </div>
-                </div>
+                <OrderGoodsLine line={goods} showPrice={false}>
+                  <p className={styles.price}>退款：¥{asText(record.price)}</p>
+                </OrderGoodsLine>
                 <button type="button" className={styles.strip} onClick={() => openDetail(record)}>
                   <span className={styles.stateText}>{stateText(listStateTexts, record.state)}</span>
                   <span className={styles.stateLine}>{stateText(listStateLines, record.state)}</span>
