@@ -75,11 +75,15 @@ export const routes = {
   afterSalesList: load<'afterSalesList'>(() =>
     import('../features/after_sales/after_sales_list_page').then((m) => m.AfterSalesListPage),
   ),
-  afterSalesApply: pending('申请售后'),
+  afterSalesApply: load<'afterSalesApply'>(() =>
+    import('../features/after_sales/after_sales_apply_page').then((m) => m.AfterSalesApplyPage),
+  ),
   afterSalesDetail: load<'afterSalesDetail'>(() =>
     import('../features/after_sales/after_sales_detail_page').then((m) => m.AfterSalesDetailPage),
   ),
-  afterSalesEdit: pending('修改申请'),
+  afterSalesEdit: load<'afterSalesEdit'>(() =>
+    import('../features/after_sales/after_sales_edit_page').then((m) => m.AfterSalesEditPage),
+  ),
   afterSalesHistory: load<'afterSalesHistory'>(() =>
     import('../features/after_sales/after_sales_history_page').then((m) => m.AfterSalesHistoryPage),
   ),

@@ -23,6 +23,7 @@ import { OrderListPage } from './order_list_page'
 
 let server: FakeServer
 let fired: string[]
+let stopListening = () => {}
 const lists = () => server.to('orvexa/order/getOrderList').map((r) => r.query)
 const toasts = () => currentToasts().map((t) => t.text)
 const card = (shop: string) => screen.getByRole('article', { name: shop })
@@ -65,8 +66,7 @@ beforeEach(() => {
   server = startPageTest()
   logIn('buyer token')
   fired = []
-  const off = G.bus.on((e) => fired.push(e))
-  afterEach(off)
+  stopListening = G.bus.on((e) => fired.push(e))
   standInPages({
     orderDetail: '订单详情',
     logistics: '查看物流',
@@ -76,7 +76,10 @@ beforeEach(() => {
     addressList: AddressPicker,
   })
 })
-afterEach(endPageTest)
+afterEach(() => {
+  stopListening()
+  endPageTest()
+})
 
 describe('order list', () => {
   it('opened on tab 3 asks state 3 page 1 under the overlay, and shows each order with its state', async () => {
