@@ -71,7 +71,7 @@ export const routes = {
   // orders and after-sales
   orderDetail: load<'orderDetail'>(() => import('../features/orders/order_detail_page').then((m) => m.OrderDetailPage)),
   logistics: load<'logistics'>(() => import('../features/orders/logistics_page').then((m) => m.LogisticsPage)),
-  orderReview: pending('商品评论'),
+  orderReview: load<'orderReview'>(() => import('../features/orders/order_review_page').then((m) => m.OrderReviewPage)),
   afterSalesList: load<'afterSalesList'>(() =>
     import('../features/after_sales/after_sales_list_page').then((m) => m.AfterSalesListPage),
   ),
