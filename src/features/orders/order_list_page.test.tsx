@@ -136,8 +136,16 @@ describe('order list', () => {
     ])
   })
 
-  it('a refusal closes the overlay and keeps the placeholder', async () => {
-    server.on('orvexa/order/getOrderList', () => ({ code: 0, msg: '登录已过期', data: null }))
+  it.each([
+    ['a refusal', () => ({ code: 0, msg: '登录已过期', data: null })],
+    [
+      'a lost connection',
+      () => {
+        throw new Error('offline')
+      },
+    ],
+  ])('%s closes the overlay and keeps the placeholder', async (_case, answer) => {
+    server.on('orvexa/order/getOrderList', answer)
     await openPage(<OrderListPage />)
     expect(isLoadingShown()).toBe(false)
     expect(screen.getByText('没有找到任何订单')).toBeInTheDocument()
