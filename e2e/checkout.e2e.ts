@@ -88,7 +88,7 @@ test.describe('checkout', () => {
 
     await page.getByRole('button', { name: '确认支付' }).click()
     await expect(page.getByText('余额支付成功')).toBeVisible()
-    await expect(page.getByRole('heading', { name: '我的订单' })).toBeVisible()
+    await expect(page.getByRole('heading', { name: '全部订单' })).toBeVisible()
     expect(await routeNames(page)).toEqual(['/', 'orderList'])
 
     const [sent] = await journal('orvexa/order/addOrder')
@@ -132,7 +132,7 @@ test.describe('checkout', () => {
       await page.getByRole('button', { name: '提交订单' }).click()
       await expect(page.getByRole('radio', { name: '支付宝支付' })).toHaveAttribute('aria-checked', 'true')
       await page.getByRole('button', { name: '确认支付' }).click()
-      await expect(page.getByRole('heading', { name: '我的订单' })).toBeVisible()
+      await expect(page.getByRole('heading', { name: '全部订单' })).toBeVisible()
       await expect(page.getByText('用户取消')).toBeVisible()
       const [payment] = await journal('orvexa/pay/payment')
       expect(payment.body).toMatchObject({ type: 'alipay', method: 'app' })
@@ -147,7 +147,7 @@ test.describe('checkout', () => {
       await page.waitForTimeout(300)
       await expect(page.getByRole('heading', { name: '收银台' })).toBeVisible()
       await page.getByRole('button', { name: '返回' }).click()
-      await expect(page.getByRole('heading', { name: '我的订单' })).toBeVisible()
+      await expect(page.getByRole('heading', { name: '全部订单' })).toBeVisible()
       expect(await routeNames(page)).toEqual(['/', 'orderList'])
     })
   })

@@ -69,7 +69,24 @@ export const routes = {
   serverPage: load<'serverPage'>(() => import('../features/web/server_page').then((m) => m.ServerWebPage)),
 
   // orders and after-sales
-  afterSalesList: pending('售后列表'),
+  orderDetail: load<'orderDetail'>(() => import('../features/orders/order_detail_page').then((m) => m.OrderDetailPage)),
+  logistics: load<'logistics'>(() => import('../features/orders/logistics_page').then((m) => m.LogisticsPage)),
+  orderReview: load<'orderReview'>(() => import('../features/orders/order_review_page').then((m) => m.OrderReviewPage)),
+  afterSalesList: load<'afterSalesList'>(() =>
+    import('../features/after_sales/after_sales_list_page').then((m) => m.AfterSalesListPage),
+  ),
+  afterSalesApply: load<'afterSalesApply'>(() =>
+    import('../features/after_sales/after_sales_apply_page').then((m) => m.AfterSalesApplyPage),
+  ),
+  afterSalesDetail: load<'afterSalesDetail'>(() =>
+    import('../features/after_sales/after_sales_detail_page').then((m) => m.AfterSalesDetailPage),
+  ),
+  afterSalesEdit: load<'afterSalesEdit'>(() =>
+    import('../features/after_sales/after_sales_edit_page').then((m) => m.AfterSalesEditPage),
+  ),
+  afterSalesHistory: load<'afterSalesHistory'>(() =>
+    import('../features/after_sales/after_sales_history_page').then((m) => m.AfterSalesHistoryPage),
+  ),
   // member centre and support
   personInfo: pending('个人信息'),
   favourites: pending('我的收藏'),

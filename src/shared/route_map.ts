@@ -1,7 +1,7 @@
 // The app's named pages and what each is opened with and closes with. Pages open pages only by
 // these names (`Navigator.pushNamed`); the route table in src/app says where each page's code is.
 import type { AddressRecord } from '../api/records/address'
-import type { CheckoutItemRecord } from '../api/records/order'
+import type { CheckoutItemRecord, OrderGoodsRecord, OrderRecord } from '../api/records/order'
 
 export interface GoodsPageProps {
   goodsId: string
@@ -46,6 +46,17 @@ export interface OrderListPageProps {
   tab?: number
   /** The payment SDK's memo of a payment that did not succeed, shown on arrival. */
   payMemo?: string
+}
+
+export interface AfterSalesApplyPageProps {
+  /** The order as its detail holds it. */
+  order: OrderRecord
+  /** The goods line applied for. */
+  goods: OrderGoodsRecord
+  /** How many goods lines the order has. */
+  goodsCount: number
+  /** The line's activity_type as text; sent as order_type. */
+  orderType: string
 }
 
 export interface AddressListPageProps {
@@ -121,7 +132,15 @@ declare module '../platform/navigator' {
     webPage: { props: WebPageProps }
     serverPage: { props: ServerWebPageProps }
     // orders and after-sales
-    afterSalesList: { props: Pending }
+    orderDetail: { props: { orderId: string } }
+    logistics: { props: { orderId: string } }
+    /** The review form of one order. */
+    orderReview: { props: { order: OrderRecord } }
+    afterSalesList: { props: None }
+    afterSalesApply: { props: AfterSalesApplyPageProps }
+    afterSalesDetail: { props: { refundId: string } }
+    afterSalesEdit: { props: { refundId: string } }
+    afterSalesHistory: { props: { refundId: string } }
     // member centre and support
     personInfo: { props: Pending }
     favourites: { props: Pending }

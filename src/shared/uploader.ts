@@ -36,3 +36,26 @@ export async function uploadPicture(picture: UploadPicture): Promise<string> {
   const stored = await commonApi.upload(uploadurl, form)
   return field(stored, 'url')
 }
+
+/** Uploads picked pictures one after another, in their order; resolves with the stored addresses,
+ *  or null when a picture cannot be read or stored (the user has been told). */
+export async function uploadPictures(
+  pictures: readonly { file(): Promise<UploadPicture> }[],
+): Promise<string[] | null> {
+  const addresses: string[] = []
+  for (const picture of pictures) {
+    let file: UploadPicture
+    try {
+      file = await picture.file()
+    } catch {
+      void showToast('图片读取失败，请重新选择', 'bottom')
+      return null
+    }
+    try {
+      addresses.push(await uploadPicture(file))
+    } catch {
+      return null
+    }
+  }
+  return addresses
+}

@@ -78,7 +78,7 @@ async function open() {
 
 /** Ends on a fresh order list in place of the cashier and the confirmation, having told the member centre. */
 async function expectOrderList() {
-  expect(await screen.findByRole('heading', { name: '我的订单' })).toBeInTheDocument()
+  expect(await screen.findByRole('heading', { name: '全部订单' })).toBeInTheDocument()
   expect(stack()).toEqual(['below', 'orderList'])
   await flush()
   expect(fired).toEqual(['refreshInfo'])
@@ -88,6 +88,8 @@ beforeEach(() => {
   server = startPageTest()
   logIn('login-token')
   standInPages({ orderList: realPage })
+  // The order list the cashier ends on asks for its first page.
+  server.on('orvexa/order/getOrderList', () => ok({ data: [], current_page: 1 }))
   fired = []
   logged = []
   wechatListeners = []

@@ -1,4 +1,5 @@
-// The member centre tab. Until its entries exist, it offers the buyer login, the address book and the own posts.
+// The member centre tab. Until its entries exist, it offers the buyer login, the address book, the own posts and
+// the after-sales list.
 import { Navigator } from '../../platform/navigator'
 import { needsLogin } from '../../shared/login_gate'
 import { PlaceholderPage } from '../../shared/placeholder_page'
@@ -27,6 +28,15 @@ export function MemberPage() {
         }}
       >
         我的说说
+      </button>
+      <button
+        type="button"
+        className={`${styles.login} ${styles.entry}`}
+        onClick={() => {
+          if (!needsLogin()) void Navigator.pushNamed('afterSalesList')
+        }}
+      >
+        退货/售后
       </button>
     </PlaceholderPage>
   )

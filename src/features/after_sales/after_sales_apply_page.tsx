@@ -1,0 +1,72 @@
+// The after-sales application ("申请售后") for one goods line: the kind, whether the goods arrived,
+// a reason, an amount up to the line's maximum, a description and up to three pictures. On success
+// it opens the new application's detail and stays below it as entered.
+import { useMemo, useState } from 'react'
+import type { PickedPicture } from '../../platform/picture_picker'
+import { Navigator } from '../../platform/navigator'
+import { G } from '../../lib/global'
+import { asText, isRecord } from '../../lib/server_values'
+import { decimalText } from '../../lib/money'
+import { useInFlight, usePageCall } from '../../shared/page_hooks'
+import { PictureTiles } from '../../shared/picture_tiles'
+import { uploadPictures } from '../../shared/uploader'
+import { refundApi } from '../../api/refund'
+import type { AfterSalesApplyPageProps } from '../../shared/route_map'
+import { RefundForm, type RefundFormValues } from './refund_form'
+import { amountHint, applyMaximum, checkApplication } from './refund_form_logic'
+
+export function AfterSalesApplyPage({ order, goods, goodsCount, orderType }: AfterSalesApplyPageProps) {
+  const call = usePageCall()
+  const [busy, run] = useInFlight()
+  const line = useMemo(() => (isRecord(goods) ? goods : {}), [goods])
+  const max = useMemo(() => applyMaximum(isRecord(order) ? order : {}, line, goodsCount), [order, line, goodsCount])
+  const hint = amountHint(max)
+  const [values, setValues] = useState<RefundFormValues>(() => ({
+    typeIndex: 0,
+    expressTypeIndex: 0,
+    reasonIndex: -1,
+    amount: decimalText(max.amount),
+    description: '',
+  }))
+  const [pickedImages, setPickedImages] = useState<PickedPicture[]>([])
+
+  const submit = () =>
+    void run(async () => {
+      const checked = checkApplication(values.reasonIndex, values.amount, max)
+      if ('error' in checked) {
+        void G.toast(checked.error)
+        return
+      }
+      const images = await uploadPictures(pickedImages)
+      if (!images) return
+      const body = {
+        expressType: String(values.expressTypeIndex),
+        goods: asText(line.id),
+        money: checked.amount,
+        order_id: asText(order?.id),
+        order_type: orderType,
+        reason: String(values.reasonIndex),
+        refund_content: values.description,
+        type: String(values.typeIndex),
+        images,
+      }
+      await call(refundApi.addApply(body), (data) => {
+        void G.toast('申请成功')
+        G.bus.fire('refund')
+        void Navigator.pushNamed('afterSalesDetail', { refundId: asText(data) })
+      })
+    })
+
+  return (
+    <RefundForm
+      goods={line}
+      values={values}
+      onChange={(next) => setValues((v) => ({ ...v, ...next }))}
+      amountHint={hint}
+      descriptionHint="客官～请描述您遇到的问题，建议上传照片"
+      pictures={<PictureTiles maxCount={3} crossAxisCount={3} onChanged={(list) => setPickedImages([...list])} />}
+      busy={busy}
+      onSubmit={submit}
+    />
+  )
+}

@@ -1,0 +1,51 @@
+import { screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { endPageTest, logIn, ok, openPage, startPageTest, type FakeServer } from '../../../test/page_kit'
+import { AfterSalesHistoryPage } from './after_sales_history_page'
+
+let server: FakeServer
+beforeEach(() => {
+  server = startPageTest()
+  logIn()
+})
+afterEach(endPageTest)
+
+describe('after-sales history', () => {
+  it('posts the id and shows the entries in answer order, whole avatar addresses as given', async () => {
+    server.on('orvexa/refund/getRefundLog', () =>
+      ok([
+        {
+          avatar: '/uploads/avatar/1.png',
+          name: '李小鹿',
+          createtime_text: '2026-12-20 10:00:00',
+          content: '买家发起了退款申请',
+        },
+        {
+          avatar: 'https://cdn.example.com/s.png',
+          name: '北岸书店',
+          createtime_text: '2026-12-21 09:00:00',
+          content: '商家同意',
+        },
+      ]),
+    )
+    await openPage(<AfterSalesHistoryPage refundId="1005" />)
+    expect(server.to('orvexa/refund/getRefundLog', 'POST').map((r) => r.body)).toEqual([{ id: '1005' }])
+    const cards = screen.getAllByRole('article')
+    expect(cards.map((c) => c.textContent)).toEqual([
+      '李小鹿2026-12-20 10:00:00买家发起了退款申请',
+      '北岸书店2026-12-21 09:00:00商家同意',
+    ])
+    expect(cards[0].querySelector('img')).toHaveAttribute(
+      'src',
+      expect.stringMatching(/^http:\/\/[^/]+\/uploads\/avatar\/1\.png$/),
+    )
+    expect(cards[1].querySelector('img')).toHaveAttribute('src', 'https://cdn.example.com/s.png')
+  })
+
+  it('an empty answer shows the title bar over an empty page', async () => {
+    server.on('orvexa/refund/getRefundLog', () => ok([]))
+    await openPage(<AfterSalesHistoryPage refundId="1" />)
+    expect(screen.getByRole('heading', { name: '退款历史' })).toBeInTheDocument()
+    expect(screen.queryAllByRole('article')).toEqual([])
+  })
+})

@@ -1,0 +1,82 @@
+// Every after-sales application of the buyer ("退换/售后列表") with its shop, goods, amount and state;
+// an open one can be closed on the spot. Loaded once, when the page opens.
+import { useEffect, useState } from 'react'
+import shopIcon from '../../assets/images/shop_icon.svg'
+import { Navigator } from '../../platform/navigator'
+import { G } from '../../lib/global'
+import { asText, isRecord, recordsOf, type JsonRecord } from '../../lib/server_values'
+import { EmptyView } from '../../shared/empty_view'
+import { useInFlight, usePageCall } from '../../shared/page_hooks'
+import { TitleBar } from '../../shared/title_bar'
+import { OrderGoodsLine } from '../../kit/order_goods_line'
+import { refundApi } from '../../api/refund'
+import { canClose, listStateLines, listStateTexts, stateText } from './after_sales_logic'
+import styles from './after_sales_list_page.module.css'
+
+export function AfterSalesListPage() {
+  const call = usePageCall()
+  const [busy, run] = useInFlight()
+  const [refunds, setRefunds] = useState<JsonRecord[]>([])
+
+  useEffect(() => {
+    void call(refundApi.refundList(), (data) => setRefunds(recordsOf(isRecord(data) ? data.data : null)))
+  }, [call])
+
+  const openDetail = (record: JsonRecord) =>
+    void Navigator.pushNamed('afterSalesDetail', { refundId: asText(record.id) })
+
+  const closeRefund = (record: JsonRecord) =>
+    void run(() =>
+      call(refundApi.closeRefund(asText(record.id)), () => {
+        setRefunds((rows) => rows.map((r) => (r === record ? { ...r, state: 5 } : r)))
+        void G.toast('退款已关闭')
+      }),
+    )
+
+  return (
+    <div className={styles.page}>
+      <TitleBar title="退换/售后列表" />
+      {refunds.length === 0 ? (
+        <EmptyView text="没有任何退款售后" />
+      ) : (
+        <div className={styles.list}>
+          {refunds.map((record, i) => {
+            const goods = isRecord(record.goods) ? record.goods : {}
+            const shopname = asText(isRecord(record.shop) ? record.shop.shopname : '')
+            return (
+              <article key={asText(record.id) + ':' + i} className={styles.card} aria-label={shopname}>
+                <div className={styles.head}>
+                  <img className={styles.shopIcon} src={shopIcon} alt="" />
+                  <span className={styles.shopname}>{shopname}</span>
+                  <span className={styles.type}>{asText(record.type_text)}</span>
+                </div>
+                <OrderGoodsLine line={goods} showPrice={false}>
+                  <p className={styles.price}>退款：¥{asText(record.price)}</p>
+                </OrderGoodsLine>
+                <button type="button" className={styles.strip} onClick={() => openDetail(record)}>
+                  <span className={styles.stateText}>{stateText(listStateTexts, record.state)}</span>
+                  <span className={styles.stateLine}>{stateText(listStateLines, record.state)}</span>
+                </button>
+                <div className={styles.buttons}>
+                  {canClose(record.state) && (
+                    <button
+                      type="button"
+                      className={styles.close}
+                      aria-disabled={busy || undefined}
+                      onClick={() => closeRefund(record)}
+                    >
+                      关闭退款
+                    </button>
+                  )}
+                  <button type="button" className={styles.detail} onClick={() => openDetail(record)}>
+                    查看详情
+                  </button>
+                </div>
+              </article>
+            )
+          })}
+        </div>
+      )}
+    </div>
+  )
+}

@@ -1,0 +1,124 @@
+// Writing a review of an order ("商品评论"): a verdict, a text and pictures per goods line, and four
+// star ratings of the shop. Pictures are uploaded as soon as they are picked; "发布评论" waits for them.
+import { useMemo, useRef, useState } from 'react'
+import shopIcon from '../../assets/images/shop_icon.svg'
+import type { PickedPicture } from '../../platform/picture_picker'
+import { useRoute } from '../../platform/navigator'
+import { G } from '../../lib/global'
+import { asText } from '../../lib/server_values'
+import { useInFlight, useMounted, usePageCall } from '../../shared/page_hooks'
+import { PictureTiles } from '../../shared/picture_tiles'
+import { StarInput } from '../../shared/star_input'
+import { TitleBar } from '../../shared/title_bar'
+import { uploadPictures } from '../../shared/uploader'
+import { OrderGoodsLine } from '../../kit/order_goods_line'
+import { orderApi } from '../../api/order'
+import type { OrderRecord } from '../../api/records/order'
+import { rateWords, reviewBody, reviewLinesOf, shopRatings, type Ratings, type ReviewLine } from './order_review_logic'
+import styles from './order_review_page.module.css'
+
+const verdicts = [
+  [0, '好评'],
+  [1, '中评'],
+  [2, '差评'],
+] as const
+
+export function OrderReviewPage({ order }: { order: OrderRecord }) {
+  const call = usePageCall()
+  const route = useRoute()
+  const mounted = useMounted()
+  const [busy, run] = useInFlight()
+  const initial = useMemo(() => reviewLinesOf(order ?? {}), [order])
+  const [goodsList, setGoodsList] = useState<ReviewLine[]>(initial)
+  const [ratings, setRatings] = useState<Ratings>({ describe: 0, logistics: 0, service: 0, deliver: 0 })
+  const [uploading, setUploading] = useState(0)
+  const runs = useRef(0)
+
+  const updateLine = (index: number, change: Partial<ReviewLine>) =>
+    setGoodsList((lines) => lines.map((l, i) => (i === index ? { ...l, ...change } : l)))
+
+  async function uploadRun(index: number, pictures: PickedPicture[]) {
+    runs.current++
+    setUploading(runs.current)
+    try {
+      const addresses = await uploadPictures([...pictures])
+      if (addresses && mounted.current) updateLine(index, { imgList: addresses })
+    } finally {
+      runs.current--
+      if (mounted.current) setUploading(runs.current)
+    }
+  }
+
+  const locked = busy || uploading > 0
+  const publish = () => {
+    if (uploading > 0) {
+      void G.toast('图片上传中，请稍候')
+      return
+    }
+    void run(async () => {
+      const body = reviewBody(order ?? {}, goodsList, ratings)
+      if (!body) {
+        void G.toast('请给店铺评分')
+        return
+      }
+      await call(orderApi.commentOrder(body), (_, answer) => {
+        void G.toast(asText(answer.msg))
+        G.bus.fire('refund')
+        G.bus.fire('refreshInfo')
+        route.pop()
+      })
+    })
+  }
+
+  return (
+    <div className={styles.page}>
+      <TitleBar title="商品评论" />
+      <div className={styles.body}>
+        {goodsList.map((line, index) => (
+          <section key={index} className={styles.card} aria-label={asText(line.title)}>
+            <OrderGoodsLine line={line} />
+            <div className={styles.verdicts}>
+              <span className={styles.label}>宝贝评价</span>
+              {verdicts.map(([value, label]) => (
+                <button
+                  key={value}
+                  type="button"
+                  aria-pressed={line.state === value}
+                  className={`${styles.verdict} ${line.state === value ? styles.on : ''}`}
+                  onClick={() => updateLine(index, { state: value })}
+                >
+                  {label}
+                </button>
+              ))}
+            </div>
+            <textarea
+              className={styles.comment}
+              rows={3}
+              aria-label="评价内容"
+              placeholder="评价下商品～"
+              value={line.comment}
+              onChange={(e) => updateLine(index, { comment: e.target.value })}
+            />
+            <PictureTiles maxCount={3} crossAxisCount={3} onChanged={(list) => uploadRun(index, list)} />
+          </section>
+        ))}
+        <section className={styles.card} aria-label="店铺评分">
+          <div className={styles.shop}>
+            <img src={shopIcon} alt="" width={15} height={14} />
+            <span>{asText(order?.shop?.shopname)}</span>
+          </div>
+          {shopRatings.map(([label, key]) => (
+            <div key={key} className={styles.rating}>
+              <span className={styles.label}>{label}</span>
+              <StarInput label={label} value={ratings[key]} onChange={(n) => setRatings((r) => ({ ...r, [key]: n }))} />
+              <span className={styles.word}>{ratings[key] >= 1 ? rateWords[ratings[key] - 1] : ''}</span>
+            </div>
+          ))}
+        </section>
+      </div>
+      <button type="button" className={styles.publish} aria-disabled={locked || undefined} onClick={publish}>
+        发布评论
+      </button>
+    </div>
+  )
+}

@@ -1,0 +1,54 @@
+// One goods line of an order as the order, after-sales and review pages show it: the picture,
+// the title, the variant on a grey chip, and at the right the price and the quantity.
+import type { ReactNode } from 'react'
+import { asText, pictureAddress } from '../lib/server_values'
+import { NetworkImage } from '../shared/network_image'
+import styles from './order_goods_line.module.css'
+
+export interface GoodsLineValues {
+  image?: unknown
+  title?: unknown
+  difference?: unknown
+  price?: unknown
+  number?: unknown
+}
+
+interface OrderGoodsLineProps {
+  line: GoodsLineValues | null | undefined
+  /** Under the quantity, at the right (the list's after-sales text). */
+  note?: ReactNode
+  /** Under the variant chip. */
+  children?: ReactNode
+  /** false: no price and quantity at the right. */
+  showPrice?: boolean
+  className?: string
+}
+
+export function OrderGoodsLine({ line, note, children, showPrice = true, className }: OrderGoodsLineProps) {
+  const l = line ?? {}
+  const title = asText(l.title)
+  return (
+    <div className={`${styles.line} ${className ?? ''}`} data-testid="goods-line">
+      <NetworkImage
+        imageUrl={pictureAddress(l.image)}
+        width={70}
+        height={70}
+        fit="cover"
+        alt={title}
+        className={styles.picture}
+      />
+      <div className={styles.middle}>
+        <p className={styles.title}>{title}</p>
+        <span className={styles.chip}>规格：{asText(l.difference)}</span>
+        {children}
+      </div>
+      {showPrice && (
+        <div className={styles.right}>
+          <span className={styles.price}>￥{asText(l.price)}</span>
+          <span className={styles.number}>x{asText(l.number)}</span>
+          {note && <span className={styles.note}>{note}</span>}
+        </div>
+      )}
+    </div>
+  )
+}
