@@ -71,8 +71,17 @@ export const routes = {
   // orders and after-sales
   afterSalesList: pending('售后列表'),
   // member centre and support
-  personInfo: pending('个人信息'),
-  favourites: pending('我的收藏'),
+  personInfo: load<'personInfo'>(() => import('../features/member/profile_page').then((m) => m.ProfilePage)),
+  favourites: load<'favourites'>(() => import('../features/member/favourites_page').then((m) => m.FavouritesPage)),
+  myReviews: load<'myReviews'>(() => import('../features/member/my_reviews_page').then((m) => m.MyReviewsPage)),
+  footprints: pending('足迹'),
+  followedShops: pending('关注店铺'),
+  settings: pending('设置'),
+  about: pending('关于我们'),
+  helpCentre: pending('帮助中心'),
+  helpArticle: pending('帮助详情'),
+  feedback: pending('意见反馈'),
+  feedbackHistory: pending('我的反馈'),
   // wallet, coupons and referral
   wallet: pending('钱包'),
   withdraw: pending('提现'),
