@@ -1,6 +1,7 @@
 // The date picker and the single-choice list picker: wheels in a sheet at the bottom of the
 // screen (antd-mobile's pickers, which work alike in a browser and in the Android web view).
-// Tests install fakes with `installPickers`.
+// Tests install fakes with `installPickers` (or a `window.__velmoraFakes.pickers` with either
+// picker, set before the app starts).
 import { DatePicker, Picker } from 'antd-mobile'
 
 export interface DatePickOptions {
@@ -46,16 +47,23 @@ const wheelPickers: Pickers = {
   },
 }
 
-let current: Pickers = wheelPickers
+let current: Pickers | null = null
+
+function pickers(): Pickers {
+  const fake =
+    typeof window !== 'undefined' ? (window.__velmoraFakes?.pickers as Partial<Pickers> | undefined) : undefined
+  current ??= { ...wheelPickers, ...fake }
+  return current
+}
 
 export function installPickers(next: Pickers | null): void {
-  current = next ?? wheelPickers
+  current = next
 }
 
 export function pickDate(options: DatePickOptions): Promise<Date | null> {
-  return current.pickDate(options)
+  return pickers().pickDate(options)
 }
 
 export function pickOne(options: { choices: readonly string[]; initial?: string; title?: string }) {
-  return current.pickOne(options)
+  return pickers().pickOne(options)
 }

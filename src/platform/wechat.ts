@@ -43,7 +43,13 @@ const browserWechat: WechatSdk = {
 declare global {
   interface Window {
     /** Fakes a browser test installs before the app starts. */
-    __velmoraFakes?: { wechat?: WechatSdk; alipay?: unknown; picturePicker?: unknown; dialler?: unknown }
+    __velmoraFakes?: {
+      wechat?: WechatSdk
+      alipay?: unknown
+      picturePicker?: unknown
+      pickers?: unknown
+      dialler?: unknown
+    }
   }
 }
 

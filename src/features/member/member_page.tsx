@@ -167,7 +167,7 @@ export function MemberPage() {
 
   return (
     <div className={styles.page}>
-      <header className={styles.header} style={{ backgroundImage: `url(${background})` }}>
+      <header className={styles.header} style={{ backgroundImage: `url("${background}")` }}>
         <div className={styles.topIcons}>
           <button type="button" className={styles.topIcon} aria-label="设置" onClick={gated(openSettings)}>
             <img src={settingsIcon} alt="" />
