@@ -45,3 +45,46 @@ export async function installMemberFakes(page: Page, fakes: MemberFakes): Promis
 }
 
 export const dialled = (page: Page) => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled)
+
+/** Files in the app's private folder before the app starts, as Capacitor's web Filesystem keeps
+ *  them (IndexedDB "Disc", store "FileStorage", paths below "/DATA"): name → size in bytes. */
+export async function seedAppFiles(page: Page, files: Record<string, number>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__filesSeeded')) return
+    sessionStorage.setItem('__filesSeeded', '1')
+    const open = indexedDB.open('Disc', 1)
+    open.onupgradeneeded = () => {
+      const store = open.result.createObjectStore('FileStorage', { keyPath: 'path' })
+      store.createIndex('by_folder', 'folder')
+    }
+    open.onsuccess = () => {
+      const store = open.result.transaction(['FileStorage'], 'readwrite').objectStore('FileStorage')
+      const now = Date.now()
+      const dirs = new Set<string>(['/DATA', '/DATA/velmora'])
+      for (const name of Object.keys(entries)) {
+        const parts = ('/DATA/velmora/' + name).split('/')
+        for (let i = 3; i < parts.length; i++) dirs.add(parts.slice(0, i).join('/'))
+      }
+      const parent = (p: string) => p.slice(0, p.lastIndexOf('/'))
+      for (const dir of dirs)
+        store.put({ path: dir, folder: parent(dir), type: 'directory', size: 0, ctime: now, mtime: now })
+      for (const [name, size] of Object.entries(entries)) {
+        const path = '/DATA/velmora/' + name
+        store.put({ path, folder: parent(path), type: 'file', size, ctime: now, mtime: now, content: 'x'.repeat(size) })
+      }
+    }
+  }, files)
+}
+
+/** The paths the app's private storage holds now. */
+export const appFilePaths = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const open = indexedDB.open('Disc', 1)
+        open.onsuccess = () => {
+          const all = open.result.transaction(['FileStorage']).objectStore('FileStorage').getAllKeys()
+          all.onsuccess = () => resolve((all.result as string[]).sort())
+        }
+      }),
+  )
