@@ -17,6 +17,7 @@ import { NetworkImage } from '../../shared/network_image'
 import { useInFlight, usePageCall } from '../../shared/page_hooks'
 import { usePagedList } from '../../shared/paged_list'
 import { RefreshList } from '../../shared/refresh_list'
+import { needsLogin } from '../../shared/login_gate'
 import { badgeText, countText, recordOf, userTypeText } from './member_logic'
 import { useUserInfo } from './user_info'
 import styles from './member_page.module.css'
@@ -78,16 +79,11 @@ export function MemberPage() {
 
   /** Runs `open` when logged in; otherwise the login, and the user's data after a login. */
   const gated = (open: () => unknown) => () => {
-    if (session.token === '') {
-      void Navigator.pushNamed('login').then((result) => {
-        if (result === 'yes') {
-          rebuild()
-          void getUserInfoData()
-        }
-      })
-      return
+    const afterLogin = () => {
+      rebuild()
+      void getUserInfoData()
     }
-    void open()
+    if (!needsLogin(afterLogin)) void open()
   }
 
   const openSettings = async () => {
