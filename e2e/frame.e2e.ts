@@ -37,12 +37,14 @@ test.describe('buyer frame', () => {
     await shot(page, 'tabbar')
     for (const label of labels.slice(1)) {
       await tab(page, label).click()
-      await expect(page.getByRole('heading', { name: label })).toBeVisible()
+      // The member tab has no title bar: its logged-out header asks for the login instead.
+      if (label === '我的') await expect(page.getByRole('button', { name: '请登录' })).toBeVisible()
+      else await expect(page.getByRole('heading', { name: label })).toBeVisible()
       await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true')
     }
     await shot(page, 'tab-my')
 
-    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await page.getByRole('button', { name: '请登录' }).click()
     await expect(page.locator('[data-route-key]').last().getByRole('heading', { name: 'Velmora商城' })).toBeVisible()
     await page.getByLabel('账号').fill('13800000000')
     await page.getByRole('button', { name: '获取验证码' }).click()
@@ -96,7 +98,7 @@ test.describe('buyer frame', () => {
       await startPastSplash(page)
       await dialog(page).getByRole('button', { name: '同意' }).click()
       await tab(page, '我的').click()
-      await page.getByRole('button', { name: '登录', exact: true }).click()
+      await page.getByRole('button', { name: '请登录' }).click()
       await page.getByLabel('账号').fill('13800000000')
       await page.getByLabel('验证码', { exact: true }).fill('0000')
       await page.getByRole('button', { name: '登录', exact: true }).click()

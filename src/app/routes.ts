@@ -88,8 +88,21 @@ export const routes = {
     import('../features/after_sales/after_sales_history_page').then((m) => m.AfterSalesHistoryPage),
   ),
   // member centre and support
-  personInfo: pending('个人信息'),
-  favourites: pending('我的收藏'),
+  personInfo: load<'personInfo'>(() => import('../features/member/profile_page').then((m) => m.ProfilePage)),
+  favourites: load<'favourites'>(() => import('../features/member/favourites_page').then((m) => m.FavouritesPage)),
+  myReviews: load<'myReviews'>(() => import('../features/member/my_reviews_page').then((m) => m.MyReviewsPage)),
+  footprints: load<'footprints'>(() => import('../features/member/footprints_page').then((m) => m.FootprintsPage)),
+  followedShops: load<'followedShops'>(() =>
+    import('../features/member/followed_shops_page').then((m) => m.FollowedShopsPage),
+  ),
+  settings: load<'settings'>(() => import('../features/member/settings_page').then((m) => m.SettingsPage)),
+  about: load<'about'>(() => import('../features/member/about_page').then((m) => m.AboutPage)),
+  helpCentre: load<'helpCentre'>(() => import('../features/member/help_centre_page').then((m) => m.HelpCentrePage)),
+  helpArticle: load<'helpArticle'>(() => import('../features/member/help_article_page').then((m) => m.HelpArticlePage)),
+  feedback: load<'feedback'>(() => import('../features/member/feedback_page').then((m) => m.FeedbackPage)),
+  feedbackHistory: load<'feedbackHistory'>(() =>
+    import('../features/member/feedback_history_page').then((m) => m.FeedbackHistoryPage),
+  ),
   // wallet, coupons and referral
   wallet: pending('钱包'),
   withdraw: pending('提现'),

@@ -12,7 +12,7 @@ export const wechatAppId: string = env.VITE_WECHAT_APP_ID || ''
 export const wechatMiniId: string = env.VITE_WECHAT_MINI_ID || ''
 
 /** The two service numbers of the help centre: "trade line,service hotline". */
-const phones = (env.VITE_SERVICE_PHONES || '').split(',').map((p) => p.trim())
+const phones = (env.VITE_SERVICE_PHONES || '400-820-8820,400-660-1818').split(',').map((p) => p.trim())
 export const tradeLineNumber: string = phones[0] ?? ''
 export const serviceHotlineNumber: string = phones[1] ?? ''
 

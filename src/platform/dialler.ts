@@ -1,6 +1,7 @@
 // Opening the phone's dialler with a number (nothing is called without the user). The number is
 // reduced to the characters a phone number has, so an answer can never turn it into another kind
-// of address. Tests install a recording fake through `installDialler`.
+// of address. Tests install a recording fake through `installDialler` (or a
+// `window.__velmoraFakes.dialler` set before the app starts).
 
 export interface Dialler {
   dial(number: string): Promise<void>
@@ -32,7 +33,8 @@ const systemDialler: Dialler = {
 let current: Dialler | null = null
 
 export function dialler(): Dialler {
-  current ??= systemDialler
+  current ??=
+    (typeof window !== 'undefined' && (window.__velmoraFakes?.dialler as Dialler | undefined)) || systemDialler
   return current
 }
 

@@ -1,6 +1,9 @@
-// Picking pictures from the camera or the gallery. The browser side is a hidden file input,
-// which the Android shell also serves (its web view opens the system picker or the camera).
-// Tests install a fake with `installPicturePicker`.
+// Picking pictures from the camera or the gallery. The browser side is a hidden file input; in
+// the Android shell one picture comes from the Camera plugin (camera or gallery), several from
+// the same file input (its web view opens the system picker). Tests install a fake with
+// `installPicturePicker` (or a `window.__velmoraFakes.picturePicker` set before the app starts).
+import { Capacitor } from '@capacitor/core'
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera'
 import { showToast } from './toast'
 
 export interface PickedPicture {
@@ -74,16 +77,53 @@ const browserPicker: PicturePicker = {
   },
 }
 
-let current: PicturePicker = browserPicker
+/** One picture through the Camera plugin; a cancelled camera or gallery gives null. */
+async function cameraPicture(source: 'camera' | 'gallery'): Promise<PickedPicture | null> {
+  let photo
+  try {
+    photo = await Camera.getPhoto({
+      source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+      resultType: CameraResultType.Uri,
+      quality: 90,
+    })
+  } catch {
+    // The plugin rejects a cancel ("User cancelled photos app") like any other failure.
+    return null
+  }
+  const address = photo.webPath
+  if (!address) return null
+  const name = 'photo.' + (photo.format || 'jpg')
+  return {
+    name,
+    async file() {
+      const blob = await (await fetch(address)).blob()
+      return new File([blob], name, { type: blob.type || 'image/' + (photo.format || 'jpeg') })
+    },
+  }
+}
 
-export function installPicturePicker(picker: PicturePicker | null): void {
-  current = picker ?? browserPicker
+const nativePicker: PicturePicker = {
+  pickPictures: (options) => browserPicker.pickPictures(options),
+  pickPicture: cameraPicture,
+}
+
+let current: PicturePicker | null = null
+
+function picker(): PicturePicker {
+  current ??=
+    (typeof window !== 'undefined' && (window.__velmoraFakes?.picturePicker as PicturePicker | undefined)) ||
+    (Capacitor.isNativePlatform() ? nativePicker : browserPicker)
+  return current
+}
+
+export function installPicturePicker(next: PicturePicker | null): void {
+  current = next
 }
 
 export function pickPictures(options: { max: number }): Promise<PickedPicture[] | null> {
-  return current.pickPictures(options)
+  return picker().pickPictures(options)
 }
 
 export function pickPicture(source: 'camera' | 'gallery'): Promise<PickedPicture | null> {
-  return current.pickPicture(source)
+  return picker().pickPicture(source)
 }

@@ -42,7 +42,14 @@ const browserWechat: WechatSdk = {
 
 declare global {
   interface Window {
-    __velmoraFakes?: { wechat?: WechatSdk; alipay?: unknown }
+    /** Fakes a browser test installs before the app starts. */
+    __velmoraFakes?: {
+      wechat?: WechatSdk
+      alipay?: unknown
+      picturePicker?: unknown
+      pickers?: unknown
+      dialler?: unknown
+    }
   }
 }
 

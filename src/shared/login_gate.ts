@@ -2,10 +2,12 @@
 import { Navigator } from '../platform/navigator'
 import { session } from '../lib/session'
 
-/** True when nobody is logged in; the login page is then opened (its result is not awaited),
- *  and the caller stops. */
-export function needsLogin(): boolean {
+/** True when nobody is logged in; the login page is then opened (the caller does not wait for
+ *  it) and the caller stops. `onLogin` runs when that login page closes after a login ("yes"). */
+export function needsLogin(onLogin?: () => void): boolean {
   if (session.token !== '') return false
-  void Navigator.pushNamed('login')
+  void Navigator.pushNamed('login').then((result) => {
+    if (result === 'yes') onLogin?.()
+  })
   return true
 }

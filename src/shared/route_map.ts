@@ -1,6 +1,7 @@
 // The app's named pages and what each is opened with and closes with. Pages open pages only by
 // these names (`Navigator.pushNamed`); the route table in src/app says where each page's code is.
 import type { AddressRecord } from '../api/records/address'
+import type { GoodsRecord } from '../api/records/goods'
 import type { CheckoutItemRecord, OrderGoodsRecord, OrderRecord } from '../api/records/order'
 
 export interface GoodsPageProps {
@@ -83,6 +84,17 @@ export interface ServerWebPageProps {
   url: string
 }
 
+export interface FavouritesPageProps {
+  /** The title and the mode: "收藏夹" the favourites; any other the bought goods, where
+   *  "购买过的商品" picks: a tap on a row closes the page with that goods record. */
+  title: string
+}
+
+export interface HelpArticlePageProps {
+  title: string
+  articleId: string
+}
+
 export interface CartPageProps {
   /** The back arrow; by default shown only when the cart is a page of its own, not the tab. */
   showBack?: boolean
@@ -142,8 +154,19 @@ declare module '../platform/navigator' {
     afterSalesEdit: { props: { refundId: string } }
     afterSalesHistory: { props: { refundId: string } }
     // member centre and support
-    personInfo: { props: Pending }
-    favourites: { props: Pending }
+    /** Closes with "yes" after a save. */
+    personInfo: { props: None; result: string }
+    favourites: { props: FavouritesPageProps; result: GoodsRecord }
+    myReviews: { props: None }
+    footprints: { props: None }
+    followedShops: { props: None }
+    /** Closes with "no" after a logout. */
+    settings: { props: None; result: string }
+    about: { props: None }
+    helpCentre: { props: None }
+    helpArticle: { props: HelpArticlePageProps }
+    feedback: { props: None }
+    feedbackHistory: { props: None }
     // wallet, coupons and referral
     wallet: { props: Pending }
     withdraw: { props: Pending }

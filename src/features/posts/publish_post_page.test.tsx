@@ -40,7 +40,7 @@ function FavouritesStandIn(props: Record<string, unknown>) {
   const route = useRoute()
   return (
     <div>
-      <h1>购买过的商品 {JSON.stringify(props)}</h1>
+      <h1>收藏页 {JSON.stringify(props)}</h1>
       <button type="button" onClick={() => route.pop(pickedGoods)}>
         选这件
       </button>
@@ -140,7 +140,7 @@ describe('publishing a post', () => {
     await open()
     await chooseCategory('商城')
     await tap(screen.getByRole('button', { name: '选择商品' }))
-    expect(await screen.findByRole('heading', { name: /购买过的商品 {"pick":true}/ })).toBeInTheDocument()
+    expect(await screen.findByRole('heading', { name: /收藏页 {"title":"购买过的商品"}/ })).toBeInTheDocument()
     await tap('选这件')
     const tile = screen.getByRole('button', { name: '已选商品：降噪耳机' })
     expect(tile.querySelector('img')).toHaveAttribute('src', 'https://cdn.test/ear.png')

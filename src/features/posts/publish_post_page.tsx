@@ -39,7 +39,7 @@ export function PublishPostPage() {
   }
 
   const chooseGoods = async () => {
-    const chosen = pickedGoods(await Navigator.pushNamed('favourites', { pick: true }))
+    const chosen = pickedGoods(await Navigator.pushNamed('favourites', { title: '购买过的商品' }))
     if (mounted.current && chosen) setGoods(chosen)
   }
 

@@ -1,0 +1,96 @@
+// "意见反馈": a description, up to three screenshots, a contact and a score, sent in one request
+// after the pictures were uploaded one after another.
+import { useRef, useState } from 'react'
+import { callApi } from '../../api/call'
+import { helpApi } from '../../api/help'
+import { G } from '../../lib/global'
+import { useRoute } from '../../platform/navigator'
+import type { PickedPicture } from '../../platform/picture_picker'
+import { useInFlight } from '../../shared/page_hooks'
+import { PictureTiles } from '../../shared/picture_tiles'
+import { StarInput } from '../../shared/star_rating'
+import { TitleBar } from '../../shared/title_bar'
+import { uploadPicture } from '../../shared/uploader'
+import styles from './feedback_page.module.css'
+
+/** The stored addresses of the pictures, uploaded in order; null when one cannot be read or
+ *  uploaded (the uploader has then told the user). */
+async function uploadAll(pictures: readonly PickedPicture[]): Promise<string[] | null> {
+  const addresses: string[] = []
+  for (const picture of [...pictures]) {
+    let file: File
+    try {
+      file = await picture.file()
+    } catch {
+      return null
+    }
+    try {
+      addresses.push(await uploadPicture(file))
+    } catch {
+      return null
+    }
+  }
+  return addresses
+}
+
+export function FeedbackPage() {
+  const route = useRoute()
+  const [content, setContent] = useState('')
+  const [contact, setContact] = useState('')
+  const [stars, setStars] = useState(0)
+  const pictures = useRef<PickedPicture[]>([])
+  const [sending, runSend] = useInFlight()
+
+  const submit = () =>
+    runSend(async () => {
+      const images = await uploadAll(pictures.current)
+      if (images === null) return
+      await callApi(helpApi.addFeedback({ content, images, contact, score: stars }), () => {
+        void G.toast('您已提交反馈')
+        route.pop()
+      })
+    })
+
+  return (
+    <div className={styles.page}>
+      <TitleBar title="意见反馈" />
+      <div className={styles.form}>
+        <p className={styles.label}>问题和意见</p>
+        <textarea
+          className={styles.text}
+          rows={5}
+          aria-label="问题和意见"
+          placeholder="请详细描述你的问题和意见..."
+          value={content}
+          onChange={(e) => setContent(e.target.value)}
+        />
+        <p className={styles.label}>问题截图</p>
+        <PictureTiles
+          backgroundColor="#fff"
+          maxCount={3}
+          crossAxisCount={3}
+          onChanged={(list) => {
+            pictures.current = list
+          }}
+        />
+        <p className={styles.label}>微信/手机号</p>
+        <input
+          className={styles.contact}
+          aria-label="微信/手机号"
+          placeholder="选填方便我们联系你"
+          value={contact}
+          onChange={(e) => setContact(e.target.value)}
+        />
+        <div className={styles.scoreRow}>
+          <span className={styles.scoreLabel}>应用评分</span>
+          <StarInput label="应用评分" value={stars} onChange={setStars} />
+        </div>
+      </div>
+      <div className={styles.footer}>
+        <button type="button" className={styles.submit} disabled={sending} onClick={() => void submit()}>
+          提交
+        </button>
+      </div>
+    </div>
+  )
+}
