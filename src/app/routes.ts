@@ -84,4 +84,17 @@ export const routes = {
   // community posts
   myPosts: pending('我的说说'),
   // merchant workspace
+  merchantSettleInCompany: pending('商城入住'),
+  merchantSettleInShop: pending('商城入住'),
+  merchantSettleInResult: load<'merchantSettleInResult'>(() =>
+    import('../features/merchant/settle_in/settle_in_result_page').then((m) => m.SettleInResultPage),
+  ),
+  merchantShopCategory: pending('店铺分类'),
+  merchantPassword: pending('修改密码'),
+  merchantPhone: pending('修改手机号'),
+  merchantSecurity: pending('账户与安全'),
+  merchantFinance: pending('财务中心'),
+  merchantCategories: pending('商品类目'),
+  merchantCategoryEditor: pending('添加类目'),
+  merchantSettings: pending('设置'),
 } satisfies Table satisfies PageTable
