@@ -85,3 +85,100 @@ test.describe('merchant sign-in and workspace', () => {
     expect(await routeNames(page)).toEqual(['blogin'])
   })
 })
+
+test.describe('merchant registration and settle-in', () => {
+  const licence = 'fixture/pictures/post/3.png'
+
+  async function pickPicture(page: import('@playwright/test').Page, box: string, file: string) {
+    await topRoute(page).getByRole('button', { name: box }).click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByRole('button', { name: '打开相册，选取照片' }).click()
+    await (await chooser).setFiles(file)
+    await expect(topRoute(page).getByRole('button', { name: box }).locator('img')).toHaveAttribute('src', /\/uploads\//)
+  }
+
+  test('registers with a code, signs in, hands in both steps and resets the password back on the login', async ({
+    page,
+  }) => {
+    await page.clock.install()
+    await startAtMerchantLogin(page)
+    await page.getByRole('button', { name: '注册' }).click()
+    await expect(page.getByRole('heading', { name: '商家端注册' })).toBeVisible()
+    const form = topRoute(page)
+    await form.getByLabel('手机号').fill('13700001234')
+    const code = form.getByRole('button', { name: /验证码|重发/ })
+    await code.click()
+    await expect.poll(async () => (await journal('orvexa/sms/send')).length).toBe(1)
+    const now = await page.evaluate(() => Date.now())
+    await page.clock.pauseAt(now + 100)
+    await expect(code).toHaveText('获取验证码')
+    await page.clock.runFor(1000)
+    await expect(code).toHaveText('重发(59s)')
+    await page.clock.runFor(59_000)
+    await expect(code).toHaveText('重发(0s)')
+    await page.clock.runFor(1000)
+    await expect(code).toHaveText('重发验证码')
+    await page.clock.resume()
+
+    await form.getByLabel('用户名').fill('freshshop')
+    await form.getByLabel('密码').fill('123456')
+    await form.getByLabel('验证码').fill('1234')
+    await form.getByText('我已阅读并同意').click()
+    await form.getByRole('button', { name: '注册' }).click()
+    await expect.poll(() => routeNames(page)).toEqual(['blogin'])
+
+    await signInAsMerchant(page, 'freshshop')
+    await expect.poll(() => routeNames(page)).toEqual(['blogin', 'merchantSettleInCompany'])
+    const one = topRoute(page)
+    await one.getByLabel('企业名称：').fill('宁波海港贸易有限公司')
+    await one.getByLabel('统一信用代码：').fill('91330200MA2H3K4L5X')
+    await pickPicture(page, '营业执照', licence)
+    await one.getByLabel('微信号：').fill('haigang')
+    await one.getByLabel('手机号：').fill('13700001234')
+    await page.screenshot({ path: 'test-results/merchant-settle-in-company.png' })
+    await one.getByRole('button', { name: '下一步' }).click()
+    await expect.poll(() => routeNames(page)).toEqual(['blogin', 'merchantSettleInCompany', 'merchantSettleInShop'])
+    const [apply] = await journal('orvexa/shop/apply').then((r) => r.filter((e) => e.method === 'POST'))
+    expect(apply.body).toEqual({
+      name: '宁波海港贸易有限公司',
+      number: '91330200MA2H3K4L5X',
+      wechat: 'haigang',
+      mobile: '13700001234',
+      image: expect.stringMatching(/^\/uploads\//),
+    })
+    expect(await stored(page, 'verify')).toBe('1')
+
+    const two = topRoute(page)
+    await two.getByLabel('店铺名称：').fill('海港优选')
+    await pickPicture(page, '店铺图标', licence)
+    await two.getByLabel('店铺简介：').fill('宁波海鲜直供')
+    await two.getByLabel('店铺分类：').click()
+    await topRoute(page).getByRole('button').nth(1).click()
+    await expect(two.getByLabel('店铺分类：')).not.toHaveValue('')
+    await two.getByLabel('经营地址：').click()
+    await page.getByRole('dialog', { name: '选择省/市/区' }).getByRole('button', { name: '确定' }).click()
+    await expect(two.getByLabel('经营地址：')).toHaveValue('北京市市辖区东城区')
+    await two.getByLabel('店铺介绍：').fill('每日新鲜到港')
+    await page.screenshot({ path: 'test-results/merchant-settle-in-shop.png' })
+    await two.getByRole('button', { name: '提交审核' }).click()
+    await expect(topRoute(page).getByText('您已提交审核，请耐心等待。')).toBeVisible()
+    expect(await stored(page, 'verify')).toBe('2')
+
+    for (const left of [2, 1, 0]) {
+      await topRoute(page).getByRole('button', { name: '返回' }).click()
+      await expect.poll(async () => (await routeNames(page)).length).toBe(left + 1)
+    }
+    await expect.poll(() => routeNames(page)).toEqual(['blogin'])
+    await page.getByRole('button', { name: '忘记密码' }).click()
+    const reset = topRoute(page)
+    await expect(page.getByRole('heading', { name: '修改密码' })).toBeVisible()
+    await reset.getByLabel('手机号').fill('13700001234')
+    await reset.getByLabel('验证码').fill('1234')
+    await reset.getByLabel('新密码').fill('654321')
+    await reset.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => routeNames(page)).toEqual(['blogin'])
+    await expect(page.getByLabel('账号')).toHaveValue('freshshop')
+    await signInAsMerchant(page, 'freshshop', '654321')
+    await expect(topRoute(page).getByText('您已提交审核，请耐心等待。')).toBeVisible()
+  })
+})

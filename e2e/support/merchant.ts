@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test'
-import { seedPreferences, startPastSplash } from './app'
+import { seedPreferences, startPastSplash, topRoute } from './app'
 
 /** Starts the app as a merchant who is not signed in: the merchant login shows. */
 export async function startAtMerchantLogin(page: Page): Promise<void> {
@@ -10,11 +10,13 @@ export async function startAtMerchantLogin(page: Page): Promise<void> {
 
 /** Fills the login, ticks the agreement and signs in. */
 export async function signInAsMerchant(page: Page, account: string, password = '123456'): Promise<void> {
-  await page.getByLabel('账号').fill(account)
-  await page.getByLabel('密码').fill(password)
-  const tick = page.getByRole('checkbox', { name: '我已阅读并同意' })
-  if ((await tick.getAttribute('aria-checked')) !== 'true') await page.getByText('我已阅读并同意').click()
-  await page.getByRole('button', { name: '立即登录' }).click()
+  const login = topRoute(page)
+  await expect(login.getByRole('heading', { name: '商家端登陆' })).toBeVisible()
+  await login.getByLabel('账号').fill(account)
+  await login.getByLabel('密码').fill(password)
+  const tick = login.getByRole('checkbox', { name: '我已阅读并同意' })
+  if ((await tick.getAttribute('aria-checked')) !== 'true') await login.getByText('我已阅读并同意').click()
+  await login.getByRole('button', { name: '立即登录' }).click()
 }
 
 export const stored = (page: Page, key: string) =>

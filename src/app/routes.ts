@@ -84,15 +84,27 @@ export const routes = {
   // community posts
   myPosts: pending('我的说说'),
   // merchant workspace
-  merchantSettleInCompany: pending('商城入住'),
-  merchantSettleInShop: pending('商城入住'),
+  merchantSettleInCompany: load<'merchantSettleInCompany'>(() =>
+    import('../features/merchant/settle_in/settle_in_company_page').then((m) => m.SettleInCompanyPage),
+  ),
+  merchantSettleInShop: load<'merchantSettleInShop'>(() =>
+    import('../features/merchant/settle_in/settle_in_shop_page').then((m) => m.SettleInShopPage),
+  ),
   merchantSettleInResult: load<'merchantSettleInResult'>(() =>
     import('../features/merchant/settle_in/settle_in_result_page').then((m) => m.SettleInResultPage),
   ),
-  merchantShopCategory: pending('店铺分类'),
-  merchantPassword: pending('修改密码'),
-  merchantPhone: pending('修改手机号'),
-  merchantSecurity: pending('账户与安全'),
+  merchantShopCategory: load<'merchantShopCategory'>(() =>
+    import('../features/merchant/settle_in/shop_category_picker_page').then((m) => m.ShopCategoryPickerPage),
+  ),
+  merchantPassword: load<'merchantPassword'>(() =>
+    import('../features/merchant/account/merchant_password_page').then((m) => m.MerchantPasswordPage),
+  ),
+  merchantPhone: load<'merchantPhone'>(() =>
+    import('../features/merchant/account/merchant_phone_page').then((m) => m.MerchantPhonePage),
+  ),
+  merchantSecurity: load<'merchantSecurity'>(() =>
+    import('../features/merchant/account/account_security_page').then((m) => m.AccountSecurityPage),
+  ),
   merchantFinance: pending('财务中心'),
   merchantCategories: pending('商品类目'),
   merchantCategoryEditor: pending('添加类目'),

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentToasts } from '../../platform/toast'
 import { MerchantTabBar } from './merchant_tab_bar'
 import type { DashboardChartProps } from './workspace/dashboard_chart'
-import homeIcon from '../../assets/images/tab_home.svg'
-import ordersIconCurrent from '../../assets/images/tab_orders_current.svg'
-import mineIcon from '../../assets/images/tab_member.svg'
+import homeIcon from '../../assets/images/merchant_tab_dashboard.svg'
+import ordersIconCurrent from '../../assets/images/merchant_tab_orders_current.svg'
+import mineIcon from '../../assets/images/merchant_tab_mine.svg'
 import {
   deferred,
   endPageTest,

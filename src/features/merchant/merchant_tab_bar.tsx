@@ -6,12 +6,12 @@ import { DashboardPage } from './workspace/dashboard_page'
 import { ShopOrdersPage } from './workspace/shop_orders_page'
 import { MerchantMyPage } from './workspace/merchant_my_page'
 import styles from './workspace/merchant_tab_bar.module.css'
-import homeIcon from '../../assets/images/tab_home.svg'
-import homeIconCurrent from '../../assets/images/tab_home_current.svg'
-import ordersIcon from '../../assets/images/tab_orders.svg'
-import ordersIconCurrent from '../../assets/images/tab_orders_current.svg'
-import mineIcon from '../../assets/images/tab_member.svg'
-import mineIconCurrent from '../../assets/images/tab_member_current.svg'
+import homeIcon from '../../assets/images/merchant_tab_dashboard.svg'
+import homeIconCurrent from '../../assets/images/merchant_tab_dashboard_current.svg'
+import ordersIcon from '../../assets/images/merchant_tab_orders.svg'
+import ordersIconCurrent from '../../assets/images/merchant_tab_orders_current.svg'
+import mineIcon from '../../assets/images/merchant_tab_mine.svg'
+import mineIconCurrent from '../../assets/images/merchant_tab_mine_current.svg'
 
 interface TabEntry {
   label: string

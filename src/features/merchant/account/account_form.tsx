@@ -1,9 +1,11 @@
 // The pieces of the merchant's account forms (login, registration, password, phone): an input
 // block, the agreement row and the send-code button.
 import { useId, type ReactNode } from 'react'
+import { merchantApi } from '../../../api/merchant'
 import { agreementAddress } from '../../../api/web_addresses'
 import { Navigator } from '../../../platform/navigator'
-import type { ResendCountdown } from '../../../shared/resend_countdown'
+import { useInFlight, usePageCall } from '../../../shared/page_hooks'
+import { useResendCountdown, type ResendCountdown } from '../../../shared/resend_countdown'
 import styles from './account_form.module.css'
 import ticked from '../../../assets/images/marked.svg'
 import unticked from '../../../assets/images/unmarked.svg'
@@ -82,6 +84,17 @@ export function AgreementRow({ agreed, onFlip }: { agreed: boolean; onFlip: () =
       ))}
     </div>
   )
+}
+
+/** The code request and its countdown: a tap while the request runs is ignored, a tap during
+ *  the count asks again; only an accepted request (re)starts the count. */
+export function useCodeSender(event: 'register' | 'resetpwd' | 'mobilelogin') {
+  const pageCall = usePageCall()
+  const [, runSend] = useInFlight()
+  const countdown = useResendCountdown()
+  const sendCode = (mobile: string) =>
+    runSend(() => pageCall(merchantApi.sendCode(mobile, event), () => countdown.start()))
+  return { countdown, sendCode }
 }
 
 /** The send-code button: the grey prefix and the red main text of the countdown. */
