@@ -105,8 +105,16 @@ export const routes = {
   merchantSecurity: load<'merchantSecurity'>(() =>
     import('../features/merchant/account/account_security_page').then((m) => m.AccountSecurityPage),
   ),
-  merchantFinance: pending('财务中心'),
-  merchantCategories: pending('商品类目'),
-  merchantCategoryEditor: pending('添加类目'),
-  merchantSettings: pending('设置'),
+  merchantFinance: load<'merchantFinance'>(() =>
+    import('../features/merchant/shop/finance_page').then((m) => m.FinancePage),
+  ),
+  merchantCategories: load<'merchantCategories'>(() =>
+    import('../features/merchant/shop/categories_page').then((m) => m.CategoriesPage),
+  ),
+  merchantCategoryEditor: load<'merchantCategoryEditor'>(() =>
+    import('../features/merchant/shop/category_editor_page').then((m) => m.CategoryEditorPage),
+  ),
+  merchantSettings: load<'merchantSettings'>(() =>
+    import('../features/merchant/shop/merchant_settings_page').then((m) => m.MerchantSettingsPage),
+  ),
 } satisfies Table satisfies PageTable
