@@ -153,8 +153,9 @@ test.describe('merchant registration and settle-in', () => {
     await pickPicture(page, '店铺图标', licence)
     await two.getByLabel('店铺简介：').fill('宁波海鲜直供')
     await two.getByLabel('店铺分类：').click()
-    await topRoute(page).getByRole('button').nth(1).click()
-    await expect(two.getByLabel('店铺分类：')).not.toHaveValue('')
+    await expect(page.getByRole('heading', { name: '店铺分类' })).toBeVisible()
+    await topRoute(page).getByRole('button', { name: '手机数码' }).click()
+    await expect(two.getByLabel('店铺分类：')).toHaveValue('手机数码')
     await two.getByLabel('经营地址：').click()
     await page.getByRole('dialog', { name: '选择省/市/区' }).getByRole('button', { name: '确定' }).click()
     await expect(two.getByLabel('经营地址：')).toHaveValue('北京市市辖区东城区')
@@ -180,5 +181,96 @@ test.describe('merchant registration and settle-in', () => {
     await expect(page.getByLabel('账号')).toHaveValue('freshshop')
     await signInAsMerchant(page, 'freshshop', '654321')
     await expect(topRoute(page).getByText('您已提交审核，请耐心等待。')).toBeVisible()
+  })
+})
+
+test.describe('merchant "my" page, categories, finance and settings', () => {
+  const picture = 'fixture/pictures/post/4.png'
+
+  test('keeps the category tree, opens the finance centre, clears the files, logs out and switches sides', async ({
+    page,
+  }) => {
+    await startAtMerchantLogin(page)
+    await signInAsMerchant(page, 'merchant')
+    await page.getByRole('tablist', { name: '商家导航' }).getByRole('tab', { name: '我的' }).click()
+    await expect(page.getByTestId('balance')).toHaveText('35620.80')
+    await page.screenshot({ path: 'test-results/merchant-mine.png' })
+
+    await page.getByRole('button', { name: '商品类目' }).click()
+    const tree = topRoute(page)
+    await expect(tree.getByRole('heading', { name: '商品类目' })).toBeVisible()
+    await expect(tree.getByText('新品预告')).toBeVisible()
+
+    // a top category with a picture
+    await tree.getByRole('button', { name: '+添加类目' }).click()
+    let editor = topRoute(page)
+    await editor.getByLabel('类目名称：').fill('春季上新')
+    await editor.getByRole('button', { name: '类目图片' }).click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByRole('button', { name: '打开相册，选取照片' }).click()
+    await (await chooser).setFiles(picture)
+    await expect(editor.getByRole('button', { name: '类目图片' }).locator('img')).toHaveAttribute('src', /\/uploads\//)
+    await editor.getByRole('button', { name: '提交' }).click()
+    await expect(tree.getByText('春季上新')).toBeVisible()
+
+    // a child under it
+    await tree.getByRole('button', { name: '+添加类目' }).click()
+    editor = topRoute(page)
+    await editor.getByLabel('类目名称：').fill('轻薄外套')
+    await editor.getByLabel('父类级别：').click()
+    await page.getByRole('dialog', { name: '选择父类级别' }).getByRole('button', { name: '春季上新' }).click()
+    await expect(editor.getByLabel('父类级别：')).toHaveValue('春季上新')
+    await editor.getByRole('button', { name: '提交' }).click()
+    await expect(tree.getByText('轻薄外套')).toBeVisible()
+    await page.screenshot({ path: 'test-results/merchant-categories.png' })
+
+    // the top one edited: the picker offers neither it nor its child
+    const topRow = tree.locator('[data-testid^="category-"]', { hasText: '春季上新' })
+    await topRow.getByRole('button', { name: '编辑' }).click()
+    editor = topRoute(page)
+    await expect(editor.getByLabel('类目名称：')).toHaveValue('春季上新')
+    await editor.getByLabel('父类级别：').click()
+    const sheet = page.getByRole('dialog', { name: '选择父类级别' })
+    await expect(sheet.getByRole('button', { name: '数码家电', exact: true })).toBeVisible()
+    await expect(sheet.getByRole('button', { name: /春季上新/ })).toHaveCount(0)
+    await sheet.getByRole('button', { name: '关闭' }).click()
+    await editor.getByLabel('类目名称：').fill('春季上新款')
+    await editor.getByRole('button', { name: '提交' }).click()
+    await expect(tree.getByText('春季上新款')).toBeVisible()
+
+    // the child deleted
+    await tree
+      .locator('[data-testid^="category-"]', { hasText: '轻薄外套' })
+      .getByRole('button', { name: '删除' })
+      .click()
+    await expect(page.getByText('删除成功')).toBeVisible()
+    await expect(tree.getByText('轻薄外套')).toHaveCount(0)
+
+    await tree.getByRole('button', { name: '返回' }).click()
+    await page.getByRole('button', { name: '财务中心' }).click()
+    await expect(page.getByTestId('money')).toHaveText('35620.80')
+    await expect(page.getByTestId('totalmoney')).toHaveText('2368451.60')
+    await topRoute(page).getByRole('button', { name: '提现' }).click()
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('withdraw')
+    await topRoute(page).getByRole('button', { name: '返回' }).click()
+    await topRoute(page).getByRole('button', { name: '返回' }).click()
+
+    await page.getByRole('button', { name: '设置中心' }).click()
+    const settings = topRoute(page)
+    await expect(settings.getByText(/^邀请码：.+/)).toBeVisible()
+    await settings.getByRole('button', { name: /清除缓存/ }).click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(settings.getByRole('button', { name: /清除缓存/ })).toContainText('0.00B')
+    await settings.getByRole('button', { name: '退出登录' }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => routeNames(page)).toEqual(['blogin'])
+    expect(await stored(page, 'token')).toBe('')
+
+    await signInAsMerchant(page, 'merchant')
+    await page.getByRole('tablist', { name: '商家导航' }).getByRole('tab', { name: '我的' }).click()
+    await page.getByRole('button', { name: '用户端' }).click()
+    await expect.poll(() => routeNames(page)).toEqual(['/'])
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible()
+    expect([await stored(page, 'token'), await stored(page, 'identity')]).toEqual(['', 'merchant'])
   })
 })
