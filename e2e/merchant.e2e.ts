@@ -20,6 +20,7 @@ test.describe('merchant sign-in and workspace', () => {
     await page.getByLabel('密码').fill('123456')
     await login.click()
     await expect(page.getByText('请先同意用户协议')).toBeVisible()
+    await page.screenshot({ path: 'test-results/merchant-login.png' })
     expect(await journal('orvexa/user/login')).toEqual([])
 
     await signInAsMerchant(page, 'merchant')
@@ -250,6 +251,7 @@ test.describe('merchant "my" page, categories, finance and settings', () => {
     await page.getByRole('button', { name: '财务中心' }).click()
     await expect(page.getByTestId('money')).toHaveText('35620.80')
     await expect(page.getByTestId('totalmoney')).toHaveText('2368451.60')
+    await page.screenshot({ path: 'test-results/merchant-finance.png' })
     await topRoute(page).getByRole('button', { name: '提现' }).click()
     await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('withdraw')
     await topRoute(page).getByRole('button', { name: '返回' }).click()
@@ -258,6 +260,7 @@ test.describe('merchant "my" page, categories, finance and settings', () => {
     await page.getByRole('button', { name: '设置中心' }).click()
     const settings = topRoute(page)
     await expect(settings.getByText(/^邀请码：.+/)).toBeVisible()
+    await page.screenshot({ path: 'test-results/merchant-settings.png' })
     await settings.getByRole('button', { name: /清除缓存/ }).click()
     await page.getByRole('button', { name: '确认' }).click()
     await expect(settings.getByRole('button', { name: /清除缓存/ })).toContainText('0.00B')
