@@ -40,9 +40,9 @@ test.describe('start-up', () => {
   })
 
   const merchantCases = [
-    { prefs: { identity: 'merchant', token: 'm-token', verify: '3' }, title: '商家中心', route: 'b' },
-    { prefs: { identity: 'merchant', token: 'm-token', verify: '2' }, title: '商家登录', route: 'blogin' },
-    { prefs: { identity: 'merchant', token: '', verify: '3' }, title: '商家登录', route: 'blogin' },
+    { prefs: { identity: 'merchant', token: 'm-token', verify: '3' }, title: '首页', route: 'b' },
+    { prefs: { identity: 'merchant', token: 'm-token', verify: '2' }, title: '商家端登陆', route: 'blogin' },
+    { prefs: { identity: 'merchant', token: '', verify: '3' }, title: '商家端登陆', route: 'blogin' },
   ]
   for (const c of merchantCases) {
     test(`merchant with token ${JSON.stringify(c.prefs.token)} and verify ${c.prefs.verify} opens ${c.route}`, async ({

@@ -119,4 +119,37 @@ export const routes = {
     import('../features/posts/post_category_page').then((m) => m.PostCategoryPage),
   ),
   // merchant workspace
+  merchantSettleInCompany: load<'merchantSettleInCompany'>(() =>
+    import('../features/merchant/settle_in/settle_in_company_page').then((m) => m.SettleInCompanyPage),
+  ),
+  merchantSettleInShop: load<'merchantSettleInShop'>(() =>
+    import('../features/merchant/settle_in/settle_in_shop_page').then((m) => m.SettleInShopPage),
+  ),
+  merchantSettleInResult: load<'merchantSettleInResult'>(() =>
+    import('../features/merchant/settle_in/settle_in_result_page').then((m) => m.SettleInResultPage),
+  ),
+  merchantShopCategory: load<'merchantShopCategory'>(() =>
+    import('../features/merchant/settle_in/shop_category_picker_page').then((m) => m.ShopCategoryPickerPage),
+  ),
+  merchantPassword: load<'merchantPassword'>(() =>
+    import('../features/merchant/account/merchant_password_page').then((m) => m.MerchantPasswordPage),
+  ),
+  merchantPhone: load<'merchantPhone'>(() =>
+    import('../features/merchant/account/merchant_phone_page').then((m) => m.MerchantPhonePage),
+  ),
+  merchantSecurity: load<'merchantSecurity'>(() =>
+    import('../features/merchant/account/account_security_page').then((m) => m.AccountSecurityPage),
+  ),
+  merchantFinance: load<'merchantFinance'>(() =>
+    import('../features/merchant/shop/finance_page').then((m) => m.FinancePage),
+  ),
+  merchantCategories: load<'merchantCategories'>(() =>
+    import('../features/merchant/shop/categories_page').then((m) => m.CategoriesPage),
+  ),
+  merchantCategoryEditor: load<'merchantCategoryEditor'>(() =>
+    import('../features/merchant/shop/category_editor_page').then((m) => m.CategoryEditorPage),
+  ),
+  merchantSettings: load<'merchantSettings'>(() =>
+    import('../features/merchant/shop/merchant_settings_page').then((m) => m.MerchantSettingsPage),
+  ),
 } satisfies Table satisfies PageTable

@@ -6,6 +6,9 @@ export const resendSeconds = 60
 export interface ResendCountdown {
   /** What the send-code button reads: its prefix followed by its main text. */
   text: string
+  /** The grey prefix ("重发" while counting) and the red main text, for buttons that colour them apart. */
+  prefix: string
+  main: string
   /** (Re)starts the count at 60; the text changes at the first tick, a second later. */
   start: () => void
 }
@@ -39,5 +42,5 @@ export function useResendCountdown(): ResendCountdown {
 
   useEffect(() => stop, [stop])
 
-  return { text: prefix + main, start }
+  return { text: prefix + main, prefix, main, start }
 }

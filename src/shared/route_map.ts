@@ -182,5 +182,20 @@ declare module '../platform/navigator' {
     /** Closes with the category tapped. */
     postCategory: { props: None; result: { name: string; id: string } }
     // merchant workspace
+    merchantSettleInCompany: { props: None }
+    merchantSettleInShop: { props: None }
+    /** "2": under review; any other status: the review failed. */
+    merchantSettleInResult: { props: { status: string } }
+    /** Closes with the mall category tapped. */
+    merchantShopCategory: { props: None; result: Record<string, unknown> }
+    /** `fromPage` "login": back to the login after the reset; "set": the login alone. */
+    merchantPassword: { props: { fromPage: string } }
+    merchantPhone: { props: None }
+    merchantSecurity: { props: None }
+    merchantFinance: { props: None }
+    merchantCategories: { props: None }
+    /** `categoryId` empty: a new category. Closes with "yes" after a save. */
+    merchantCategoryEditor: { props: { categoryId: string }; result: string }
+    merchantSettings: { props: None }
   }
 }

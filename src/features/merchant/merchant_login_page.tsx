@@ -1,6 +1,104 @@
-// Merchant login.
-import { PlaceholderPage } from '../../shared/placeholder_page'
+// The merchant's sign-in: account, password and the agreement tick; then the shop's settle-in
+// stage decides where the merchant lands.
+import { useState } from 'react'
+import { networkFailureText } from '../../api/client'
+import { merchantApi } from '../../api/merchant'
+import { G } from '../../lib/global'
+import { session } from '../../lib/session'
+import { Navigator } from '../../platform/navigator'
+import { setString } from '../../platform/preferences'
+import { ensureScreen } from '../../platform/screen'
+import { showToast } from '../../platform/toast'
+import { useInFlight, usePageCall } from '../../shared/page_hooks'
+import { TitleBar } from '../../shared/title_bar'
+import { AccountHeader, AgreementRow, InputBlock, SubmitButton } from './account/account_form'
+import { stageChoice } from './account/stage_routing'
+import styles from './account/account_form.module.css'
+
+interface LoginAnswer {
+  userinfo?: { token?: unknown } | null
+}
+
+async function store(key: string, value: string): Promise<void> {
+  try {
+    await setString(key, value)
+  } catch (e) {
+    console.warn('login state not stored', e)
+  }
+}
+
+/** Opens the page the stage leads to, after the stage is stored. */
+async function openStage(data: unknown): Promise<void> {
+  const { stored, target } = stageChoice(data)
+  await store('verify', stored)
+  switch (target.kind) {
+    case 'workspace':
+      return void Navigator.pushNamedAndRemoveUntil('b', () => false)
+    case 'company':
+      return void Navigator.pushNamed('merchantSettleInCompany')
+    case 'shop':
+      return void Navigator.pushNamed('merchantSettleInShop')
+    case 'result':
+      return void Navigator.pushNamed('merchantSettleInResult', { status: target.status })
+  }
+}
 
 export function MerchantLoginPage() {
-  return <PlaceholderPage title="商家登录" />
+  ensureScreen()
+  const pageCall = usePageCall()
+  const [, runLogin] = useInFlight()
+  const [account, setAccount] = useState('')
+  const [password, setPassword] = useState('')
+  const [agreed, setAgreed] = useState(false)
+
+  const verStatus = (token: string) => pageCall(merchantApi.applyStatus(token), openStage)
+
+  const login = () =>
+    runLogin(async () => {
+      if (account === '') return void G.toast('请先输入手机号')
+      if (password === '') return void G.toast('请先输入密码')
+      if (!agreed) return void G.toast('请先同意用户协议')
+      await pageCall<LoginAnswer | null>(merchantApi.login({ account, password }), async (data) => {
+        const token = data?.userinfo?.token
+        if (typeof token !== 'string' || token === '') return void showToast(networkFailureText, 'bottom')
+        await store('token', token)
+        await store('identity', 'merchant')
+        session.token = token
+        session.identity = 'merchant'
+        // No stale stage survives a refused or failed check: the next start opens this login.
+        await store('verify', '')
+        await verStatus(token)
+      })
+    })
+
+  return (
+    <div className={styles.page}>
+      <TitleBar title="商家端登陆" />
+      <div className={styles.scroll}>
+        <AccountHeader />
+        <div className={styles.form}>
+          <InputBlock label="账号" hint="请输入账号" value={account} onChange={setAccount} />
+          <InputBlock label="密码" hint="请输入密码" value={password} onChange={setPassword} hidden />
+        </div>
+        <AgreementRow agreed={agreed} onFlip={() => setAgreed((a) => !a)} />
+        <SubmitButton text="立即登录" onTap={() => void login()} />
+        <div className={styles.links}>
+          <button
+            type="button"
+            className={styles.plainLink}
+            onClick={() => void Navigator.pushNamed('merchantRegister')}
+          >
+            注册
+          </button>
+          <button
+            type="button"
+            className={styles.plainLink}
+            onClick={() => void Navigator.pushNamed('merchantPassword', { fromPage: 'login' })}
+          >
+            忘记密码
+          </button>
+        </div>
+      </div>
+    </div>
+  )
 }

@@ -1,6 +1,61 @@
-// The merchant tab bar.
-import { PlaceholderPage } from '../../shared/placeholder_page'
+// The approved merchant's workspace: dashboard, shop orders and the "my" page over three tab
+// buttons. Only the shown tab's page lives; a switch builds the next one anew.
+import { useState, type ComponentType } from 'react'
+import { ensureScreen } from '../../platform/screen'
+import { DashboardPage } from './workspace/dashboard_page'
+import { ShopOrdersPage } from './workspace/shop_orders_page'
+import { MerchantMyPage } from './workspace/merchant_my_page'
+import styles from './workspace/merchant_tab_bar.module.css'
+import homeIcon from '../../assets/images/merchant_tab_dashboard.svg'
+import homeIconCurrent from '../../assets/images/merchant_tab_dashboard_current.svg'
+import ordersIcon from '../../assets/images/merchant_tab_orders.svg'
+import ordersIconCurrent from '../../assets/images/merchant_tab_orders_current.svg'
+import mineIcon from '../../assets/images/merchant_tab_mine.svg'
+import mineIconCurrent from '../../assets/images/merchant_tab_mine_current.svg'
+
+interface TabEntry {
+  label: string
+  icon: string
+  currentIcon: string
+  page: ComponentType
+}
+
+const tabs: readonly TabEntry[] = [
+  { label: '首页', icon: homeIcon, currentIcon: homeIconCurrent, page: DashboardPage },
+  { label: '订单', icon: ordersIcon, currentIcon: ordersIconCurrent, page: ShopOrdersPage },
+  { label: '我的', icon: mineIcon, currentIcon: mineIconCurrent, page: MerchantMyPage },
+]
 
 export function MerchantTabBar() {
-  return <PlaceholderPage title="商家中心" showBack={false} />
+  ensureScreen()
+  const [current, setCurrent] = useState(0)
+  const Page = tabs[current].page
+
+  return (
+    <div className={styles.tabbar}>
+      <div className={styles.view} role="tabpanel" aria-label={tabs[current].label}>
+        <Page key={current} />
+      </div>
+      <nav className={styles.bar} role="tablist" aria-label="商家导航">
+        {tabs.map((tab, i) => {
+          const selected = i === current
+          return (
+            <button
+              key={tab.label}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className={`${styles.tab} ${selected ? styles.current : ''}`}
+              onClick={() => {
+                if (i !== current) setCurrent(i)
+              }}
+            >
+              <img className={styles.icon} src={selected ? tab.currentIcon : tab.icon} alt="" draggable={false} />
+              <span className={styles.label}>{tab.label}</span>
+            </button>
+          )
+        })}
+      </nav>
+    </div>
+  )
 }

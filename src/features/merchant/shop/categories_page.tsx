@@ -1,0 +1,88 @@
+// The shop's own goods categories as a tree of up to three levels: add, edit and delete.
+import { useEffect, useState } from 'react'
+import { merchantApi } from '../../../api/merchant'
+import { G } from '../../../lib/global'
+import { asText, pictureAddress } from '../../../lib/server_values'
+import { Navigator } from '../../../platform/navigator'
+import { NetworkImage } from '../../../shared/network_image'
+import { useInFlight, usePageCall } from '../../../shared/page_hooks'
+import { TitleBar } from '../../../shared/title_bar'
+import { isShown, levelIndent, treeRows, type CategoryRow } from './category_logic'
+import styles from './shop_pages.module.css'
+
+export function CategoriesPage() {
+  const pageCall = usePageCall()
+  const [, runDelete] = useInFlight()
+  const [blocks, setBlocks] = useState<CategoryRow[][]>([])
+
+  const getCategoryListData = () => pageCall(merchantApi.categoryTree(), (data) => setBlocks(treeRows(data)))
+
+  useEffect(() => {
+    void getCategoryListData()
+    // Loaded as the page opens; later only after a change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  const openEditor = async (categoryId: string) => {
+    if ((await Navigator.pushNamed('merchantCategoryEditor', { categoryId })) === 'yes') void getCategoryListData()
+  }
+
+  const remove = (id: string) =>
+    runDelete(() =>
+      pageCall(merchantApi.deleteCategory(id), async () => {
+        void G.toast('删除成功')
+        await getCategoryListData()
+      }),
+    )
+
+  const row = ({ level, category }: CategoryRow) => {
+    const id = asText(category.id)
+    const shown = isShown(category.status)
+    return (
+      <div key={level + ':' + id} className={styles.categoryRow} data-testid={'category-' + id}>
+        <span className={styles.categoryPicture} style={{ marginLeft: levelIndent[level] }}>
+          <NetworkImage imageUrl={pictureAddress(category.image)} width={32} height={32} fit="cover" />
+        </span>
+        <span className={styles.categoryName}>{asText(category.name)}</span>
+        <span className={styles.dot} style={{ background: shown ? '#3ecd0d' : '#f69806' }} />
+        <span className={styles.statusText}>{shown ? '正常' : '隐藏'}</span>
+        <button type="button" className={styles.editButton} onClick={() => void openEditor(id)}>
+          编辑
+        </button>
+        <button type="button" className={styles.deleteButton} onClick={() => void remove(id)}>
+          删除
+        </button>
+      </div>
+    )
+  }
+
+  return (
+    <div className={styles.page}>
+      <TitleBar title="商品类目" />
+      <div className={styles.addStrip}>
+        <button type="button" className={styles.addButton} onClick={() => void openEditor('')}>
+          +添加类目
+        </button>
+      </div>
+      <div className={styles.scroll}>
+        {blocks.map((block, i) => (
+          <div key={i} className={styles.topBlock}>
+            {row(block[0])}
+            {block
+              .slice(1)
+              .reduce<CategoryRow[][]>((groups, r) => {
+                if (r.level === 1) groups.push([r])
+                else groups[groups.length - 1]?.push(r)
+                return groups
+              }, [])
+              .map((group, j) => (
+                <div key={j} className={styles.midBlock}>
+                  {group.map(row)}
+                </div>
+              ))}
+          </div>
+        ))}
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,140 @@
+// Adds a goods category to the shop or edits one: name, parent, picture and shown or hidden.
+import { useEffect, useState } from 'react'
+import { merchantApi } from '../../../api/merchant'
+import { G } from '../../../lib/global'
+import { asText, isRecord, recordsOf, type JsonRecord } from '../../../lib/server_values'
+import { useRoute } from '../../../platform/navigator'
+import { showBottomSheet } from '../../../shared/bottom_sheet'
+import { useInFlight, usePageCall } from '../../../shared/page_hooks'
+import { TitleBar } from '../../../shared/title_bar'
+import { PictureBox, usePictureChoice } from '../picture_box'
+import { editValues, parentCandidates, parentName } from './category_logic'
+import styles from './shop_pages.module.css'
+import chosenIcon from '../../../assets/images/marked.svg'
+import otherIcon from '../../../assets/images/unmarked.svg'
+
+function ParentPanel({ candidates }: { candidates: JsonRecord[] }) {
+  const route = useRoute()
+  return (
+    <div className={styles.parentPanel}>
+      <div className={styles.parentHead}>
+        <span>选择父类级别</span>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => route.pop()}>
+          ×
+        </button>
+      </div>
+      <div className={styles.parentList}>
+        {candidates.map((c, i) => (
+          <button key={i} type="button" className={styles.parentRow} onClick={() => route.pop(c)}>
+            {asText(c.name)}
+          </button>
+        ))}
+      </div>
+    </div>
+  )
+}
+
+export function CategoryEditorPage({ categoryId }: { categoryId: string }) {
+  const route = useRoute()
+  const pageCall = usePageCall()
+  const [, runSave] = useInFlight()
+  const editing = categoryId !== ''
+  const [name, setName] = useState('')
+  const [parentText, setParentText] = useState('')
+  const [pid, setPid] = useState('')
+  const [image, setImage] = useState('')
+  const [hidden, setHidden] = useState(false)
+  const [candidates, setCandidates] = useState<JsonRecord[]>([])
+  const chooseImage = usePictureChoice(setImage)
+
+  useEffect(() => {
+    const getIndexList = (knownPid: string) =>
+      pageCall(merchantApi.parentCategories(), (data) => {
+        const rows = parentCandidates(isRecord(data) ? data.rows : undefined, categoryId)
+        setCandidates(rows)
+        const found = parentName(rows, knownPid)
+        if (found !== '') setParentText(found)
+      })
+    if (editing) {
+      void pageCall(merchantApi.categoryInfo(categoryId), (data) => {
+        const v = editValues(data)
+        setName(v.name)
+        setPid(v.pid)
+        setImage(v.image)
+        setHidden(v.hidden)
+        void getIndexList(v.pid)
+      })
+    }
+    void getIndexList('')
+  }, [categoryId, editing, pageCall])
+
+  const pickParent = async () => {
+    const chosen = await showBottomSheet<JsonRecord>(<ParentPanel candidates={recordsOf(candidates)} />, '选择父类级别')
+    if (chosen) {
+      setParentText(asText(chosen.name))
+      setPid(asText(chosen.id))
+    }
+  }
+
+  const save = () =>
+    runSave(async () => {
+      const body = { name, pid, image, status: hidden ? 'hidden' : 'normal' }
+      const request = editing ? merchantApi.editCategory(body, categoryId) : merchantApi.addCategory(body)
+      await pageCall(request, () => {
+        void G.toast(editing ? '修改成功' : '添加成功')
+        route.pop('yes')
+      })
+    })
+
+  return (
+    <div className={styles.page}>
+      <TitleBar title="添加类目" />
+      <div className={styles.scroll}>
+        <div className={styles.card}>
+          <label className={styles.fieldLabel} htmlFor="category-name">
+            类目名称：
+          </label>
+          <input
+            id="category-name"
+            className={styles.field}
+            placeholder="请输入类目名称"
+            value={name}
+            onChange={(e) => setName(e.target.value)}
+          />
+          <label className={styles.fieldLabel} htmlFor="category-parent">
+            父类级别：
+          </label>
+          <input
+            id="category-parent"
+            className={styles.field}
+            placeholder="无"
+            value={parentText}
+            onClick={() => void pickParent()}
+            onChange={(e) => setParentText(e.target.value)}
+          />
+          <span className={styles.fieldLabel}>图片：</span>
+          <PictureBox label="类目图片" address={image} onTap={chooseImage} />
+          <span className={styles.fieldLabel}>状态：</span>
+          <div className={styles.options} role="radiogroup" aria-label="状态">
+            {[false, true].map((h) => (
+              <button
+                key={String(h)}
+                type="button"
+                role="radio"
+                aria-checked={hidden === h}
+                className={styles.option}
+                onClick={() => setHidden(h)}
+              >
+                <img src={hidden === h ? chosenIcon : otherIcon} alt="" width={16} height={16} draggable={false} />
+                {h ? '隐藏' : '正常'}
+              </button>
+            ))}
+          </div>
+        </div>
+        <button type="button" className={styles.submit} onClick={() => void save()}>
+          提交
+        </button>
+      </div>
+    </div>
+  )
+}

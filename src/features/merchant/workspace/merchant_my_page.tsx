@@ -1,0 +1,102 @@
+// The merchant's own page: avatar, name and balance, the way to a withdrawal, the wallet, the
+// goods categories, the finance centre and the settings, and the switch to the buyer side.
+import { useEffect, useState } from 'react'
+import { payApi } from '../../../api/pay'
+import { userApi } from '../../../api/user'
+import { BusEvent } from '../../../lib/event_bus'
+import { G } from '../../../lib/global'
+import { asText, isRecord, pictureAddress, type JsonRecord } from '../../../lib/server_values'
+import { session } from '../../../lib/session'
+import { Navigator } from '../../../platform/navigator'
+import { setString } from '../../../platform/preferences'
+import { NetworkImage } from '../../../shared/network_image'
+import { usePageCall } from '../../../shared/page_hooks'
+import { MenuRow } from '../menu_row'
+import styles from './merchant_my_page.module.css'
+import headerPicture from '../../../assets/images/merchant_me_bg.svg'
+import settingsIcon from '../../../assets/images/merchant_settings.svg'
+import switchIcon from '../../../assets/images/merchant_switch.svg'
+import walletIcon from '../../../assets/images/merchant_wallet.svg'
+import categoriesIcon from '../../../assets/images/merchant_categories.svg'
+import financeIcon from '../../../assets/images/merchant_finance.svg'
+import settingsRowIcon from '../../../assets/images/merchant_settings_row.svg'
+
+/** To the buyer side, logged out: only the token goes; identity and stage stay. */
+async function switchToBuyer(): Promise<void> {
+  await setString('token', '').catch((e: unknown) => console.warn('token not cleared', e))
+  session.token = ''
+  await Navigator.pushNamedAndRemoveUntil('/', () => false)
+}
+
+export function MerchantMyPage() {
+  const pageCall = usePageCall()
+  const [user, setUser] = useState<JsonRecord>({})
+  const [balance, setBalance] = useState('')
+
+  useEffect(() => {
+    const getYuEData = () =>
+      pageCall(payApi.balance(), (data) => {
+        if (typeof data === 'string' || typeof data === 'number') setBalance(String(data))
+      })
+    const getUserInfoData = () =>
+      pageCall(userApi.userInfo(), (data) => {
+        const info = isRecord(data) ? data.userinfo : undefined
+        if (isRecord(info)) setUser(info)
+      })
+    const off = G.bus.on((event) => {
+      if (event === BusEvent.refreshcaiwu) void getYuEData()
+    })
+    void getYuEData()
+    void getUserInfoData()
+    return off
+  }, [pageCall])
+
+  const openSettings = () => void Navigator.pushNamed('merchantSettings')
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.header} style={{ backgroundImage: `url("${headerPicture}")` }}>
+        <button type="button" className={styles.settings} aria-label="设置" onClick={openSettings}>
+          <img src={settingsIcon} alt="" width={20} height={20} draggable={false} />
+        </button>
+        <div className={styles.profile}>
+          <button type="button" className={styles.avatar} aria-label="头像" onClick={openSettings}>
+            <NetworkImage imageUrl={pictureAddress(user.avatar)} width={60} height={60} fit="cover" />
+          </button>
+          <span className={styles.name}>{asText(user.username)}</span>
+          <button type="button" className={styles.switch} onClick={() => void switchToBuyer()}>
+            <img src={switchIcon} alt="" width={14} height={14} draggable={false} />
+            用户端
+          </button>
+        </div>
+      </header>
+      <div className={styles.scroll}>
+        <div className={styles.balanceCard}>
+          <div>
+            <p className={styles.balanceLabel}>余额(元)</p>
+            <p className={styles.balance} data-testid="balance">
+              {balance}
+            </p>
+          </div>
+          <button type="button" className={styles.withdraw} onClick={() => void Navigator.pushNamed('withdraw')}>
+            去提现
+          </button>
+        </div>
+        <div className={styles.menu}>
+          <MenuRow
+            icon={walletIcon}
+            title="我的钱包"
+            onTap={() => void Navigator.pushNamed('wallet', { title: '钱包' })}
+          />
+          <MenuRow
+            icon={categoriesIcon}
+            title="商品类目"
+            onTap={() => void Navigator.pushNamed('merchantCategories')}
+          />
+          <MenuRow icon={financeIcon} title="财务中心" onTap={() => void Navigator.pushNamed('merchantFinance')} />
+          <MenuRow icon={settingsRowIcon} title="设置中心" onTap={openSettings} />
+        </div>
+      </div>
+    </div>
+  )
+}
