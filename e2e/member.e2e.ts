@@ -38,7 +38,7 @@ test.describe('member centre', () => {
     await expect(page.getByText('xiaolu')).toBeVisible()
     await expect(page.getByText('邀请码 VM100001')).toBeVisible()
     await expect(page.getByText('员工')).toBeVisible()
-    await expect(page.getByLabel('待付款1')).toBeVisible()
+    await expect(page.getByLabel('待付款2')).toBeVisible()
     // The referral flag is asked on the visit, logged out; a login reloads only the user data.
     await expect(page.getByRole('button', { name: '分销中心' })).toHaveCount(0)
     expect(await routeNames(page)).toEqual(['/'])

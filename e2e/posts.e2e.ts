@@ -80,6 +80,7 @@ test.describe('community posts', () => {
     await expect(form.getByRole('button', { name: /^分类/ })).toContainText('商城')
     // The bought goods open in pick mode; backing out keeps the form as it was.
     await form.getByRole('button', { name: '选择商品' }).click()
+    await expect(topRoute(page).getByRole('heading', { name: '购买过的商品' })).toBeVisible()
     await topRoute(page).getByRole('button', { name: '返回' }).click()
     await expect(form.getByRole('button', { name: '选择商品' })).toBeVisible()
 
