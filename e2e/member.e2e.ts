@@ -94,7 +94,7 @@ test.describe('member centre', () => {
     await page.mouse.click(20, 780)
     await expect(dialog).toBeVisible()
     await dialog.getByRole('button', { name: '确定' }).click()
-    await expect(topRoute(page).getByRole('heading', { name: '商家登录' })).toBeVisible()
+    await expect(topRoute(page).getByRole('heading', { name: '商家端登陆' })).toBeVisible()
     expect(await routeNames(page)).toEqual(['/', 'blogin'])
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBe('')
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.identity'))).toBe('user')
