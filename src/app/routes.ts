@@ -74,10 +74,21 @@ export const routes = {
   personInfo: pending('个人信息'),
   favourites: pending('我的收藏'),
   // wallet, coupons and referral
-  wallet: pending('钱包'),
-  withdraw: pending('提现'),
-  payoutAccounts: pending('银行卡'),
-  bill: pending('账单'),
+  wallet: load<'wallet'>(() => import('../features/wallet/wallet_page').then((m) => m.WalletPage)),
+  withdraw: load<'withdraw'>(() => import('../features/wallet/withdraw_page').then((m) => m.WithdrawPage)),
+  payoutAccounts: load<'payoutAccounts'>(() =>
+    import('../features/wallet/payout_accounts_page').then((m) => m.PayoutAccountsPage),
+  ),
+  payoutAccount: load<'payoutAccount'>(() =>
+    import('../features/wallet/payout_account_page').then((m) => m.PayoutAccountPage),
+  ),
+  addPayoutAccount: load<'addPayoutAccount'>(() =>
+    import('../features/wallet/add_payout_account_page').then((m) => m.AddPayoutAccountPage),
+  ),
+  bankPicker: load<'bankPicker'>(() => import('../features/wallet/bank_picker_page').then((m) => m.BankPickerPage)),
+  recharge: load<'recharge'>(() => import('../features/wallet/recharge_page').then((m) => m.RechargePage)),
+  withdrawLog: load<'withdrawLog'>(() => import('../features/wallet/withdraw_log_page').then((m) => m.WithdrawLogPage)),
+  bill: load<'bill'>(() => import('../features/wallet/bill_page').then((m) => m.BillPage)),
   myCoupons: pending('我的优惠券'),
   brokerage: pending('分销中心'),
   distribution: pending('推广订单'),

@@ -2,6 +2,7 @@
 // these names (`Navigator.pushNamed`); the route table in src/app says where each page's code is.
 import type { AddressRecord } from '../api/records/address'
 import type { CheckoutItemRecord } from '../api/records/order'
+import type { BankNameRecord, PayAccountRecord } from '../api/records/wallet'
 
 export interface GoodsPageProps {
   goodsId: string
@@ -126,10 +127,19 @@ declare module '../platform/navigator' {
     personInfo: { props: Pending }
     favourites: { props: Pending }
     // wallet, coupons and referral
-    wallet: { props: Pending }
-    withdraw: { props: Pending }
-    payoutAccounts: { props: Pending }
-    bill: { props: Pending }
+    /** "余额" offers recharge and the bill; the merchant opens it as "钱包". */
+    wallet: { props: { title: string } }
+    /** Fires "refreshcaiwu" after an accepted withdrawal. */
+    withdraw: { props: None }
+    /** In pick mode a tap on a card closes it with that account. */
+    payoutAccounts: { props: { selectMode: boolean }; result: PayAccountRecord }
+    payoutAccount: { props: { account: PayAccountRecord } }
+    /** Closes with "true" after an account was added. */
+    addPayoutAccount: { props: None; result: string }
+    bankPicker: { props: None; result: BankNameRecord }
+    recharge: { props: None }
+    withdrawLog: { props: None }
+    bill: { props: None }
     myCoupons: { props: Pending }
     brokerage: { props: Pending }
     distribution: { props: Pending }
