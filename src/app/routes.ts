@@ -89,9 +89,21 @@ export const routes = {
   recharge: load<'recharge'>(() => import('../features/wallet/recharge_page').then((m) => m.RechargePage)),
   withdrawLog: load<'withdrawLog'>(() => import('../features/wallet/withdraw_log_page').then((m) => m.WithdrawLogPage)),
   bill: load<'bill'>(() => import('../features/wallet/bill_page').then((m) => m.BillPage)),
-  myCoupons: pending('我的优惠券'),
-  brokerage: pending('分销中心'),
-  distribution: pending('推广订单'),
+  myCoupons: load<'myCoupons'>(() => import('../features/coupons/my_coupons_page').then((m) => m.MyCouponsPage)),
+  couponGoods: load<'couponGoods'>(() =>
+    import('../features/coupons/coupon_goods_page').then((m) => m.CouponGoodsPage),
+  ),
+  brokerage: load<'brokerage'>(() => import('../features/referral/brokerage_page').then((m) => m.BrokeragePage)),
+  distribution: load<'distribution'>(() =>
+    import('../features/referral/distribution_page').then((m) => m.DistributionPage),
+  ),
+  referralOrders: load<'referralOrders'>(() =>
+    import('../features/referral/referral_orders_page').then((m) => m.ReferralOrdersPage),
+  ),
+  team: load<'team'>(() => import('../features/referral/team_page').then((m) => m.TeamPage)),
+  invitationPoster: load<'invitationPoster'>(() =>
+    import('../features/referral/invitation_poster_page').then((m) => m.InvitationPosterPage),
+  ),
   // community posts
   myPosts: pending('我的说说'),
   // merchant workspace

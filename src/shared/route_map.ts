@@ -140,9 +140,13 @@ declare module '../platform/navigator' {
     recharge: { props: None }
     withdrawLog: { props: None }
     bill: { props: None }
-    myCoupons: { props: Pending }
-    brokerage: { props: Pending }
-    distribution: { props: Pending }
+    myCoupons: { props: None }
+    couponGoods: { props: { couponId: string } }
+    brokerage: { props: None }
+    distribution: { props: None }
+    referralOrders: { props: None }
+    team: { props: None }
+    invitationPoster: { props: None }
     // community posts
     myPosts: { props: Pending }
     // merchant workspace
