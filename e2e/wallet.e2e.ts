@@ -1,12 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { journal, resetFixture, seedPreferences, startPastSplash, topRoute as top } from './support/app'
+import { journal, resetFixture, seedPreferences, shotAfterSlide, startPastSplash, topRoute as top } from './support/app'
 
 const buyerToken = 'demo-buyer-token'
-async function shot(page: Page, name: string) {
-  // Past the page's slide-in.
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `e2e-artifacts/wallet-${name}.png` })
-}
+const shot = (page: Page, name: string) => shotAfterSlide(page, 'wallet-' + name)
 
 async function openWallet(page: Page) {
   await seedPreferences(page, { firstLogin: 'false', token: buyerToken, identity: 'user' })

@@ -1,6 +1,10 @@
 // The referral centre ("分销中心"): the distributor's figures, the commission log, and the ways
 // into the team, the referral orders, the commission detail and the invitation poster.
 import { useEffect, useState } from 'react'
+import commissionIcon from '../../assets/images/referral_commission.svg'
+import ordersIcon from '../../assets/images/referral_orders.svg'
+import posterIcon from '../../assets/images/referral_poster.svg'
+import teamIcon from '../../assets/images/referral_team.svg'
 import { commissionApi } from '../../api/commission'
 import { DateText } from '../../lib/dates'
 import { asText, isRecord, type JsonRecord } from '../../lib/server_values'
@@ -14,10 +18,10 @@ import { avatarAddress } from './referral_logic'
 import styles from './distribution_page.module.css'
 
 const entries = [
-  ['我的团队', 'team', '👥'],
-  ['分销订单', 'referralOrders', '📋'],
-  ['佣金明细', 'brokerage', '💰'],
-  ['邀请海报', 'invitationPoster', '🖼'],
+  ['我的团队', 'team', teamIcon],
+  ['分销订单', 'referralOrders', ordersIcon],
+  ['佣金明细', 'brokerage', commissionIcon],
+  ['邀请海报', 'invitationPoster', posterIcon],
 ] as const
 
 export function DistributionPage() {
@@ -87,7 +91,7 @@ export function DistributionPage() {
         {entries.map(([label, route, icon]) => (
           <button key={label} type="button" className={styles.entry} onClick={() => void Navigator.pushNamed(route)}>
             <span className={styles.icon} aria-hidden="true">
-              {icon}
+              <img src={icon} alt="" width={24} height={24} />
             </span>
             {label}
           </button>
