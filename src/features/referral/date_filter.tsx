@@ -68,7 +68,9 @@ function DatePanel({ onChange, onConfirm }: { onChange: (r: DateRange) => void; 
           确定
         </button>
       </div>
-      <DateRangePicker onChange={onChange} />
+      <div className={styles.calendar}>
+        <DateRangePicker onChange={onChange} />
+      </div>
     </div>
   )
 }
