@@ -98,6 +98,15 @@ describe('BrokeragePage', () => {
     expect(sent().at(-1)).toEqual(['2024/3/5 - 2024/3/5', type, 1])
   })
 
+  it('a refused load closes the overlay and keeps the total', async () => {
+    await openPage(<BrokeragePage />, 'brokerage')
+    server.on('orvexa/commission/rewardIndex', () => ({ code: 0, msg: '日期格式不正确', data: null }))
+    await tap('待入账', 'tab')
+    await afterPull()
+    expect(isLoadingShown()).toBe(false)
+    expect(screen.getByTestId('total')).toHaveTextContent('88.80')
+  })
+
   it('back from the withdrawal starts again at page 1 with the current tab', async () => {
     await openPage(<BrokeragePage />, 'brokerage')
     await tap('已入账', 'tab')
