@@ -43,3 +43,9 @@ export async function startPastSplash(page: Page): Promise<void> {
   await page.goto('/')
   await page.getByRole('button', { name: /跳过广告/ }).click()
 }
+
+/** A screenshot in e2e-artifacts/ once the page on top has finished sliding in. */
+export async function shotAfterSlide(page: Page, file: string): Promise<void> {
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `e2e-artifacts/${file}.png` })
+}

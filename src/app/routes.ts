@@ -1,8 +1,7 @@
 // The route table: every page of the app by name. Start-up's first two pages are here already;
 // every other page's code is loaded when it is first opened, so the first screen stays small.
-import { createElement, type ComponentType } from 'react'
+import type { ComponentType } from 'react'
 import type { PageEntry, PageTable, PropsOf, RouteName } from '../platform/navigator'
-import { PlaceholderPage } from '../shared/placeholder_page'
 import '../shared/route_map'
 import { RoleRouter } from './role_router'
 import { SplashScreen } from './splash_page'
@@ -11,11 +10,6 @@ type Table = { [N in RouteName]: PageEntry & { readonly _props?: PropsOf<N> } }
 
 const page = <N extends RouteName>(c: ComponentType<PropsOf<N>>) => ({ page: c })
 const load = <N extends RouteName>(l: () => Promise<ComponentType<PropsOf<N>>>) => ({ load: l })
-
-/** A page still to come: its title and the values it was opened with. */
-const pending = (title: string) => ({
-  page: (values: Record<string, unknown>) => createElement(PlaceholderPage, { title, values }),
-})
 
 export const routes = {
   splash: page<'splash'>(SplashScreen),
@@ -104,13 +98,36 @@ export const routes = {
     import('../features/member/feedback_history_page').then((m) => m.FeedbackHistoryPage),
   ),
   // wallet, coupons and referral
-  wallet: pending('钱包'),
-  withdraw: pending('提现'),
-  payoutAccounts: pending('银行卡'),
-  bill: pending('账单'),
-  myCoupons: pending('我的优惠券'),
-  brokerage: pending('分销中心'),
-  distribution: pending('推广订单'),
+  wallet: load<'wallet'>(() => import('../features/wallet/wallet_page').then((m) => m.WalletPage)),
+  withdraw: load<'withdraw'>(() => import('../features/wallet/withdraw_page').then((m) => m.WithdrawPage)),
+  payoutAccounts: load<'payoutAccounts'>(() =>
+    import('../features/wallet/payout_accounts_page').then((m) => m.PayoutAccountsPage),
+  ),
+  payoutAccount: load<'payoutAccount'>(() =>
+    import('../features/wallet/payout_account_page').then((m) => m.PayoutAccountPage),
+  ),
+  addPayoutAccount: load<'addPayoutAccount'>(() =>
+    import('../features/wallet/add_payout_account_page').then((m) => m.AddPayoutAccountPage),
+  ),
+  bankPicker: load<'bankPicker'>(() => import('../features/wallet/bank_picker_page').then((m) => m.BankPickerPage)),
+  recharge: load<'recharge'>(() => import('../features/wallet/recharge_page').then((m) => m.RechargePage)),
+  withdrawLog: load<'withdrawLog'>(() => import('../features/wallet/withdraw_log_page').then((m) => m.WithdrawLogPage)),
+  bill: load<'bill'>(() => import('../features/wallet/bill_page').then((m) => m.BillPage)),
+  myCoupons: load<'myCoupons'>(() => import('../features/coupons/my_coupons_page').then((m) => m.MyCouponsPage)),
+  couponGoods: load<'couponGoods'>(() =>
+    import('../features/coupons/coupon_goods_page').then((m) => m.CouponGoodsPage),
+  ),
+  brokerage: load<'brokerage'>(() => import('../features/referral/brokerage_page').then((m) => m.BrokeragePage)),
+  distribution: load<'distribution'>(() =>
+    import('../features/referral/distribution_page').then((m) => m.DistributionPage),
+  ),
+  referralOrders: load<'referralOrders'>(() =>
+    import('../features/referral/referral_orders_page').then((m) => m.ReferralOrdersPage),
+  ),
+  team: load<'team'>(() => import('../features/referral/team_page').then((m) => m.TeamPage)),
+  invitationPoster: load<'invitationPoster'>(() =>
+    import('../features/referral/invitation_poster_page').then((m) => m.InvitationPosterPage),
+  ),
   // community posts
   myPosts: load<'myPosts'>(() => import('../features/posts/my_posts_page').then((m) => m.MyPostsPage)),
   postDetail: load<'postDetail'>(() => import('../features/posts/post_detail_page').then((m) => m.PostDetailPage)),

@@ -2,6 +2,7 @@
 // are the same there; only what the right end offers differs.
 import type { ReactNode } from 'react'
 import { asText } from '../lib/server_values'
+import shopIcon from '../assets/images/shop_icon.svg'
 import styles from './coupon_ticket.module.css'
 import { couponColor, couponTexts } from './coupon_rules'
 import { type CouponRecord } from '../api/records/coupon'
@@ -11,11 +12,13 @@ interface CouponTicketProps {
   /** `li` inside a list, `article` where the sheet names each ticket by itself. */
   as?: 'li' | 'article'
   label?: string
+  /** The issuing shop's name, as a row above the name tag (the coupon lists show it). */
+  shopName?: string
   /** The right end, given the ticket's colour. */
   action: (colour: string) => ReactNode
 }
 
-export function CouponTicket({ coupon, as: Tag = 'li', label, action }: CouponTicketProps) {
+export function CouponTicket({ coupon, as: Tag = 'li', label, shopName, action }: CouponTicketProps) {
   const { main, condition } = couponTexts(coupon)
   const colour = couponColor(coupon.type, 1)
   const name = asText(coupon.name)
@@ -28,6 +31,12 @@ export function CouponTicket({ coupon, as: Tag = 'li', label, action }: CouponTi
         <span className={styles.condition}>{condition}</span>
       </div>
       <div className={styles.info}>
+        {shopName !== undefined && (
+          <span className={styles.shop}>
+            <img src={shopIcon} alt="" width={16} height={15} />
+            <span className={styles.shopName}>{shopName}</span>
+          </span>
+        )}
         <span className={styles.name}>
           <span className={styles.tag} style={{ color: colour, background: couponColor(coupon.type, 0.13) }}>
             {name}
@@ -42,9 +51,10 @@ export function CouponTicket({ coupon, as: Tag = 'li', label, action }: CouponTi
   )
 }
 
-export function ClaimedStamp({ colour, small }: { colour: string; small?: boolean }) {
+/** A round stamp over the ticket: "已领取" unless another `text` is given ("已使用", "已过期"). */
+export function ClaimedStamp({ colour, small, text = '已领取' }: { colour: string; small?: boolean; text?: string }) {
   return (
-    <svg className={small ? styles.stampSmall : styles.stamp} viewBox="0 0 64 64" role="img" aria-label="已领取">
+    <svg className={small ? styles.stampSmall : styles.stamp} viewBox="0 0 64 64" role="img" aria-label={text}>
       <circle cx="32" cy="32" r="29" fill="none" stroke={colour} strokeWidth="2.5" />
       <circle cx="32" cy="32" r="24" fill="none" stroke={colour} strokeWidth="1" strokeDasharray="3 2" />
       <text
@@ -56,7 +66,7 @@ export function ClaimedStamp({ colour, small }: { colour: string; small?: boolea
         fill={colour}
         transform="rotate(-18 32 32)"
       >
-        已领取
+        {text}
       </text>
     </svg>
   )

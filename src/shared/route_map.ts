@@ -3,6 +3,7 @@
 import type { AddressRecord } from '../api/records/address'
 import type { GoodsRecord } from '../api/records/goods'
 import type { CheckoutItemRecord, OrderGoodsRecord, OrderRecord } from '../api/records/order'
+import type { BankNameRecord, PayAccountRecord } from '../api/records/wallet'
 
 export interface GoodsPageProps {
   goodsId: string
@@ -101,8 +102,6 @@ export interface CartPageProps {
 }
 
 type None = Record<string, never>
-/** A page still to come: it takes any values and shows them. */
-type Pending = Record<string, unknown>
 
 declare module '../platform/navigator' {
   interface RouteMap {
@@ -168,13 +167,26 @@ declare module '../platform/navigator' {
     feedback: { props: None }
     feedbackHistory: { props: None }
     // wallet, coupons and referral
-    wallet: { props: Pending }
-    withdraw: { props: Pending }
-    payoutAccounts: { props: Pending }
-    bill: { props: Pending }
-    myCoupons: { props: Pending }
-    brokerage: { props: Pending }
-    distribution: { props: Pending }
+    /** "余额" offers recharge and the bill; the merchant opens it as "钱包". */
+    wallet: { props: { title: string } }
+    /** Fires "refreshcaiwu" after an accepted withdrawal. */
+    withdraw: { props: None }
+    /** In pick mode a tap on a card closes it with that account. */
+    payoutAccounts: { props: { selectMode: boolean }; result: PayAccountRecord }
+    payoutAccount: { props: { account: PayAccountRecord } }
+    /** Closes with "true" after an account was added. */
+    addPayoutAccount: { props: None; result: string }
+    bankPicker: { props: None; result: BankNameRecord }
+    recharge: { props: None }
+    withdrawLog: { props: None }
+    bill: { props: None }
+    myCoupons: { props: None }
+    couponGoods: { props: { couponId: string } }
+    brokerage: { props: None }
+    distribution: { props: None }
+    referralOrders: { props: None }
+    team: { props: None }
+    invitationPoster: { props: None }
     // community posts
     myPosts: { props: None }
     postDetail: { props: { findId: string } }

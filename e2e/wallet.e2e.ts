@@ -1,0 +1,85 @@
+import { expect, test, type Page } from '@playwright/test'
+import { journal, resetFixture, seedPreferences, shotAfterSlide, startPastSplash, topRoute as top } from './support/app'
+
+const buyerToken = 'demo-buyer-token'
+const shot = (page: Page, name: string) => shotAfterSlide(page, 'wallet-' + name)
+
+async function openWallet(page: Page) {
+  await seedPreferences(page, { firstLogin: 'false', token: buyerToken, identity: 'user' })
+  await page.addInitScript(() => {
+    const fakes = { alipay: { pay: async () => ({ resultStatus: '6001', memo: '用户中途取消' }) } }
+    Object.assign(window, { __velmoraFakes: fakes })
+  })
+  await startPastSplash(page)
+  await page.getByRole('tab', { name: '我的' }).click()
+  await page.getByRole('button', { name: '余额' }).click()
+  await expect(top(page).getByRole('heading', { name: '余额' })).toBeVisible()
+  await expect(top(page).getByTestId('balance')).toHaveText('1288.50')
+}
+
+test.beforeEach(async () => {
+  await resetFixture()
+})
+
+test.describe('wallet', () => {
+  test('withdraws to a picked account, adds an account, recharges, reads the log and the bill', async ({ page }) => {
+    await openWallet(page)
+    await shot(page, 'wallet')
+
+    await top(page).getByRole('button', { name: '提现', exact: true }).click()
+    await expect(top(page).getByText('（费率0.6%）')).toBeVisible()
+    const amount = top(page).getByRole('textbox', { name: '提现金额' })
+    await amount.pressSequentially('100')
+    await expect(top(page).getByTestId('fee')).toHaveText('0.6')
+    await top(page)
+      .getByRole('button', { name: /选择提现账户/ })
+      .click()
+    const cmb = top(page).getByRole('button', { name: /招商银行/ })
+    await expect(cmb).toBeVisible()
+    await expect(top(page).getByRole('button', { name: /华夏银行/ })).toBeVisible()
+    await shot(page, 'pick-account')
+    await cmb.click()
+    await expect(top(page).getByRole('button', { name: /选择提现账户/ })).toContainText('招商银行')
+    await shot(page, 'withdraw')
+    await top(page).getByRole('button', { name: '提现', exact: true }).click()
+    await expect(top(page).getByRole('heading', { name: '余额' })).toBeVisible()
+    const [sent] = await journal('orvexa/pay/withdraw')
+    expect(sent.body).toEqual({ money: '100', account_id: '1002' })
+    await expect(top(page).getByTestId('balance')).toHaveText('1188.50')
+    expect(await journal('orvexa/pay/initialWithdraw')).toHaveLength(2)
+
+    await top(page).getByRole('button', { name: '银行卡' }).click()
+    await expect(top(page).getByRole('button', { name: /\*\*\*\* 7788/ })).toBeVisible()
+    await top(page).getByRole('button', { name: '新增新账户' }).click()
+    await top(page)
+      .getByRole('button', { name: /选择银行/ })
+      .click()
+    await top(page).getByRole('button', { name: '建设银行(CCB)' }).click()
+    await top(page).getByPlaceholder('请填写银行账号').fill('6217000011112222')
+    await top(page).getByPlaceholder('请填写持卡姓名').fill('李小鹿')
+    await top(page).getByPlaceholder('请填写手机号码').fill('13800138000')
+    await shot(page, 'add-account')
+    await top(page).getByRole('button', { name: '完成' }).click()
+    await expect(top(page).getByRole('button', { name: /建设银行 \*\*\*\* \*\*\*\* \*\*\*\* 2222/ })).toBeVisible()
+    await shot(page, 'accounts')
+    await top(page).getByRole('button', { name: '返回' }).click()
+
+    await top(page).getByRole('button', { name: '充值', exact: true }).click()
+    await top(page).getByRole('textbox', { name: '充值金额' }).fill('50')
+    await top(page).getByRole('button', { name: '充值', exact: true }).click()
+    await expect(page.getByText('用户中途取消')).toBeVisible()
+    expect((await journal('orvexa/pay/recharge'))[0].body).toEqual({ money: '50', type: 'alipay', method: 'app' })
+    await top(page).getByRole('button', { name: '返回' }).click()
+
+    await top(page).getByRole('button', { name: '提现日志' }).click()
+    await expect(top(page).getByText('提现到招商银行***9876账户').first()).toBeVisible()
+    await expect(top(page).getByText('¥100.6').first()).toBeVisible()
+    await shot(page, 'log')
+    await top(page).getByRole('button', { name: '返回' }).click()
+
+    await top(page).getByRole('button', { name: '账单明细' }).click()
+    await expect(top(page).getByText('提现申请').first()).toBeVisible()
+    await expect(top(page).getByText('-100.00')).toBeVisible()
+    await shot(page, 'bill')
+  })
+})

@@ -1,0 +1,106 @@
+// The referral lists' filter: the date pill with its dialog of a date-range picker and "确定", and
+// the state tabs; a change of either starts the list again from page 1.
+import { useRef, useState } from 'react'
+import { DateRangePicker, type DateRange } from '../../platform/date_range_picker'
+import { useRoute } from '../../platform/navigator'
+import { closeAllLoading, showLoading } from '../../platform/toast'
+import type { ResponseEnvelope } from '../../api/call'
+import { showBottomSheet } from '../../shared/bottom_sheet'
+import { usePagedList, type PagedListOptions } from '../../shared/paged_list'
+import { TabStrip } from '../../shared/tab_strip'
+import { rangeDateText, todayDateText } from './referral_logic'
+import styles from './date_filter.module.css'
+
+export interface FilterTab {
+  name: string
+  type: string
+}
+
+interface FilteredListOptions<T> extends Omit<PagedListOptions<T>, 'fetchPage'> {
+  fetchPage: (date: string, type: string, page: number) => Promise<ResponseEnvelope>
+  tabs: readonly FilterTab[]
+}
+
+/** A paged list filtered by date text and type; every load shows the loading overlay until its answer. */
+export function useFilteredList<T = Record<string, unknown>>({ fetchPage, tabs, ...options }: FilteredListOptions<T>) {
+  const [dateText, setDateText] = useState(() => todayDateText())
+  const filter = useRef({ date: dateText, type: tabs[0].type })
+  const list = usePagedList<T>({
+    ...options,
+    fetchPage: (page) => {
+      showLoading()
+      const request = fetchPage(filter.current.date, filter.current.type, page)
+      // Also a superseded or refused load closes the overlay.
+      request.then(closeAllLoading, closeAllLoading)
+      return request
+    },
+  })
+
+  const pickRange = (range: DateRange) => {
+    filter.current.date = rangeDateText(range)
+    setDateText(filter.current.date)
+  }
+
+  const openDates = () =>
+    void showBottomSheet(<DatePanel onChange={pickRange} onConfirm={() => void list.onRefresh()} />, '选择日期')
+
+  const tapTab = (index: number) => {
+    filter.current.type = tabs[index].type
+    void list.onRefresh()
+  }
+
+  return { list, dateText, openDates, tapTab }
+}
+
+function DatePanel({ onChange, onConfirm }: { onChange: (r: DateRange) => void; onConfirm: () => void }) {
+  const route = useRoute()
+  return (
+    <div className={styles.panel}>
+      <div className={styles.panelHead}>
+        <button
+          type="button"
+          className={styles.confirm}
+          onClick={() => {
+            route.pop()
+            onConfirm()
+          }}
+        >
+          确定
+        </button>
+      </div>
+      <div className={styles.calendar}>
+        <DateRangePicker onChange={onChange} />
+      </div>
+    </div>
+  )
+}
+
+export function DatePill({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.pill} aria-label={'日期 ' + text} onClick={onTap}>
+      {text}
+      <span className={styles.caret} aria-hidden="true" />
+    </button>
+  )
+}
+
+export function FilterTabs({
+  tabs,
+  height,
+  onTap,
+}: {
+  tabs: readonly FilterTab[]
+  height: number
+  onTap: (i: number) => void
+}) {
+  return (
+    <TabStrip
+      items={tabs.map((t, i) => ({ name: t.name, id: i }))}
+      height={height}
+      selectedColor="#fc2c1b"
+      unselectedColor="#f7f7f7"
+      textColor="#333333"
+      onTap={(_id, i) => onTap(i)}
+    />
+  )
+}

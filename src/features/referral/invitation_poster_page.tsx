@@ -1,0 +1,113 @@
+// The invitation poster ("邀请海报"): the poster with the buyer's code picture, sent as a picture to
+// a WeChat chat or moments, or saved to the gallery once the photo permission is granted.
+import { useEffect, useRef, useState } from 'react'
+import { commissionApi } from '../../api/commission'
+import { serverRoot } from '../../lib/config'
+import { G } from '../../lib/global'
+import { Navigator, useRoute } from '../../platform/navigator'
+import { posterDevice } from '../../platform/poster'
+import { wechat } from '../../platform/wechat'
+import { useInFlight, usePageCall } from '../../shared/page_hooks'
+import { TitleBar } from '../../shared/title_bar'
+import styles from './invitation_poster_page.module.css'
+
+function PermissionAlert() {
+  const route = useRoute()
+  return (
+    <div className={styles.alert} role="alertdialog" aria-modal="true" aria-labelledby="permission-title">
+      <p id="permission-title" className={styles.alertTitle}>
+        You need to grant album permissions
+      </p>
+      <p className={styles.alertText}>
+        Please go to your mobile phone to set the permission to open the corresponding album
+      </p>
+      <div className={styles.alertActions}>
+        <button type="button" onClick={() => route.pop(false)}>
+          取消
+        </button>
+        <button type="button" onClick={() => route.pop(true)}>
+          确定
+        </button>
+      </div>
+    </div>
+  )
+}
+
+export function InvitationPosterPage() {
+  const call = usePageCall()
+  const poster = useRef<HTMLDivElement>(null)
+  const [codePath, setCodePath] = useState('')
+  const [, run] = useInFlight()
+
+  useEffect(() => {
+    void call(commissionApi.sharePoster(), (data) => setCodePath(typeof data === 'string' ? data : ''))
+  }, [call])
+
+  const requestPermission = async () => {
+    const device = posterDevice()
+    if (await device.requestPhotoPermission().catch(() => false)) return true
+    if (await Navigator.showPopup<boolean>(<PermissionAlert />)) await device.openAppSettings()
+    return false
+  }
+
+  const shareImageToWechat = (kind: 0 | 1 | 2) =>
+    void run(async () => {
+      const device = posterDevice()
+      if (kind === 2 && !(await requestPermission())) return
+      if (
+        kind !== 2 &&
+        !(await wechat()
+          .isInstalled()
+          .catch(() => false))
+      ) {
+        void G.toast('请先安装微信')
+        return
+      }
+      const png = poster.current ? await device.capture(poster.current, 3) : null
+      if (!png) return
+      if (kind === 2) {
+        const saved = await device.saveToGallery(png).catch(() => ({ isSuccess: false }))
+        if (saved.isSuccess) void G.toast('保存成功')
+        return
+      }
+      await device.writeCacheFile(`${Date.now()}.png`, png)
+      await wechat().shareImage(png, kind === 0 ? 'session' : 'timeline')
+    })
+
+  const tiles = [
+    ['微信好友', '#1aad19', 0],
+    ['朋友圈', '#ff8c1a', 1],
+    ['保存到相册', '#3e7bfa', 2],
+  ] as const
+
+  return (
+    <div className={styles.page}>
+      <TitleBar title="邀请海报" />
+      <div className={styles.posterArea} ref={poster} data-testid="poster">
+        <div className={styles.outer}>
+          <div className={styles.inner}>
+            <p className={styles.slogan}>邀请好友 一起赚佣金</p>
+            {codePath && (
+              <img
+                className={styles.code}
+                src={serverRoot + codePath}
+                crossOrigin="anonymous"
+                alt="邀请码"
+                width={150}
+                height={150}
+              />
+            )}
+          </div>
+        </div>
+      </div>
+      <nav className={styles.tiles} aria-label="分享">
+        {tiles.map(([label, colour, kind]) => (
+          <button key={label} type="button" className={styles.tile} onClick={() => shareImageToWechat(kind)}>
+            <span className={styles.icon} style={{ background: colour }} aria-hidden="true" />
+            {label}
+          </button>
+        ))}
+      </nav>
+    </div>
+  )
+}

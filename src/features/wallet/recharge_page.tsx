@@ -1,0 +1,97 @@
+// Recharge ("充值"): an amount, Alipay or WeChat Pay, and the server's recharge order handed to
+// that payment SDK. The page stays open whatever the payment did; the wallet reads the balance
+// again when it is left.
+import { useState } from 'react'
+import alipayIcon from '../../assets/images/pay_alipay.svg'
+import wechatIcon from '../../assets/images/pay_wechat.svg'
+import { AlipayUnavailable, pay as alipayPay } from '../../platform/alipay'
+import { showToast } from '../../platform/toast'
+import { wechat } from '../../platform/wechat'
+import { G } from '../../lib/global'
+import { useInFlight, useMounted, usePageCall } from '../../shared/page_hooks'
+import { TitleBar } from '../../shared/title_bar'
+import { payApi } from '../../api/pay'
+import { wechatPayValues } from './wallet_logic'
+import { AmountField, gradientButton } from './amount_field'
+import styles from './recharge_page.module.css'
+
+/** 1 Alipay, 2 WeChat Pay. */
+type PayKind = 1 | 2
+
+export function RechargePage() {
+  const call = usePageCall()
+  const mounted = useMounted()
+  const [amount, setAmount] = useState('')
+  const [kind, setKind] = useState<PayKind>(1)
+  const [busy, run] = useInFlight()
+
+  async function payByAlipay(data: unknown) {
+    if (typeof data !== 'string' || data === '') return
+    try {
+      const result = await alipayPay(data)
+      if (mounted.current && result.resultStatus !== '9000') void showToast(result.memo, 'text')
+    } catch (e) {
+      if (mounted.current) void G.toast(e instanceof AlipayUnavailable ? e.message : '支付宝支付失败，请稍后再试')
+    }
+  }
+
+  async function payByWechat(data: unknown) {
+    const values = wechatPayValues(data)
+    if (!values) return
+    const sdk = wechat()
+    const started = await sdk.pay(values).catch(() => false)
+    if (started || !mounted.current) return
+    const installed = await sdk.isInstalled().catch(() => false)
+    if (mounted.current) void G.toast(installed ? '微信支付未能打开，请稍后再试' : '未安装微信，请先去下载微信')
+  }
+
+  const recharge = () => {
+    const money = amount
+    if (money === '') {
+      void G.toast('请输入充值金额')
+      return
+    }
+    const chosen = kind
+    void run(() =>
+      call(payApi.recharge({ money, type: chosen === 1 ? 'alipay' : 'wechat', method: 'app' }), (data) =>
+        chosen === 1 ? payByAlipay(data) : payByWechat(data),
+      ),
+    )
+  }
+
+  const way = (icon: string, title: string, value: PayKind) => (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={kind === value}
+      className={styles.way}
+      onClick={() => setKind(value)}
+    >
+      <img src={icon} alt="" width={20} height={21} />
+      <span className={styles.wayTitle}>{title}</span>
+      <span className={`${styles.mark} ${kind === value ? styles.on : ''}`} aria-hidden="true" />
+    </button>
+  )
+
+  return (
+    <div className={styles.page}>
+      <TitleBar title="充值" />
+      <div className={styles.body}>
+        <section className={styles.block}>
+          <p className={styles.label}>充值金额</p>
+          <AmountField label="充值金额" value={amount} onChange={setAmount} />
+        </section>
+        <section className={`${styles.block} ${styles.ways}`}>
+          <p className={styles.label}>充值方式</p>
+          <div role="radiogroup" aria-label="充值方式">
+            {way(alipayIcon, '支付宝支付', 1)}
+            {way(wechatIcon, '微信支付', 2)}
+          </div>
+        </section>
+        <button type="button" className={`${gradientButton} ${styles.submit}`} disabled={busy} onClick={recharge}>
+          充值
+        </button>
+      </div>
+    </div>
+  )
+}

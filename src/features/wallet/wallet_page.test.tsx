@@ -1,0 +1,91 @@
+import { screen, within } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import {
+  endPageTest,
+  flush,
+  ok,
+  openPage,
+  shown,
+  standInPages,
+  startPageTest,
+  tap,
+  type FakeServer,
+} from '../../../test/page_kit'
+import { Navigator } from '../../platform/navigator'
+import { act } from '@testing-library/react'
+import { WalletPage } from './wallet_page'
+
+let server: FakeServer
+
+beforeEach(() => {
+  server = startPageTest()
+  server.on('orvexa/pay/getBalance', () => ok('12.50'))
+  server.on('orvexa/pay/initialWithdraw', () => ok({ money: '99.00', servicefee: 6 }))
+  standInPages({
+    withdraw: '提现',
+    recharge: '充值',
+    payoutAccounts: '银行卡',
+    bill: '账单明细',
+    withdrawLog: '提现日志',
+  })
+})
+afterEach(endPageTest)
+
+const entries = () =>
+  within(screen.getByRole('navigation', { name: '钱包' }))
+    .queryAllByRole('button')
+    .map((b) => b.textContent)
+
+async function open(title: string, type: unknown) {
+  server.on('orvexa/user/refresh', () => ok({ userinfo: { type } }))
+  await openPage(<WalletPage title={title} />, 'wallet')
+}
+
+describe('WalletPage', () => {
+  it.each([
+    ['余额', '3', ['充值', '提现', '银行卡', '账单明细', '提现日志']],
+    ['余额', 3, ['充值', '提现', '银行卡', '账单明细', '提现日志']],
+    ['余额', '2', ['充值', '银行卡', '账单明细']],
+    ['钱包', '1', ['银行卡']],
+    ['钱包', '3', ['提现', '银行卡', '提现日志']],
+  ])('"%s" with user type %j offers %j', async (title, type, rows) => {
+    await open(title, type)
+    expect(entries()).toEqual(rows)
+  })
+
+  it('asks for the balance and the user, and shows the balance as sent', async () => {
+    await open('余额', '3')
+    expect(server.to('orvexa/pay/getBalance', 'POST')).toHaveLength(1)
+    expect(server.to('orvexa/user/refresh', 'POST')).toHaveLength(1)
+    expect(screen.getByText('余额(元)')).toBeInTheDocument()
+    expect(screen.getByTestId('balance')).toHaveTextContent(/^12\.50$/)
+  })
+
+  it.each([
+    ['充值', '充值', 1],
+    ['提现', '提现', 1],
+    ['银行卡', '银行卡', 0],
+    ['账单明细', '账单明细', 0],
+    ['提现日志', '提现日志', 0],
+  ])('closing %s re-reads the balance %i times', async (label, title, reads) => {
+    await open('余额', '3')
+    await tap(label)
+    await shown(title)
+    act(() => Navigator.pop())
+    await flush()
+    expect(server.to('orvexa/pay/initialWithdraw')).toHaveLength(reads)
+    if (reads) expect(screen.getByTestId('balance')).toHaveTextContent('99.00')
+  })
+
+  it('opens the account list in browse mode', async () => {
+    await open('余额', '1')
+    await tap('银行卡')
+    expect(await shown('银行卡')).toEqual({ selectMode: 'false' })
+  })
+
+  it('a refused user request keeps the withdrawal rows hidden', async () => {
+    server.on('orvexa/user/refresh', () => ({ code: 0, msg: '请先登录', data: null }))
+    await openPage(<WalletPage title="余额" />, 'wallet')
+    expect(entries()).toEqual(['充值', '银行卡', '账单明细'])
+  })
+})

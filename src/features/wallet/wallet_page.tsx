@@ -1,0 +1,91 @@
+// The wallet: the balance under an orange header and the entries to the money pages. "余额" (the
+// buyer) offers recharge and the bill; a user of type "3" may withdraw.
+import { useEffect, useState } from 'react'
+import arrowIcon from '../../assets/images/arrow.svg'
+import bankIcon from '../../assets/images/bank_card.svg'
+import billIcon from '../../assets/images/wallet_bill.svg'
+import rechargeIcon from '../../assets/images/recharge.svg'
+import withdrawIcon from '../../assets/images/withdraw.svg'
+import withdrawLogIcon from '../../assets/images/withdraw_log.svg'
+import { Navigator } from '../../platform/navigator'
+import { usePageCall } from '../../shared/page_hooks'
+import { TitleBar } from '../../shared/title_bar'
+import { payApi } from '../../api/pay'
+import { userApi } from '../../api/user'
+import { asText, isRecord } from '../../lib/server_values'
+import { figureText } from './wallet_logic'
+import styles from './wallet_page.module.css'
+
+interface Entry {
+  label: string
+  icon: string
+  width: number
+  height: number
+  /** The line under the row blends into the page where a gap follows. */
+  lineOnPage?: boolean
+}
+
+export function WalletPage({ title }: { title: string }) {
+  const call = usePageCall()
+  const [balance, setBalance] = useState('')
+  const [userType, setUserType] = useState('')
+
+  useEffect(() => {
+    void call(payApi.balance(), (data) => setBalance(figureText(data)))
+    void call(userApi.userInfo(), (data) =>
+      setUserType(asText(isRecord(data) && isRecord(data.userinfo) ? data.userinfo.type : '')),
+    )
+  }, [call])
+
+  const getYue = () =>
+    call(payApi.initialWithdraw(), (data) => setBalance(figureText(isRecord(data) ? data.money : undefined)))
+
+  const open = async (label: string) => {
+    if (label === '提现') {
+      await Navigator.pushNamed('withdraw')
+      void getYue()
+    } else if (label === '充值') {
+      await Navigator.pushNamed('recharge')
+      void getYue()
+    } else if (label === '银行卡') void Navigator.pushNamed('payoutAccounts', { selectMode: false })
+    else if (label === '账单明细') void Navigator.pushNamed('bill')
+    else void Navigator.pushNamed('withdrawLog')
+  }
+
+  const buyer = title === '余额'
+  const mayWithdraw = userType === '3'
+  const row = (e: Entry) => (
+    <button
+      key={e.label}
+      type="button"
+      className={`${styles.row} ${e.lineOnPage ? styles.pageLine : ''}`}
+      onClick={() => void open(e.label)}
+    >
+      <img src={e.icon} alt="" width={e.width} height={e.height} />
+      <span className={styles.label}>{e.label}</span>
+      <img className={styles.arrow} src={arrowIcon} alt="" width={9} height={17} />
+    </button>
+  )
+
+  return (
+    <div className={styles.page}>
+      <TitleBar title={title} style={{ background: '#fd6702', color: '#fff' }} />
+      <div className={styles.body}>
+        <section className={styles.header}>
+          <span className={styles.caption}>余额(元)</span>
+          <span className={styles.balance} data-testid="balance">
+            {balance}
+          </span>
+        </section>
+        <nav className={styles.entries} aria-label="钱包">
+          {buyer && row({ label: '充值', icon: rechargeIcon, width: 20, height: 20 })}
+          {mayWithdraw && row({ label: '提现', icon: withdrawIcon, width: 20, height: 20, lineOnPage: true })}
+          <div className={styles.gap} />
+          {row({ label: '银行卡', icon: bankIcon, width: 20, height: 14 })}
+          {buyer && row({ label: '账单明细', icon: billIcon, width: 15, height: 20 })}
+          {mayWithdraw && row({ label: '提现日志', icon: withdrawLogIcon, width: 17, height: 13, lineOnPage: true })}
+        </nav>
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,69 @@
+// The withdrawal log ("提现日志"), page by page: where each withdrawal went, when, how much with
+// its fee, and a stamp for how far it has got.
+import { useEffect } from 'react'
+import { DateText } from '../../lib/dates'
+import { asText } from '../../lib/server_values'
+import { usePagedList } from '../../shared/paged_list'
+import { RefreshList } from '../../shared/refresh_list'
+import { TitleBar } from '../../shared/title_bar'
+import { payApi } from '../../api/pay'
+import { withdrawalSum, withdrawalTarget } from './wallet_logic'
+import styles from './withdraw_log_page.module.css'
+
+type Row = Record<string, unknown>
+
+const stamps = {
+  created: { text: '审核中', colour: '#f5a623' },
+  successed: { text: '已到账', colour: '#19b27b' },
+  failed: { text: '失败', colour: '#b5b5b5' },
+}
+
+export function StatusStamp({ status }: { status: unknown }) {
+  const s = asText(status)
+  const { text, colour } = s === 'created' ? stamps.created : s === 'successed' ? stamps.successed : stamps.failed
+  return (
+    <svg className={styles.stamp} viewBox="0 0 79 65" role="img" aria-label={text}>
+      <ellipse cx="39.5" cy="32.5" rx="36" ry="29" fill="none" stroke={colour} strokeWidth="2.5" />
+      <ellipse cx="39.5" cy="32.5" rx="30" ry="23" fill="none" stroke={colour} strokeWidth="1" strokeDasharray="3 2" />
+      <text
+        x="39.5"
+        y="38"
+        textAnchor="middle"
+        fontSize="15"
+        fontWeight="600"
+        fill={colour}
+        transform="rotate(-15 39.5 32.5)"
+      >
+        {text}
+      </text>
+    </svg>
+  )
+}
+
+export function WithdrawLogPage() {
+  const list = usePagedList<Row>({ fetchPage: (page) => payApi.withdrawLog({ sourcetype: '1', page }) })
+  const { load } = list
+  useEffect(() => {
+    void load()
+  }, [load])
+
+  return (
+    <div className={styles.page}>
+      <TitleBar title="提现日志" />
+      <RefreshList className={styles.list} onRefresh={list.onRefresh} onLoading={list.onLoading}>
+        <ul className={styles.rows}>
+          {list.rows.map((row, i) => (
+            <li key={asText(row.id) + ':' + i} className={styles.card}>
+              <div className={styles.texts}>
+                <span className={styles.target}>{withdrawalTarget(row.type, row.account)}</span>
+                <span className={styles.time}>{DateText.timestampToDateStr(asText(row.createtime))}</span>
+              </div>
+              <span className={styles.sum}>{withdrawalSum(row.money, row.handingfee)}</span>
+              <StatusStamp status={row.status} />
+            </li>
+          ))}
+        </ul>
+      </RefreshList>
+    </div>
+  )
+}
