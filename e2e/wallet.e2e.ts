@@ -12,7 +12,7 @@ async function openWallet(page: Page) {
   })
   await startPastSplash(page)
   await page.getByRole('tab', { name: '我的' }).click()
-  await page.getByRole('button', { name: '余额' }).click()
+  await page.getByRole('button', { name: '余额', exact: true }).click()
   await expect(top(page).getByRole('heading', { name: '余额' })).toBeVisible()
   await expect(top(page).getByTestId('balance')).toHaveText('1288.50')
 }
