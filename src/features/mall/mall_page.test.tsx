@@ -100,6 +100,14 @@ describe('JifenPage', () => {
     expect(grid().map((b) => b.textContent)).toEqual(names)
   })
 
+  it('"全部" draws the mall\'s own picture, 26 wide, not the front page\'s all-icons one', async () => {
+    await openMall()
+    const picture = grid().at(-1)!.querySelector('img')!
+    expect(picture.getAttribute('src')).toMatch(/all_categories\.svg/)
+    expect(picture.getAttribute('src')).not.toMatch(/all_icons/)
+    expect(picture).toHaveAttribute('width', '26')
+  })
+
   it('"全部" opens the category browser with nothing chosen, a category its goods list', async () => {
     await openMall()
     await tap(grid().at(-1)!)
