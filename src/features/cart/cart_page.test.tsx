@@ -187,6 +187,33 @@ describe('quantity', () => {
     expect(toasts()).toEqual([])
   })
 
+  it('each row locks on its own request: another row takes its taps meanwhile, and both answers land', async () => {
+    const answers: ReturnType<typeof deferred<Answer>>[] = []
+    handlers['orvexa/cart/storage'] = () => {
+      const a = deferred<Answer>()
+      answers.push(a)
+      return a.promise
+    }
+    await openCart()
+    const row = (title: string) => screen.getAllByTestId('cart-row').find((r) => r.textContent?.includes(title))!
+    const [first, second] = [row('耳机'), row('台灯')]
+    await tap(within(first).getByRole('button', { name: '增加' }))
+    await tap(within(second).getByRole('button', { name: '减少' }))
+    await tap(within(first).getByRole('button', { name: '增加' }))
+    expect(to('orvexa/cart/storage').map((s) => s.body)).toEqual([
+      { goods_id: 11, number: 2, sku_id: 111, sum: '0.70', type: 'bcadd' },
+      { goods_id: 12, number: 1, sku_id: 121, sum: '0.20', type: 'bcsub' },
+    ])
+    await act(async () => answers[1].resolve({ code: 1, msg: '修改成功' }))
+    expect(within(second).getByLabelText('数量')).toHaveTextContent('1')
+    expect(within(first).getByLabelText('数量')).toHaveTextContent('1')
+    await act(async () => answers[0].resolve({ code: 1, msg: '修改成功' }))
+    expect(within(first).getByLabelText('数量')).toHaveTextContent('2')
+    // The row's lock is off again once its answer came.
+    await tap(within(first).getByRole('button', { name: '增加' }))
+    expect(to('orvexa/cart/storage')).toHaveLength(3)
+  })
+
   it('a refused change keeps quantity and total', async () => {
     handlers['orvexa/cart/storage'] = () => ({ code: 0, msg: '库存不足' })
     await openCart()

@@ -10,7 +10,7 @@ import { Navigator } from '../../platform/navigator'
 import { NetworkImage } from '../../shared/network_image'
 import { EmptyView } from '../../shared/empty_view'
 import { G } from '../../lib/global'
-import { useInFlight, usePageCall } from '../../shared/page_hooks'
+import { useInFlight, useInFlightByKey, usePageCall } from '../../shared/page_hooks'
 import { TitleBar } from '../../shared/title_bar'
 import {
   cartTotalText,
@@ -54,7 +54,7 @@ export function CartPage({ showBack }: CartPageProps = {}) {
   // Every load counts up; an answer from before the latest load (a load or a quantity change)
   // would show rows the newer answer has replaced.
   const generation = useRef(0)
-  const [, runQuantity] = useInFlight()
+  const runQuantity = useInFlightByKey()
   const [, runDelete] = useInFlight()
   const [, runSettle] = useInFlight()
 
@@ -88,14 +88,16 @@ export function CartPage({ showBack }: CartPageProps = {}) {
     [getCartList],
   )
 
-  const changeNumber = (index: number, step: QuantityStep) =>
-    runQuantity(async () => {
+  // Each row locks on its own quantity request; the other rows take taps meanwhile.
+  const changeNumber = (index: number, step: QuantityStep) => {
+    const body = quantityRequest(cart.rows[index], step)
+    return runQuantity(asText(body.goods_id) + ':' + asText(body.sku_id), async () => {
       const asked = generation.current
-      const body = quantityRequest(cart.rows[index], step)
       await call(cartApi.addCart(body), () => {
         if (asked === generation.current) setCart((c) => withQuantity(c, index, body.number))
       })
     })
+  }
 
   const settle = () =>
     runSettle(async () => {
