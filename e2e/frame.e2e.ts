@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { journal, resetFixture, routeNames, startPastSplash } from './support/app'
+import { journal, resetFixture, routeNames, seedPreferences, startPastSplash } from './support/app'
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-artifacts/frame-${name}.png` })
 const dialog = (page: Page) => page.getByRole('alertdialog', { name: '服务协议和隐私政策' })
@@ -105,6 +105,33 @@ test.describe('buyer frame', () => {
       await expect(page.getByLabel('验证码', { exact: true })).toHaveValue('0000')
       expect(await stored(page, 'token')).toBeNull()
     })
+
+    for (const close of ['the system back', 'its "goBack" message'] as const) {
+      test(`after a link inside the notice page, ${close} closes it and back on the home tab asks again`, async ({
+        page,
+      }) => {
+        await seedPreferences(page, { firstLogin: 'false' })
+        await startPastSplash(page)
+        await expect(tab(page, '首页')).toBeVisible()
+        await page.getByRole('tabpanel', { name: '首页' }).getByRole('button', { name: '消息' }).click()
+        const frame = page.frameLocator('iframe[title="网页"]')
+        await expect(frame.getByRole('heading', { name: '消息中心' })).toBeVisible()
+        await frame.getByRole('link').first().click()
+        await expect(frame.getByPlaceholder('请输入消息')).toBeVisible()
+        // A finger needs longer than this to reach the back button.
+        await page.waitForTimeout(300)
+
+        if (close === 'the system back') await page.goBack()
+        else await frame.getByRole('button', { name: '返回' }).click()
+        await expect(page.locator('iframe[title="网页"]')).toHaveCount(0)
+        expect(await routeNames(page)).toEqual(['/'])
+
+        await page.goBack()
+        await expect(page.getByText('再按一次退出')).toBeVisible()
+        await expect(page.locator('body')).not.toHaveAttribute('data-app-exited', 'true')
+        await shot(page, 'back-after-frame')
+      })
+    }
 
     test('the notice page closes itself through its "goBack" message', async ({ page }) => {
       await startPastSplash(page)

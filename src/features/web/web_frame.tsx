@@ -1,5 +1,6 @@
 // The web view of the server pages: an iframe that loads web addresses only.
-import type { Ref } from 'react'
+import { useEffect, type Ref } from 'react'
+import { keepGuardOnTop, watchFramedHistory } from '../../platform/back_button'
 import { isLoadableAddress } from '../../api/web_addresses'
 import styles from './web_frame.module.css'
 
@@ -27,6 +28,8 @@ export function frameSandbox(url: string, appOrigin = window.location.origin): s
 }
 
 export function WebFrame({ url, title, ref }: WebFrameProps) {
+  // The system back closes the page at once, never steps back inside the framed page.
+  useEffect(() => watchFramedHistory(), [])
   // Anything but http(s) would run in the app's hands (javascript:) or show forged content
   // (data:): the page stays empty instead.
   if (!isLoadableAddress(url)) return <div className={styles.frame} data-testid="web-frame-empty" />
@@ -40,6 +43,7 @@ export function WebFrame({ url, title, ref }: WebFrameProps) {
       // navigation) is withheld from the framed page.
       sandbox={frameSandbox(url)}
       referrerPolicy="no-referrer"
+      onLoad={keepGuardOnTop}
     />
   )
 }
