@@ -108,6 +108,30 @@ describe('loading', () => {
     expect(total()).toBe('合计：￥0.0')
   })
 
+  it('a failed first load says "加载失败", not "购物车为空", and "重新加载" shows the cart', async () => {
+    handlers['orvexa/cart/synchro'] = () => ({ code: 0, msg: '系统繁忙' })
+    await openCart()
+    expect(screen.getByText('加载失败')).toBeInTheDocument()
+    expect(screen.queryByText('购物车为空')).toBeNull()
+    expect(toasts()).toEqual(['系统繁忙'])
+    handlers['orvexa/cart/synchro'] = () => ({ code: 1, data: rows() })
+    await tap(button('重新加载'))
+    expect(to('orvexa/cart/synchro')).toHaveLength(2)
+    expect(screen.queryByText('加载失败')).toBeNull()
+    expect(screen.getAllByTestId('cart-row')).toHaveLength(3)
+  })
+
+  it('a failed reload after an empty answer keeps the empty cart on show', async () => {
+    handlers['orvexa/cart/synchro'] = () => ({ code: 1, data: [] })
+    await openCart()
+    handlers['orvexa/cart/synchro'] = () => ({ code: 0, msg: '系统繁忙' })
+    await act(async () => void G.bus.fire('refreshShoppingCart'))
+    await flush()
+    expect(to('orvexa/cart/synchro')).toHaveLength(2)
+    expect(screen.getByText('购物车为空')).toBeInTheDocument()
+    expect(screen.queryByText('加载失败')).toBeNull()
+  })
+
   it('asks with {"cart":""} and groups by shop id as text, in first-occurrence order, under the first row’s shop name', async () => {
     await openCart()
     expect(sent()).toEqual([{ path: 'orvexa/cart/synchro', body: { cart: '' } }])

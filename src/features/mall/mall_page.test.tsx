@@ -200,13 +200,24 @@ describe('JifenPage', () => {
     await shown('红包卡券')
   })
 
-  it('a refused request leaves the tab empty: no category cells, no blocks', async () => {
-    server.on('orvexa/Index/index', () => ({ code: 0, msg: '系统繁忙', data: null }))
+  it.each([
+    ['refused', () => ({ code: 0, msg: '系统繁忙', data: null }), ['系统繁忙']],
+    ['unreachable', () => Promise.reject(new TypeError('Failed to fetch')), ['网络链接断开,请检查网络设置']],
+  ])('a %s first load shows "加载失败" with "重新加载", which loads the tab', async (_case, fail, toasts) => {
+    server.on('orvexa/Index/index', fail)
     render(<MallPage />)
     await act(async () => {})
-    expect(currentToasts().map((t) => t.text)).toEqual(['系统繁忙'])
+    expect(currentToasts().map((t) => t.text)).toEqual(toasts)
+    expect(screen.getByText('加载失败')).toBeInTheDocument()
     expect(grid()).toEqual([])
-    expect(screen.queryByRole('region', { name: '轮播图' })).toBeNull()
+    expect(screen.queryByRole('region', { name: '热门商品' })).toBeNull()
+    expect(screen.getByRole('button', { name: /搜索 商品、类目/ })).toBeInTheDocument()
+
+    stubIndex(answer)
+    await tap(screen.getByRole('button', { name: '重新加载' }))
+    expect(indexAsked()).toHaveLength(2)
+    expect(screen.queryByText('加载失败')).toBeNull()
+    expect(grid()).toHaveLength(10)
     expect(screen.getByRole('region', { name: '热门商品' })).toBeInTheDocument()
   })
 
