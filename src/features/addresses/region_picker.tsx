@@ -1,6 +1,6 @@
 // The province, city and district picker of the address form: a bottom popup that works on a
 // draft of the choice and hands it back only on "确定".
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useRef, useState, type TouchEvent } from 'react'
 import { Navigator, useRoute } from '../../platform/navigator'
 import { G } from '../../lib/global'
 import { useMounted } from '../../shared/page_hooks'
@@ -17,6 +17,67 @@ import {
 } from './address_form_logic'
 import type { RegionProvince } from '../../api/records/address'
 import styles from './region_picker.module.css'
+
+const levels: RegionLevel[] = [0, 1, 2]
+const levelNames = ['省份', '城市', '区县']
+
+/** One level's page of entries; only the current one is read out and takes taps. */
+function LevelPage({
+  level,
+  current,
+  loading,
+  names,
+  chosen,
+  onChoose,
+}: {
+  level: RegionLevel
+  current: boolean
+  loading: boolean
+  names: string[]
+  chosen: number
+  onChoose: (index: number) => void
+}) {
+  return (
+    <div
+      className={styles.list}
+      role="listbox"
+      aria-label={levelNames[level]}
+      aria-hidden={!current || undefined}
+      inert={!current || undefined}
+    >
+      {loading ? (
+        <p className={styles.note}>加载中...</p>
+      ) : names.length === 0 ? (
+        <p className={styles.note}>暂无地区数据</p>
+      ) : (
+        names.map((name, i) => (
+          <button
+            key={i}
+            type="button"
+            role="option"
+            aria-selected={i === chosen}
+            className={`${styles.entry} ${i === chosen ? styles.active : ''}`}
+            onClick={() => onChoose(i)}
+          >
+            {name}
+            {i === chosen && (
+              <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
+                <path
+                  d="M5 12.5 10 17.5 19 7"
+                  fill="none"
+                  stroke="currentColor"
+                  strokeWidth="2.4"
+                  strokeLinecap="round"
+                  strokeLinejoin="round"
+                />
+              </svg>
+            )}
+          </button>
+        ))
+      )}
+    </div>
+  )
+}
 
 /** How long a chosen province stays in view before the cities slide in. */
 const provinceDwellMs = 500
@@ -53,7 +114,11 @@ function RegionPicker({ loadTree, choice }: RegionPickerProps) {
 
   const regions = tree ?? []
   const tabs = levelTabs(regions, draft)
-  const { names, chosen } = levelEntries(regions, draft, draft.level)
+  // A level can be swiped to once its tab shows.
+  const lastLevel = tabs.reduce<number>((last, label, i) => (label === '' ? last : i), 0)
+  const viewport = useRef<HTMLDivElement>(null)
+  const swipe = useRef<{ x: number; y: number; sideways: boolean | null; dx: number } | null>(null)
+  const [drag, setDrag] = useState(0)
 
   const showLevel = (level: RegionLevel) => {
     clearTimeout(dwell.current)
@@ -66,6 +131,35 @@ function RegionPicker({ loadTree, choice }: RegionPickerProps) {
     const step = chooseEntry(regions, draft, index)
     setDraft(step.draft)
     if (step.next === 1) dwell.current = setTimeout(() => showLevel(1), provinceDwellMs)
+  }
+
+  // A horizontal swipe moves between the three level pages; the tabs follow. Up and down stay
+  // the list's own scroll.
+  const swipeStart = (e: TouchEvent) => {
+    if (e.touches.length !== 1) return
+    swipe.current = { x: e.touches[0].clientX, y: e.touches[0].clientY, sideways: null, dx: 0 }
+  }
+  const swipeMove = (e: TouchEvent) => {
+    const s = swipe.current
+    if (!s) return
+    const dx = e.touches[0].clientX - s.x
+    const dy = e.touches[0].clientY - s.y
+    if (s.sideways === null && Math.max(Math.abs(dx), Math.abs(dy)) > 8) s.sideways = Math.abs(dx) > Math.abs(dy)
+    if (!s.sideways) return
+    s.dx = dx
+    // Past the first or the last reachable page the track gives only a little.
+    const beyond = (dx > 0 && draft.level === 0) || (dx < 0 && draft.level >= lastLevel)
+    setDrag(beyond ? dx / 4 : dx)
+  }
+  const swipeEnd = () => {
+    const s = swipe.current
+    swipe.current = null
+    setDrag(0)
+    if (!s?.sideways) return
+    const width = viewport.current?.clientWidth || 375
+    const far = Math.min(60, width / 5)
+    if (s.dx <= -far && draft.level < lastLevel) showLevel((draft.level + 1) as RegionLevel)
+    else if (s.dx >= far && draft.level > 0) showLevel((draft.level - 1) as RegionLevel)
   }
 
   const confirm = () => {
@@ -101,37 +195,33 @@ function RegionPicker({ loadTree, choice }: RegionPickerProps) {
           ),
         )}
       </div>
-      <div className={styles.list} role="listbox" aria-label={['省份', '城市', '区县'][draft.level]} key={draft.level}>
-        {tree === null ? (
-          <p className={styles.note}>加载中...</p>
-        ) : names.length === 0 ? (
-          <p className={styles.note}>暂无地区数据</p>
-        ) : (
-          names.map((name, i) => (
-            <button
-              key={i}
-              type="button"
-              role="option"
-              aria-selected={i === chosen}
-              className={`${styles.entry} ${i === chosen ? styles.active : ''}`}
-              onClick={() => choose(i)}
-            >
-              {name}
-              {i === chosen && (
-                <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-                  <path
-                    d="M5 12.5 10 17.5 19 7"
-                    fill="none"
-                    stroke="currentColor"
-                    strokeWidth="2.4"
-                    strokeLinecap="round"
-                    strokeLinejoin="round"
-                  />
-                </svg>
-              )}
-            </button>
-          ))
-        )}
+      <div
+        ref={viewport}
+        className={styles.viewport}
+        onTouchStart={swipeStart}
+        onTouchMove={swipeMove}
+        onTouchEnd={swipeEnd}
+        onTouchCancel={swipeEnd}
+        data-testid="region-pages"
+      >
+        <div
+          className={styles.track}
+          style={{
+            transform: `translateX(calc(${-draft.level * 100}% + ${drag}px))`,
+            transition: drag !== 0 ? 'none' : undefined,
+          }}
+        >
+          {levels.map((level) => (
+            <LevelPage
+              key={level}
+              level={level}
+              current={level === draft.level}
+              loading={tree === null}
+              {...levelEntries(regions, draft, level)}
+              onChoose={choose}
+            />
+          ))}
+        </div>
       </div>
     </div>
   )
