@@ -1,6 +1,6 @@
 // The province, city and district picker of the address form: a bottom popup that works on a
 // draft of the choice and hands it back only on "确定".
-import { useEffect, useRef, useState, type TouchEvent } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { Navigator, useRoute } from '../../platform/navigator'
 import { G } from '../../lib/global'
 import { useMounted } from '../../shared/page_hooks'
@@ -134,33 +134,51 @@ function RegionPicker({ loadTree, choice }: RegionPickerProps) {
   }
 
   // A horizontal swipe moves between the three level pages; the tabs follow. Up and down stay
-  // the list's own scroll.
-  const swipeStart = (e: TouchEvent) => {
-    if (e.touches.length !== 1) return
-    swipe.current = { x: e.touches[0].clientX, y: e.touches[0].clientY, sideways: null, dx: 0 }
-  }
-  const swipeMove = (e: TouchEvent) => {
-    const s = swipe.current
-    if (!s) return
-    const dx = e.touches[0].clientX - s.x
-    const dy = e.touches[0].clientY - s.y
-    if (s.sideways === null && Math.max(Math.abs(dx), Math.abs(dy)) > 8) s.sideways = Math.abs(dx) > Math.abs(dy)
-    if (!s.sideways) return
-    s.dx = dx
-    // Past the first or the last reachable page the track gives only a little.
-    const beyond = (dx > 0 && draft.level === 0) || (dx < 0 && draft.level >= lastLevel)
-    setDrag(beyond ? dx / 4 : dx)
-  }
-  const swipeEnd = () => {
-    const s = swipe.current
-    swipe.current = null
-    setDrag(0)
-    if (!s?.sideways) return
-    const width = viewport.current?.clientWidth || 375
-    const far = Math.min(60, width / 5)
-    if (s.dx <= -far && draft.level < lastLevel) showLevel((draft.level + 1) as RegionLevel)
-    else if (s.dx >= far && draft.level > 0) showLevel((draft.level - 1) as RegionLevel)
-  }
+  // the list's own scroll. The listeners are attached by hand: a sideways move must cancel the
+  // browser's own use of it (its back gesture), which React's passive touch listeners cannot.
+  const at = useRef({ level: draft.level, lastLevel, showLevel })
+  at.current = { level: draft.level, lastLevel, showLevel }
+  useEffect(() => {
+    const el = viewport.current
+    if (!el) return
+    const start = (e: globalThis.TouchEvent) => {
+      swipe.current =
+        e.touches.length === 1 ? { x: e.touches[0].clientX, y: e.touches[0].clientY, sideways: null, dx: 0 } : null
+    }
+    const move = (e: globalThis.TouchEvent) => {
+      const s = swipe.current
+      if (!s) return
+      const dx = e.touches[0].clientX - s.x
+      const dy = e.touches[0].clientY - s.y
+      if (s.sideways === null && Math.max(Math.abs(dx), Math.abs(dy)) > 8) s.sideways = Math.abs(dx) > Math.abs(dy)
+      if (!s.sideways) return
+      if (e.cancelable) e.preventDefault()
+      s.dx = dx
+      // Past the first or the last reachable page the track gives only a little.
+      const { level, lastLevel: last } = at.current
+      setDrag((dx > 0 && level === 0) || (dx < 0 && level >= last) ? dx / 4 : dx)
+    }
+    const end = () => {
+      const s = swipe.current
+      swipe.current = null
+      setDrag(0)
+      if (!s?.sideways) return
+      const { level, lastLevel: last, showLevel: show } = at.current
+      const far = Math.min(60, (el.clientWidth || 375) / 5)
+      if (s.dx <= -far && level < last) show((level + 1) as RegionLevel)
+      else if (s.dx >= far && level > 0) show((level - 1) as RegionLevel)
+    }
+    el.addEventListener('touchstart', start, { passive: true })
+    el.addEventListener('touchmove', move, { passive: false })
+    el.addEventListener('touchend', end)
+    el.addEventListener('touchcancel', end)
+    return () => {
+      el.removeEventListener('touchstart', start)
+      el.removeEventListener('touchmove', move)
+      el.removeEventListener('touchend', end)
+      el.removeEventListener('touchcancel', end)
+    }
+  }, [])
 
   const confirm = () => {
     const result = confirmDraft(regions, draft)
@@ -195,15 +213,7 @@ function RegionPicker({ loadTree, choice }: RegionPickerProps) {
           ),
         )}
       </div>
-      <div
-        ref={viewport}
-        className={styles.viewport}
-        onTouchStart={swipeStart}
-        onTouchMove={swipeMove}
-        onTouchEnd={swipeEnd}
-        onTouchCancel={swipeEnd}
-        data-testid="region-pages"
-      >
+      <div ref={viewport} className={styles.viewport} data-testid="region-pages">
         <div
           className={styles.track}
           style={{
