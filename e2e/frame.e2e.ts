@@ -133,6 +133,37 @@ test.describe('buyer frame', () => {
       })
     }
 
+    test('the app runs under its Content-Security-Policy: nothing of its own is refused, a foreign script is', async ({
+      page,
+    }) => {
+      await page.addInitScript(() => {
+        const w = window as unknown as { refused: string[] }
+        w.refused = []
+        document.addEventListener('securitypolicyviolation', (e) =>
+          w.refused.push(e.violatedDirective + ' ' + e.blockedURI),
+        )
+      })
+      const refused = () => page.evaluate(() => (window as unknown as { refused: string[] }).refused)
+      await seedPreferences(page, { firstLogin: 'false' })
+      await startPastSplash(page)
+      await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
+        'content',
+        /script-src 'self';.*frame-src http:\/\/127\.0\.0\.1:\d+;/,
+      )
+      await tab(page, '商城').click()
+      await expect(page.getByRole('region', { name: '热门活动' })).toBeVisible()
+      await page.getByRole('tabpanel', { name: '商城' }).getByRole('button', { name: '消息' }).click()
+      await expect(page.frameLocator('iframe[title="网页"]').getByRole('heading', { name: '消息中心' })).toBeVisible()
+      expect(await refused()).toEqual([])
+
+      await page.evaluate(() => {
+        const script = document.createElement('script')
+        script.src = 'https://scripts.example/steal.js'
+        document.head.append(script)
+      })
+      await expect.poll(refused).toEqual(['script-src-elem https://scripts.example/steal.js'])
+    })
+
     test('the notice page closes itself through its "goBack" message', async ({ page }) => {
       await startPastSplash(page)
       await dialog(page).getByRole('button', { name: '同意' }).click()
