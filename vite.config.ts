@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
+import { appPort, contentSecurityPolicy, serverRoot } from './scripts/dev_settings.ts'
 
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null
@@ -38,9 +39,21 @@ function homeTabChunk(id: string, graph: ModuleGraph): string | null {
   return homeTab.has(id) ? 'home' : null
 }
 
-export default defineConfig({
-  plugins: [react(), { name: 'home-tab-chunk', buildStart: () => void (homeTab = entry = null) }],
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+// The app's server root follows the fixture's port unless VITE_SERVER_ROOT names a server.
+process.env.VITE_SERVER_ROOT = serverRoot(process.env)
+
+export default defineConfig(({ command }) => ({
+  plugins: [
+    react(),
+    { name: 'home-tab-chunk', buildStart: () => void (homeTab = entry = null) },
+    {
+      // index.html holds the policy's place; the policy names the server root of this build.
+      name: 'content-security-policy',
+      transformIndexHtml: (html: string) =>
+        html.replace('%CONTENT_SECURITY_POLICY%', contentSecurityPolicy(process.env, command === 'serve')),
+    },
+  ],
+  server: { host: '127.0.0.1', port: appPort(process.env), strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     target: 'es2020',
@@ -56,4 +69,4 @@ export default defineConfig({
       },
     },
   },
-})
+}))

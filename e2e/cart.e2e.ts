@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { addToCart, buyBar, logIn, openGoodsFromHome } from './support/goods'
 import { journal, resetFixture, seedPreferences, startPastSplash, topRoute } from './support/app'
+import { drag, middleOf } from './support/gestures'
 
 const buyerToken = 'demo-buyer-token'
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-artifacts/cart-${name}.png` })
@@ -194,6 +195,28 @@ test.describe('addresses', () => {
   })
 
   test.describe('edge cases', () => {
+    test("the picker's levels are pages a finger swipes between; the tabs follow", async ({ page }) => {
+      await startPastSplash(page)
+      await tab(page, '我的').click()
+      await page.getByRole('button', { name: '收货地址' }).click()
+      await page.getByRole('button', { name: '+增加收货地址' }).click()
+      await page.getByLabel('所在地区').click()
+      const picker = page.getByRole('dialog', { name: '选择所在地区' })
+      await picker.getByRole('option', { name: '广东省' }).click()
+      await expect(picker.getByRole('listbox', { name: '城市' })).toBeVisible()
+      const pages = picker.getByTestId('region-pages')
+      const m = await middleOf(pages)
+      await drag(page, { x: m.x - 120, y: m.y }, { x: m.x + 120, y: m.y + 6 })
+      await expect(picker.getByRole('listbox', { name: '省份' })).toBeVisible()
+      await expect(picker.getByRole('tab', { name: '广东省' })).toHaveAttribute('aria-selected', 'true')
+      await drag(page, { x: m.x + 120, y: m.y }, { x: m.x - 120, y: m.y - 6 })
+      await expect(picker.getByRole('listbox', { name: '城市' })).toBeVisible()
+      await expect(picker.getByRole('tab', { name: '请选择' })).toHaveAttribute('aria-selected', 'true')
+      await page.waitForTimeout(400)
+      await expect(picker.getByRole('option', { name: '深圳市' })).toBeInViewport()
+      await shot(page, 'region-swipe')
+    })
+
     test('back from the form leaves the list unreloaded; "取消" in the picker keeps the field empty', async ({
       page,
     }) => {

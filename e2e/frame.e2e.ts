@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { journal, resetFixture, routeNames, startPastSplash } from './support/app'
+import { journal, resetFixture, routeNames, seedPreferences, startPastSplash } from './support/app'
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-artifacts/frame-${name}.png` })
 const dialog = (page: Page) => page.getByRole('alertdialog', { name: '服务协议和隐私政策' })
@@ -106,6 +106,64 @@ test.describe('buyer frame', () => {
       expect(await routeNames(page)).toEqual(['/', 'login'])
       await expect(page.getByLabel('验证码', { exact: true })).toHaveValue('0000')
       expect(await stored(page, 'token')).toBeNull()
+    })
+
+    for (const close of ['the system back', 'its "goBack" message'] as const) {
+      test(`after a link inside the notice page, ${close} closes it and back on the home tab asks again`, async ({
+        page,
+      }) => {
+        await seedPreferences(page, { firstLogin: 'false' })
+        await startPastSplash(page)
+        await expect(tab(page, '首页')).toBeVisible()
+        await page.getByRole('tabpanel', { name: '首页' }).getByRole('button', { name: '消息' }).click()
+        const frame = page.frameLocator('iframe[title="网页"]')
+        await expect(frame.getByRole('heading', { name: '消息中心' })).toBeVisible()
+        await frame.getByRole('link').first().click()
+        await expect(frame.getByPlaceholder('请输入消息')).toBeVisible()
+        // A finger needs longer than this to reach the back button.
+        await page.waitForTimeout(300)
+
+        if (close === 'the system back') await page.goBack()
+        else await frame.getByRole('button', { name: '返回' }).click()
+        await expect(page.locator('iframe[title="网页"]')).toHaveCount(0)
+        expect(await routeNames(page)).toEqual(['/'])
+
+        await page.goBack()
+        await expect(page.getByText('再按一次退出')).toBeVisible()
+        await expect(page.locator('body')).not.toHaveAttribute('data-app-exited', 'true')
+        await shot(page, 'back-after-frame')
+      })
+    }
+
+    test('the app runs under its Content-Security-Policy: nothing of its own is refused, a foreign script is', async ({
+      page,
+    }) => {
+      await page.addInitScript(() => {
+        const w = window as unknown as { refused: string[] }
+        w.refused = []
+        document.addEventListener('securitypolicyviolation', (e) =>
+          w.refused.push(e.violatedDirective + ' ' + e.blockedURI),
+        )
+      })
+      const refused = () => page.evaluate(() => (window as unknown as { refused: string[] }).refused)
+      await seedPreferences(page, { firstLogin: 'false' })
+      await startPastSplash(page)
+      await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
+        'content',
+        /script-src 'self';.*frame-src http:\/\/127\.0\.0\.1:\d+;/,
+      )
+      await tab(page, '商城').click()
+      await expect(page.getByRole('region', { name: '热门活动' })).toBeVisible()
+      await page.getByRole('tabpanel', { name: '商城' }).getByRole('button', { name: '消息' }).click()
+      await expect(page.frameLocator('iframe[title="网页"]').getByRole('heading', { name: '消息中心' })).toBeVisible()
+      expect(await refused()).toEqual([])
+
+      await page.evaluate(() => {
+        const script = document.createElement('script')
+        script.src = 'https://scripts.example/steal.js'
+        document.head.append(script)
+      })
+      await expect.poll(refused).toEqual(['script-src-elem https://scripts.example/steal.js'])
     })
 
     test('the notice page closes itself through its "goBack" message', async ({ page }) => {

@@ -4,7 +4,7 @@ import { useEffect, type KeyboardEvent } from 'react'
 import { agreementAddress, type AgreementType } from '../api/web_addresses'
 import { exitApp } from '../platform/app_exit'
 import { Navigator, useRoute, useWillPop } from '../platform/navigator'
-import { getBool, preferencesReady, setBool } from '../platform/preferences'
+import { getBool, preferencesReady, preferencesUnreadable, setBool } from '../platform/preferences'
 import styles from './agreement_dialog.module.css'
 
 /** Preference that stays absent (or true) until the agreement was accepted once. */
@@ -66,13 +66,14 @@ export function AgreementDialog() {
 }
 
 /** Shows the agreement dialog over the tab bar once the first frame is up, unless it was
- *  accepted at an earlier start. */
+ *  accepted at an earlier start. A store that cannot be read says nothing either way: no
+ *  dialog for that start. */
 export function useFirstStartAgreement(): void {
   useEffect(() => {
     let gone = false
     let timer: ReturnType<typeof setTimeout> | undefined
     void preferencesReady().then(() => {
-      if (gone || getBool(firstLoginKey) === false) return
+      if (gone || preferencesUnreadable() || getBool(firstLoginKey) === false) return
       timer = setTimeout(() => {
         if (!gone) void Navigator.showPopup(<AgreementDialog />, { dismissible: false })
       }, 0)

@@ -106,6 +106,20 @@ describe('first-start agreement', () => {
     expect(Navigator.describe()).toEqual(shown ? ['/', 'popup'] : ['/'])
   })
 
+  it('an unreadable store shows no dialog for that start, and the tab bar works', async () => {
+    seed('true')
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new Error('store locked')
+    })
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await start()
+    await settle()
+    expect(screen.queryByRole('alertdialog')).toBeNull()
+    expect(Navigator.describe()).toEqual(['/'])
+    act(() => screen.getByRole('tab', { name: '购物车' }).click())
+    expect(await screen.findByRole('heading', { name: '购物车' })).toBeVisible()
+  })
+
   it('shows the exact texts and keeps itself open on back', async () => {
     const dialog = await startWithDialog()
     expect(dialog).toHaveTextContent(

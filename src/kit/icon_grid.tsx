@@ -4,8 +4,9 @@ import type { CSSProperties } from 'react'
 import { G } from '../lib/global'
 import { NetworkImage } from '../shared/network_image'
 import { asText } from '../lib/server_values'
-import { classifyTapArgs, iconPicture, type IconEntry } from './icon_logic'
-import allPicture from '../assets/images/all_icons.svg?no-inline'
+import { allIconEntry, classifyTapArgs, iconPicture, type IconEntry } from './icon_logic'
+import allIconsPicture from '../assets/images/all_icons.svg?no-inline'
+import allCategoriesPicture from '../assets/images/all_categories.svg?no-inline'
 import placePicture from '../assets/images/place.svg'
 import styles from './icon_grid.module.css'
 
@@ -18,9 +19,16 @@ interface IconCellProps {
   style?: CSSProperties
 }
 
+/** The app's own pictures of the "全部" entries, by the names their "image" gives: the front
+ *  page's (all icons) and the mall tab's (all categories). */
+const localPictures: Readonly<Record<string, string>> = {
+  [String(allIconEntry.image)]: allIconsPicture,
+  'assets/images/shop_all.png': allCategoriesPicture,
+}
+
 /** An icon entry: its picture above its name. */
 export function IconCell({ entry, size, onTap, className, style }: IconCellProps) {
-  const picture = iconPicture(entry, size, allPicture)
+  const picture = iconPicture(entry, size, localPictures)
   return (
     <button type="button" className={`${styles.cell} ${className ?? ''}`} style={style} onClick={onTap}>
       <span className={styles.pictureBox} style={{ width: size, height: size }}>

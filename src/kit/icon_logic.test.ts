@@ -76,6 +76,11 @@ describe('icon pictures', () => {
   it.each<[string, IconEntry, unknown]>([
     ['the added "全部"', allIconEntry, { kind: 'local', src: 'ALL', size: 48 }],
     ['a "全部" with id -1 is small', { id: -1, name: '全部' }, { kind: 'local', src: 'ALL', size: 26 }],
+    [
+      'the mall\'s "全部" shows its own picture',
+      { id: -1, name: '全部', image: 'assets/images/shop_all.png' },
+      { kind: 'local', src: 'ALL_CATEGORIES', size: 26 },
+    ],
     ['a path below the root', icon(1, 1), { kind: 'network', src: serverRoot + '/uploads/icon/a.png', size: 48 }],
     [
       'a whole address',
@@ -84,7 +89,8 @@ describe('icon pictures', () => {
     ],
     ['no picture', icon(1, 1, { image: '' }), { kind: 'placeholder', size: 48 }],
   ])('%s', (_case, entry, picture) => {
-    expect(iconPicture(entry, 48, 'ALL')).toEqual(picture)
+    const local = { [String(allIconEntry.image)]: 'ALL', 'assets/images/shop_all.png': 'ALL_CATEGORIES' }
+    expect(iconPicture(entry, 48, local)).toEqual(picture)
   })
 })
 

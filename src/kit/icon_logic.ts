@@ -83,11 +83,19 @@ export type IconPicture =
   | { kind: 'network'; src: string; size: number }
   | { kind: 'placeholder'; size: number }
 
-/** The picture of an icon `size` wide: "全部" shows the app's own picture `allPicture` (26 wide
- *  when its id is the number -1), others their network picture, or the placeholder without one. */
-export function iconPicture(entry: IconEntry, size: number, allPicture: string): IconPicture {
+/** The picture of an icon `size` wide: "全部" shows the app's own picture that its "image" names
+ *  in `localPictures` (the front page's when it names none; 26 wide when its id is the number -1),
+ *  others their network picture, or the placeholder without one. */
+export function iconPicture(
+  entry: IconEntry,
+  size: number,
+  localPictures: Readonly<Record<string, string>>,
+): IconPicture {
   const image = asText(entry.image)
-  if (entry.name === allIconName) return { kind: 'local', src: allPicture, size: entry.id === -1 ? 26 : size }
+  if (entry.name === allIconName) {
+    const src = localPictures[image] ?? localPictures[String(allIconEntry.image)]
+    return { kind: 'local', src, size: entry.id === -1 ? 26 : size }
+  }
   if (image !== '') return { kind: 'network', src: pictureAddress(image), size }
   return { kind: 'placeholder', size }
 }

@@ -4,6 +4,7 @@ import { Preferences } from '@capacitor/preferences'
 
 const values = new Map<string, string>()
 let opening: Promise<void> | null = null
+let unreadable = false
 
 /** Opens the store once; every later call returns the same promise. */
 export function openPreferences(): Promise<void> {
@@ -15,7 +16,9 @@ export function openPreferences(): Promise<void> {
         if (value !== null) values.set(key, value)
       }
     } catch (e) {
-      // An unreadable store behaves as an empty one.
+      // An unreadable store behaves as an empty one for every reader; those that must not take
+      // it for a first start ask `preferencesUnreadable`.
+      unreadable = true
       console.warn('preferences unreadable', e)
     }
   })()
@@ -25,6 +28,11 @@ export function openPreferences(): Promise<void> {
 /** Resolves once the store is open. */
 export function preferencesReady(): Promise<void> {
   return openPreferences()
+}
+
+/** True once the store was opened and could not be read. */
+export function preferencesUnreadable(): boolean {
+  return unreadable
 }
 
 export function getString(key: string): string | null {
@@ -56,4 +64,5 @@ export async function remove(key: string): Promise<void> {
 export function resetPreferencesForTest(): void {
   values.clear()
   opening = null
+  unreadable = false
 }

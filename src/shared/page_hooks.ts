@@ -50,3 +50,20 @@ export function useInFlight(): [boolean, (task: () => Promise<unknown>) => Promi
   )
   return [busy, run]
 }
+
+/** `run(key, task)`: starts `task` unless one of the same `key` is still running. Each key (a row,
+ *  a coupon) locks on its own request; other keys go on meanwhile. */
+export function useInFlightByKey(): (key: string, task: () => Promise<unknown>) => Promise<void> {
+  const running = useRef(new Set<string>())
+  return useCallback(async (key: string, task: () => Promise<unknown>) => {
+    if (running.current.has(key)) return
+    running.current.add(key)
+    try {
+      await task()
+    } catch (e) {
+      console.error(e)
+    } finally {
+      running.current.delete(key)
+    }
+  }, [])
+}

@@ -26,7 +26,7 @@ const headerText: Record<HeaderPhase, string> = {
   pulling: '下拉刷新',
   // At the release point the header shows no text.
   armed: '',
-  refreshing: '',
+  refreshing: '下拉刷新',
   done: '刷新完成',
 }
 
@@ -180,7 +180,8 @@ export function RefreshList({ children, onRefresh, onLoading, className, style, 
       >
         {onRefresh && (
           <div className={styles.header} aria-live="polite">
-            {header === 'refreshing' ? <span className={styles.spinner} aria-label="刷新中" /> : headerText[header]}
+            {header === 'refreshing' && <span className={styles.spinner} aria-hidden="true" />}
+            {headerText[header]}
           </div>
         )}
         {children}

@@ -174,6 +174,47 @@ describe('address form', () => {
 })
 
 describe('region picker', () => {
+  it('a sideways swipe moves between the level pages and the tabs follow; no further than a level with a tab', async () => {
+    const swipe = (dx: number) =>
+      act(() => {
+        const pages = within(picker()).getByTestId('region-pages')
+        fireEvent.touchStart(pages, { touches: [{ clientX: 200, clientY: 300 }] })
+        fireEvent.touchMove(pages, { touches: [{ clientX: 200 + dx / 2, clientY: 302 }] })
+        fireEvent.touchMove(pages, { touches: [{ clientX: 200 + dx, clientY: 304 }] })
+        fireEvent.touchEnd(pages, { touches: [] })
+      })
+    const current = () => within(picker()).getByRole('listbox').getAttribute('aria-label')
+    await openForm('2', record)
+    await tap(field('所在地区'))
+    expect(current()).toBe('区县')
+    swipe(90)
+    expect(current()).toBe('城市')
+    expect(within(picker()).getByRole('tab', { name: '杭州市' })).toHaveAttribute('aria-selected', 'true')
+    swipe(90)
+    expect(current()).toBe('省份')
+    swipe(90)
+    expect(current()).toBe('省份')
+    expect(within(picker()).getByRole('tab', { name: '浙江省' })).toHaveAttribute('aria-selected', 'true')
+    swipe(-120)
+    swipe(-120)
+    expect(current()).toBe('区县')
+    swipe(-120)
+    expect(current()).toBe('区县')
+    // A short move is no swipe.
+    swipe(30)
+    expect(current()).toBe('区县')
+    swipe(-120)
+    swipe(120)
+    swipe(120)
+    expect(current()).toBe('省份')
+
+    await tap(await option('广东省'))
+    swipe(-120)
+    expect(current()).toBe('城市')
+    swipe(-120)
+    expect(current()).toBe('城市')
+  })
+
   it('works on a draft: "取消" and a tap outside discard, "确定" commits names, codes and the line together', async () => {
     await openForm('2', record)
     await tap(field('所在地区'))

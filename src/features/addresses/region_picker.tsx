@@ -18,6 +18,67 @@ import {
 import type { RegionProvince } from '../../api/records/address'
 import styles from './region_picker.module.css'
 
+const levels: RegionLevel[] = [0, 1, 2]
+const levelNames = ['省份', '城市', '区县']
+
+/** One level's page of entries; only the current one is read out and takes taps. */
+function LevelPage({
+  level,
+  current,
+  loading,
+  names,
+  chosen,
+  onChoose,
+}: {
+  level: RegionLevel
+  current: boolean
+  loading: boolean
+  names: string[]
+  chosen: number
+  onChoose: (index: number) => void
+}) {
+  return (
+    <div
+      className={styles.list}
+      role="listbox"
+      aria-label={levelNames[level]}
+      aria-hidden={!current || undefined}
+      inert={!current || undefined}
+    >
+      {loading ? (
+        <p className={styles.note}>加载中...</p>
+      ) : names.length === 0 ? (
+        <p className={styles.note}>暂无地区数据</p>
+      ) : (
+        names.map((name, i) => (
+          <button
+            key={i}
+            type="button"
+            role="option"
+            aria-selected={i === chosen}
+            className={`${styles.entry} ${i === chosen ? styles.active : ''}`}
+            onClick={() => onChoose(i)}
+          >
+            {name}
+            {i === chosen && (
+              <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
+                <path
+                  d="M5 12.5 10 17.5 19 7"
+                  fill="none"
+                  stroke="currentColor"
+                  strokeWidth="2.4"
+                  strokeLinecap="round"
+                  strokeLinejoin="round"
+                />
+              </svg>
+            )}
+          </button>
+        ))
+      )}
+    </div>
+  )
+}
+
 /** How long a chosen province stays in view before the cities slide in. */
 const provinceDwellMs = 500
 
@@ -53,7 +114,11 @@ function RegionPicker({ loadTree, choice }: RegionPickerProps) {
 
   const regions = tree ?? []
   const tabs = levelTabs(regions, draft)
-  const { names, chosen } = levelEntries(regions, draft, draft.level)
+  // A level can be swiped to once its tab shows.
+  const lastLevel = tabs.reduce<number>((last, label, i) => (label === '' ? last : i), 0)
+  const viewport = useRef<HTMLDivElement>(null)
+  const swipe = useRef<{ x: number; y: number; sideways: boolean | null; dx: number } | null>(null)
+  const [drag, setDrag] = useState(0)
 
   const showLevel = (level: RegionLevel) => {
     clearTimeout(dwell.current)
@@ -67,6 +132,53 @@ function RegionPicker({ loadTree, choice }: RegionPickerProps) {
     setDraft(step.draft)
     if (step.next === 1) dwell.current = setTimeout(() => showLevel(1), provinceDwellMs)
   }
+
+  // A horizontal swipe moves between the three level pages; the tabs follow. Up and down stay
+  // the list's own scroll. The listeners are attached by hand: a sideways move must cancel the
+  // browser's own use of it (its back gesture), which React's passive touch listeners cannot.
+  const at = useRef({ level: draft.level, lastLevel, showLevel })
+  at.current = { level: draft.level, lastLevel, showLevel }
+  useEffect(() => {
+    const el = viewport.current
+    if (!el) return
+    const start = (e: globalThis.TouchEvent) => {
+      swipe.current =
+        e.touches.length === 1 ? { x: e.touches[0].clientX, y: e.touches[0].clientY, sideways: null, dx: 0 } : null
+    }
+    const move = (e: globalThis.TouchEvent) => {
+      const s = swipe.current
+      if (!s) return
+      const dx = e.touches[0].clientX - s.x
+      const dy = e.touches[0].clientY - s.y
+      if (s.sideways === null && Math.max(Math.abs(dx), Math.abs(dy)) > 8) s.sideways = Math.abs(dx) > Math.abs(dy)
+      if (!s.sideways) return
+      if (e.cancelable) e.preventDefault()
+      s.dx = dx
+      // Past the first or the last reachable page the track gives only a little.
+      const { level, lastLevel: last } = at.current
+      setDrag((dx > 0 && level === 0) || (dx < 0 && level >= last) ? dx / 4 : dx)
+    }
+    const end = () => {
+      const s = swipe.current
+      swipe.current = null
+      setDrag(0)
+      if (!s?.sideways) return
+      const { level, lastLevel: last, showLevel: show } = at.current
+      const far = Math.min(60, (el.clientWidth || 375) / 5)
+      if (s.dx <= -far && level < last) show((level + 1) as RegionLevel)
+      else if (s.dx >= far && level > 0) show((level - 1) as RegionLevel)
+    }
+    el.addEventListener('touchstart', start, { passive: true })
+    el.addEventListener('touchmove', move, { passive: false })
+    el.addEventListener('touchend', end)
+    el.addEventListener('touchcancel', end)
+    return () => {
+      el.removeEventListener('touchstart', start)
+      el.removeEventListener('touchmove', move)
+      el.removeEventListener('touchend', end)
+      el.removeEventListener('touchcancel', end)
+    }
+  }, [])
 
   const confirm = () => {
     const result = confirmDraft(regions, draft)
@@ -101,37 +213,25 @@ function RegionPicker({ loadTree, choice }: RegionPickerProps) {
           ),
         )}
       </div>
-      <div className={styles.list} role="listbox" aria-label={['省份', '城市', '区县'][draft.level]} key={draft.level}>
-        {tree === null ? (
-          <p className={styles.note}>加载中...</p>
-        ) : names.length === 0 ? (
-          <p className={styles.note}>暂无地区数据</p>
-        ) : (
-          names.map((name, i) => (
-            <button
-              key={i}
-              type="button"
-              role="option"
-              aria-selected={i === chosen}
-              className={`${styles.entry} ${i === chosen ? styles.active : ''}`}
-              onClick={() => choose(i)}
-            >
-              {name}
-              {i === chosen && (
-                <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-                  <path
-                    d="M5 12.5 10 17.5 19 7"
-                    fill="none"
-                    stroke="currentColor"
-                    strokeWidth="2.4"
-                    strokeLinecap="round"
-                    strokeLinejoin="round"
-                  />
-                </svg>
-              )}
-            </button>
-          ))
-        )}
+      <div ref={viewport} className={styles.viewport} data-testid="region-pages">
+        <div
+          className={styles.track}
+          style={{
+            transform: `translateX(calc(${-draft.level * 100}% + ${drag}px))`,
+            transition: drag !== 0 ? 'none' : undefined,
+          }}
+        >
+          {levels.map((level) => (
+            <LevelPage
+              key={level}
+              level={level}
+              current={level === draft.level}
+              loading={tree === null}
+              {...levelEntries(regions, draft, level)}
+              onChoose={choose}
+            />
+          ))}
+        </div>
       </div>
     </div>
   )

@@ -108,6 +108,30 @@ describe('loading', () => {
     expect(total()).toBe('合计：￥0.0')
   })
 
+  it('a failed first load says "加载失败", not "购物车为空", and "重新加载" shows the cart', async () => {
+    handlers['orvexa/cart/synchro'] = () => ({ code: 0, msg: '系统繁忙' })
+    await openCart()
+    expect(screen.getByText('加载失败')).toBeInTheDocument()
+    expect(screen.queryByText('购物车为空')).toBeNull()
+    expect(toasts()).toEqual(['系统繁忙'])
+    handlers['orvexa/cart/synchro'] = () => ({ code: 1, data: rows() })
+    await tap(button('重新加载'))
+    expect(to('orvexa/cart/synchro')).toHaveLength(2)
+    expect(screen.queryByText('加载失败')).toBeNull()
+    expect(screen.getAllByTestId('cart-row')).toHaveLength(3)
+  })
+
+  it('a failed reload after an empty answer keeps the empty cart on show', async () => {
+    handlers['orvexa/cart/synchro'] = () => ({ code: 1, data: [] })
+    await openCart()
+    handlers['orvexa/cart/synchro'] = () => ({ code: 0, msg: '系统繁忙' })
+    await act(async () => void G.bus.fire('refreshShoppingCart'))
+    await flush()
+    expect(to('orvexa/cart/synchro')).toHaveLength(2)
+    expect(screen.getByText('购物车为空')).toBeInTheDocument()
+    expect(screen.queryByText('加载失败')).toBeNull()
+  })
+
   it('asks with {"cart":""} and groups by shop id as text, in first-occurrence order, under the first row’s shop name', async () => {
     await openCart()
     expect(sent()).toEqual([{ path: 'orvexa/cart/synchro', body: { cart: '' } }])
@@ -185,6 +209,33 @@ describe('quantity', () => {
     expect(within(row).getByLabelText('数量')).toHaveTextContent('2')
     expect(total()).toBe('合计：￥1.4')
     expect(toasts()).toEqual([])
+  })
+
+  it('each row locks on its own request: another row takes its taps meanwhile, and both answers land', async () => {
+    const answers: ReturnType<typeof deferred<Answer>>[] = []
+    handlers['orvexa/cart/storage'] = () => {
+      const a = deferred<Answer>()
+      answers.push(a)
+      return a.promise
+    }
+    await openCart()
+    const row = (title: string) => screen.getAllByTestId('cart-row').find((r) => r.textContent?.includes(title))!
+    const [first, second] = [row('耳机'), row('台灯')]
+    await tap(within(first).getByRole('button', { name: '增加' }))
+    await tap(within(second).getByRole('button', { name: '减少' }))
+    await tap(within(first).getByRole('button', { name: '增加' }))
+    expect(to('orvexa/cart/storage').map((s) => s.body)).toEqual([
+      { goods_id: 11, number: 2, sku_id: 111, sum: '0.70', type: 'bcadd' },
+      { goods_id: 12, number: 1, sku_id: 121, sum: '0.20', type: 'bcsub' },
+    ])
+    await act(async () => answers[1].resolve({ code: 1, msg: '修改成功' }))
+    expect(within(second).getByLabelText('数量')).toHaveTextContent('1')
+    expect(within(first).getByLabelText('数量')).toHaveTextContent('1')
+    await act(async () => answers[0].resolve({ code: 1, msg: '修改成功' }))
+    expect(within(first).getByLabelText('数量')).toHaveTextContent('2')
+    // The row's lock is off again once its answer came.
+    await tap(within(first).getByRole('button', { name: '增加' }))
+    expect(to('orvexa/cart/storage')).toHaveLength(3)
   })
 
   it('a refused change keeps quantity and total', async () => {

@@ -9,8 +9,9 @@ import shopIcon from '../../assets/images/shop_icon.svg'
 import { Navigator } from '../../platform/navigator'
 import { NetworkImage } from '../../shared/network_image'
 import { EmptyView } from '../../shared/empty_view'
+import { LoadFailedView } from '../../shared/load_failed_view'
 import { G } from '../../lib/global'
-import { useInFlight, usePageCall } from '../../shared/page_hooks'
+import { useInFlight, useInFlightByKey, usePageCall } from '../../shared/page_hooks'
 import { TitleBar } from '../../shared/title_bar'
 import {
   cartTotalText,
@@ -49,12 +50,15 @@ export function CartPage({ showBack }: CartPageProps = {}) {
   const [isManaging, setIsManaging] = useState(false)
   // Until the first load ends the cart is unknown: no "购物车为空" meanwhile.
   const [settled, setSettled] = useState(session.token === '')
+  // A failed load before any answer: the cart is unknown, so it is not shown as empty.
+  const [loadFailed, setLoadFailed] = useState(false)
+  const everLoaded = useRef(false)
   const [asPage, setAsPage] = useState(showBack ?? false)
   const box = useRef<HTMLDivElement>(null)
   // Every load counts up; an answer from before the latest load (a load or a quantity change)
   // would show rows the newer answer has replaced.
   const generation = useRef(0)
-  const [, runQuantity] = useInFlight()
+  const runQuantity = useInFlightByKey()
   const [, runDelete] = useInFlight()
   const [, runSettle] = useInFlight()
 
@@ -66,9 +70,13 @@ export function CartPage({ showBack }: CartPageProps = {}) {
   const getCartList = useCallback(async () => {
     if (session.token === '') return
     const asked = ++generation.current
+    let answered = false
     await call(cartApi.cartList(), (data) => {
+      answered = true
+      everLoaded.current = true
       if (asked === generation.current) setCart(groupCart(data))
     })
+    setLoadFailed(!answered && !everLoaded.current)
     setSettled(true)
   }, [call])
 
@@ -88,14 +96,16 @@ export function CartPage({ showBack }: CartPageProps = {}) {
     [getCartList],
   )
 
-  const changeNumber = (index: number, step: QuantityStep) =>
-    runQuantity(async () => {
+  // Each row locks on its own quantity request; the other rows take taps meanwhile.
+  const changeNumber = (index: number, step: QuantityStep) => {
+    const body = quantityRequest(cart.rows[index], step)
+    return runQuantity(asText(body.goods_id) + ':' + asText(body.sku_id), async () => {
       const asked = generation.current
-      const body = quantityRequest(cart.rows[index], step)
       await call(cartApi.addCart(body), () => {
         if (asked === generation.current) setCart((c) => withQuantity(c, index, body.number))
       })
     })
+  }
 
   const settle = () =>
     runSettle(async () => {
@@ -149,7 +159,8 @@ export function CartPage({ showBack }: CartPageProps = {}) {
       />
       <div className={styles.body}>
         {cart.groups.length === 0
-          ? settled && <EmptyView text="购物车为空" />
+          ? settled &&
+            (loadFailed ? <LoadFailedView onRetry={() => void getCartList()} /> : <EmptyView text="购物车为空" />)
           : cart.groups.map((group) => (
               <section key={group.shopId} className={styles.shop} aria-label={group.shopName}>
                 <div className={styles.shopHeader}>

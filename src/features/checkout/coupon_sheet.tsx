@@ -4,7 +4,7 @@ import { useState } from 'react'
 import { Navigator, useRoute } from '../../platform/navigator'
 import { EmptyView } from '../../shared/empty_view'
 import { G } from '../../lib/global'
-import { useInFlight, usePageCall } from '../../shared/page_hooks'
+import { useInFlightByKey, usePageCall } from '../../shared/page_hooks'
 import { ClaimedStamp, CouponTicket, TicketButton } from '../../kit/coupon_ticket'
 import { asText } from '../../lib/server_values'
 import ticket from '../../kit/coupon_ticket.module.css'
@@ -21,11 +21,12 @@ function CouponSheet({ rows: initial }: { rows: readonly CouponRecord[] }) {
   const route = useRoute()
   const call = usePageCall()
   const [rows, setRows] = useState<CouponRecord[]>(() => initial.map((c) => ({ ...c })))
-  const [, run] = useInFlight()
+  // Each coupon locks on its own claim; the others can be claimed meanwhile.
+  const run = useInFlightByKey()
 
   function claim(index: number) {
     const id = asText(rows[index]?.id)
-    void run(() =>
+    void run(String(index), () =>
       call(couponApi.receive(id), (_data, answer) => {
         void G.toast(asText(answer.msg))
         setRows((now) => now.map((c, i) => (i === index ? { ...c, state: true } : c)))

@@ -268,6 +268,27 @@ describe('coupons', () => {
     expect(screen.getByText('￥150.00')).toBeInTheDocument()
   })
 
+  it('each coupon locks on its own claim: a second coupon can be claimed while the first is out', async () => {
+    const claims = new Map<string, ReturnType<typeof deferred<unknown>>>()
+    server.on('orvexa/coupon/receive', (req) => {
+      const claim = deferred<unknown>()
+      claims.set(String((req.body as { id: string }).id), claim)
+      return claim.promise
+    })
+    await open()
+    await chooseCoupon('乙店', [coupon({ id: 7, state: false }), coupon({ id: 9, state: false })], null)
+    const sheet = screen.getByRole('dialog', { name: '优惠券' })
+    const [first, second] = within(sheet).getAllByRole('button', { name: '立即领取' })
+    await tap(first)
+    await tap(first)
+    await tap(second)
+    expect(server.to('orvexa/coupon/receive').map((r) => r.body)).toEqual([{ id: '7' }, { id: '9' }])
+    await act(async () => claims.get('9')!.resolve({ code: 1, msg: '领取成功', data: null }))
+    expect(within(sheet).getAllByRole('button', { name: '立即领取' })).toHaveLength(1)
+    await act(async () => claims.get('7')!.resolve({ code: 1, msg: '领取成功', data: null }))
+    expect(within(sheet).getAllByRole('button', { name: '立即使用' })).toHaveLength(2)
+  })
+
   it('a coupon already used for one shop is refused for the other', async () => {
     await open()
     await chooseCoupon('甲店', [coupon({ id: 3 })], 0)

@@ -105,6 +105,25 @@ export function shownPriceText(goods: GoodsDetailRecord, skus: readonly SkuRecor
   return priceRangeText(skus, goods.price)
 }
 
+// ---- quantity ----
+
+/** The most the quantity field holds: six digits, far inside exact arithmetic and the server's
+ *  integer. */
+export const maxQuantityDigits = 6
+export const maxQuantity = 10 ** maxQuantityDigits - 1
+
+/** The quantity field's text as typed: its digits only, at most six. */
+export function quantityText(typed: string): string {
+  return typed.replace(/\D/g, '').slice(0, maxQuantityDigits)
+}
+
+/** A quantity from anything: a whole number from 1 to `maxQuantity`; 1 for what is none. */
+export function wholeQuantity(value: unknown): number {
+  const whole = Math.trunc(Number(value))
+  if (!Number.isFinite(whole) || whole < 1) return 1
+  return Math.min(whole, maxQuantity)
+}
+
 /** The cart line's sum: the SKU's own price times the quantity, in exact decimal, as a JSON number. */
 export function cartSum(skuPrice: unknown, number: number): number {
   return Number(toBig(skuPrice).times(number).toString())

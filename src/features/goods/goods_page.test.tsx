@@ -279,6 +279,41 @@ describe('the variant sheet and the cart', () => {
     expect(price()).toBe('12.5')
   })
 
+  it.each([
+    ['twenty digits', '12345678901234567890', '123456', 123456, 1543200],
+    ['letters and digits', '2x5', '25', 25, 312.5],
+    ['six nines', '999999', '999999', 999999, 12499987.5],
+  ])(
+    'a typed quantity of %s keeps its first six digits and sends an exact sum',
+    async (_case, typed, text, number, sum) => {
+      await openPage()
+      await tap(bar().getByRole('button', { name: '加入购物车' }))
+      await choose('红', 'S')
+      const field = sheet().getByRole('spinbutton', { name: '购买数量' })
+      act(() => void fireEvent.change(field, { target: { value: typed } }))
+      expect(field).toHaveValue(text)
+      expect(field).toHaveAttribute('maxlength', '6')
+      await tap(sheet().getByRole('button', { name: '确定' }))
+      const [add] = requests('orvexa/cart/storage')
+      expect(add.body).toMatchObject({ data: { number, sum } })
+    },
+  )
+
+  it('the quantity field: empty while typing shows the quantity again on leaving; plus stops at 999999', async () => {
+    await openPage()
+    await tap(bar().getByRole('button', { name: '加入购物车' }))
+    const field = sheet().getByRole('spinbutton', { name: '购买数量' })
+    act(() => void fireEvent.change(field, { target: { value: '' } }))
+    expect(field).toHaveValue('')
+    act(() => void fireEvent.blur(field))
+    expect(field).toHaveValue('1')
+    expect(sheet().getByRole('button', { name: '减少' })).toBeDisabled()
+    act(() => void fireEvent.change(field, { target: { value: '999998' } }))
+    await tap(sheet().getByRole('button', { name: '增加' }))
+    expect(field).toHaveValue('999999')
+    expect(sheet().getByRole('button', { name: '增加' })).toBeDisabled()
+  })
+
   it('keeps the sheet open after a refused add, and sends one add for two quick taps', async () => {
     let answer: (v: unknown) => void = () => {}
     routes['orvexa/cart/storage'] = () => new Promise((r) => (answer = r))

@@ -7,7 +7,6 @@ import { HeartFill, HeartOutline, MessageOutline, RightOutline, ShopbagOutline }
 import { Navigator } from '../../platform/navigator'
 import { NetworkImage } from '../../shared/network_image'
 import { openPictureViewer } from '../../shared/picture_viewer'
-import { EmptyView } from '../../shared/empty_view'
 import { G } from '../../lib/global'
 import { needsLogin } from '../../shared/login_gate'
 import { SafeHtml } from '../../shared/safe_html'
@@ -23,6 +22,7 @@ import { SkuSheet, type SkuSheetMode } from './sku_sheet'
 import { GoodsGrid } from '../../kit/goods_grid'
 import { ShopCard } from '../../kit/shop_card'
 import { chatAddress } from '../../api/web_addresses'
+import { LoadFailedView } from '../../shared/load_failed_view'
 import styles from './goods_page.module.css'
 import { session } from '../../lib/session'
 import type { GoodsPageProps } from '../../shared/route_map'
@@ -38,14 +38,7 @@ export function GoodsPage({ goodsId, type }: GoodsPageProps) {
       <div className={styles.page}>
         <TitleBar title="商品详情" />
         <div className={styles.blank}>
-          {v.loadFailed && (
-            <>
-              <EmptyView text="商品信息加载失败" />
-              <button type="button" className={styles.retry} onClick={() => void actions.getShopDetail()}>
-                重新加载
-              </button>
-            </>
-          )}
+          {v.loadFailed && <LoadFailedView text="商品信息加载失败" onRetry={() => void actions.getShopDetail()} />}
         </div>
       </div>
     )

@@ -21,6 +21,7 @@ import {
   skuChoice,
   wechatTips,
   type SkuChoice,
+  wholeQuantity,
 } from './goods_logic'
 import type { CheckoutItemRecord } from '../../api/records/order'
 import { showTips } from './wechat_alert'
@@ -257,8 +258,7 @@ export function useGoodsDetailPage(goodsId: string, type?: number) {
       },
 
       setNumber(number) {
-        const whole = Math.trunc(Number(number))
-        store.set({ number: Number.isFinite(whole) && whole >= 1 ? whole : 1 })
+        store.set({ number: wholeQuantity(number) })
       },
 
       joinCartAction(onAdded) {

@@ -1,11 +1,11 @@
 // The variant sheet: the chosen SKU's picture and price, one block of value chips per variant
 // group, the quantity, and the buttons of the mode it was opened in.
-import { Stepper } from 'antd-mobile'
-import { CloseOutline } from 'antd-mobile-icons'
+import { useState } from 'react'
+import { AddOutline, CloseOutline, MinusOutline } from 'antd-mobile-icons'
 import { useRoute } from '../../platform/navigator'
 import { NetworkImage } from '../../shared/network_image'
 import { asText, pictureAddress } from '../../lib/server_values'
-import { valueNames } from './goods_logic'
+import { maxQuantity, maxQuantityDigits, quantityText, valueNames } from './goods_logic'
 import { useGoodsView, type GoodsActions, type GoodsStore } from './goods_state'
 import styles from './sku_sheet.module.css'
 import { type SpecGroupRecord } from '../../api/records/goods'
@@ -57,14 +57,7 @@ export function SkuSheet({ store, actions, mode }: SkuSheetProps) {
         <SpecValueChips groups={v.spuList} enabled={v.sku.enabled} choice={v.sku.choice} onChoose={actions.choose} />
         <div className={styles.quantity}>
           <span className={styles.groupName}>购买数量</span>
-          <Stepper
-            className={styles.stepper}
-            min={1}
-            digits={0}
-            value={v.number}
-            onChange={(n) => actions.setNumber(n)}
-            aria-label="购买数量"
-          />
+          <QuantityField value={v.number} onChange={actions.setNumber} />
         </div>
       </div>
       <div className={styles.buttons}>
@@ -155,6 +148,52 @@ function SpuContainerBoxs({ group, enabled, chosen, onChoose }: GroupProps) {
           </button>
         )
       })}
+    </div>
+  )
+}
+
+/** The quantity: minus (never below 1), the typed whole number (six digits at most) and plus. */
+function QuantityField({ value, onChange }: { value: number; onChange: (n: number) => void }) {
+  // While typing, the field holds the text (it may be empty for a moment); the quantity follows
+  // each digit, and leaving the field shows the quantity again.
+  const [typing, setTyping] = useState<string | null>(null)
+  const type = (typed: string) => {
+    const text = quantityText(typed)
+    setTyping(text)
+    if (text !== '') onChange(Number(text))
+  }
+  const step = (by: number) => {
+    setTyping(null)
+    onChange(value + by)
+  }
+  return (
+    <div className={styles.stepper}>
+      <button type="button" className={styles.step} aria-label="减少" disabled={value <= 1} onClick={() => step(-1)}>
+        <MinusOutline />
+      </button>
+      <input
+        className={styles.count}
+        role="spinbutton"
+        aria-label="购买数量"
+        aria-valuenow={value}
+        aria-valuemin={1}
+        aria-valuemax={maxQuantity}
+        inputMode="numeric"
+        maxLength={maxQuantityDigits}
+        value={typing ?? String(value)}
+        onChange={(e) => type(e.target.value)}
+        onFocus={(e) => e.target.select()}
+        onBlur={() => setTyping(null)}
+      />
+      <button
+        type="button"
+        className={styles.step}
+        aria-label="增加"
+        disabled={value >= maxQuantity}
+        onClick={() => step(1)}
+      >
+        <AddOutline />
+      </button>
     </div>
   )
 }

@@ -142,6 +142,23 @@ describe('HomeIndexPage', () => {
     expect(screen.getByRole('button', { name: '第1张' })).toBeInTheDocument()
   })
 
+  it('a failed Index/index shows "加载失败" with "重新加载" instead of a half page; the retry draws it', async () => {
+    server.on('Index/index', () => ({ code: 0, msg: '系统繁忙', data: null }))
+    await openFront()
+    expect(await screen.findByText('加载失败')).toBeInTheDocument()
+    expect(screen.queryByRole('region', { name: '排行榜' })).toBeNull()
+    expect(screen.queryByRole('list', { name: '商品列表' })).toBeNull()
+
+    server.on('Index/index', () => ok(home))
+    await tap(screen.getByRole('button', { name: '重新加载' }))
+    expect(server.to('Index/index')).toHaveLength(2)
+    // The feed had come: it is not asked again.
+    expect(feedPages()).toEqual([{ page: 1 }])
+    await waitFor(() => expect(screen.getByRole('button', { name: '第1张' })).toBeInTheDocument())
+    expect(screen.getByRole('region', { name: '排行榜' })).toBeInTheDocument()
+    expect(cardCount()).toBe(6)
+  })
+
   it('an answer without lists shows the two framed strips and the lone "全部" icon, never a blank page', async () => {
     server.on('Index/index', () => ok(null))
     feed = () => ok({ not: 'a list' })

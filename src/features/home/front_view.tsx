@@ -4,7 +4,8 @@ import { useCallback, useEffect, useState } from 'react'
 import { Navigator } from '../../platform/navigator'
 import { NetworkImage } from '../../shared/network_image'
 import { Log } from '../../lib/log'
-import { usePageCall } from '../../shared/page_hooks'
+import { useMounted, usePageCall } from '../../shared/page_hooks'
+import { LoadFailedView } from '../../shared/load_failed_view'
 import { usePagedList } from '../../shared/paged_list'
 import { RefreshList } from '../../shared/refresh_list'
 import { BannerCarousel } from '../../kit/banner_carousel'
@@ -62,16 +63,21 @@ export function FrontView() {
     rule: 'count',
   })
 
-  const getHomeDataList = useCallback(
-    () =>
-      call(homeApi.homeIndex(), (data: unknown) => {
-        const next = frontListsOf(data)
-        setLists(next)
-        setIconlist([...next.iconlist, allIconEntry])
-        Log.d(JSON.stringify(next.miaolist))
-      }),
-    [call],
-  )
+  const [loadFailed, setLoadFailed] = useState(false)
+  const mounted = useMounted()
+  const getHomeDataList = useCallback(async () => {
+    setLoadFailed(false)
+    let answered = false
+    await call(homeApi.homeIndex(), (data: unknown) => {
+      answered = true
+      const next = frontListsOf(data)
+      setLists(next)
+      setIconlist([...next.iconlist, allIconEntry])
+      Log.d(JSON.stringify(next.miaolist))
+    })
+    // The front page is loaded once: without its banners and icons it would stay half drawn.
+    if (!answered && mounted.current) setLoadFailed(true)
+  }, [call, mounted])
 
   const getTuiJianGoodsData = feed.load
   useEffect(() => {
@@ -92,6 +98,18 @@ export function FrontView() {
   const strip = (list: StripList) => {
     const { goodsType, ...look } = frontStrips[list]
     return <GoodsStrip {...look} goodsList={lists[list]} onTap={(id) => openGoods(id, goodsType)} />
+  }
+
+  if (loadFailed) {
+    const retry = () => {
+      void getHomeDataList()
+      if (feed.rows.length === 0) void getTuiJianGoodsData()
+    }
+    return (
+      <div className={`${styles.list} ${styles.failed}`}>
+        <LoadFailedView onRetry={retry} />
+      </div>
+    )
   }
 
   return (

@@ -100,6 +100,14 @@ describe('JifenPage', () => {
     expect(grid().map((b) => b.textContent)).toEqual(names)
   })
 
+  it('"全部" draws the mall\'s own picture, 26 wide, not the front page\'s all-icons one', async () => {
+    await openMall()
+    const picture = grid().at(-1)!.querySelector('img')!
+    expect(picture.getAttribute('src')).toMatch(/all_categories\.svg/)
+    expect(picture.getAttribute('src')).not.toMatch(/all_icons/)
+    expect(picture).toHaveAttribute('width', '26')
+  })
+
   it('"全部" opens the category browser with nothing chosen, a category its goods list', async () => {
     await openMall()
     await tap(grid().at(-1)!)
@@ -192,13 +200,24 @@ describe('JifenPage', () => {
     await shown('红包卡券')
   })
 
-  it('a refused request leaves the tab empty: no category cells, no blocks', async () => {
-    server.on('orvexa/Index/index', () => ({ code: 0, msg: '系统繁忙', data: null }))
+  it.each([
+    ['refused', () => ({ code: 0, msg: '系统繁忙', data: null }), ['系统繁忙']],
+    ['unreachable', () => Promise.reject(new TypeError('Failed to fetch')), ['网络链接断开,请检查网络设置']],
+  ])('a %s first load shows "加载失败" with "重新加载", which loads the tab', async (_case, fail, toasts) => {
+    server.on('orvexa/Index/index', fail)
     render(<MallPage />)
     await act(async () => {})
-    expect(currentToasts().map((t) => t.text)).toEqual(['系统繁忙'])
+    expect(currentToasts().map((t) => t.text)).toEqual(toasts)
+    expect(screen.getByText('加载失败')).toBeInTheDocument()
     expect(grid()).toEqual([])
-    expect(screen.queryByRole('region', { name: '轮播图' })).toBeNull()
+    expect(screen.queryByRole('region', { name: '热门商品' })).toBeNull()
+    expect(screen.getByRole('button', { name: /搜索 商品、类目/ })).toBeInTheDocument()
+
+    stubIndex(answer)
+    await tap(screen.getByRole('button', { name: '重新加载' }))
+    expect(indexAsked()).toHaveLength(2)
+    expect(screen.queryByText('加载失败')).toBeNull()
+    expect(grid()).toHaveLength(10)
     expect(screen.getByRole('region', { name: '热门商品' })).toBeInTheDocument()
   })
 

@@ -1,6 +1,6 @@
 // The mall tab ("商城"): one answer fills banners, categories, notices, advertisements, hot
 // activities, hot goods and recommended shops. It is loaded once, when the tab is first shown.
-import { useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 import { Navigator } from '../../platform/navigator'
 import { BannerCarousel } from '../../kit/banner_carousel'
 import { IconGrid } from '../../kit/icon_grid'
@@ -12,7 +12,8 @@ import type { IconEntry } from '../../kit/icon_logic'
 import { ShopCard } from '../../kit/shop_card'
 import { NetworkImage } from '../../shared/network_image'
 import { G } from '../../lib/global'
-import { usePageCall } from '../../shared/page_hooks'
+import { useMounted, usePageCall } from '../../shared/page_hooks'
+import { LoadFailedView } from '../../shared/load_failed_view'
 import {
   activityLink,
   bannerLink,
@@ -68,20 +69,29 @@ export function MallPage() {
   const [lists, setLists] = useState<MallLists>(emptyMallLists)
   // The category grid, "全部" included, is built from an answer: without one it has no cells.
   const [categories, setCategories] = useState<IconEntry[]>([])
+  const [loadFailed, setLoadFailed] = useState(false)
   const loaded = useRef(false)
+  const mounted = useMounted()
+
+  const getShopIndex = useCallback(async () => {
+    setLoadFailed(false)
+    let answered = false
+    await call(homeApi.mallIndex(), (data: unknown) => {
+      answered = true
+      const next = mallListsOf(data)
+      setLists(next)
+      setCategories(mallCategories(next.catelist))
+    })
+    // The tab is kept alive: a failed load would stay empty for good without a way to retry.
+    if (!answered && mounted.current) setLoadFailed(true)
+  }, [call, mounted])
 
   useEffect(() => {
     // Once for the life of the tab, also when a development remount runs the effect again.
     if (loaded.current) return
     loaded.current = true
-    const getShopIndex = () =>
-      call(homeApi.mallIndex(), (data: unknown) => {
-        const next = mallListsOf(data)
-        setLists(next)
-        setCategories(mallCategories(next.catelist))
-      })
     void getShopIndex()
-  }, [call])
+  }, [getShopIndex])
 
   const getbanner = () => (
     <div className={styles.bannerBox}>
@@ -149,32 +159,38 @@ export function MallPage() {
         </h1>
       </div>
       <HeaderSearchRow className={styles.topRow} />
-      <div className={styles.list}>
-        {getbanner()}
-        <div className={styles.white}>
-          <IconGrid
-            entries={categories}
-            columnCount={5}
-            sidePadding={G.fontsize(15)}
-            type="shop"
-            onEntryTap={(id, name) => openCategory(id, name)}
-          />
-          {lists.noticelist.length > 0 && noticeRow()}
-          {lists.gwlist.length > 0 && advertRow()}
-          {lists.gwlistMore.length > 0 && hotActivities()}
-          <div className={styles.hot}>
-            <GoodsStrip
-              colors={['#fff1ee', '#ffffff']}
-              titleImage={hotTitle}
-              title="热门商品"
-              type={1}
-              goodsList={lists.hotlist}
-              onTap={(id) => void Navigator.pushNamed('goods', { goodsId: id })}
-            />
-          </div>
-          {recommendedShops()}
+      {loadFailed ? (
+        <div className={`${styles.list} ${styles.failed}`}>
+          <LoadFailedView onRetry={() => void getShopIndex()} />
         </div>
-      </div>
+      ) : (
+        <div className={styles.list}>
+          {getbanner()}
+          <div className={styles.white}>
+            <IconGrid
+              entries={categories}
+              columnCount={5}
+              sidePadding={G.fontsize(15)}
+              type="shop"
+              onEntryTap={(id, name) => openCategory(id, name)}
+            />
+            {lists.noticelist.length > 0 && noticeRow()}
+            {lists.gwlist.length > 0 && advertRow()}
+            {lists.gwlistMore.length > 0 && hotActivities()}
+            <div className={styles.hot}>
+              <GoodsStrip
+                colors={['#fff1ee', '#ffffff']}
+                titleImage={hotTitle}
+                title="热门商品"
+                type={1}
+                goodsList={lists.hotlist}
+                onTap={(id) => void Navigator.pushNamed('goods', { goodsId: id })}
+              />
+            </div>
+            {recommendedShops()}
+          </div>
+        </div>
+      )}
     </div>
   )
 }

@@ -4,9 +4,12 @@ import { useEffect, useRef } from 'react'
 import { serverOrigin } from '../../lib/config'
 import { useRoute } from '../../platform/navigator'
 import { withAppBarHeight } from '../../api/web_addresses'
-import { WebFrame } from './web_frame'
+import { frameKeepsOrigin, WebFrame } from './web_frame'
 import styles from './web_pages.module.css'
 import type { ServerWebPageProps } from '../../shared/route_map'
+
+/** The one message of the server pages: close me. */
+const goBackMessage = 'goBack'
 
 export function ServerWebPage({ url }: ServerWebPageProps) {
   const frame = useRef<HTMLIFrameElement>(null)
@@ -14,21 +17,27 @@ export function ServerWebPage({ url }: ServerWebPageProps) {
   const pop = useRef(route.pop)
   pop.current = route.pop
 
+  const address = withAppBarHeight(url)
+  // A frame of the app's own origin runs sandboxed as an opaque origin, whose messages say "null".
+  const senderOrigin = frameKeepsOrigin(address) ? serverOrigin : 'null'
+
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      // Only our own frame, showing our own server, may close the page: other frames, other
-      // windows and pages the frame navigated to elsewhere are not heard.
+      // Only our own frame, showing our own server, may close the page, and only with the message
+      // "goBack": other frames, other windows, pages the frame navigated to elsewhere and any
+      // other message are not heard.
       const own = frame.current?.contentWindow
-      if (!own || event.source !== own || event.origin !== serverOrigin) return
+      if (!own || event.source !== own || event.origin !== senderOrigin) return
+      if (event.data !== goBackMessage) return
       pop.current()
     }
     window.addEventListener('message', onMessage)
     return () => window.removeEventListener('message', onMessage)
-  }, [])
+  }, [senderOrigin])
 
   return (
     <div className={`${styles.page} ${styles.full}`}>
-      <WebFrame ref={frame} url={withAppBarHeight(url)} title="网页" />
+      <WebFrame ref={frame} url={address} title="网页" />
     </div>
   )
 }

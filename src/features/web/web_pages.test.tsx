@@ -4,6 +4,7 @@ import { serverOrigin, serverRoot } from '../../lib/config'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { WebPage } from './web_page'
 import { ServerWebPage } from './server_page'
+import { frameSandbox } from './web_frame'
 import { chatAddress } from '../../api/web_addresses'
 import { endPageTest, startPageTest } from '../../../test/page_kit'
 
@@ -30,9 +31,26 @@ describe('GoodsWebViewPage', () => {
     )
   })
 
-  it('an empty message from its frame and the server closes it', () => {
+  it.each([
+    ['"goBack"', 'goBack', ['below']],
+    ['an empty text', '', ['below', 'chat']],
+    ['{hello: 1}', { hello: 1 }, ['below', 'chat']],
+    ['"goback"', 'goback', ['below', 'chat']],
+    ['null', null, ['below', 'chat']],
+  ])('the message %s from its frame and the server: routes %j', (_case, data, routes) => {
     const frame = openChat()
-    post('', serverOrigin, frame.contentWindow)
+    post(data, serverOrigin, frame.contentWindow)
+    expect(Navigator.describe()).toEqual(routes)
+  })
+
+  it('a server page on the app\'s own origin runs without it, and its "goBack" still closes the page', () => {
+    const own = window.location.origin + '/imh5/#/pages/notice/notice?token=t0k'
+    act(() => void Navigator.push(<ServerWebPage url={own} />, 'notice'))
+    const frame = screen.getByTitle('网页') as HTMLIFrameElement
+    expect(frame.getAttribute('sandbox')).not.toMatch(/allow-same-origin/)
+    post('goBack', window.location.origin, frame.contentWindow)
+    expect(Navigator.describe()).toEqual(['below', 'notice'])
+    post('goBack', 'null', frame.contentWindow)
     expect(Navigator.describe()).toEqual(['below'])
   })
 
@@ -62,6 +80,21 @@ describe('GoodsWebViewPage', () => {
     openChat()
     await act(() => Navigator.maybePop())
     expect(Navigator.describe()).toEqual(['below'])
+  })
+})
+
+describe('the frame sandbox', () => {
+  const app = 'https://shop.example'
+  it.each([
+    ['the server on an origin of its own', 'https://api.example/imh5/#/x', true],
+    ["the server on the app's origin", 'https://shop.example/imh5/#/x', false],
+    ["another port of the app's host", 'https://shop.example:8443/a', true],
+    ['a relative address', '/index/Index/agreement?type=1', false],
+  ])('%s keeps its origin: %s', (_case, url, keeps) => {
+    const sandbox = frameSandbox(url, app).split(' ')
+    expect(sandbox.includes('allow-same-origin')).toBe(keeps)
+    expect(sandbox).toContain('allow-scripts')
+    expect(sandbox).not.toContain('allow-top-navigation')
   })
 })
 
