@@ -1,8 +1,9 @@
-// The date picker and the single-choice list picker: wheels in a sheet at the bottom of the
-// screen (antd-mobile's pickers, which work alike in a browser and in the Android web view).
+// The date picker (antd-mobile's wheels in a sheet at the bottom of the screen) and the
+// single-choice list picker (a bottom popup route of our own, so that back closes it).
 // Tests install fakes with `installPickers` (or a `window.__velmoraFakes.pickers` with either
 // picker, set before the app starts).
-import { DatePicker, Picker } from 'antd-mobile'
+import { DatePicker } from 'antd-mobile'
+import { pickIndex } from './choice_picker'
 
 export interface DatePickOptions {
   /** The date the wheels open on. */
@@ -35,15 +36,8 @@ const wheelPickers: Pickers = {
     return picked ?? null
   },
   async pickOne({ choices, initial, title }) {
-    const picked = await Picker.prompt({
-      columns: [choices.map((c) => ({ label: c, value: c }))],
-      defaultValue: initial === undefined ? undefined : [initial],
-      title,
-      confirmText: '确定',
-      cancelText: '取消',
-    })
-    const value = picked?.[0]
-    return typeof value === 'string' ? value : null
+    const index = await pickIndex(title ?? '', choices, initial === undefined ? -1 : choices.indexOf(initial))
+    return index === undefined ? null : (choices[index] ?? null)
   },
 }
 

@@ -6,7 +6,7 @@ import arrowIcon from '../../assets/images/arrow.svg'
 import { Navigator } from '../../platform/navigator'
 import { G } from '../../lib/global'
 import { asText, isRecord, type JsonRecord } from '../../lib/server_values'
-import { pickOne } from '../../shared/choice_picker'
+import { pickIndex } from '../../platform/choice_picker'
 import { useInFlight, usePageCall } from '../../shared/page_hooks'
 import { TitleBar } from '../../shared/title_bar'
 import type { ResponseEnvelope } from '../../api/call'
@@ -78,7 +78,7 @@ export function AfterSalesDetailPage({ refundId }: { refundId: string }) {
 
   const chooseCourier = async () => {
     const names = courierNamesOf(refundMap.kuaidi)
-    const index = await pickOne('选择快递公司', names, names.lastIndexOf(courierName))
+    const index = await pickIndex('选择快递公司', names, names.lastIndexOf(courierName))
     if (index !== undefined) setCourierName(names[index])
   }
 

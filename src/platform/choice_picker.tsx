@@ -1,7 +1,7 @@
 // The single-choice list picker: a bottom panel of rows with "取消" and "确定". Resolves with the
 // index confirmed, or undefined when the picker is closed without one.
 import { useState } from 'react'
-import { Navigator, useRoute } from '../platform/navigator'
+import { Navigator, useRoute } from './navigator'
 import styles from './choice_picker.module.css'
 
 interface ChoicePickerProps {
@@ -46,7 +46,7 @@ function ChoicePicker({ title, items, selected }: ChoicePickerProps) {
   )
 }
 
-export async function pickOne(title: string, items: readonly string[], selected = -1): Promise<number | undefined> {
+export async function pickIndex(title: string, items: readonly string[], selected = -1): Promise<number | undefined> {
   const shown = [...items]
   const index = await Navigator.showPopup<number>(<ChoicePicker title={title} items={shown} selected={selected} />, {
     position: 'bottom',
