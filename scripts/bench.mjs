@@ -8,7 +8,8 @@
 //   - long tasks over 50 ms while 10 pages of the home feed are paged in, and while the loaded
 //     feed is swiped for 10 s (throttled as the start).
 // Environment (all optional): BENCH_RUNS (5), BENCH_FIXTURE_PORT (3991), BENCH_APP_PORT (4263),
-// BENCH_ONLY (a comma list of start, goods, feed), CHROME_PATH.
+// BENCH_ONLY (a comma list of start, goods, feed), BENCH_DEBUG (prints what each start run loaded
+// and its long tasks, relative to the skip tap), CHROME_PATH.
 import { chromium } from '@playwright/test'
 import { spawnSync } from 'node:child_process'
 import { readFileSync, statSync } from 'node:fs'
@@ -160,6 +161,24 @@ async function startRun(browser, sent) {
   try {
     await startPastSplash(page)
     const b = await bench(page)
+    if (process.env.BENCH_DEBUG) {
+      const entries = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((e) => [e.name, Math.round(e.startTime), Math.round(e.responseEnd)]),
+      )
+      console.log(
+        'tap at',
+        Math.round(b.tapAt),
+        'price',
+        Math.round(b.marks.price),
+        'picture',
+        Math.round(b.marks.picture),
+      )
+      for (const [name, start, end] of entries)
+        console.log(`  ${start - Math.round(b.tapAt)}..${end - Math.round(b.tapAt)} ${name}`)
+      for (const [start, d] of b.longTasks) console.log(`  long task ${Math.round(start - b.tapAt)} +${Math.round(d)}`)
+    }
     const files = [...new Set(scripts)]
     await page.waitForLoadState('networkidle')
     return {

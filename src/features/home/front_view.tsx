@@ -1,6 +1,6 @@
 // The front page under the top tab "首页": banners, the icon pager, the goods strips and the
 // endless recommendation feed. A pull-down reloads the feed only.
-import { useCallback, useEffect, useState } from 'react'
+import { memo, useCallback, useEffect, useState } from 'react'
 import { Navigator } from '../../platform/navigator'
 import { NetworkImage } from '../../shared/network_image'
 import { Log } from '../../lib/log'
@@ -23,6 +23,7 @@ import hotTitle from '../../assets/images/hot_goods_title.svg?no-inline'
 import styles from './front_view.module.css'
 import { session } from '../../lib/session'
 import { homeApi } from '../../api/home'
+import { arrivedAhead, homeRequest } from './home_requests'
 import { type Banner, bannerTarget } from '../../kit/banner_logic'
 import { type GoodsRecord } from '../../api/records/goods'
 
@@ -51,12 +52,16 @@ function openBanner(banner: Banner) {
   else openGoods(target.goodsId)
 }
 
+const iconsOf = (lists: FrontLists): IconEntry[] => [...lists.iconlist, allIconEntry]
+
 export function FrontView() {
   const call = usePageCall()
-  const [lists, setLists] = useState<FrontLists>(emptyLists)
-  const [iconlist, setIconlist] = useState<IconEntry[]>([])
+  // The home answer sent ahead during the splash, when it is in, is shown in the first frame.
+  const [shownAhead] = useState(() => arrivedAhead('front'))
+  const [lists, setLists] = useState<FrontLists>(() => (shownAhead ? frontListsOf(shownAhead.data) : emptyLists))
+  const [iconlist, setIconlist] = useState<IconEntry[]>(() => (shownAhead ? iconsOf(lists) : []))
   const feed = usePagedList<GoodsRecord>({
-    fetchPage: (page) => homeApi.recommendedGoods(page),
+    fetchPage: (page) => (page === 1 ? homeRequest('feed') : homeApi.recommendedGoods(page)),
     // The feed's answer is the plain list of goods.
     rowsOf: (data) => data,
     rule: 'count',
@@ -64,13 +69,15 @@ export function FrontView() {
 
   const getHomeDataList = useCallback(
     () =>
-      call(homeApi.homeIndex(), (data: unknown) => {
+      call(homeRequest('front'), (data: unknown, answer) => {
         const next = frontListsOf(data)
-        setLists(next)
-        setIconlist([...next.iconlist, allIconEntry])
+        if (answer !== shownAhead) {
+          setLists(next)
+          setIconlist(iconsOf(next))
+        }
         Log.d(JSON.stringify(next.miaolist))
       }),
-    [call],
+    [call, shownAhead],
   )
 
   const getTuiJianGoodsData = feed.load
@@ -79,6 +86,18 @@ export function FrontView() {
     void getTuiJianGoodsData()
   }, [getHomeDataList, getTuiJianGoodsData])
 
+  return (
+    <RefreshList className={styles.list} onRefresh={feed.onRefresh} onLoading={feed.onLoading}>
+      <FrontTop lists={lists} iconlist={iconlist} />
+      <div className={styles.feed}>
+        <GoodsGrid goodsList={feed.rows} childAspectRatio={0.65} />
+      </div>
+    </RefreshList>
+  )
+}
+
+/** Everything above the feed; paging the feed in leaves it as it is. */
+const FrontTop = memo(function FrontTop({ lists, iconlist }: { lists: FrontLists; iconlist: IconEntry[] }) {
   const pager = frontPager(iconlist.length)
   const icons = iconlist.map((entry, i) => (
     <IconCell
@@ -95,7 +114,7 @@ export function FrontView() {
   }
 
   return (
-    <RefreshList className={styles.list} onRefresh={feed.onRefresh} onLoading={feed.onLoading}>
+    <>
       {lists.bannerlist.length > 0 && (
         <div className={styles.banner}>
           <BannerCarousel
@@ -120,9 +139,6 @@ export function FrontView() {
         </div>
         {lists.hotlist.length > 0 && strip('hotlist')}
       </div>
-      <div className={styles.feed}>
-        <GoodsGrid goodsList={feed.rows} childAspectRatio={0.65} />
-      </div>
-    </RefreshList>
+    </>
   )
-}
+})
