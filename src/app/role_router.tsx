@@ -4,22 +4,26 @@ import { session } from '../lib/session'
 import { Log } from '../lib/log'
 import { Navigator } from '../platform/navigator'
 import { preferencesReady } from '../platform/preferences'
-import { startRouteFor } from './role'
+import { startRouteFor, type StartRoute } from './role'
 
-/** The kit's imperative popups (Toast, Dialog...) need the React 19 renderer. The app shows none
- *  of them, least of all at start, so the patch loads a while after the side shows, when the
- *  browser is idle, and leaves the first screen's downloads alone. */
-const patchDelayMs = 5000
-let patchPlanned = false
+/** What the start leaves for later, once the side shows and the browser is idle, so that it stays
+ *  out of the first screen's downloads: the kit's React 19 patch (its imperative popups, Toast,
+ *  Dialog..., need it; the app shows none of them) and, for the buyer, the goods page's code,
+ *  the page opened most from the home tab. */
+const laterMs = 5000
+let warmUpPlanned = false
 
-function patchKitLater(): void {
-  if (patchPlanned) return
-  patchPlanned = true
-  const patch = () => void import('./antd_react19').then((m) => m.patchAntdMobileForReact19())
+function warmUpLater(side: StartRoute): void {
+  if (warmUpPlanned) return
+  warmUpPlanned = true
+  const warmUp = () => {
+    void import('./antd_react19').then((m) => m.patchAntdMobileForReact19())
+    if (side === '/') Navigator.preload('goods')
+  }
   setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(patch, { timeout: 2000 })
-    else patch()
-  }, patchDelayMs)
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(warmUp, { timeout: 2000 })
+    else warmUp()
+  }, laterMs)
 }
 
 export function RoleRouter() {
@@ -30,11 +34,9 @@ export function RoleRouter() {
       Log.print('identity ---> ' + session.identity)
       // The side's code loads before the side is pushed, so its back handling is in place by
       // the time it shows.
-      void Navigator.pushNamedAndRemoveUntil(
-        startRouteFor(session.identity, session.token, session.verify),
-        () => false,
-      )
-      patchKitLater()
+      const side = startRouteFor(session.identity, session.token, session.verify)
+      void Navigator.pushNamedAndRemoveUntil(side, () => false)
+      warmUpLater(side)
     })
     return () => {
       gone = true
