@@ -3,7 +3,8 @@
 // figure the median of 5 runs:
 //   - the first screen's JavaScript as downloaded until the home goods show (KB gzip, files),
 //   - navigation → the splash's skip button, and skip tap → the first home goods price and its
-//     picture, with the network at 150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up and the CPU 4x slower,
+//     picture, with the network at 150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up and the CPU 4x slower
+//     (the skip tapped as soon as it shows, and again 1 s after),
 //   - goods card tap → the goods page's title and price, unthrottled and with the CPU 4x slower,
 //   - long tasks over 50 ms while 10 pages of the home feed are paged in, and while the loaded
 //     feed is swiped for 10 s (throttled as the start).
@@ -145,21 +146,25 @@ async function open(browser, { throttleNetwork, cpu }) {
 
 const bench = (page) => page.evaluate(() => window.__bench)
 
-async function startPastSplash(page) {
+/** Starts the app and taps the skip button as soon as it shows, or `waitMs` after. */
+async function startPastSplash(page, waitMs = 0) {
   await page.goto(appUrl)
-  await page.getByRole('button', { name: /跳过广告/ }).tap({ timeout: 30_000 })
+  const skip = page.getByRole('button', { name: /跳过广告/ })
+  await skip.waitFor({ timeout: 30_000 })
+  if (waitMs > 0) await page.waitForTimeout(waitMs)
+  await skip.tap()
   await page.waitForFunction(() => window.__bench.marks.picture !== undefined, null, { timeout: 60_000 })
 }
 
 /** navigation → skip button, skip tap → first home goods price and picture, the scripts loaded. */
-async function startRun(browser, sent) {
+async function startRun(browser, sent, waitMs = 0) {
   const { context, page } = await open(browser, { throttleNetwork: true, cpu: 4 })
   const scripts = []
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname)
   })
   try {
-    await startPastSplash(page)
+    await startPastSplash(page, waitMs)
     const b = await bench(page)
     if (process.env.BENCH_DEBUG) {
       const entries = await page.evaluate(() =>
@@ -309,6 +314,11 @@ async function main() {
       console.log(`navigation → skip button            ${ms(median(r.map((x) => x.skip)))}`)
       console.log(`skip tap → first home goods price   ${ms(median(r.map((x) => x.price)))}`)
       console.log(`skip tap → its picture              ${ms(median(r.map((x) => x.picture)))}`)
+      const later = []
+      for (let i = 0; i < runs; i++) later.push(await startRun(browser, sent, 1000))
+      console.log(
+        `  the same, skip tapped 1 s after it shows: price ${ms(median(later.map((x) => x.price)))}, picture ${ms(median(later.map((x) => x.picture)))}`,
+      )
     }
     if (only.has('goods')) {
       for (const cpu of [1, 4]) {

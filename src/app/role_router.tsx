@@ -4,26 +4,22 @@ import { session } from '../lib/session'
 import { Log } from '../lib/log'
 import { Navigator } from '../platform/navigator'
 import { preferencesReady } from '../platform/preferences'
-import { startRouteFor, type StartRoute } from './role'
+import { startRouteFor } from './role'
 
-/** What the start leaves for later, once the side shows and the browser is idle, so that it stays
- *  out of the first screen's downloads: the kit's React 19 patch (its imperative popups, Toast,
- *  Dialog..., need it; the app shows none of them) and, for the buyer, the goods page's code,
- *  the page opened most from the home tab. */
-const laterMs = 5000
-let warmUpPlanned = false
+/** The kit's imperative popups (Toast, Dialog...) need the React 19 renderer. The app shows none
+ *  of them, least of all at start, so the patch loads a while after the side shows, when the
+ *  browser is idle, and stays out of the first screen's downloads. */
+const patchDelayMs = 5000
+let patchPlanned = false
 
-function warmUpLater(side: StartRoute): void {
-  if (warmUpPlanned) return
-  warmUpPlanned = true
-  const warmUp = () => {
-    void import('./antd_react19').then((m) => m.patchAntdMobileForReact19())
-    if (side === '/') Navigator.preload('goods')
-  }
+function patchKitLater(): void {
+  if (patchPlanned) return
+  patchPlanned = true
+  const patch = () => void import('./antd_react19').then((m) => m.patchAntdMobileForReact19())
   setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(warmUp, { timeout: 2000 })
-    else warmUp()
-  }, laterMs)
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(patch, { timeout: 2000 })
+    else patch()
+  }, patchDelayMs)
 }
 
 export function RoleRouter() {
@@ -34,9 +30,11 @@ export function RoleRouter() {
       Log.print('identity ---> ' + session.identity)
       // The side's code loads before the side is pushed, so its back handling is in place by
       // the time it shows.
-      const side = startRouteFor(session.identity, session.token, session.verify)
-      void Navigator.pushNamedAndRemoveUntil(side, () => false)
-      warmUpLater(side)
+      void Navigator.pushNamedAndRemoveUntil(
+        startRouteFor(session.identity, session.token, session.verify),
+        () => false,
+      )
+      patchKitLater()
     })
     return () => {
       gone = true
