@@ -12,122 +12,23 @@
 //   CHROME_PATH   the Chromium to run (else `chromium` on PATH)
 // Outside CI a server that already answers on its port is used as it is, as the browser tests do.
 import { chromium } from '@playwright/test'
-import { spawn, spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
+import { chromiumPath, launchOptions, phone, runWithServers, serve } from './servers.mjs'
 
-const ceilingKb = 115
+const ceilingKb = 94.8
 const outDir = process.env.E2E_OUT_DIR ?? 'dist'
 const fixturePort = Number(process.env.FIXTURE_PORT ?? 3901)
 const previewPort = Number(process.env.PREVIEW_PORT ?? 4173)
 const fixtureUrl = `http://127.0.0.1:${fixturePort}/__fixture/requests`
 const appUrl = `http://127.0.0.1:${previewPort}/`
-const serverStartMs = 60_000
 const homeTabMs = 30_000
-
-function onPath(cmd) {
-  const r = spawnSync('sh', ['-c', `command -v ${cmd}`], { encoding: 'utf8' })
-  return r.status === 0 ? r.stdout.trim() : ''
-}
-
-function findChromium() {
-  if (process.env.CHROME_PATH) return existsSync(process.env.CHROME_PATH) ? process.env.CHROME_PATH : ''
-  return onPath('chromium') || onPath('chromium-browser')
-}
-
-async function answers(url) {
-  try {
-    const res = await fetch(url, { signal: AbortSignal.timeout(2000) })
-    return res.ok
-  } catch {
-    return false
-  }
-}
-
-/** The servers this run started; each runs in a process group of its own so that stopping it
- *  also stops what npx started below it. */
-const started = []
-
-function startServer(name, command, args, env) {
-  const child = spawn(command, args, {
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-    detached: true,
-  })
-  const server = { name, child, output: '', exited: false }
-  const keep = (chunk) => {
-    server.output = (server.output + chunk).slice(-4000)
-  }
-  child.stdout.on('data', keep)
-  child.stderr.on('data', keep)
-  child.on('exit', () => (server.exited = true))
-  started.push(server)
-  return server
-}
-
-async function serve(name, url, command, args, env) {
-  if (await answers(url)) {
-    if (process.env.CI) throw new Error(`${name}: something already answers on ${url}`)
-    console.log(`${name}: using the server already running at ${url}`)
-    return
-  }
-  const server = startServer(name, command, args, env)
-  const deadline = Date.now() + serverStartMs
-  while (!(await answers(url))) {
-    if (server.exited) throw new Error(`${name} stopped before it answered:\n${server.output}`)
-    if (Date.now() > deadline)
-      throw new Error(`${name} did not answer on ${url} within ${serverStartMs / 1000} s:\n${server.output}`)
-    await new Promise((r) => setTimeout(r, 200))
-  }
-}
-
-async function stopServers() {
-  await Promise.all(
-    started.map(
-      ({ child, exited }) =>
-        new Promise((resolve) => {
-          if (exited || child.exitCode !== null) return resolve()
-          const kill = (signal) => {
-            try {
-              process.kill(-child.pid, signal)
-            } catch {
-              // already gone
-            }
-          }
-          const hard = setTimeout(() => kill('SIGKILL'), 5000)
-          child.once('exit', () => {
-            clearTimeout(hard)
-            resolve()
-          })
-          kill('SIGTERM')
-        }),
-    ),
-  )
-}
 
 /** Loads the app until the home tab shows; returns the scripts received on the way, in order. */
 async function measure(executablePath) {
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    // Chromium's sandbox cannot run as root; everyone else keeps it.
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  })
+  const browser = await chromium.launch(launchOptions(executablePath))
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    })
+    const context = await browser.newContext(phone)
     // The first-start agreement was accepted before (Capacitor keeps preferences in localStorage).
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.firstLogin', 'false'))
     const page = await context.newPage()
@@ -172,12 +73,7 @@ async function measure(executablePath) {
 
 async function main() {
   if (!existsSync(`${outDir}/index.html`)) throw new Error(`no build in ${outDir}/: run vite build first`)
-  if (!findChromium()) {
-    const r = spawnSync(process.execPath, ['scripts/ensure-browser.mjs'], { stdio: 'inherit' })
-    if (r.status !== 0) process.exit(1)
-  }
-  const executablePath = findChromium()
-  if (!executablePath) throw new Error('no Chromium found: install chromium or set CHROME_PATH')
+  const executablePath = chromiumPath()
 
   await serve('fixture server', fixtureUrl, 'npx', ['tsx', 'fixture/server.ts'], { FIXTURE_PORT: String(fixturePort) })
   await serve('preview server', appUrl, 'npx', [
@@ -204,18 +100,4 @@ async function main() {
   return 0
 }
 
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.once(signal, () => {
-    void stopServers().finally(() => process.exit(130))
-  })
-}
-
-let code = 1
-try {
-  code = await main()
-} catch (e) {
-  console.error('first screen size: ' + (e instanceof Error ? e.message : String(e)))
-} finally {
-  await stopServers()
-}
-process.exit(code)
+await runWithServers('first screen size', main)

@@ -1,7 +1,7 @@
-// A stand-in for the mall server inside component tests: every axios request is recorded and
-// answered by the handler registered for its path (below /api/).
-import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
+// A stand-in for the mall server inside component tests: every request the client puts on the
+// wire is recorded and answered by the handler registered for its path (below /api/).
 import { vi } from 'vitest'
+import { wire, type WireRequest } from '../src/api/client'
 
 export interface SentRequest {
   method: string
@@ -32,19 +32,19 @@ export function deferred<T = unknown>() {
 export function installFakeServer(): FakeServer {
   const sent: SentRequest[] = []
   const handlers = new Map<string, Handler>()
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const url = new URL(config.url ?? '')
+  vi.spyOn(wire, 'send').mockImplementation(async (request: WireRequest) => {
+    const url = new URL(request.url)
     const path = url.pathname.replace(/^\/api\//, '')
-    const query: Record<string, unknown> = { ...Object.fromEntries(url.searchParams), ...(config.params ?? {}) }
+    // The query as the page gave it (a page number stays a number).
+    const query: Record<string, unknown> = { ...Object.fromEntries(url.searchParams), ...(request.params ?? {}) }
     let body: unknown
-    if (typeof config.data === 'string' && config.data !== '') body = JSON.parse(config.data)
-    const req = { method: (config.method ?? 'get').toUpperCase(), path, query, body }
+    if (typeof request.body === 'string' && request.body !== '') body = JSON.parse(request.body)
+    const req = { method: request.method, path, query, body }
     sent.push(req)
     const handler = handlers.get(path)
     const data = handler ? await handler(req) : { code: 0, msg: '接口不存在', data: null }
-    return { data, status: 200, statusText: 'OK', headers: {}, config }
-  }
-  vi.spyOn(axios.defaults, 'adapter', 'get').mockReturnValue(adapter)
+    return { status: 200, body: data }
+  })
   return {
     sent,
     on: (path, handler) => void handlers.set(path, handler),

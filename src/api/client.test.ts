@@ -1,4 +1,3 @@
-import axios, { type AxiosAdapter } from 'axios'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiBase } from '../lib/config'
 import { currentToasts, isLoadingShown, resetOverlays, showLoading } from '../platform/toast'
@@ -11,9 +10,10 @@ import { payApi } from './pay'
 import { userApi } from './user'
 
 /** The real fetch transport (status check, JSON decoding) over a server that gives one answer. */
-function answering(status: number, body: string): AxiosAdapter {
-  const fetch = async () => new Response(body, { status, headers: { 'content-type': 'application/json' } })
-  return axios.getAdapter('fetch', { env: { fetch } })
+function answering(status: number, body: string): void {
+  vi.spyOn(globalThis, 'fetch').mockImplementation(
+    async () => new Response(body, { status, headers: { 'content-type': 'application/json' } }),
+  )
 }
 
 let logged: string[]
@@ -41,20 +41,21 @@ describe('resolveAddress', () => {
 describe('answer check', () => {
   const ok = '{"code":1,"msg":"好","data":{"n":1}}'
   it.each([
-    ['code 1', answering(200, ok), { data: { n: 1 } }],
-    ['code "1"', answering(200, '{"code":"1","data":{"n":1}}'), { data: { n: 1 } }],
-    ['code 0', answering(200, '{"code":0,"msg":"库存不足"}'), { refused: '库存不足' }],
-    ['code 0 without a text msg', answering(200, '{"code":0,"msg":null}'), { refused: networkFailureText }],
-    ['a body that is not JSON', answering(200, '<html>'), { transport: true }],
-    ['a JSON list', answering(200, '[1]'), { transport: true }],
-    ['HTTP 500 with a success body', answering(500, ok), { transport: true }],
+    ['code 1', [200, ok], { data: { n: 1 } }],
+    ['code "1"', [200, '{"code":"1","data":{"n":1}}'], { data: { n: 1 } }],
+    ['code 0', [200, '{"code":0,"msg":"库存不足"}'], { refused: '库存不足' }],
+    ['code 0 without a text msg', [200, '{"code":0,"msg":null}'], { refused: networkFailureText }],
+    ['a body that is not JSON', [200, '<html>'], { transport: true }],
+    ['a JSON list', [200, '[1]'], { transport: true }],
+    ['HTTP 500 with a success body', [500, ok], { transport: true }],
     ['a dead server', undefined, { transport: true }],
-  ] as const)('%s', async (_case, adapter, expected) => {
-    const client = createClient('t', { adapter })
-    const address = adapter ? 'orvexa/x' : 'http://127.0.0.1:9/api/orvexa/x'
+  ] as const)('%s', async (_case, answer, expected) => {
+    if (answer) answering(answer[0], answer[1])
+    const client = createClient('t')
+    const address = answer ? 'orvexa/x' : 'http://127.0.0.1:9/api/orvexa/x'
     showLoading()
 
-    const raw = client.get(address).then((r) => r.data)
+    const raw = client.get(address)
     const onOk = vi.fn()
     await expect(callApi(raw, onOk)).resolves.toBeUndefined()
 
@@ -74,11 +75,8 @@ describe('answer check', () => {
   })
 
   it('logs only the code and message of an answer', async () => {
-    const client = createClient('t', { adapter: answering(200, '{"code":0,"msg":"拒绝","data":{"sign":"s3cr3t"}}') })
-    await callApi(
-      client.get('orvexa/x').then((r) => r.data),
-      () => {},
-    )
+    answering(200, '{"code":0,"msg":"拒绝","data":{"sign":"s3cr3t"}}')
+    await callApi(createClient('t').get('orvexa/x'), () => {})
     expect(logged).toContain('网络请求-->0拒绝')
     expect(logged.join('\n')).not.toContain('s3cr3t')
   })
@@ -95,7 +93,7 @@ describe('debug log of a request', () => {
   })
 
   it('holds no phone number, token, body or payment parameter', async () => {
-    vi.spyOn(axios.defaults, 'adapter', 'get').mockReturnValue(answering(200, '{"code":1,"msg":""}'))
+    answering(200, '{"code":1,"msg":""}')
     session.token = 'login-token-1'
     await userApi.sendLoginCode('13800000000')
     await userApi.mobileLogin('13800000000', '5678', '')
@@ -107,6 +105,78 @@ describe('debug log of a request', () => {
     expect(log).toContain(apiBase + 'orvexa/shop/apply?token=***')
     for (const secret of ['13800000000', '5678', 'login-token-1', 'fresh-token-2', 'order-token-3', 'wechat']) {
       expect(log).not.toContain(secret)
+    }
+  })
+})
+
+describe('what goes on the wire', () => {
+  const form = new FormData()
+  form.append('file', new Blob(['x']), 'a.png')
+  it.each([
+    [
+      'a GET to our server',
+      () => createClient('tk').get('orvexa/a', { page: 2, q: 'a b,c' }),
+      {
+        url: apiBase + 'orvexa/a?page=2&q=a+b,c',
+        method: 'GET',
+        headers: { Accept: 'application/json, text/plain, */*', token: 'tk' },
+        body: undefined,
+      },
+    ],
+    [
+      'a POST of a record',
+      () => createClient('tk').post('orvexa/b', { id: '7' }),
+      {
+        url: apiBase + 'orvexa/b',
+        method: 'POST',
+        headers: { Accept: 'application/json, text/plain, */*', token: 'tk', 'Content-Type': 'application/json' },
+        body: '{"id":"7"}',
+      },
+    ],
+    [
+      'a POST without a body',
+      () => createClient('').post('orvexa/c'),
+      {
+        url: apiBase + 'orvexa/c',
+        method: 'POST',
+        headers: { Accept: 'application/json, text/plain, */*', token: '' },
+        body: undefined,
+      },
+    ],
+    [
+      'a form to another server',
+      () => createClient('tk').post('https://cdn.example.com/up', form),
+      {
+        url: 'https://cdn.example.com/up',
+        method: 'POST',
+        headers: { Accept: 'application/json, text/plain, */*' },
+        body: form,
+      },
+    ],
+  ])('%s', async (_case, send, expected) => {
+    const fetch = vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response('{"code":1}'))
+    await send()
+    const [url, init] = fetch.mock.calls[0]
+    expect({ url, method: init?.method, headers: init?.headers, body: init?.body }).toEqual(expected)
+  })
+
+  it('gives up after the time-out, with the toast of a lost connection', async () => {
+    vi.useFakeTimers()
+    try {
+      vi.spyOn(globalThis, 'fetch').mockImplementation(
+        (_input, init) =>
+          new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal?.reason))),
+      )
+      const raw = createClient('t', { timeout: 3000 }).get('orvexa/common/adverts')
+      const settled = raw.catch((e: unknown) => e)
+      await vi.advanceTimersByTimeAsync(2999)
+      expect(currentToasts()).toEqual([])
+      await vi.advanceTimersByTimeAsync(1)
+      expect(await settled).toBeInstanceOf(ApiTransportError)
+      expect(logged).toContain('timeout of 3000ms exceeded')
+      expect(currentToasts()).toEqual([expect.objectContaining({ text: networkFailureText, kind: 'bottom' })])
+    } finally {
+      vi.useRealTimers()
     }
   })
 })

@@ -1,6 +1,5 @@
-// The HTTP client of the mall server: made afresh for every request from the login token of the
-// moment, so a request started after a login or logout already carries the new token.
-import axios, { type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios'
+// The HTTP client of the mall server over fetch: made afresh for every request from the login
+// token of the moment, so a request started after a login or logout already carries the new token.
 import { apiBase, serverOrigin } from '../lib/config'
 import { session } from '../lib/session'
 import { closeAllLoading, showToast } from '../platform/toast'
@@ -41,11 +40,84 @@ export class ApiTransportError extends ApiFailure {
   }
 }
 
+/** One request as it goes out: the whole address (without the query), the query as the caller
+ *  gave it, the headers, and the body as JSON text or a multipart form. */
+export interface WireRequest {
+  method: 'GET' | 'POST'
+  url: string
+  params?: Params
+  headers: Record<string, string>
+  body?: string | FormData
+  /** Milliseconds for the whole request; 0 is none. */
+  timeout: number
+}
+
+/** What came back: the HTTP status and the body, decoded from JSON when it is JSON, else the text. */
+export interface WireAnswer {
+  status: number
+  body: unknown
+}
+
+/** Appends `params` to `url`; keys are trimmed, absent (null or undefined) values left out, and
+ *  ":", "$", ",", and spaces (as "+") kept readable. */
+export function addressWithQuery(url: string, params?: Params): string {
+  if (!params) return url
+  const encode = (v: string) =>
+    encodeURIComponent(v).replace(/%3A/gi, ':').replace(/%24/g, '$').replace(/%2C/gi, ',').replace(/%20/g, '+')
+  const pairs: string[] = []
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue
+    const text = value instanceof Date ? value.toISOString() : String(value as string | number | boolean)
+    pairs.push(encode(key.trim()) + '=' + encode(text))
+  }
+  if (pairs.length === 0) return url
+  const hash = url.indexOf('#')
+  const base = hash === -1 ? url : url.slice(0, hash)
+  return base + (base.includes('?') ? '&' : '?') + pairs.join('&')
+}
+
+function decodeBody(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+/** The transport over the browser's fetch. */
+async function sendOverFetch(request: WireRequest): Promise<WireAnswer> {
+  const controller = request.timeout > 0 ? new AbortController() : null
+  const timer = controller
+    ? setTimeout(() => controller.abort(new Error(`timeout of ${request.timeout}ms exceeded`)), request.timeout)
+    : undefined
+  try {
+    const res = await fetch(addressWithQuery(request.url, request.params), {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      signal: controller?.signal,
+    })
+    return { status: res.status, body: decodeBody(await res.text()) }
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/** The one way out to the network; tests put a stand-in server here. */
+export const wire = {
+  send: sendOverFetch,
+}
+
 export interface ClientOptions {
   /** Milliseconds for the whole request; none by default (only the splash advertisement uses one). */
   timeout?: number
-  /** Replaces the transport; tests capture requests with it. */
-  adapter?: AxiosAdapter
+}
+
+export interface Client {
+  /** GET with `query` as the address's query; resolves with the answer. */
+  get(path: string, query?: Params): Promise<ResponseEnvelope>
+  /** POST with `body` as the JSON (or multipart, for FormData) body; no body when none is given. */
+  post(path: string, body?: Params | FormData, query?: Params): Promise<ResponseEnvelope>
 }
 
 const wholeAddress = /^https?:/i
@@ -84,74 +156,91 @@ function showFailure(text: string): void {
   closeAllLoading()
 }
 
-export function createClient(token: string, options: ClientOptions = {}): AxiosInstance {
-  const client = axios.create({
-    baseURL: apiBase,
-    headers: { token },
-    timeout: options.timeout ?? 0,
-    responseType: 'json',
-    ...(options.adapter ? { adapter: options.adapter } : {}),
-  })
+/** The request hook: the address resolved, the token for our own server only, the masked log. */
+function prepare(
+  token: string,
+  timeout: number,
+  method: WireRequest['method'],
+  path: string,
+  query?: Params,
+  body?: Params | FormData,
+): WireRequest {
+  const url = resolveAddress(path)
+  const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*' }
+  // The login token belongs to our server only; an upload address elsewhere does not get it.
+  if (originOf(url) === serverOrigin) headers.token = token
+  let data: string | FormData | undefined
+  // A form goes as multipart; the browser writes its content type with the boundary.
+  if (body instanceof FormData) data = body
+  else if (body !== undefined) {
+    data = JSON.stringify(body)
+    headers['Content-Type'] = 'application/json'
+  }
+  Log.d(`${method} ${maskAddress(addressWithQuery(url, query))}`)
+  return { method, url, params: query, headers, body: data, timeout }
+}
 
-  client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-    // Resolved here rather than by axios: axios would take a path like "//host/x" as a whole
-    // address and send the token there.
-    const address = resolveAddress(config.url ?? '')
-    config.url = address
-    // The login token belongs to our server only; an upload address elsewhere does not get it.
-    if (originOf(address) !== serverOrigin) config.headers.delete('token')
-    const full = client.getUri({ url: address, params: config.params, paramsSerializer: config.paramsSerializer })
-    Log.d(`${(config.method ?? 'get').toUpperCase()} ${maskAddress(full)}`)
-    return config
-  })
+/** The answer hook: only an answer object with code "1" resolves; every other end is told to
+ *  the user at the bottom, the loading overlays closed, and rejects. */
+function check(body: unknown): ResponseEnvelope {
+  if (!isEnvelope(body)) {
+    Log.print('网络请求-->answer is not an answer object')
+    showFailure(networkFailureText)
+    throw new ApiTransportError('answer is not an answer object')
+  }
+  Log.print('网络请求-->' + String(body.code) + String(body.msg ?? ''))
+  if (String(body.code) === '1') return body
+  // An empty message would be an empty black box; a missing one leaves the user no clue at all.
+  if (typeof body.msg !== 'string') showFailure(networkFailureText)
+  else if (body.msg !== '') showFailure(body.msg)
+  else closeAllLoading()
+  throw new ApiRefusal(body)
+}
 
-  client.interceptors.response.use(
-    (response) => {
-      const body: unknown = response.data
-      if (!isEnvelope(body)) {
-        Log.print('网络请求-->answer is not an answer object')
-        showFailure(networkFailureText)
-        return Promise.reject(new ApiTransportError('answer is not an answer object'))
-      }
-      Log.print('网络请求-->' + String(body.code) + String(body.msg ?? ''))
-      if (String(body.code) === '1') return response
-      // An empty message would be an empty black box; a missing one leaves the user no clue at all.
-      if (typeof body.msg !== 'string') showFailure(networkFailureText)
-      else if (body.msg !== '') showFailure(body.msg)
-      else closeAllLoading()
-      return Promise.reject(new ApiRefusal(body))
-    },
-    (error: unknown) => {
-      const message = error instanceof Error ? error.message : String(error)
-      Log.print(message)
-      showFailure(networkFailureText)
-      return Promise.reject(new ApiTransportError(message, error))
-    },
-  )
+/** An HTTP status outside 200–299 is no answer. */
+function answered(answer: WireAnswer): unknown {
+  if (answer.status < 200 || answer.status >= 300) throw new Error(`Request failed with status code ${answer.status}`)
+  return answer.body
+}
 
-  return client
+/** The error hook: no usable answer at all. */
+function failed(error: unknown): never {
+  const message = error instanceof Error ? error.message : String(error)
+  Log.print(message)
+  showFailure(networkFailureText)
+  throw new ApiTransportError(message, error)
+}
+
+/** A client with the login token of the moment. */
+export function createClient(token: string, options: ClientOptions = {}): Client {
+  const timeout = options.timeout ?? 0
+  // The request hook runs once the caller's own synchronous work is done (a sheet that closes
+  // before its request, say), as the hooks always have.
+  const send = (request: () => WireRequest) =>
+    Promise.resolve()
+      .then(() => wire.send(request()))
+      .then(answered)
+      .then(check, failed)
+  return {
+    get: (path, query) => send(() => prepare(token, timeout, 'GET', path, query)),
+    post: (path, body, query) => send(() => prepare(token, timeout, 'POST', path, query, body)),
+  }
 }
 
 /** Parameters of one request, in the order the server expects them. */
 export type Params = Record<string, unknown>
 
 /** GET with `query` as the address's query; resolves with the raw answer. */
-export async function get(
-  path: string,
-  query?: Params,
-  client = createClient(session.token),
-): Promise<ResponseEnvelope> {
-  const response = await client.get<ResponseEnvelope>(path, query ? { params: query } : undefined)
-  return response.data
+export function get(path: string, query?: Params, client = createClient(session.token)): Promise<ResponseEnvelope> {
+  return client.get(path, query)
 }
 
 /** POST with `body` as the JSON (or multipart, for FormData) body; no body when none is given. */
-export async function post(
+export function post(
   path: string,
   body?: Params | FormData,
   query?: Params,
   client = createClient(session.token),
 ): Promise<ResponseEnvelope> {
-  const response = await client.post<ResponseEnvelope>(path, body, query ? { params: query } : undefined)
-  return response.data
+  return client.post(path, body, query)
 }

@@ -1,6 +1,5 @@
 // Every request method of every group: the verb, address, query and body it sends, checked at the
 // wire, and against the one contract table that the fixture server is checked against too.
-import axios, { type AxiosAdapter } from 'axios'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiContract } from '../../test/api_contract'
 import { apiBase, serverRoot } from '../lib/config'
@@ -31,15 +30,14 @@ interface Sent {
  *  the API base when it lies below it. */
 function capturing(token: string) {
   const sent: Sent[] = []
-  const adapter: AxiosAdapter = async (config) => {
-    const full = axios.getUri(config)
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init = {}) => {
+    const full = String(input as string)
     const address = full.startsWith(apiBase) ? full.slice(apiBase.length) : full
-    const body = config.data instanceof FormData ? 'FormData' : (config.data as string | undefined)
-    const line = `${config.method?.toUpperCase()} ${address}` + (body === undefined ? '' : ` ${body}`)
-    sent.push({ line, token: config.headers.get('token') })
-    return { data: { code: 1, msg: '', data: null }, status: 200, statusText: 'OK', headers: {}, config }
-  }
-  vi.spyOn(axios.defaults, 'adapter', 'get').mockReturnValue(adapter)
+    const body = init.body instanceof FormData ? 'FormData' : (init.body as string | undefined)
+    const line = `${init.method} ${address}` + (body === undefined ? '' : ` ${body}`)
+    sent.push({ line, token: (init.headers as Record<string, string>).token })
+    return new Response('{"code":1,"msg":"","data":null}')
+  })
   session.token = token
   return sent
 }

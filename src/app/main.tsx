@@ -15,6 +15,8 @@ import { wechat } from '../platform/wechat'
 import { routes } from './routes'
 import { session } from '../lib/session'
 import { commonApi } from '../api/common'
+import { sendHomeRequestsAhead } from '../features/home/home_requests'
+import { startRouteFor } from './role'
 
 /** Start-up never waits longer than this for the advertisement or its picture. */
 const splashTimeoutMs = 3000
@@ -27,6 +29,7 @@ export function App({ imageBytes }: { imageBytes: Uint8Array | null }) {
   })
   useEffect(() => {
     document.title = 'Velmora商城'
+    getSideReady()
   }, [])
   return (
     <div className="app-frame">
@@ -34,6 +37,17 @@ export function App({ imageBytes }: { imageBytes: Uint8Array | null }) {
       <OverlayHost />
     </div>
   )
+}
+
+/** While the splash counts down, the side it leads to gets ready: its code, and for the buyer
+ *  the home tab's code and first requests, so that the home goods are there when it ends. */
+function getSideReady(): void {
+  const side = startRouteFor(session.identity, session.token, session.verify)
+  if (side === '/') {
+    sendHomeRequestsAhead()
+    Navigator.preload('homeTab')
+  }
+  Navigator.preload(side)
 }
 
 /** Asks for the splash advertisement and downloads its picture; null on any failure. */
@@ -62,9 +76,6 @@ function readMediaPath(data: unknown): string | null {
 }
 
 async function main(): Promise<void> {
-  // The kit's popups need the React 19 renderer; the patch loads beside the splash so the
-  // first screen stays small, and is in place long before the first dialog.
-  const antdPatched = import('./antd_react19').then((m) => m.patchAntdMobileForReact19())
   await makeStatusBarTransparent()
   await initScreen()
   await openPreferences()
@@ -75,7 +86,6 @@ async function main(): Promise<void> {
     .register(wechatAppId, serverRoot + '/')
     .catch(() => false)
   const bytes = await loadSplashPicture()
-  await antdPatched
 
   installBackHandling()
   const root = createRoot(document.getElementById('root') as HTMLElement)

@@ -6,6 +6,22 @@ import { Navigator } from '../platform/navigator'
 import { preferencesReady } from '../platform/preferences'
 import { startRouteFor } from './role'
 
+/** The kit's imperative popups (Toast, Dialog...) need the React 19 renderer. The app shows none
+ *  of them, least of all at start, so the patch loads a while after the side shows, when the
+ *  browser is idle, and stays out of the first screen's downloads. */
+const patchDelayMs = 5000
+let patchPlanned = false
+
+function patchKitLater(): void {
+  if (patchPlanned) return
+  patchPlanned = true
+  const patch = () => void import('./antd_react19').then((m) => m.patchAntdMobileForReact19())
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(patch, { timeout: 2000 })
+    else patch()
+  }, patchDelayMs)
+}
+
 export function RoleRouter() {
   useEffect(() => {
     let gone = false
@@ -18,6 +34,7 @@ export function RoleRouter() {
         startRouteFor(session.identity, session.token, session.verify),
         () => false,
       )
+      patchKitLater()
     })
     return () => {
       gone = true

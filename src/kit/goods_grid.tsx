@@ -1,6 +1,6 @@
 // The two-column grid of goods cards that every goods list shows. It does not scroll by itself:
 // it is as tall as its rows and sits in the scrolling list of the page that pages it.
-import type { CSSProperties } from 'react'
+import { memo, type CSSProperties } from 'react'
 import { Navigator } from '../platform/navigator'
 import { NetworkImage } from '../shared/network_image'
 import { commentText, goodsRecordsOf, goodsTags, isSelfOperated, priceText } from './goods_card_logic'
@@ -30,7 +30,9 @@ export function GoodsGrid({ goodsList, childAspectRatio }: GoodsGridProps) {
   )
 }
 
-function GoodsCard({ goods }: { goods: GoodsRecord }) {
+/** A card draws again only when its record changes, so a page of goods paged in draws only its own
+ *  cards. */
+const GoodsCard = memo(function GoodsCard({ goods }: { goods: GoodsRecord }) {
   const self = isSelfOperated(goods)
   const title = asText(goods.title)
   const picture = pictureAddress(goods.image)
@@ -39,7 +41,8 @@ function GoodsCard({ goods }: { goods: GoodsRecord }) {
     void Navigator.pushNamed('goods', { goodsId: asText(goods.id) })
   }
   return (
-    <button type="button" className={styles.card} onClick={open}>
+    // The goods page's code starts loading with the finger down, ahead of the tap.
+    <button type="button" className={styles.card} onPointerDown={() => Navigator.preload('goods')} onClick={open}>
       {picture === '' ? (
         <span className={styles.noPicture} />
       ) : (
@@ -62,4 +65,4 @@ function GoodsCard({ goods }: { goods: GoodsRecord }) {
       </span>
     </button>
   )
-}
+})

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { hasExited, resetExitForTest } from './app_exit'
-import { Navigator, NavigatorHost, useRoute, useWillPop } from './navigator'
+import { Navigator, NavigatorHost, NamedPage, useRoute, useWillPop } from './navigator'
 
 function Page({ name }: { name: string }) {
   const route = useRoute()
@@ -108,5 +108,39 @@ describe('Navigator', () => {
     } finally {
       console.error = err
     }
+  })
+})
+
+describe('drawing on a push', () => {
+  it('draws again only the routes whose place on top changes, and a page in place not at all', () => {
+    const drawn: string[] = []
+    function Counted({ name }: { name: string }) {
+      drawn.push(name)
+      return <p>{name}</p>
+    }
+    /** A frame like the tab bar: it knows its route, and holds a page in place. */
+    function Frame() {
+      const { isCurrent } = useRoute()
+      drawn.push('frame:' + String(isCurrent))
+      return <NamedPage name={test('c')} />
+    }
+    Navigator.setPages({
+      a: { page: Frame },
+      b: { page: () => <Counted name="b" /> },
+      c: { page: () => <Counted name="in place" /> },
+      d: { page: () => <Counted name="d" /> },
+    })
+    render(<NavigatorHost />)
+    act(() => void Navigator.pushNamed(test('a')))
+    act(() => void Navigator.pushNamed(test('b')))
+    drawn.length = 0
+    act(() => void Navigator.pushNamed('d' as unknown as 'allIcons'))
+    // "a" was already below the top: neither it nor its page in place draws again; "b" only
+    // learns it is no longer on top, and its page (no reader of the route) stays as it was.
+    expect(drawn).toEqual(['d'])
+    drawn.length = 0
+    act(() => Navigator.pop())
+    act(() => Navigator.pop())
+    expect(drawn).toEqual(['frame:true'])
   })
 })

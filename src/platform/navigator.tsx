@@ -8,9 +8,11 @@ import {
   createContext,
   createElement,
   lazy,
+  memo,
   Suspense,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
   type ComponentType,
@@ -317,8 +319,15 @@ export const Navigator = {
 }
 
 /** The page of a route name rendered in place, not pushed (the tab bar's tabs). Its code loads
- *  on first render; the caller's Suspense shows meanwhile. */
-export function NamedPage<N extends RouteName>({ name, props }: { name: N; props?: PropsOf<N> }) {
+ *  on first render; the caller's Suspense shows meanwhile. The parent drawing again (the tab bar
+ *  when a page is pushed over it) does not draw the page again. */
+export const NamedPage = memo(function NamedPage<N extends RouteName>({
+  name,
+  props,
+}: {
+  name: N
+  props?: PropsOf<N>
+}) {
   let page: AnyPage | undefined = readyPage(name)
   if (!page) {
     let lazyPage = lazyPages.get(name)
@@ -329,7 +338,7 @@ export function NamedPage<N extends RouteName>({ name, props }: { name: N; props
     page = lazyPage
   }
   return createElement(page, props ?? {})
-}
+}) as <N extends RouteName>(p: { name: N; props?: PropsOf<N> }) => ReactNode
 
 interface RouteContextValue {
   key: number
@@ -401,11 +410,12 @@ function RouteView({
   isCurrent: boolean
   isLeaving?: boolean
 }) {
-  const ctx: RouteContextValue = {
-    key: route.key,
-    isCurrent,
-    pop: (result) => Navigator.popRoute(route.key, result),
-  }
+  // A push or pop elsewhere on the stack leaves this route's pages alone unless they stop (or
+  // start) being on top.
+  const ctx = useMemo<RouteContextValue>(
+    () => ({ key: route.key, isCurrent, pop: (result) => Navigator.popRoute(route.key, result) }),
+    [route.key, isCurrent],
+  )
   const content = (
     <RouteErrorBoundary routeKey={route.key}>
       <Suspense fallback={<PageLoading />}>{route.element}</Suspense>

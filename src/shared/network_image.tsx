@@ -1,6 +1,8 @@
-// A network picture with a light-grey box until it is there. The browser's HTTP cache keeps
-// what was downloaded, so the next showing comes from the device.
-import { useState, type CSSProperties } from 'react'
+// A network picture with a light-grey box until it is there. It is asked for only when its box
+// comes near the screen (a little ahead of a vertical scroll, not before it slides in sideways), so
+// pictures below the fold, in sideways rows and on later carousel slides wait their turn. The
+// browser's HTTP cache keeps what was downloaded, so the next showing comes from the device.
+import { useEffect, useRef, useState, type CSSProperties } from 'react'
 import styles from './network_image.module.css'
 
 export type ImageFit = 'fill' | 'contain' | 'cover' | 'none' | 'scale-down'
@@ -15,25 +17,65 @@ interface NetworkImageProps {
   className?: string
 }
 
+/** How far ahead of a vertical scroll a picture is asked for. */
+const scrollAhead = '300px 0px'
+
+type Watcher = () => void
+const watchers = new Map<Element, Watcher>()
+let observer: IntersectionObserver | null = null
+
+/** One observer for every picture; each box is watched until it first comes near the screen. */
+function watch(el: Element, near: Watcher): () => void {
+  observer ??= new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) {
+        if (!entry.isIntersecting) continue
+        const seen = watchers.get(entry.target)
+        watchers.delete(entry.target)
+        observer?.unobserve(entry.target)
+        seen?.()
+      }
+    },
+    // Scroll containers (the lists) are widened vertically; the carousel's sideways clip is not.
+    { scrollMargin: scrollAhead } as IntersectionObserverInit,
+  )
+  watchers.set(el, near)
+  observer.observe(el)
+  return () => {
+    watchers.delete(el)
+    observer?.unobserve(el)
+  }
+}
+
 export function NetworkImage(props: NetworkImageProps) {
   // A new address is a new picture: start again from the grey box.
   return <LoadingImage key={props.imageUrl} {...props} />
 }
 
 function LoadingImage({ imageUrl, width, height, fit, alt = '', className }: NetworkImageProps) {
-  const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading')
+  const [state, setState] = useState<'waiting' | 'loading' | 'ready' | 'failed'>('waiting')
+  const box = useRef<HTMLSpanElement>(null)
   const size: CSSProperties = { width, height }
+
+  useEffect(() => {
+    const el = box.current
+    if (!el) return
+    return watch(el, () => setState((s) => (s === 'waiting' ? 'loading' : s)))
+  }, [])
+
   // No address is no picture; an empty src would make the browser fetch the page itself again.
   if (state === 'failed' || !imageUrl) {
     // No broken-picture icon: the grey box simply stays.
     return <span className={`${styles.box} ${className ?? ''}`} style={size} role="img" aria-label={alt || undefined} />
+  }
+  if (state === 'waiting') {
+    return <span ref={box} className={`${styles.box} ${className ?? ''}`} style={size} />
   }
   return (
     <img
       className={`${styles.image} ${state === 'loading' ? styles.box : ''} ${className ?? ''}`}
       src={imageUrl}
       alt={alt}
-      loading="lazy"
       decoding="async"
       draggable={false}
       style={{ ...size, objectFit: fit }}

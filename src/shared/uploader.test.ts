@@ -1,5 +1,4 @@
-import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiBase } from '../lib/config'
 import { currentToasts, resetOverlays } from '../platform/toast'
 import { networkFailureText } from '../api/client'
@@ -11,17 +10,14 @@ interface Sent {
   data: unknown
 }
 
-const realAdapter = axios.defaults.adapter
 let sent: Sent[]
 
-/** Every client the uploader builds answers with the next of `answers`. */
+/** Every request the uploader sends is answered with the next of `answers`. */
 function serverAnswers(...answers: object[]) {
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    sent.push({ method: config.method ?? '', url: axios.getUri(config), data: config.data })
-    const data = answers.shift() ?? { code: 0, msg: 'unexpected request' }
-    return { data, status: 200, statusText: 'OK', headers: {}, config }
-  }
-  axios.defaults.adapter = adapter
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init = {}) => {
+    sent.push({ method: init.method ?? '', url: String(input as string), data: init.body })
+    return new Response(JSON.stringify(answers.shift() ?? { code: 0, msg: 'unexpected request' }))
+  })
 }
 
 const picture = new File(['png bytes'], 'IMG_0001.png', { type: 'image/png' })
@@ -31,7 +27,7 @@ beforeEach(() => {
   resetOverlays()
 })
 afterEach(() => {
-  axios.defaults.adapter = realAdapter
+  vi.restoreAllMocks()
 })
 
 describe('uploadPicture', () => {

@@ -1,7 +1,7 @@
 // The category browser's reading of the stored category tree and of the category banners.
-import { serverRoot } from '../../lib/config'
 import { asText } from '../../lib/server_values'
 import { recordsOf } from '../../lib/server_values'
+import { pictureAddress } from '../../lib/server_values'
 
 export interface ThirdLevel {
   id?: unknown
@@ -69,7 +69,7 @@ export function bannerOf(data: unknown): { id: string; list: CategoryBanner[] } 
   return first ? { id: first[0], list: recordsOf<CategoryBanner>(first[1]) } : { id: '', list: [] }
 }
 
-/** Banner pictures are always below the server root. */
+/** A banner's picture, by the one picture rule. */
 export function bannerPicture(banner: CategoryBanner): string {
-  return serverRoot + asText(banner.media)
+  return pictureAddress(banner.media)
 }

@@ -1,6 +1,6 @@
 // The front page under the top tab "首页": banners, the icon pager, the goods strips and the
 // endless recommendation feed. A pull-down reloads the feed only.
-import { useCallback, useEffect, useState } from 'react'
+import { memo, useCallback, useEffect, useState } from 'react'
 import { Navigator } from '../../platform/navigator'
 import { NetworkImage } from '../../shared/network_image'
 import { Log } from '../../lib/log'
@@ -16,14 +16,15 @@ import { frontListsOf, type FrontLists } from './home_logic'
 import { GoodsStrip } from '../../kit/goods_strip'
 import { openIconTarget } from './icon_open'
 import { allIconEntry, frontIconTarget, frontPager, type IconEntry } from '../../kit/icon_logic'
-import { serverRoot } from '../../lib/config'
 import flashSaleTitle from '../../assets/images/flash_sale_title.svg?no-inline'
 import rankingTitle from '../../assets/images/ranking_title.svg?no-inline'
 import goodGoodsTitle from '../../assets/images/good_goods_title.svg?no-inline'
 import hotTitle from '../../assets/images/hot_goods_title.svg?no-inline'
 import styles from './front_view.module.css'
 import { session } from '../../lib/session'
+import { pictureAddress } from '../../lib/server_values'
 import { homeApi } from '../../api/home'
+import { arrivedAhead, homeRequest } from './home_requests'
 import { type Banner, bannerTarget } from '../../kit/banner_logic'
 import { type GoodsRecord } from '../../api/records/goods'
 
@@ -52,12 +53,16 @@ function openBanner(banner: Banner) {
   else openGoods(target.goodsId)
 }
 
+const iconsOf = (lists: FrontLists): IconEntry[] => [...lists.iconlist, allIconEntry]
+
 export function FrontView() {
   const call = usePageCall()
-  const [lists, setLists] = useState<FrontLists>(emptyLists)
-  const [iconlist, setIconlist] = useState<IconEntry[]>([])
+  // The home answer sent ahead during the splash, when it is in, is shown in the first frame.
+  const [shownAhead] = useState(() => arrivedAhead('front'))
+  const [lists, setLists] = useState<FrontLists>(() => (shownAhead ? frontListsOf(shownAhead.data) : emptyLists))
+  const [iconlist, setIconlist] = useState<IconEntry[]>(() => (shownAhead ? iconsOf(lists) : []))
   const feed = usePagedList<GoodsRecord>({
-    fetchPage: (page) => homeApi.recommendedGoods(page),
+    fetchPage: (page) => (page === 1 ? homeRequest('feed') : homeApi.recommendedGoods(page)),
     // The feed's answer is the plain list of goods.
     rowsOf: (data) => data,
     rule: 'count',
@@ -68,37 +73,24 @@ export function FrontView() {
   const getHomeDataList = useCallback(async () => {
     setLoadFailed(false)
     let answered = false
-    await call(homeApi.homeIndex(), (data: unknown) => {
+    await call(homeRequest('front'), (data: unknown, answer) => {
       answered = true
       const next = frontListsOf(data)
-      setLists(next)
-      setIconlist([...next.iconlist, allIconEntry])
+      if (answer !== shownAhead) {
+        setLists(next)
+        setIconlist(iconsOf(next))
+      }
       Log.d(JSON.stringify(next.miaolist))
     })
     // The front page is loaded once: without its banners and icons it would stay half drawn.
     if (!answered && mounted.current) setLoadFailed(true)
-  }, [call, mounted])
+  }, [call, shownAhead, mounted])
 
   const getTuiJianGoodsData = feed.load
   useEffect(() => {
     void getHomeDataList()
     void getTuiJianGoodsData()
   }, [getHomeDataList, getTuiJianGoodsData])
-
-  const pager = frontPager(iconlist.length)
-  const icons = iconlist.map((entry, i) => (
-    <IconCell
-      key={i}
-      entry={entry}
-      size={48}
-      onTap={() => openIconTarget(frontIconTarget(entry, i === iconlist.length - 1, session.token !== ''))}
-    />
-  ))
-
-  const strip = (list: StripList) => {
-    const { goodsType, ...look } = frontStrips[list]
-    return <GoodsStrip {...look} goodsList={lists[list]} onTap={(id) => openGoods(id, goodsType)} />
-  }
 
   if (loadFailed) {
     const retry = () => {
@@ -114,12 +106,39 @@ export function FrontView() {
 
   return (
     <RefreshList className={styles.list} onRefresh={feed.onRefresh} onLoading={feed.onLoading}>
+      <FrontTop lists={lists} iconlist={iconlist} />
+      <div className={styles.feed}>
+        <GoodsGrid goodsList={feed.rows} childAspectRatio={0.65} />
+      </div>
+    </RefreshList>
+  )
+}
+
+/** Everything above the feed; paging the feed in leaves it as it is. */
+const FrontTop = memo(function FrontTop({ lists, iconlist }: { lists: FrontLists; iconlist: IconEntry[] }) {
+  const pager = frontPager(iconlist.length)
+  const icons = iconlist.map((entry, i) => (
+    <IconCell
+      key={i}
+      entry={entry}
+      size={48}
+      onTap={() => openIconTarget(frontIconTarget(entry, i === iconlist.length - 1, session.token !== ''))}
+    />
+  ))
+
+  const strip = (list: StripList) => {
+    const { goodsType, ...look } = frontStrips[list]
+    return <GoodsStrip {...look} goodsList={lists[list]} onTap={(id) => openGoods(id, goodsType)} />
+  }
+
+  return (
+    <>
       {lists.bannerlist.length > 0 && (
         <div className={styles.banner}>
           <BannerCarousel
             height={140}
             slides={lists.bannerlist.map((b, i) => (
-              <NetworkImage key={i} imageUrl={serverRoot + String(b.pic ?? '')} width="100%" height="100%" fit="fill" />
+              <NetworkImage key={i} imageUrl={pictureAddress(b.pic)} width="100%" height="100%" fit="fill" />
             ))}
             onTap={(i) => openBanner(lists.bannerlist[i])}
           />
@@ -138,9 +157,6 @@ export function FrontView() {
         </div>
         {lists.hotlist.length > 0 && strip('hotlist')}
       </div>
-      <div className={styles.feed}>
-        <GoodsGrid goodsList={feed.rows} childAspectRatio={0.65} />
-      </div>
-    </RefreshList>
+    </>
   )
-}
+})

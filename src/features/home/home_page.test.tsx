@@ -6,6 +6,7 @@ import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { resetPreferencesForTest } from '../../platform/preferences'
 import { G } from '../../lib/global'
 import { HomePage } from './home_page'
+import { resetHomeRequestsForTest, sendHomeRequestsAhead } from './home_requests'
 import {
   deferred,
   endPageTest,
@@ -212,5 +213,51 @@ describe('HomePage in the tab bar', () => {
     expect([catelists('POST'), catelists('GET')]).toEqual([1, 1])
     expect(stripTabs()).toHaveLength(tree.length + 2)
     expect(stripTab('首页')).toHaveAttribute('aria-current', 'true')
+  })
+})
+
+describe('the first requests sent ahead during the splash', () => {
+  afterEach(() => resetHomeRequestsForTest())
+  const firstRequests = () => server.sent.map((r) => `${r.method} ${r.path}`).sort()
+  const once = [
+    'GET orvexa/common/catelist',
+    'POST Index/index',
+    'POST Index/tjGoodsList',
+    'POST orvexa/common/catelist',
+  ]
+
+  it('are sent once: the home tab built after their answers shows them in its first frame', async () => {
+    server.on('Index/index', () =>
+      ok({ bannerlist: [], iconlist: [], miaolist: [{ id: 5, title: '秒杀', price: '9.90', image: '' }] }),
+    )
+    sendHomeRequestsAhead()
+    await settle()
+    expect(firstRequests()).toEqual(once)
+
+    render(<NavigatorHost />)
+    act(() => void Navigator.push(<HomePage />, '/'))
+    // No request and no answer between: the tabs and the flash sale stand at once.
+    expect(stripTabs()).toHaveLength(tree.length + 2)
+    expect(screen.getByText('¥9.90')).toBeInTheDocument()
+    await settle()
+    expect(firstRequests()).toEqual(once)
+    expect(JSON.parse(localStorage.getItem('CapacitorStorage.allcatelist') ?? 'null')).toEqual(postedTree)
+  })
+
+  it('answers still on their way reach the home tab, and a later home tab asks again', async () => {
+    const front = deferred()
+    server.on('Index/index', () => front.promise)
+    sendHomeRequestsAhead()
+    await openHome()
+    expect(firstRequests()).toEqual(once)
+    await act(async () => front.resolve(ok({ bannerlist: [], iconlist: [], miaolist: [{ id: 6, price: '1.00' }] })))
+    await waitFor(() => expect(screen.getByText('¥1.00')).toBeInTheDocument())
+
+    act(() => Navigator.resetForTest())
+    server.on('Index/index', () => ok({ bannerlist: [], iconlist: [] }))
+    act(() => void Navigator.push(<HomePage />, '/'))
+    await settle()
+    expect(catelists('GET')).toBe(2)
+    expect(server.to('Index/index')).toHaveLength(2)
   })
 })

@@ -14,7 +14,7 @@ import { childListOf, topTabsFrom, type TopTab } from './home_logic'
 import { HeaderSearchRow } from '../../kit/header_search_row'
 import homeLogo from '../../assets/images/home_logo.svg?no-inline'
 import styles from './home_page.module.css'
-import { commonApi } from '../../api/common'
+import { arrivedAhead, homeRequest } from './home_requests'
 import { networkReport } from '../../shared/network_report'
 
 const HomeOtherPage = lazy(() => import('./category_view').then((m) => ({ default: m.CategoryView })))
@@ -25,7 +25,9 @@ export const refreshHomeTopIndex = 'refreshHomeTopIndex'
 export function HomePage() {
   const call = usePageCall()
   // "首页" and "全部" stand from the start, so the tab is usable before (or without) the categories.
-  const [topTabs, setTopTabs] = useState<TopTab[]>(() => topTabsFrom([]))
+  // The top tabs sent ahead during the splash, when they are in, stand in the first frame.
+  const [shownAhead] = useState(() => arrivedAhead('topTabs'))
+  const [topTabs, setTopTabs] = useState<TopTab[]>(() => topTabsFrom(shownAhead?.data ?? []))
   const [currentIndex, setCurrentIndex] = useState(0)
   /** The page shown; "全部" highlights its tab without a page of its own. */
   const [pageIndex, setPageIndex] = useState(0)
@@ -40,7 +42,7 @@ export function HomePage() {
 
   const getAllCateListData = useCallback(() => {
     // The tree is stored even when the tab is gone by the time it arrives.
-    void callApi(commonApi.categoryTreeByPost(), (data: unknown) => {
+    void callApi(homeRequest('categoryTree'), (data: unknown) => {
       // Anything but a list would break the category browser that reads it: keep the last tree.
       if (!Array.isArray(data)) return
       setString(allCateListKey, JSON.stringify(data)).catch((e: unknown) => console.warn('allcatelist not stored', e))
@@ -49,7 +51,8 @@ export function HomePage() {
 
   const getCateListData = useCallback(
     () =>
-      call(commonApi.categoryTree(), (data: unknown) => {
+      call(homeRequest('topTabs'), (data: unknown, answer) => {
+        if (answer === shownAhead) return
         const tabs = topTabsFrom(data)
         setTopTabs(tabs)
         // A shorter list can leave the highlighted tab behind: then back to "首页".
@@ -57,7 +60,7 @@ export function HomePage() {
         setPageIndex((i) => (i < tabs.length - 1 ? i : 0))
         rebuild()
       }),
-    [call],
+    [call, shownAhead],
   )
 
   useEffect(() => {

@@ -1,8 +1,7 @@
 // The referral pages' texts: the date filter's two forms and the avatar rule.
 import dayjs from 'dayjs'
 import type { DateRange } from '../../platform/date_range_picker'
-import { serverRoot } from '../../lib/config'
-import { asText } from '../../lib/server_values'
+import { pictureAddress } from '../../lib/server_values'
 
 /** The date text when a page opens: today without leading zeros, twice ("2024/3/5 - 2024/3/5"). */
 export function todayDateText(now: Date = new Date()): string {
@@ -15,9 +14,5 @@ export function rangeDateText({ start, end }: DateRange): string {
   return dayjs(start).format('YYYY/MM/DD') + ' - ' + dayjs(end ?? start).format('YYYY/MM/DD')
 }
 
-/** An avatar the server names: a path gets the server root in front; an address with "http" is used as it is. */
-export function avatarAddress(value: unknown): string {
-  const text = asText(value)
-  if (text === '') return ''
-  return text.includes('http') ? text : serverRoot + text
-}
+/** An avatar the server names, by the one picture rule. */
+export const avatarAddress = (value: unknown): string => pictureAddress(value)

@@ -2,7 +2,6 @@
 // by date range and commission state.
 import { useEffect, useState } from 'react'
 import { commissionApi } from '../../api/commission'
-import { serverRoot } from '../../lib/config'
 import { asText, isRecord, recordsOf, type JsonRecord } from '../../lib/server_values'
 import { NetworkImage } from '../../shared/network_image'
 import { RefreshList } from '../../shared/refresh_list'
@@ -10,6 +9,7 @@ import { TitleBar } from '../../shared/title_bar'
 import { DatePill, FilterTabs, useFilteredList } from './date_filter'
 import filterStyles from './date_filter.module.css'
 import styles from './referral_orders_page.module.css'
+import { pictureAddress } from '../../lib/server_values'
 
 const tabs = [
   { name: '全部', type: 'all' },
@@ -103,7 +103,7 @@ export function ReferralOrdersPage() {
                 const item = rec(entry.order_item)
                 return (
                   <div key={j} className={styles.goods}>
-                    <NetworkImage imageUrl={serverRoot + asText(item.goods_image)} width={80} height={80} fit="cover" />
+                    <NetworkImage imageUrl={pictureAddress(item.goods_image)} width={80} height={80} fit="cover" />
                     <div className={styles.goodsTexts}>
                       <span className={styles.title}>{asText(item.goods_title)}</span>
                       <span className={styles.grey}>

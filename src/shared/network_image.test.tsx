@@ -1,0 +1,56 @@
+import { act, render } from '@testing-library/react'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { NetworkImage } from './network_image'
+
+/** An observer the test moves: boxes come near the screen when it says so. */
+const observed = new Set<Element>()
+let callback: IntersectionObserverCallback = () => {}
+let options: IntersectionObserverInit | undefined
+class TestObserver {
+  constructor(cb: IntersectionObserverCallback, init?: IntersectionObserverInit) {
+    callback = cb
+    options = init
+  }
+  observe(el: Element) {
+    observed.add(el)
+  }
+  unobserve(el: Element) {
+    observed.delete(el)
+  }
+  disconnect() {}
+}
+const real = globalThis.IntersectionObserver
+beforeAll(() => Object.assign(globalThis, { IntersectionObserver: TestObserver }))
+afterAll(() => Object.assign(globalThis, { IntersectionObserver: real }))
+
+function comeNear(el: Element, near = true) {
+  act(() => callback([{ target: el, isIntersecting: near } as unknown as IntersectionObserverEntry], {} as never))
+}
+
+describe('NetworkImage', () => {
+  it('asks for its picture only once its box comes near the screen', () => {
+    const { container } = render(<NetworkImage imageUrl="http://h/a.png" width={80} height={80} />)
+    expect(container.querySelector('img')).toBeNull()
+    const box = container.firstElementChild!
+    expect(box).toHaveStyle({ width: '80px', height: '80px' })
+    expect(observed.has(box)).toBe(true)
+
+    comeNear(box, false)
+    expect(container.querySelector('img')).toBeNull()
+    comeNear(box)
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('http://h/a.png')
+    expect(observed.has(box)).toBe(false)
+  })
+
+  it('looks ahead of a vertical scroll, never sideways', () => {
+    render(<NetworkImage imageUrl="http://h/b.png" />)
+    expect(options).toMatchObject({ scrollMargin: '300px 0px' })
+  })
+
+  it('stops watching a box that leaves before it came near', () => {
+    const { container, unmount } = render(<NetworkImage imageUrl="http://h/c.png" />)
+    const box = container.firstElementChild!
+    unmount()
+    expect(observed.has(box)).toBe(false)
+  })
+})
