@@ -4,7 +4,10 @@
 import type { ComponentType } from 'react'
 import { Navigator, type PageEntry, type PageTable, type RouteName } from '../src/platform/navigator'
 import { PlaceholderPage } from '../src/shared/placeholder_page'
-import { routes } from '../src/app/routes'
+import { moreRoutes } from '../src/app/more_routes'
+import { startRoutes } from '../src/app/routes'
+
+const routes = { ...startRoutes, ...moreRoutes }
 
 /** In place of a stand-in: the app's own page of that name. */
 export const realPage = Symbol('the app page')

@@ -12,7 +12,7 @@ import { initScreen } from '../platform/screen'
 import { makeStatusBarTransparent } from '../platform/status_bar'
 import { OverlayHost } from '../platform/toast'
 import { wechat } from '../platform/wechat'
-import { routes } from './routes'
+import { loadMoreRoutes, startRoutes } from './routes'
 import { session } from '../lib/session'
 import { commonApi } from '../api/common'
 import { sendHomeRequestsAhead } from '../features/home/home_requests'
@@ -24,7 +24,7 @@ const splashTimeoutMs = 3000
 /** The app root: the toast and overlay host and the route stack, starting at "splash". */
 export function App({ imageBytes }: { imageBytes: Uint8Array | null }) {
   useState(() => {
-    Navigator.setPages(routes)
+    Navigator.setPages(startRoutes, loadMoreRoutes)
     if (Navigator.describe().length === 0) void Navigator.pushNamed('splash', { imageBytes })
   })
   useEffect(() => {

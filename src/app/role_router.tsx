@@ -15,7 +15,11 @@ let patchPlanned = false
 function patchKitLater(): void {
   if (patchPlanned) return
   patchPlanned = true
-  const patch = () => void import('./antd_react19').then((m) => m.patchAntdMobileForReact19())
+  const patch = () => {
+    void import('./antd_react19').then((m) => m.patchAntdMobileForReact19())
+    // The rest of the route table, so that the first push of a later page waits for its code only.
+    void Navigator.loadMorePages().catch(() => undefined)
+  }
   setTimeout(() => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(patch, { timeout: 2000 })
     else patch()

@@ -116,6 +116,28 @@ function entry(element: ReactNode, kind: RouteKind, name?: string, popup?: Popup
   return { route, done }
 }
 
+/** The pages the first screen does not need: their table is loaded once, when one of them is
+ *  first asked for or when the app is idle. */
+let morePages: (() => Promise<PageTable>) | null = null
+let morePagesLoading: Promise<void> | null = null
+
+function loadMorePages(): Promise<void> {
+  const more = morePages
+  if (!more) return Promise.resolve()
+  morePagesLoading ??= more().then(
+    (rest) => {
+      if (morePages !== more) return
+      table = { ...rest, ...table }
+      morePages = null
+    },
+    (error: unknown) => {
+      morePagesLoading = null
+      throw error
+    },
+  )
+  return morePagesLoading
+}
+
 function entryOf(name: string): PageEntry {
   const e = table[name]
   if (!e) throw new Error('unknown route ' + name)
@@ -126,6 +148,7 @@ function entryOf(name: string): PageEntry {
 function loadPage(name: string): Promise<AnyPage> {
   const ready = loaded.get(name)
   if (ready) return Promise.resolve(ready)
+  if (!table[name] && morePages) return loadMorePages().then(() => loadPage(name))
   const e = entryOf(name)
   if ('page' in e) {
     loaded.set(name, e.page)
@@ -153,6 +176,7 @@ function loadPage(name: string): Promise<AnyPage> {
 function readyPage(name: string): AnyPage | undefined {
   const ready = loaded.get(name)
   if (ready) return ready
+  if (!table[name] && morePages) return undefined
   const e = entryOf(name)
   if ('page' in e) {
     loaded.set(name, e.page)
@@ -187,11 +211,18 @@ function leaveIfEmpty(): void {
 
 export const Navigator = {
   /** The named pages of the app (the route table); tests give stand-ins. */
-  setPages(next: PageTable): void {
+  setPages(next: PageTable, more?: () => Promise<PageTable>): void {
     table = next
+    morePages = more ?? null
+    morePagesLoading = null
     loaded.clear()
     loading.clear()
     lazyPages.clear()
+  },
+
+  /** Loads the rest of the page table now (the app is idle; nothing waits for it). */
+  loadMorePages(): Promise<void> {
+    return loadMorePages()
   },
 
   /** Starts loading a page's code ahead of its push (a tap about to open it). */
