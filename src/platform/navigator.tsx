@@ -92,7 +92,9 @@ function notify(): void {
 }
 
 function commit(next: RouteEntry[]): void {
-  const gone = animated ? routes.filter((r) => r.kind === 'page' && !next.includes(r) && next.length > 0) : []
+  // Only a back slides the top page out; a replacement or a new stack simply takes its place.
+  const isPop = next.length > 0 && next.length < routes.length && next.every((r, i) => routes[i] === r)
+  const gone = animated && isPop ? routes.filter((r) => r.kind === 'page' && !next.includes(r)) : []
   routes = next
   if (gone.length > 0) {
     leaving = [...leaving, ...gone]
