@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react'
+import { screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { endPageTest, logIn, ok, openPage, startPageTest, type FakeServer } from '../../../test/page_kit'
 import { AfterSalesHistoryPage } from './after_sales_history_page'
@@ -39,7 +39,7 @@ describe('after-sales history', () => {
       'src',
       expect.stringMatching(/^http:\/\/[^/]+\/uploads\/avatar\/1\.png$/),
     )
-    expect(cards[1].querySelector('img')).toHaveAttribute('src', 'https://cdn.example.com/s.png')
+    await waitFor(() => expect(cards[1].querySelector('img')).toHaveAttribute('src', 'https://cdn.example.com/s.png'))
   })
 
   it('an empty answer shows the title bar over an empty page', async () => {

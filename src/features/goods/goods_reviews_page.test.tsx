@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react'
+import { act, render, screen, within, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { serverRoot } from '../../lib/config'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
@@ -72,7 +72,7 @@ describe('the review list', () => {
     ])
     expect(within(second).queryByRole('button', { name: '查看图片' })).toBeNull()
     expect(first).toHaveTextContent(/2023-05-01 \d\d:\d\d:09/)
-    expect(first.querySelector('img')).toHaveAttribute('src', serverRoot + '/uploads/avatar/1.png')
+    await waitFor(() => expect(first.querySelector('img')).toHaveAttribute('src', serverRoot + '/uploads/avatar/1.png'))
   })
 
   it('turns a pill red at once and shows only the answer of the latest pill', async () => {

@@ -274,6 +274,9 @@ describe('HomeIndexPage', () => {
   it('banner pictures always stand below the server root', async () => {
     await openFront()
     const slide = await screen.findByRole('button', { name: '第1张' })
-    expect(slide.querySelector('img')).toHaveAttribute('src', serverRoot + '/uploads/banner/home-1.png')
+    // The picture is asked for once its slide comes near the screen.
+    await waitFor(() =>
+      expect(slide.querySelector('img')).toHaveAttribute('src', serverRoot + '/uploads/banner/home-1.png'),
+    )
   })
 })

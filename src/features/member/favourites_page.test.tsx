@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react'
+import { act, render, screen, within, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { FavouritesPage } from './favourites_page'
@@ -59,7 +59,7 @@ describe('favourites ("收藏夹")', () => {
   it('load from the favourites on open, pull-down and pull-up, never from the bought goods', async () => {
     await open('收藏夹')
     expect(rows()[0]).toHaveTextContent('收藏1001￥19.90喜欢 7 付款30')
-    expect(rows()[1].querySelector('img')).toHaveAttribute('src', 'https://cdn.example.com/g.png')
+    await waitFor(() => expect(rows()[1].querySelector('img')).toHaveAttribute('src', 'https://cdn.example.com/g.png'))
     await pullDown()
     await pullUp()
     expect(paths()).toEqual(Array(3).fill('orvexa/product/collect'))

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react'
+import { screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { serverRoot } from '../../lib/config'
 import { FollowedShopsPage } from './followed_shops_page'
@@ -36,8 +36,10 @@ describe('followed shops', () => {
     expect(server.sent.map((r) => r.method + ' ' + r.path)).toEqual(['GET orvexa/find/user/getShopList'])
     const buttons = screen.getAllByRole('button', { name: /数码小铺|草原臻品/ })
     expect(buttons).toHaveLength(2)
-    expect(buttons[0].querySelector('img')).toHaveAttribute('src', serverRoot + '/uploads/shop/4.png')
-    expect(buttons[1].querySelector('img')).toHaveAttribute('src', 'https://cdn.example.com/6.png')
+    await waitFor(() =>
+      expect(buttons[0].querySelector('img')).toHaveAttribute('src', serverRoot + '/uploads/shop/4.png'),
+    )
+    await waitFor(() => expect(buttons[1].querySelector('img')).toHaveAttribute('src', 'https://cdn.example.com/6.png'))
     await tap(buttons[1])
     expect(await shown('店铺页')).toEqual({ tab: '0', shopId: '6' })
   })

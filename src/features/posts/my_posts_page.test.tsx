@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react'
+import { act, screen, within, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { BusEvent } from '../../lib/event_bus'
 import { G } from '../../lib/global'
@@ -73,7 +73,7 @@ describe('my posts', () => {
   it('attaches the author from the profile: the user for shop_id below 1, the shop otherwise', async () => {
     await open()
     expect(cards().map((c) => c.getAttribute('aria-label'))).toEqual(['小鹿买买', '悦家生活馆', '小鹿买买'])
-    expect(cards()[0].querySelector('img')).toHaveAttribute('src', 'https://cdn.test/me.png')
+    await waitFor(() => expect(cards()[0].querySelector('img')).toHaveAttribute('src', 'https://cdn.test/me.png'))
   })
 
   it('without posts shows "你还没有发布任何作品"; a pull-up asks for the profile and page 1 again', async () => {

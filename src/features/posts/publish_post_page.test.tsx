@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react'
+import { screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BusEvent, type BusEventName } from '../../lib/event_bus'
@@ -143,7 +143,7 @@ describe('publishing a post', () => {
     expect(await screen.findByRole('heading', { name: /收藏页 {"title":"购买过的商品"}/ })).toBeInTheDocument()
     await tap('选这件')
     const tile = screen.getByRole('button', { name: '已选商品：降噪耳机' })
-    expect(tile.querySelector('img')).toHaveAttribute('src', 'https://cdn.test/ear.png')
+    await waitFor(() => expect(tile.querySelector('img')).toHaveAttribute('src', 'https://cdn.test/ear.png'))
     await chooseCategory('酒店')
     expect(screen.queryByText('选择商品')).toBeNull()
     // Refused, so that the form stays open.

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { act, fireEvent, render, screen, within, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import placePicture from '../../assets/images/place.svg'
 import { serverRoot } from '../../lib/config'
@@ -112,7 +112,9 @@ describe('ShopHomePage', () => {
     await act(async () => shop.resolve(ok(info())))
     await settle()
     expect(isLoadingShown()).toBe(false)
-    expect(barItem('店铺首页').querySelector('img')).toHaveAttribute('src', serverRoot + '/uploads/shop/7.png')
+    await waitFor(() =>
+      expect(barItem('店铺首页').querySelector('img')).toHaveAttribute('src', serverRoot + '/uploads/shop/7.png'),
+    )
     expect(screen.getByRole('heading', { name: '悦家生活馆' })).toBeInTheDocument()
   })
 
@@ -330,8 +332,10 @@ describe('ShopClassfiyPage', () => {
     await open(2)
     const card = screen.getByRole('region', { name: '餐具' })
     const [withPicture, withoutPicture] = within(card).getAllByRole('button')
-    expect(withPicture.querySelector('img')).toHaveAttribute('src', serverRoot + '/uploads/shopcate/42.png')
-    expect(withoutPicture.querySelector('img')).toHaveAttribute('src', placePicture)
+    await waitFor(() =>
+      expect(withPicture.querySelector('img')).toHaveAttribute('src', serverRoot + '/uploads/shopcate/42.png'),
+    )
+    await waitFor(() => expect(withoutPicture.querySelector('img')).toHaveAttribute('src', placePicture))
     await tap(withPicture)
     expect(await shown('商品列表')).toEqual({ categoryId: '42', shopId: '7', categoryType: 'shop', keyword: '' })
   })

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import {
   deferred,
@@ -75,7 +75,7 @@ describe('PayoutAccountsPage', () => {
       '招商银行 **** **** **** 123',
       '无图银行 **** **** **** ',
     ])
-    expect(cards()[0].querySelector('img')).toHaveAttribute('src', serverRoot + '/bank/ICBC.png')
+    await waitFor(() => expect(cards()[0].querySelector('img')).toHaveAttribute('src', serverRoot + '/bank/ICBC.png'))
     expect(cards()[0].style.background).toContain('rgb(255, 102, 102)')
     expect(cards()[1].style.background).toContain('rgb(255, 129, 38)')
   })
