@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
-import { fixtureRoot, journal, resetFixture, seedPreferences, startPastSplash } from './support/app'
+import { expect, test } from '@playwright/test'
+import { fixtureRoot, journal, resetFixture, screenshots, seedPreferences, startPastSplash } from './support/app'
 
 const buyerToken = 'demo-buyer-token'
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-artifacts/after-sales-${name}.png` })
+const shot = screenshots('after-sales')
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any

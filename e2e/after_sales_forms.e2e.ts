@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { fixtureRoot, journal, resetFixture, seedPreferences, startPastSplash } from './support/app'
+import { fixtureRoot, journal, resetFixture, screenshots, seedPreferences, startPastSplash } from './support/app'
 
 const buyerToken = 'demo-buyer-token'
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-artifacts/after-sales-forms-${name}.png` })
+const shot = screenshots('after-sales-forms')
 // A 1×1 PNG.
 const png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',

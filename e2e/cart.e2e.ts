@@ -1,10 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { addToCart, buyBar, logIn, openGoodsFromHome } from './support/goods'
-import { journal, resetFixture, seedPreferences, startPastSplash, topRoute } from './support/app'
+import { journal, resetFixture, screenshots, seedPreferences, startPastSplash, topRoute } from './support/app'
 import { drag, middleOf } from './support/gestures'
 
 const buyerToken = 'demo-buyer-token'
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-artifacts/cart-${name}.png` })
+const shot = screenshots('cart')
 const tab = (page: Page, name: string) => page.getByRole('tab', { name })
 const asBuyer = (page: Page) => seedPreferences(page, { token: buyerToken, identity: 'user', firstLogin: 'false' })
 

@@ -4,6 +4,7 @@ import {
   journal,
   resetFixture,
   routeNames,
+  screenshots,
   seedPreferences,
   startPastSplash,
   topRoute as top,
@@ -14,7 +15,7 @@ const earbuds = /Velmora Buds Pro/
 const beef = /内蒙古风干牛肉干/
 const lamb = /草原羔羊肉卷/
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-artifacts/checkout-${name}.png` })
+const shot = screenshots('checkout')
 const shopCard = (page: Page, name: string) => page.getByRole('region', { name })
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { journal, resetFixture, routeNames, seedPreferences, startPastSplash } from './support/app'
+import { journal, resetFixture, routeNames, screenshots, seedPreferences, startPastSplash } from './support/app'
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-artifacts/frame-${name}.png` })
+const shot = screenshots('frame')
 const dialog = (page: Page) => page.getByRole('alertdialog', { name: '服务协议和隐私政策' })
 const tab = (page: Page, name: string) => page.getByRole('tab', { name })
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key)

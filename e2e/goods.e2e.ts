@@ -1,8 +1,16 @@
 import { expect, test, type Page } from '@playwright/test'
 import { buyBar as bar, logIn, openGoodsFromHome, skuSheet as sheet } from './support/goods'
-import { journal, resetFixture, routeNames, seedPreferences, startPastSplash, topRoute } from './support/app'
+import {
+  journal,
+  resetFixture,
+  routeNames,
+  screenshots,
+  seedPreferences,
+  startPastSplash,
+  topRoute,
+} from './support/app'
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-artifacts/goods-${name}.png` })
+const shot = screenshots('goods')
 
 /** A WeChat that is installed, records mini-program launches and lets the test send responses. */
 async function installWechatFake(page: Page) {

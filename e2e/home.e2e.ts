@@ -4,13 +4,14 @@ import {
   journal,
   resetFixture,
   routeNames,
+  screenshots,
   seedPreferences,
   startPastSplash,
   topRoute,
 } from './support/app'
 import { drag, middleOf, pullUp } from './support/gestures'
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-artifacts/home-${name}.png` })
+const shot = screenshots('home')
 const topTabs = (page: Page) => page.getByRole('navigation', { name: '分类' }).getByRole('button')
 const frontList = (page: Page) => page.getByRole('tabpanel', { name: '首页' }).getByTestId('refresh-list')
 

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { journal, resetFixture, seedPreferences, startPastSplash, topRoute } from './support/app'
+import { journal, resetFixture, screenshots, seedPreferences, startPastSplash, topRoute } from './support/app'
 import { pullUp } from './support/gestures'
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-artifacts/listing-${name}.png` })
+const shot = screenshots('listing')
 const sortKey = (page: Page, name: string | RegExp) =>
   topRoute(page).getByRole('tablist', { name: '排序' }).getByRole('tab', { name })
 const drawer = (page: Page) => topRoute(page).getByRole('dialog', { name: '筛选' })

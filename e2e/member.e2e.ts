@@ -4,13 +4,14 @@ import {
   journal,
   resetFixture,
   routeNames,
+  screenshots,
   seedPreferences,
   startPastSplash,
   topRoute,
 } from './support/app'
 import { installMemberFakes } from './support/member'
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-artifacts/member-${name}.png` })
+const shot = screenshots('member')
 const tab = (page: Page, name: string) => page.getByRole('tab', { name })
 const back = (page: Page) => topRoute(page).getByRole('button', { name: '返回' }).click()
 

@@ -1,8 +1,16 @@
-import { expect, test, type Page } from '@playwright/test'
-import { fixtureRoot, journal, resetFixture, routeNames, seedPreferences, startPastSplash } from './support/app'
+import { expect, test } from '@playwright/test'
+import {
+  fixtureRoot,
+  journal,
+  resetFixture,
+  routeNames,
+  screenshots,
+  seedPreferences,
+  startPastSplash,
+} from './support/app'
 
 const buyerToken = 'demo-buyer-token'
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-artifacts/orders-${name}.png` })
+const shot = screenshots('orders')
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any

@@ -1,8 +1,16 @@
 import path from 'node:path'
-import { expect, test, type Page } from '@playwright/test'
-import { fixtureRoot, journal, resetFixture, seedPreferences, startPastSplash, topRoute } from './support/app'
+import { expect, test } from '@playwright/test'
+import {
+  fixtureRoot,
+  journal,
+  resetFixture,
+  screenshots,
+  seedPreferences,
+  startPastSplash,
+  topRoute,
+} from './support/app'
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-artifacts/posts-${name}.png` })
+const shot = screenshots('posts')
 const postPicture = (n: number) => path.join(import.meta.dirname, '..', 'fixture', 'pictures', 'post', `${n}.png`)
 
 /** The ids of the feed's first page as the server holds them, past the app. */

@@ -1,8 +1,16 @@
 import { expect, test, type Page } from '@playwright/test'
-import { fixtureRoot, journal, resetFixture, seedPreferences, startPastSplash, topRoute } from './support/app'
+import {
+  fixtureRoot,
+  journal,
+  resetFixture,
+  screenshots,
+  seedPreferences,
+  startPastSplash,
+  topRoute,
+} from './support/app'
 import { appFilePaths, dialled, installMemberFakes, seedAppFiles } from './support/member'
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-artifacts/support-${name}.png` })
+const shot = screenshots('support')
 const back = (page: Page) => topRoute(page).getByRole('button', { name: '返回' }).click()
 const heading = (page: Page, name: string) => topRoute(page).getByRole('heading', { name })
 

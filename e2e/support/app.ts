@@ -49,3 +49,7 @@ export async function shotAfterSlide(page: Page, file: string): Promise<void> {
   await page.waitForTimeout(400)
   await page.screenshot({ path: `e2e-artifacts/${file}.png` })
 }
+
+/** The screenshot helper of one area's flows: `shot(page, name)` writes e2e-artifacts/<area>-<name>.png. */
+export const screenshots = (area: string) => (page: Page, name: string) =>
+  page.screenshot({ path: `e2e-artifacts/${area}-${name}.png` })

@@ -14,8 +14,8 @@ import { usePageCall } from '../../shared/page_hooks'
 import { usePagedList } from '../../shared/paged_list'
 import { RefreshList } from '../../shared/refresh_list'
 import { TitleBar } from '../../shared/title_bar'
-import { avatarAddress } from './referral_logic'
 import styles from './distribution_page.module.css'
+import { pictureAddress } from '../../lib/server_values'
 
 const entries = [
   ['我的团队', 'team', teamIcon],
@@ -42,7 +42,7 @@ export function DistributionPage() {
       <TitleBar title="分销中心" style={{ background: 'transparent', color: '#fff' }} />
       <section className={styles.card}>
         <div className={styles.upper}>
-          <NetworkImage imageUrl={avatarAddress(info.avatar)} width={40} height={40} className={styles.avatar} />
+          <NetworkImage imageUrl={pictureAddress(info.avatar)} width={40} height={40} className={styles.avatar} />
           <span className={styles.nickname}>{asText(info.nickname)}</span>
           <button type="button" className={styles.detail} onClick={() => void Navigator.pushNamed('brokerage')}>
             明细
@@ -73,7 +73,7 @@ export function DistributionPage() {
                 <span className={styles.pill}>
                   {oper && (
                     <NetworkImage
-                      imageUrl={avatarAddress(oper.avatar)}
+                      imageUrl={pictureAddress(oper.avatar)}
                       width={20}
                       height={20}
                       className={styles.avatar}

@@ -1,7 +1,6 @@
 // The referral pages' texts: the date filter's two forms and the avatar rule.
 import dayjs from 'dayjs'
 import type { DateRange } from '../../platform/date_range_picker'
-import { pictureAddress } from '../../lib/server_values'
 
 /** The date text when a page opens: today without leading zeros, twice ("2024/3/5 - 2024/3/5"). */
 export function todayDateText(now: Date = new Date()): string {
@@ -13,6 +12,3 @@ export function todayDateText(now: Date = new Date()): string {
 export function rangeDateText({ start, end }: DateRange): string {
   return dayjs(start).format('YYYY/MM/DD') + ' - ' + dayjs(end ?? start).format('YYYY/MM/DD')
 }
-
-/** An avatar the server names, by the one picture rule. */
-export const avatarAddress = (value: unknown): string => pictureAddress(value)

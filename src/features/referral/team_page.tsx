@@ -7,8 +7,8 @@ import { asText, isRecord, recordsOf, type JsonRecord } from '../../lib/server_v
 import { NetworkImage } from '../../shared/network_image'
 import { usePageCall } from '../../shared/page_hooks'
 import { TitleBar } from '../../shared/title_bar'
-import { avatarAddress } from './referral_logic'
 import styles from './team_page.module.css'
+import { pictureAddress } from '../../lib/server_values'
 
 const rec = (v: unknown): JsonRecord => (isRecord(v) ? v : {})
 const membersOf = (data: unknown) => recordsOf(rec(rec(data).teams).data)
@@ -17,7 +17,7 @@ function MemberLine({ member }: { member: JsonRecord }) {
   const time = asText(member.createtime)
   return (
     <div className={styles.member}>
-      <NetworkImage imageUrl={avatarAddress(member.avatar)} width={36} height={36} className={styles.avatar} />
+      <NetworkImage imageUrl={pictureAddress(member.avatar)} width={36} height={36} className={styles.avatar} />
       <div className={styles.texts}>
         <span className={styles.name}>{asText(member.nickname)}</span>
         <span className={styles.grey}>
