@@ -189,4 +189,21 @@ test.describe('goods page', () => {
     await waitForPictures(page)
     await shot(page, 'flash-sale')
   })
+
+  test('opening the first page built with the kit restyles nothing of the page below', async ({ page }) => {
+    await seedPreferences(page, { firstLogin: 'false' })
+    await startPastSplash(page)
+    const looks = () =>
+      page.evaluate(() => {
+        const seen = (el: Element) => {
+          const c = getComputedStyle(el)
+          return [c.fontFamily, c.fontSize, c.color, c.backgroundColor].join(' | ')
+        }
+        const price = document.querySelector('[role=tabpanel][aria-label="首页"] ul li span span:last-child')
+        return [seen(document.documentElement), seen(document.body), price ? seen(price) : 'no price']
+      })
+    const before = await looks()
+    await openGoodsFromHome(page, '限时秒杀', 0)
+    expect(await looks()).toEqual(before)
+  })
 })

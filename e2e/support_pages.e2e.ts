@@ -36,12 +36,16 @@ test.describe('member support pages', () => {
     const days = topRoute(page).getByRole('region')
     await expect(days.first()).toBeVisible()
     expect(await days.count()).toBeGreaterThanOrEqual(2)
-    const today = new Date()
+    // The newest visits are 1, 2 and 5 hours old: the first day is the newest one's, and holds
+    // those of them on that day (all three, unless the day began less than 5 hours ago).
     const p = (n: number) => String(n).padStart(2, '0')
-    await expect(days.first()).toHaveAccessibleName(
-      `${today.getFullYear()}-${p(today.getMonth() + 1)}-${p(today.getDate())}`,
-    )
-    await expect(days.first().getByRole('button')).toHaveCount(3)
+    const dayOf = (ms: number) => {
+      const d = new Date(ms)
+      return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
+    }
+    const newest = [1, 2, 5].map((hours) => dayOf(Date.now() - hours * 3600_000))
+    await expect(days.first()).toHaveAccessibleName(newest[0])
+    await expect(days.first().getByRole('button')).toHaveCount(newest.filter((d) => d === newest[0]).length)
     await shot(page, 'footprints')
     await back(page)
 

@@ -1,6 +1,9 @@
 // The entry: the start-up sequence and the app root.
 import { StrictMode, useEffect, useState } from 'react'
 import { createRoot } from 'react-dom/client'
+// The kit's page-wide styles (the body's font, size and colour) come first, so that the app's own
+// rules follow them and the first page a kit component loads on restyles nothing.
+import 'antd-mobile/es/global'
 import './app.css'
 import { serverRoot, wechatAppId } from '../lib/config'
 import { Log } from '../lib/log'
@@ -24,12 +27,10 @@ const splashTimeoutMs = 3000
 /** The app root: the toast and overlay host and the route stack, starting at "splash". */
 export function App({ imageBytes }: { imageBytes: Uint8Array | null }) {
   useState(() => {
-    Navigator.setPages(startRoutes, loadMoreRoutes)
     if (Navigator.describe().length === 0) void Navigator.pushNamed('splash', { imageBytes })
   })
   useEffect(() => {
     document.title = 'Velmora商城'
-    getSideReady()
   }, [])
   return (
     <div className="app-frame">
@@ -40,7 +41,8 @@ export function App({ imageBytes }: { imageBytes: Uint8Array | null }) {
 }
 
 /** While the splash counts down, the side it leads to gets ready: its code, and for the buyer
- *  the home tab's code and first requests, so that the home goods are there when it ends. */
+ *  the home tab's code and first requests, so that the home goods are there when it ends. It
+ *  starts as the splash picture is in, before the splash is first drawn. */
 function getSideReady(): void {
   const side = startRouteFor(session.identity, session.token, session.verify)
   if (side === '/') {
@@ -86,6 +88,8 @@ async function main(): Promise<void> {
     .register(wechatAppId, serverRoot + '/')
     .catch(() => false)
   const bytes = await loadSplashPicture()
+  Navigator.setPages(startRoutes, loadMoreRoutes)
+  getSideReady()
 
   installBackHandling()
   const root = createRoot(document.getElementById('root') as HTMLElement)

@@ -30,6 +30,11 @@ export function GoodsGrid({ goodsList, childAspectRatio }: GoodsGridProps) {
   )
 }
 
+/** A goods card on the screen makes the goods page the likely next one: its code loads when the
+ *  browser is next idle after the card's picture shows (after the first screen, which it would
+ *  otherwise slow down), or with the finger down on a card. */
+const preloadGoodsPage = () => Navigator.preloadWhenIdle('goods')
+
 /** A card draws again only when its record changes, so a page of goods paged in draws only its own
  *  cards. */
 const GoodsCard = memo(function GoodsCard({ goods }: { goods: GoodsRecord }) {
@@ -41,12 +46,18 @@ const GoodsCard = memo(function GoodsCard({ goods }: { goods: GoodsRecord }) {
     void Navigator.pushNamed('goods', { goodsId: asText(goods.id) })
   }
   return (
-    // The goods page's code starts loading with the finger down, ahead of the tap.
     <button type="button" className={styles.card} onPointerDown={() => Navigator.preload('goods')} onClick={open}>
       {picture === '' ? (
         <span className={styles.noPicture} />
       ) : (
-        <NetworkImage imageUrl={picture} width="100%" height={170} fit="cover" className={styles.picture} />
+        <NetworkImage
+          imageUrl={picture}
+          width="100%"
+          height={170}
+          fit="cover"
+          className={styles.picture}
+          onShown={preloadGoodsPage}
+        />
       )}
       <span className={styles.title}>
         {self && <span className={styles.badge}>{' 自营 '}</span>}

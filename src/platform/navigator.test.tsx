@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { hasExited, resetExitForTest } from './app_exit'
 import { Navigator, NavigatorHost, NamedPage, useRoute, useWillPop } from './navigator'
 
@@ -142,5 +142,35 @@ describe('drawing on a push', () => {
     act(() => Navigator.pop())
     act(() => Navigator.pop())
     expect(drawn).toEqual(['frame:true'])
+  })
+
+  it('preloadWhenIdle loads a page once, when the browser is idle; a load that failed is tried again', async () => {
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb))
+    try {
+      let calls = 0
+      let fail = true
+      Navigator.setPages({
+        a: {
+          load: async () => {
+            calls++
+            if (fail) throw new Error('offline')
+            return () => <Page name="a" />
+          },
+        },
+      })
+      Navigator.preloadWhenIdle(test('a'))
+      Navigator.preloadWhenIdle(test('a'))
+      expect([calls, idle.length]).toEqual([0, 1])
+      await act(async () => idle.shift()?.())
+      expect(calls).toBe(1)
+      fail = false
+      Navigator.preloadWhenIdle(test('a'))
+      await act(async () => idle.shift()?.())
+      Navigator.preloadWhenIdle(test('a'))
+      expect([calls, idle.length]).toEqual([2, 0])
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 })

@@ -123,6 +123,10 @@ function entry(element: ReactNode, kind: RouteKind, name?: string, popup?: Popup
 let morePages: (() => Promise<PageTable>) | null = null
 let morePagesLoading: Promise<void> | null = null
 
+/** The pages asked to load when the browser is idle; the longest such a load waits for idleness. */
+const idlePreloads = new Set<string>()
+const idlePreloadTimeoutMs = 3000
+
 function loadMorePages(): Promise<void> {
   const more = morePages
   if (!more) return Promise.resolve()
@@ -220,6 +224,7 @@ export const Navigator = {
     loaded.clear()
     loading.clear()
     lazyPages.clear()
+    idlePreloads.clear()
   },
 
   /** Loads the rest of the page table now (the app is idle; nothing waits for it). */
@@ -230,6 +235,16 @@ export const Navigator = {
   /** Starts loading a page's code ahead of its push (a tap about to open it). */
   preload(name: RouteName): void {
     void loadPage(name).catch(() => undefined)
+  },
+
+  /** Loads a page's code the next time the browser is idle: a page the screen shown is likely to
+   *  open next. Once per page. */
+  preloadWhenIdle(name: RouteName): void {
+    if (idlePreloads.has(name) || loaded.has(name)) return
+    idlePreloads.add(name)
+    const load = () => void loadPage(name).catch(() => idlePreloads.delete(name))
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: idlePreloadTimeoutMs })
+    else setTimeout(load, 0)
   },
 
   /** Pushes a page; resolves with the value it is popped with (undefined when none). */

@@ -15,6 +15,8 @@ interface NetworkImageProps {
   fit?: ImageFit
   alt?: string
   className?: string
+  /** Called once the picture is there. */
+  onShown?: () => void
 }
 
 /** How far ahead of a vertical scroll a picture is asked for. */
@@ -52,7 +54,7 @@ export function NetworkImage(props: NetworkImageProps) {
   return <LoadingImage key={props.imageUrl} {...props} />
 }
 
-function LoadingImage({ imageUrl, width, height, fit, alt = '', className }: NetworkImageProps) {
+function LoadingImage({ imageUrl, width, height, fit, alt = '', className, onShown }: NetworkImageProps) {
   const [state, setState] = useState<'waiting' | 'loading' | 'ready' | 'failed'>('waiting')
   const box = useRef<HTMLSpanElement>(null)
   const size: CSSProperties = { width, height }
@@ -79,7 +81,10 @@ function LoadingImage({ imageUrl, width, height, fit, alt = '', className }: Net
       decoding="async"
       draggable={false}
       style={{ ...size, objectFit: fit }}
-      onLoad={() => setState('ready')}
+      onLoad={() => {
+        setState('ready')
+        onShown?.()
+      }}
       onError={() => setState('failed')}
     />
   )
