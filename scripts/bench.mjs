@@ -259,8 +259,8 @@ async function feedRun(browser) {
       await drag(cdp, page, { x, y: mid + 150 }, { x, y: mid - 150 })
       await page
         .waitForFunction(
-          (n) => document.querySelectorAll('[role=tabpanel][aria-label="首页"] ul li').length > n,
-          (await list.locator('ul li').count()) + 0,
+          (n) => document.querySelectorAll('[role=tabpanel][aria-label="首页"] [role=listitem]').length > n,
+          (await list.getByRole('listitem').count()) + 0,
           { timeout: 5000 },
         )
         .catch(() => undefined)

@@ -50,6 +50,9 @@ export async function shotAfterSlide(page: Page, file: string): Promise<void> {
   await page.screenshot({ path: `e2e-artifacts/${file}.png` })
 }
 
-/** The screenshot helper of one area's flows: `shot(page, name)` writes e2e-artifacts/<area>-<name>.png. */
-export const screenshots = (area: string) => (page: Page, name: string) =>
-  page.screenshot({ path: `e2e-artifacts/${area}-${name}.png` })
+/** The screenshot helper of one area's flows: `shot(page, name)` writes e2e-artifacts/<area>-<name>.png
+ *  once no page is still sliding out. */
+export const screenshots = (area: string) => async (page: Page, name: string) => {
+  await expect(page.locator('[data-leaving]')).toHaveCount(0)
+  await page.screenshot({ path: `e2e-artifacts/${area}-${name}.png` })
+}

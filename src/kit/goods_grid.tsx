@@ -2,7 +2,7 @@
 // it is as tall as its rows and sits in the scrolling list of the page that pages it.
 import { memo, type CSSProperties } from 'react'
 import { Navigator } from '../platform/navigator'
-import { NetworkImage } from '../shared/network_image'
+import { afterPicturesSettle, NetworkImage } from '../shared/network_image'
 import { commentText, goodsRecordsOf, goodsTags, isSelfOperated, priceText } from './goods_card_logic'
 import { asText, pictureAddress } from '../lib/server_values'
 import styles from './goods_grid.module.css'
@@ -15,25 +15,35 @@ export interface GoodsGridProps {
   childAspectRatio: number
 }
 
+/** The grid is drawn in blocks of this many cards: a block the list has scrolled away from is
+ *  neither laid out nor painted, and a page paged in lays out its own blocks only. */
+const cardsPerBlock = 6
+
 export function GoodsGrid({ goodsList, childAspectRatio }: GoodsGridProps) {
   const goods = goodsRecordsOf(goodsList)
   if (goods.length === 0) return null
   const cell: CSSProperties = { aspectRatio: String(childAspectRatio) }
+  const blocks: GoodsRecord[][] = []
+  for (let i = 0; i < goods.length; i += cardsPerBlock) blocks.push(goods.slice(i, i + cardsPerBlock))
   return (
-    <ul className={styles.grid} aria-label="商品列表">
-      {goods.map((g, i) => (
-        <li key={i} className={styles.cell} style={cell}>
-          <GoodsCard goods={g} />
-        </li>
+    <div role="list" className={styles.blocks} aria-label="商品列表">
+      {blocks.map((block, b) => (
+        <div key={b} className={styles.grid}>
+          {block.map((g, i) => (
+            <div key={i} role="listitem" className={styles.cell} style={cell}>
+              <GoodsCard goods={g} />
+            </div>
+          ))}
+        </div>
       ))}
-    </ul>
+    </div>
   )
 }
 
-/** A goods card on the screen makes the goods page the likely next one: its code loads when the
- *  browser is next idle after the card's picture shows (after the first screen, which it would
- *  otherwise slow down), or with the finger down on a card. */
-const preloadGoodsPage = () => Navigator.preloadWhenIdle('goods')
+/** A goods card on the screen makes the goods page the likely next one: its code loads once the
+ *  card's picture and the others being loaded are shown and the browser is idle (so it never slows
+ *  the first screen down), or with the finger down on a card. */
+export const preloadGoodsPage = () => afterPicturesSettle(() => Navigator.preloadWhenIdle('goods'))
 
 /** A card draws again only when its record changes, so a page of goods paged in draws only its own
  *  cards. */

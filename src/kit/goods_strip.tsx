@@ -1,6 +1,7 @@
 // A goods strip: a title picture over a sideways row of small goods cards on a pale gradient.
 // What a card opens is the caller's choice.
 import { NetworkImage } from '../shared/network_image'
+import { preloadGoodsPage } from './goods_grid'
 import { goodsRecordsOf } from './goods_card_logic'
 import { asText, pictureAddress } from '../lib/server_values'
 import styles from './goods_strip.module.css'
@@ -38,7 +39,13 @@ export function GoodsStrip({ colors, titleImage, title = '', type, goodsList, on
             {pictureAddress(g.image) === '' ? (
               <span className={styles.noPicture} />
             ) : (
-              <NetworkImage imageUrl={pictureAddress(g.image)} width={80} height={80} fit="cover" />
+              <NetworkImage
+                imageUrl={pictureAddress(g.image)}
+                width={80}
+                height={80}
+                fit="cover"
+                onShown={preloadGoodsPage}
+              />
             )}
             {withPrice && <span className={styles.price}>{'¥' + asText(g.price)}</span>}
           </button>

@@ -1,6 +1,6 @@
-import { act, render } from '@testing-library/react'
+import { act, fireEvent, render } from '@testing-library/react'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { NetworkImage } from './network_image'
+import { afterPicturesSettle, NetworkImage } from './network_image'
 
 /** An observer the test moves: boxes come near the screen when it says so. */
 const observed = new Set<Element>()
@@ -52,5 +52,25 @@ describe('NetworkImage', () => {
     const box = container.firstElementChild!
     unmount()
     expect(observed.has(box)).toBe(false)
+  })
+
+  it('work waiting for the pictures runs once every picture asked for is in, failed or gone', () => {
+    const ran: string[] = []
+    afterPicturesSettle(() => ran.push('none loading'))
+    const Pictures = ({ third }: { third: boolean }) => (
+      <>
+        <NetworkImage imageUrl="http://h/1.png" onShown={() => ran.push('1 shown')} />
+        <NetworkImage imageUrl="http://h/2.png" />
+        {third && <NetworkImage imageUrl="http://h/3.png" />}
+      </>
+    )
+    const { container, rerender } = render(<Pictures third />)
+    for (const box of [...container.children]) comeNear(box)
+    afterPicturesSettle(() => ran.push('settled'))
+    fireEvent.load(container.querySelector('img[src="http://h/1.png"]')!)
+    fireEvent.error(container.querySelector('img[src="http://h/2.png"]')!)
+    expect(ran).toEqual(['none loading', '1 shown'])
+    rerender(<Pictures third={false} />)
+    expect(ran).toEqual(['none loading', '1 shown', 'settled'])
   })
 })

@@ -49,6 +49,25 @@ function watch(el: Element, near: Watcher): () => void {
   }
 }
 
+/** Pictures asked for and not there yet, and what waits for them all to be in. */
+let picturesLoading = 0
+let settleWaiters: (() => void)[] = []
+
+function pictureSettled(): void {
+  picturesLoading--
+  if (picturesLoading > 0) return
+  const waiting = settleWaiters
+  settleWaiters = []
+  for (const w of waiting) w()
+}
+
+/** Runs `then` once no picture on the screen is still loading (at once when none is): work that
+ *  can wait, such as loading code ahead, never competes with the pictures being shown. */
+export function afterPicturesSettle(then: () => void): void {
+  if (picturesLoading === 0) then()
+  else settleWaiters.push(then)
+}
+
 export function NetworkImage(props: NetworkImageProps) {
   // A new address is a new picture: start again from the grey box.
   return <LoadingImage key={props.imageUrl} {...props} />
@@ -64,6 +83,12 @@ function LoadingImage({ imageUrl, width, height, fit, alt = '', className, onSho
     if (!el) return
     return watch(el, () => setState((s) => (s === 'waiting' ? 'loading' : s)))
   }, [])
+  const loading = state === 'loading' && imageUrl !== ''
+  useEffect(() => {
+    if (!loading) return
+    picturesLoading++
+    return pictureSettled
+  }, [loading])
 
   // No address is no picture; an empty src would make the browser fetch the page itself again.
   if (state === 'failed' || !imageUrl) {

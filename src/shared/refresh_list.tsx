@@ -176,7 +176,7 @@ export function RefreshList({ children, onRefresh, onLoading, className, style, 
     <div ref={setBox} className={`${styles.list} ${className ?? ''}`} style={style} data-testid="refresh-list">
       <div
         className={styles.track}
-        style={{ transform: `translateY(${offset}px)`, transition: dragging ? 'none' : undefined }}
+        style={{ transform: offset ? `translateY(${offset}px)` : undefined, transition: dragging ? 'none' : undefined }}
       >
         {onRefresh && (
           <div className={styles.header} aria-live="polite">
