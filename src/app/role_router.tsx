@@ -4,6 +4,7 @@ import { session } from '../lib/session'
 import { Log } from '../lib/log'
 import { Navigator } from '../platform/navigator'
 import { preferencesReady } from '../platform/preferences'
+import { whenIdle } from '../platform/idle'
 import { startRouteFor } from './role'
 
 /** The kit's imperative popups (Toast, Dialog...) need the React 19 renderer. The app shows none
@@ -20,10 +21,7 @@ function patchKitLater(): void {
     // The rest of the route table, so that the first push of a later page waits for its code only.
     void Navigator.loadMorePages().catch(() => undefined)
   }
-  setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(patch, { timeout: 2000 })
-    else patch()
-  }, patchDelayMs)
+  setTimeout(() => whenIdle(patch, 2000), patchDelayMs)
 }
 
 export function RoleRouter() {

@@ -21,6 +21,7 @@ import {
   type ReactNode,
 } from 'react'
 import { exitApp } from './app_exit'
+import { whenIdle } from './idle'
 import { showToast } from './toast'
 import styles from './navigator.module.css'
 
@@ -242,9 +243,7 @@ export const Navigator = {
   preloadWhenIdle(name: RouteName): void {
     if (idlePreloads.has(name) || loaded.has(name)) return
     idlePreloads.add(name)
-    const load = () => void loadPage(name).catch(() => idlePreloads.delete(name))
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: idlePreloadTimeoutMs })
-    else setTimeout(load, 0)
+    whenIdle(() => void loadPage(name).catch(() => idlePreloads.delete(name)), idlePreloadTimeoutMs)
   },
 
   /** Pushes a page; resolves with the value it is popped with (undefined when none). */

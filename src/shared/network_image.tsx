@@ -83,7 +83,7 @@ function LoadingImage({ imageUrl, width, height, fit, alt = '', className, onSho
     if (!el) return
     return watch(el, () => setState((s) => (s === 'waiting' ? 'loading' : s)))
   }, [])
-  const loading = state === 'loading' && imageUrl !== ''
+  const loading = state === 'loading'
   useEffect(() => {
     if (!loading) return
     picturesLoading++
