@@ -39,13 +39,39 @@ function homeTabChunk(id: string, graph: ModuleGraph): string | null {
   return homeTab.has(id) ? 'home' : null
 }
 
+// Later pages share the app's small pieces: request groups, helpers, sheets and bars, icons, the kit's
+// views. Split by who shares them, each would be a file of a few hundred bytes, and opening a page
+// would start twenty fetches at once (a long task on a slow phone, and rounds of round trips on a
+// slow network). They go in one chunk instead, with the few small libraries they use; a piece that
+// pulls in a larger library (the HTML sanitiser, the kit's pickers, the charts) stays out of it, so
+// no page loads such a library for another page's sake.
+const sharedLayers = /[\\/]src[\\/](api|lib|platform|shared|kit|assets)[\\/]/
+const smallLibraries = /[\\/]node_modules[\\/](dayjs|big\.js|antd-mobile-icons)[\\/]/
+const light = new Map<string, boolean>()
+function isLight(id: string, graph: ModuleGraph, path = new Set<string>()): boolean {
+  const known = light.get(id)
+  if (known !== undefined) return known
+  if (path.has(id)) return true
+  if (entry?.has(id) || homeTab?.has(id)) return true
+  if (!sharedLayers.test(id) && !smallLibraries.test(id)) return false
+  path.add(id)
+  const result = (graph.getModuleInfo(id)?.importedIds ?? []).every((next) => isLight(next, graph, path))
+  path.delete(id)
+  light.set(id, result)
+  return result
+}
+function sharedChunk(id: string, graph: ModuleGraph): string | null {
+  if (homeTabChunk(id, graph) !== null) return null
+  return isLight(id, graph) ? 'shared' : null
+}
+
 // The app's server root follows the fixture's port unless VITE_SERVER_ROOT names a server.
 process.env.VITE_SERVER_ROOT = serverRoot(process.env)
 
 export default defineConfig(({ command }) => ({
   plugins: [
     react(),
-    { name: 'home-tab-chunk', buildStart: () => void (homeTab = entry = null) },
+    { name: 'home-tab-chunk', buildStart: () => void ((homeTab = entry = null), light.clear()) },
     {
       // index.html holds the policy's place; the policy names the server root of this build.
       name: 'content-security-policy',
@@ -64,7 +90,10 @@ export default defineConfig(({ command }) => ({
       // the group cannot make chunks import each other in a circle.
       output: {
         codeSplitting: {
-          groups: [{ name: (id, ctx) => homeTabChunk(id, ctx), includeDependenciesRecursively: false }],
+          groups: [
+            { name: (id, ctx) => homeTabChunk(id, ctx), includeDependenciesRecursively: false },
+            { name: (id, ctx) => sharedChunk(id, ctx), minShareCount: 2, includeDependenciesRecursively: false },
+          ],
         },
       },
     },

@@ -14,6 +14,21 @@ async function shownPrices(page: Page): Promise<number[]> {
   return texts.map((t) => Number(t.slice(1)))
 }
 
+/** The prices once more than `atLeast` cards show and no more come in: a page paged in comes in
+ *  a row per frame. */
+async function settledPrices(page: Page, atLeast: number): Promise<number[]> {
+  let last: number[] = []
+  await expect
+    .poll(async () => {
+      const now = await shownPrices(page)
+      const settled = now.length > atLeast && now.length === last.length
+      last = now
+      return settled
+    })
+    .toBe(true)
+  return last
+}
+
 const ascending = (list: number[]) => [...list].sort((a, b) => a - b)
 const descending = (list: number[]) => [...list].sort((a, b) => b - a)
 
@@ -72,8 +87,7 @@ test.describe('goods listing', () => {
     expect(firstPage).toEqual(ascending(firstPage))
 
     await pullUp(page, goodsList(page))
-    await expect.poll(async () => (await shownPrices(page)).length).toBeGreaterThan(10)
-    const both = await shownPrices(page)
+    const both = await settledPrices(page, 10)
     expect(both.slice(0, 10)).toEqual(firstPage)
     expect(both).toEqual(ascending(both))
     expect((await listQueries()).map((q) => [q.sort, q.order, q.page])).toEqual([

@@ -245,7 +245,10 @@ async function feedRun(browser) {
   try {
     await startPastSplash(page)
     await page.waitForLoadState('networkidle')
-    const list = page.getByRole('tabpanel', { name: '首页' }).getByTestId('refresh-list')
+    // Found once: a locator looked up again each time would run its role query in the page, at 4x
+    // CPU a long task of the benchmark's own inside the window it measures.
+    const list = await page.getByRole('tabpanel', { name: '首页' }).getByTestId('refresh-list').elementHandle()
+    const cards = '[role=tabpanel][aria-label="首页"] [role=listitem]'
     const box = await list.boundingBox()
     const x = box.x + box.width / 2
     const mid = box.y + box.height / 2
@@ -254,15 +257,17 @@ async function feedRun(browser) {
     for (let tries = 0; tries < 40; tries++) {
       const asked = (await journal('Index/tjGoodsList')).length
       if (asked >= feedPages) break
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      // The last page's cards are all in (they come in a row per frame), then to the end and pull.
       await page.waitForTimeout(300)
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await page.waitForTimeout(100)
+      const shown = await page.evaluate((sel) => document.querySelectorAll(sel).length, cards)
       await drag(cdp, page, { x, y: mid + 150 }, { x, y: mid - 150 })
       await page
-        .waitForFunction(
-          (n) => document.querySelectorAll('[role=tabpanel][aria-label="首页"] [role=listitem]').length > n,
-          (await list.getByRole('listitem').count()) + 0,
-          { timeout: 5000 },
-        )
+        .waitForFunction(([sel, n]) => document.querySelectorAll(sel).length > n, [cards, shown], {
+          timeout: 5000,
+          polling: 50,
+        })
         .catch(() => undefined)
     }
     await page.waitForLoadState('networkidle')

@@ -51,8 +51,13 @@ export async function shotAfterSlide(page: Page, file: string): Promise<void> {
 }
 
 /** The screenshot helper of one area's flows: `shot(page, name)` writes e2e-artifacts/<area>-<name>.png
- *  once no page is still sliding out. */
+ *  once no page is still sliding in or out. */
 export const screenshots = (area: string) => async (page: Page, name: string) => {
   await expect(page.locator('[data-leaving]')).toHaveCount(0)
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-route-key]')].every((route) =>
+      route.getAnimations().every((a) => a.playState !== 'running'),
+    ),
+  )
   await page.screenshot({ path: `e2e-artifacts/${area}-${name}.png` })
 }

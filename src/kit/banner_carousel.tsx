@@ -8,13 +8,25 @@ interface BannerCarouselProps {
   /** Called with the index of the tapped slide. */
   onTap: (index: number) => void
   intervalMs?: number
-  height: number
+  /** Pixels, or any CSS height (a square box's "100%"). */
+  height: number | string
+  /** What a slide says it does when tapped; each says which slide it is when absent. */
+  slideLabel?: string
+  /** Extra class for the box: its corners, background and dot colours. */
+  className?: string
 }
 
 const swipeThreshold = 40
 const transitionMs = 300
 
-export function BannerCarousel({ slides, onTap, intervalMs = 3000, height }: BannerCarouselProps) {
+export function BannerCarousel({
+  slides,
+  onTap,
+  intervalMs = 3000,
+  height,
+  slideLabel,
+  className,
+}: BannerCarouselProps) {
   const count = slides.length
   // Position on the track that holds [last, ...slides, first]; 1 is the first real slide.
   const [position, setPosition] = useState(1)
@@ -118,7 +130,13 @@ export function BannerCarousel({ slides, onTap, intervalMs = 3000, height }: Ban
   const track = loop ? [slides[count - 1], ...slides, slides[0]] : slides
   const shownAt = loop ? position : 0
   return (
-    <div ref={box} className={styles.carousel} style={{ height }} aria-roledescription="carousel" aria-label="轮播图">
+    <div
+      ref={box}
+      className={`${styles.carousel} ${className ?? ''}`}
+      style={{ height }}
+      aria-roledescription="carousel"
+      aria-label="轮播图"
+    >
       <div
         className={styles.track}
         style={{
@@ -137,7 +155,7 @@ export function BannerCarousel({ slides, onTap, intervalMs = 3000, height }: Ban
               className={styles.slide}
               aria-hidden={copy || real !== current || undefined}
               tabIndex={copy || real !== current ? -1 : 0}
-              aria-label={`第${real + 1}张`}
+              aria-label={slideLabel ?? `第${real + 1}张`}
               onClick={() => {
                 if (moved.current) return
                 onTap(real)

@@ -62,6 +62,32 @@ describe('HomeItemPage', () => {
     expect(screen.queryByTestId('value-type')).toBeNull()
   })
 
+  it('a page paged in comes in a row per frame; a first list and a list started again show at once', () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    vi.stubGlobal('cancelAnimationFrame', () => {})
+    try {
+      const page = (from: number) =>
+        Array.from({ length: 6 }, (_, i): GoodsRecord => ({ id: from + i, title: `好物${from + i}`, price: 1 }))
+      const { rerender } = render(<GoodsGrid goodsList={[]} childAspectRatio={0.65} />)
+      rerender(<GoodsGrid goodsList={page(1)} childAspectRatio={0.65} />)
+      expect(cards()).toHaveLength(6)
+      rerender(<GoodsGrid goodsList={[...page(1), ...page(7)]} childAspectRatio={0.65} />)
+      const counts = [cards().length]
+      while (frames.length > 0) {
+        act(() => frames.shift()?.(0))
+        counts.push(cards().length)
+      }
+      expect(counts).toEqual([6, 8, 10, 12])
+      expect(cards()[11]).toHaveTextContent('好物12')
+      rerender(<GoodsGrid goodsList={page(20)} childAspectRatio={0.65} />)
+      expect(cards().map((c) => c.textContent?.match(/好物\d+/)?.[0])).toEqual(page(20).map((g) => g.title))
+      expect(frames).toHaveLength(0)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it.each([[[]], [null], [undefined]])('a list of %j shows no grid at all', (goodsList) => {
     const { container } = render(<GoodsGrid goodsList={goodsList} childAspectRatio={0.65} />)
     expect(container).toBeEmptyDOMElement()

@@ -1,6 +1,6 @@
 // The two-column grid of goods cards that every goods list shows. It does not scroll by itself:
 // it is as tall as its rows and sits in the scrolling list of the page that pages it.
-import { memo, type CSSProperties } from 'react'
+import { memo, useEffect, useState, type CSSProperties } from 'react'
 import { Navigator } from '../platform/navigator'
 import { afterPicturesSettle, NetworkImage } from '../shared/network_image'
 import { commentText, goodsRecordsOf, goodsTags, isSelfOperated, priceText } from './goods_card_logic'
@@ -19,8 +19,32 @@ export interface GoodsGridProps {
  *  neither laid out nor painted, and a page paged in lays out its own blocks only. */
 const cardsPerBlock = 6
 
+/** Cards drawn per frame while a page paged in comes in: one row. */
+const cardsPerFrame = 2
+
+/** How many of `count` cards to draw. A list shown for the first time, or started again (fewer
+ *  cards than before), draws at once; cards added to a list already shown, a page paged in, come
+ *  in a row per frame, so no single frame lays out and paints a whole page of new cards while the
+ *  list is being scrolled. */
+function useCardsDrawn(count: number): number {
+  const [drawn, setDrawn] = useState(count)
+  const [before, setBefore] = useState(count)
+  if (count !== before) {
+    setBefore(count)
+    if (count < drawn || before === 0) setDrawn(count)
+  }
+  const shown = Math.min(drawn, count)
+  useEffect(() => {
+    if (shown >= count) return
+    const frame = requestAnimationFrame(() => setDrawn((d) => Math.min(d + cardsPerFrame, count)))
+    return () => cancelAnimationFrame(frame)
+  }, [shown, count])
+  return shown
+}
+
 export function GoodsGrid({ goodsList, childAspectRatio }: GoodsGridProps) {
-  const goods = goodsRecordsOf(goodsList)
+  const all = goodsRecordsOf(goodsList)
+  const goods = all.slice(0, useCardsDrawn(all.length))
   if (goods.length === 0) return null
   const cell: CSSProperties = { aspectRatio: String(childAspectRatio) }
   const blocks: GoodsRecord[][] = []

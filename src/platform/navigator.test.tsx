@@ -173,4 +173,28 @@ describe('drawing on a push', () => {
       vi.unstubAllGlobals()
     }
   })
+
+  it('preloadWhenIdle of a page in the rest of the table loads the table, then the page in a later idle period', async () => {
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb))
+    try {
+      let pageLoads = 0
+      const rest = {
+        b: {
+          load: async () => {
+            pageLoads++
+            return () => <Page name="b" />
+          },
+        },
+      }
+      Navigator.setPages({}, async () => rest)
+      Navigator.preloadWhenIdle(test('b'))
+      await act(async () => idle.shift()?.())
+      expect([pageLoads, idle.length]).toEqual([0, 1])
+      await act(async () => idle.shift()?.())
+      expect(pageLoads).toBe(1)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
 })

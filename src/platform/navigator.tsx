@@ -243,7 +243,14 @@ export const Navigator = {
   preloadWhenIdle(name: RouteName): void {
     if (idlePreloads.has(name) || loaded.has(name)) return
     idlePreloads.add(name)
-    whenIdle(() => void loadPage(name).catch(() => idlePreloads.delete(name)), idlePreloadTimeoutMs)
+    const failed = () => void idlePreloads.delete(name)
+    const load = () => void loadPage(name).catch(failed)
+    // A page of the rest of the table waits for the table, then for the next idle period, so the
+    // table's code and the page's are never taken in in one long task.
+    whenIdle(() => {
+      if (table[name] || !morePages) load()
+      else loadMorePages().then(() => whenIdle(load, idlePreloadTimeoutMs), failed)
+    }, idlePreloadTimeoutMs)
   },
 
   /** Pushes a page; resolves with the value it is popped with (undefined when none). */

@@ -492,7 +492,8 @@ describe('the flash sale', () => {
   ])('%s shows an empty countdown and stops the timer', async (_case, endtime) => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     vi.setSystemTime(now)
-    goods = goodsRecord({ endtime })
+    // One picture: the gallery does not turn, so the only timer there can be is the countdown's.
+    goods = goodsRecord({ endtime, images: ['/uploads/goods/1001.png'] })
     await openPage({ type: 1 })
     await act(async () => vi.advanceTimersByTime(3000))
     expect(screen.getByTestId('countdown')).toHaveTextContent(/^$/)

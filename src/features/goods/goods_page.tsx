@@ -1,11 +1,10 @@
 // The goods page: pictures, price (with the flash-sale countdown), title, coupons, variants,
 // services and parameters, reviews, the shop and its recommendations, the description and more
 // goods, above a bar to the shop, the cart, customer service and the two purchase buttons.
-import { type CSSProperties } from 'react'
-import { Swiper } from 'antd-mobile'
 import { HeartFill, HeartOutline, MessageOutline, RightOutline, ShopbagOutline } from 'antd-mobile-icons'
 import { Navigator } from '../../platform/navigator'
 import { NetworkImage } from '../../shared/network_image'
+import { BannerCarousel } from '../../kit/banner_carousel'
 import { openPictureViewer } from '../../shared/picture_viewer'
 import { G } from '../../lib/global'
 import { needsLogin } from '../../shared/login_gate'
@@ -250,30 +249,17 @@ export function GoodsPage({ goodsId, type }: GoodsPageProps) {
 function getbanner(images: unknown) {
   const pictures = (Array.isArray(images) ? images : []).map(pictureAddress).filter((a) => a !== '')
   if (pictures.length === 0) return <div className={styles.banner} />
-  const several = pictures.length > 1
   return (
     <div className={styles.banner}>
-      <Swiper
-        className={styles.swiper}
-        autoplay={several}
-        autoplayInterval={3000}
-        loop={several}
-        indicator={several ? undefined : () => null}
-        style={{ '--height': '100%' } as CSSProperties}
-      >
-        {pictures.map((address, i) => (
-          <Swiper.Item key={i} className={styles.slide}>
-            <button
-              type="button"
-              className={styles.slideButton}
-              aria-label="查看图片"
-              onClick={() => void openPictureViewer(address)}
-            >
-              <NetworkImage imageUrl={address} width="100%" height="100%" fit="cover" />
-            </button>
-          </Swiper.Item>
+      <BannerCarousel
+        className={styles.gallery}
+        height="100%"
+        slideLabel="查看图片"
+        slides={pictures.map((address, i) => (
+          <NetworkImage key={i} imageUrl={address} width="100%" height="100%" fit="cover" />
         ))}
-      </Swiper>
+        onTap={(i) => void openPictureViewer(pictures[i])}
+      />
     </div>
   )
 }
