@@ -86,13 +86,23 @@ export default defineConfig(({ command }) => ({
     chunkSizeWarningLimit: 800,
     manifest: true,
     rolldownOptions: {
-      // Its modules' own imports are all in the group or in the entry, so leaving them out of
-      // the group cannot make chunks import each other in a circle.
+      // A group's modules import only modules of the group, of the first screen or of libraries
+      // that import nothing back, so leaving those imports out of the group cannot make chunks
+      // import each other in a circle.
       output: {
         codeSplitting: {
           groups: [
-            { name: (id, ctx) => homeTabChunk(id, ctx), includeDependenciesRecursively: false },
-            { name: (id, ctx) => sharedChunk(id, ctx), minShareCount: 2, includeDependenciesRecursively: false },
+            {
+              debugName: 'first screen',
+              name: (id, ctx) => homeTabChunk(id, ctx),
+              includeDependenciesRecursively: false,
+            },
+            {
+              debugName: 'shared pieces',
+              name: (id, ctx) => sharedChunk(id, ctx),
+              minShareCount: 2,
+              includeDependenciesRecursively: false,
+            },
           ],
         },
       },
