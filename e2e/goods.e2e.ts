@@ -199,10 +199,14 @@ test.describe('goods page', () => {
           const c = getComputedStyle(el)
           return [c.fontFamily, c.fontSize, c.color, c.backgroundColor].join(' | ')
         }
-        const price = document.querySelector('[role=tabpanel][aria-label="首页"] ul li span span:last-child')
+        // A card's price: the first text of its last line.
+        const price = document.querySelector(
+          '[role=tabpanel][aria-label="首页"] [role=listitem] button > span:last-child > span:first-child',
+        )
         return [seen(document.documentElement), seen(document.body), price ? seen(price) : 'no price']
       })
     const before = await looks()
+    expect(before[2]).not.toBe('no price')
     await openGoodsFromHome(page, '限时秒杀', 0)
     expect(await looks()).toEqual(before)
   })

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { journal, resetFixture, seedPreferences, shotAfterSlide, startPastSplash, topRoute as top } from './support/app'
+import { journal, resetFixture, screenshots, seedPreferences, startPastSplash, topRoute as top } from './support/app'
 
 const buyerToken = 'demo-buyer-token'
 
-const shot = (page: Page, name: string) => shotAfterSlide(page, 'referral-' + name)
+const shot = screenshots('referral')
 
 async function start(page: Page) {
   await seedPreferences(page, { firstLogin: 'false', token: buyerToken, identity: 'user' })

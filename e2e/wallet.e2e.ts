@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { journal, resetFixture, seedPreferences, shotAfterSlide, startPastSplash, topRoute as top } from './support/app'
+import { journal, resetFixture, screenshots, seedPreferences, startPastSplash, topRoute as top } from './support/app'
 
 const buyerToken = 'demo-buyer-token'
-const shot = (page: Page, name: string) => shotAfterSlide(page, 'wallet-' + name)
+const shot = screenshots('wallet')
 
 async function openWallet(page: Page) {
   await seedPreferences(page, { firstLogin: 'false', token: buyerToken, identity: 'user' })

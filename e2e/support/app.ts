@@ -44,12 +44,6 @@ export async function startPastSplash(page: Page): Promise<void> {
   await page.getByRole('button', { name: /跳过广告/ }).click()
 }
 
-/** A screenshot in e2e-artifacts/ once the page on top has finished sliding in. */
-export async function shotAfterSlide(page: Page, file: string): Promise<void> {
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `e2e-artifacts/${file}.png` })
-}
-
 /** The screenshot helper of one area's flows: `shot(page, name)` writes e2e-artifacts/<area>-<name>.png
  *  once no page is still sliding in or out. */
 export const screenshots = (area: string) => async (page: Page, name: string) => {

@@ -145,6 +145,9 @@ function loadMorePages(): Promise<void> {
   return morePagesLoading
 }
 
+/** A page named only in the rest of the table, which has not loaded yet. */
+const inRestOfTable = (name: string): boolean => !table[name] && morePages !== null
+
 function entryOf(name: string): PageEntry {
   const e = table[name]
   if (!e) throw new Error('unknown route ' + name)
@@ -155,7 +158,7 @@ function entryOf(name: string): PageEntry {
 function loadPage(name: string): Promise<AnyPage> {
   const ready = loaded.get(name)
   if (ready) return Promise.resolve(ready)
-  if (!table[name] && morePages) return loadMorePages().then(() => loadPage(name))
+  if (inRestOfTable(name)) return loadMorePages().then(() => loadPage(name))
   const e = entryOf(name)
   if ('page' in e) {
     loaded.set(name, e.page)
@@ -183,7 +186,7 @@ function loadPage(name: string): Promise<AnyPage> {
 function readyPage(name: string): AnyPage | undefined {
   const ready = loaded.get(name)
   if (ready) return ready
-  if (!table[name] && morePages) return undefined
+  if (inRestOfTable(name)) return undefined
   const e = entryOf(name)
   if ('page' in e) {
     loaded.set(name, e.page)
@@ -248,8 +251,8 @@ export const Navigator = {
     // A page of the rest of the table waits for the table, then for the next idle period, so the
     // table's code and the page's are never taken in in one long task.
     whenIdle(() => {
-      if (table[name] || !morePages) load()
-      else loadMorePages().then(() => whenIdle(load, idlePreloadTimeoutMs), failed)
+      if (inRestOfTable(name)) loadMorePages().then(() => whenIdle(load, idlePreloadTimeoutMs), failed)
+      else load()
     }, idlePreloadTimeoutMs)
   },
 
