@@ -9,7 +9,7 @@ import { Navigator, NavigatorHost } from '../src/platform/navigator'
 import { preferencesReady, resetPreferencesForTest } from '../src/platform/preferences'
 import { resetOverlays } from '../src/platform/toast'
 import { Log } from '../src/lib/log'
-import { session } from '../src/lib/session'
+import { setSessionForTest } from '../src/lib/session'
 
 export { deferred, ok, type FakeServer, type SentRequest } from './fake_server'
 export { loadedPage, realPage, standInPages } from './pages'
@@ -20,7 +20,7 @@ export function startPageTest(): FakeServer {
   const server = installFakeServer()
   resetOverlays()
   Navigator.resetForTest()
-  session.token = ''
+  setSessionForTest({ token: '' })
   vi.spyOn(Log, 'sink').mockImplementation(() => {})
   return server
 }
@@ -29,16 +29,16 @@ export function startPageTest(): FakeServer {
 export function endPageTest(): void {
   Navigator.resetForTest()
   vi.restoreAllMocks()
-  session.token = ''
+  setSessionForTest({ token: '' })
 }
 
 /** The buyer's login as the client sends it: the token of every request from now on. */
 export function logIn(token = 'buyer-token'): void {
-  session.token = token
+  setSessionForTest({ token: token })
 }
 
 export function logOut(): void {
-  session.token = ''
+  setSessionForTest({ token: '' })
 }
 
 export const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)))

@@ -4,7 +4,7 @@ import { currentToasts, isLoadingShown, resetOverlays, showLoading } from '../pl
 import { Log } from '../lib/log'
 import { callApi } from './call'
 import { ApiRefusal, ApiTransportError, createClient, maskAddress, networkFailureText, resolveAddress } from './client'
-import { session } from '../lib/session'
+import { setSessionForTest } from '../lib/session'
 import { merchantApi } from './merchant'
 import { payApi } from './pay'
 import { userApi } from './user'
@@ -94,12 +94,12 @@ describe('debug log of a request', () => {
 
   it('holds no phone number, token, body or payment parameter', async () => {
     answering(200, '{"code":1,"msg":""}')
-    session.token = 'login-token-1'
+    setSessionForTest({ token: 'login-token-1' })
     await userApi.sendLoginCode('13800000000')
     await userApi.mobileLogin('13800000000', '5678', '')
     await merchantApi.applyStatus('fresh-token-2')
     await payApi.payment({ token: 'order-token-3', type: 'wechat' })
-    session.token = ''
+    setSessionForTest({ token: '' })
     const log = logged.join('\n')
     expect(log).toContain(apiBase + 'orvexa/sms/send?mobile=***&event=mobilelogin')
     expect(log).toContain(apiBase + 'orvexa/shop/apply?token=***')

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiContract } from '../../test/api_contract'
 import { apiBase, serverRoot } from '../lib/config'
 import { Log } from '../lib/log'
-import { session } from '../lib/session'
+import { setSessionForTest } from '../lib/session'
 import { addressApi } from './address'
 import { cartApi } from './cart'
 import { commissionApi } from './commission'
@@ -38,7 +38,7 @@ function capturing(token: string) {
     sent.push({ line, token: (init.headers as Record<string, string>).token })
     return new Response('{"code":1,"msg":"","data":null}')
   })
-  session.token = token
+  setSessionForTest({ token: token })
   return sent
 }
 
@@ -344,7 +344,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.restoreAllMocks()
-  session.token = ''
+  setSessionForTest({ token: '' })
 })
 
 describe('request groups', () => {
@@ -368,7 +368,7 @@ describe('request groups', () => {
   it('sends the token header empty when logged out, and the new token right after a login', async () => {
     const sent = capturing('')
     await userApi.userInfo()
-    session.token = 'fresh'
+    setSessionForTest({ token: 'fresh' })
     await userApi.userInfo()
     expect(sent.map((s) => s.token)).toEqual(['', 'fresh'])
   })

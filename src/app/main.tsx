@@ -10,13 +10,13 @@ import { Log } from '../lib/log'
 import { onAppExit } from '../platform/app_exit'
 import { installBackHandling } from '../platform/back_button'
 import { Navigator, NavigatorHost } from '../platform/navigator'
-import { getString, openPreferences } from '../platform/preferences'
+import { openPreferences } from '../platform/preferences'
 import { initScreen } from '../platform/screen'
 import { makeStatusBarTransparent } from '../platform/status_bar'
 import { OverlayHost } from '../platform/toast'
 import { wechat } from '../platform/wechat'
 import { loadMoreRoutes, startRoutes } from './routes'
-import { session } from '../lib/session'
+import { restoreSession, session } from '../lib/session'
 import { commonApi } from '../api/common'
 import { sendHomeRequestsAhead } from '../features/home/home_requests'
 import { startRouteFor } from './role'
@@ -81,9 +81,7 @@ async function main(): Promise<void> {
   await makeStatusBarTransparent()
   await initScreen()
   await openPreferences()
-  session.token = getString('token') ?? ''
-  session.identity = getString('identity') ?? 'user'
-  session.verify = getString('verify') ?? ''
+  restoreSession()
   void wechat()
     .register(wechatAppId, serverRoot + '/')
     .catch(() => false)

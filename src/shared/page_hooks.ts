@@ -1,7 +1,7 @@
 // Hooks every page leans on: answers that arrive after the page is gone are dropped, and a
 // button that sends a request ignores taps while that request runs.
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { callApi, type ResponseEnvelope } from '../api/call'
+import { callApi, type ApiCall, type ResponseEnvelope } from '../api/call'
 
 /** A ref that is true while the component is mounted. */
 export function useMounted(): { readonly current: boolean } {
@@ -16,15 +16,15 @@ export function useMounted(): { readonly current: boolean } {
 }
 
 /** `callApi` bound to this page: `onOk` runs only on success and only while the page lives. */
-export function usePageCall() {
+export function usePageCall(): ApiCall {
   const mounted = useMounted()
   return useCallback(
-    <T = any>(request: Promise<ResponseEnvelope>, onOk: (data: T, answer: ResponseEnvelope) => void | Promise<void>) =>
-      callApi<T>(request, (data, answer) => {
-        if (mounted.current) return onOk(data, answer)
+    (request: Promise<unknown>, onOk: (value: unknown, answer?: ResponseEnvelope) => void | Promise<void>) =>
+      callApi(request, (value: unknown, answer?: ResponseEnvelope) => {
+        if (mounted.current) return answer === undefined ? onOk(value) : onOk(value, answer)
       }),
     [mounted],
-  )
+  ) as ApiCall
 }
 
 /** `[busy, run]`: `run(task)` starts `task` unless one is still running; `busy` is true meanwhile. */

@@ -4,7 +4,7 @@ import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { resetPreferencesForTest } from '../../platform/preferences'
 import { currentToasts } from '../../platform/toast'
 import { LoginPage } from './login_page'
-import { session } from '../../lib/session'
+import { session, setSessionForTest } from '../../lib/session'
 import { endPageTest, flush, startPageTest, tap, type FakeServer } from '../../../test/page_kit'
 
 let server: FakeServer
@@ -39,7 +39,7 @@ beforeEach(() => {
   for (const path of ['orvexa/user/mobilelogin', 'orvexa/sms/send']) server.on(path, () => answer(path))
   localStorage.clear()
   resetPreferencesForTest()
-  session.identity = 'user'
+  setSessionForTest({ identity: 'user' })
 })
 afterEach(() => {
   vi.useRealTimers()

@@ -5,14 +5,13 @@ import { G } from '../../lib/global'
 import { useInFlight, usePageCall } from '../../shared/page_hooks'
 import { TitleBar } from '../../shared/title_bar'
 import { useRoute } from '../../platform/navigator'
-import { setString } from '../../platform/preferences'
 import { ensureScreen } from '../../platform/screen'
 import { showToast } from '../../platform/toast'
 import { useResendCountdown } from '../../shared/resend_countdown'
 import styles from './login_page.module.css'
 import loginBg from '../../assets/images/login_bg.svg'
 import homeLogo from '../../assets/images/home_logo.svg'
-import { session } from '../../lib/session'
+import { logIn } from '../../lib/session'
 import { userApi } from '../../api/user'
 
 interface LoginAnswer {
@@ -51,10 +50,6 @@ function InputRow({ label, hint, value, onChange, action }: InputRowProps) {
   )
 }
 
-function persist(key: string, value: string): void {
-  setString(key, value).catch((e: unknown) => console.warn('login state not stored', e))
-}
-
 export function LoginPage() {
   ensureScreen()
   const route = useRoute()
@@ -82,10 +77,7 @@ export function LoginPage() {
         const token = data?.userinfo?.token
         // A success without a token would log the buyer in as nobody: treat it as unusable.
         if (typeof token !== 'string' || token === '') return void showToast(networkFailureText, 'bottom')
-        session.token = token
-        session.identity = 'user'
-        persist('token', token)
-        persist('identity', 'user')
+        void logIn(token, 'user')
         route.pop('yes')
       })
     })

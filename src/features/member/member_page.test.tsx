@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Navigator, useRoute } from '../../platform/navigator'
 import { getString } from '../../platform/preferences'
-import { session } from '../../lib/session'
+import { session, setSessionForTest } from '../../lib/session'
 import { MemberPage } from './member_page'
 import { userRecord } from '../../../test/member_samples'
 import {
@@ -34,7 +34,7 @@ function LoginStandIn() {
       <button
         type="button"
         onClick={() => {
-          session.token = 'buyer-token'
+          setSessionForTest({ token: 'buyer-token' })
           route.pop('yes')
         }}
       >
@@ -49,7 +49,13 @@ function SettingsStandIn() {
   return (
     <div>
       <h1>设置页</h1>
-      <button type="button" onClick={() => route.pop('no')}>
+      <button
+        type="button"
+        onClick={() => {
+          setSessionForTest({ token: '' })
+          route.pop('no')
+        }}
+      >
         退出了
       </button>
       <button type="button" onClick={() => route.pop()}>

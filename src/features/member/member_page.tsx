@@ -9,9 +9,8 @@ import { GoodsGrid } from '../../kit/goods_grid'
 import { BusEvent } from '../../lib/event_bus'
 import { G } from '../../lib/global'
 import { asText, pictureAddress } from '../../lib/server_values'
-import { session } from '../../lib/session'
+import { session, switchSide, useSession } from '../../lib/session'
 import { Navigator } from '../../platform/navigator'
-import { setString } from '../../platform/preferences'
 import { confirmDialog } from '../../shared/confirm_dialog'
 import { NetworkImage } from '../../shared/network_image'
 import { useInFlight, usePageCall } from '../../shared/page_hooks'
@@ -57,7 +56,7 @@ export function MemberPage() {
   const [fenFlag, setFenFlag] = useState('')
   const [, rebuild] = useReducer((n: number) => n + 1, 0)
   const [switching, runSwitch] = useInFlight()
-  const loggedIn = session.token !== ''
+  const loggedIn = useSession().token !== ''
 
   const likes = usePagedList<GoodsRecord>({ fetchPage: (page) => goodsApi.likes(page, 'user') })
   const getCaiNiLikeList = likes.load
@@ -89,7 +88,6 @@ export function MemberPage() {
   const openSettings = async () => {
     const result = await Navigator.pushNamed('settings')
     if (result !== 'no') return
-    session.token = ''
     forget()
     rebuild()
   }
@@ -102,8 +100,7 @@ export function MemberPage() {
     runSwitch(async () => {
       const sure = await confirmDialog({ content: '您将退出用户帐号 请确认', confirmText: '确定' })
       if (!sure) return
-      await setString('token', '')
-      session.token = ''
+      await switchSide()
       forget()
       rebuild()
       void Navigator.pushNamed('blogin')

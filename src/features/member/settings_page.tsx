@@ -4,9 +4,8 @@
 import { useEffect, useState } from 'react'
 import { cacheManager } from '../../lib/cache_manager'
 import { asText, pictureAddress } from '../../lib/server_values'
-import { session } from '../../lib/session'
+import { logOut as endSession } from '../../lib/session'
 import { Navigator, useRoute } from '../../platform/navigator'
-import { setString } from '../../platform/preferences'
 import { confirmDialog } from '../../shared/confirm_dialog'
 import { NetworkImage } from '../../shared/network_image'
 import { useInFlight, useMounted } from '../../shared/page_hooks'
@@ -51,8 +50,7 @@ export function SettingsPage() {
   const logOut = (question: string) =>
     runLeave(async () => {
       if (!(await confirmDialog({ content: question, confirmText: '确定' }))) return
-      await setString('token', '')
-      session.token = ''
+      await endSession()
       route.pop('no')
     })
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Navigator } from '../../platform/navigator'
 import { currentToasts } from '../../platform/toast'
-import { session } from '../../lib/session'
+import { session, setSessionForTest } from '../../lib/session'
 import { serverRoot } from '../../lib/config'
 import { MerchantLoginPage } from './merchant_login_page'
 import {
@@ -39,8 +39,8 @@ async function fillAndLogIn(account = ' merchant ', password = '123456') {
 beforeEach(async () => {
   server = startPageTest()
   await clearPreferences()
-  session.identity = 'user'
-  session.verify = ''
+  setSessionForTest({ identity: 'user' })
+  setSessionForTest({ verify: '' })
   stage = ok({ verify: '3' })
   server.on('orvexa/user/login', () => ok({ userinfo: { token: 'new-token' } }))
   server.on('orvexa/shop/apply', () => stage)
@@ -104,7 +104,7 @@ describe('merchant login checks', () => {
 
 describe('signing in', () => {
   it('sends the fields untrimmed, keeps the login and asks for the stage with the new token', async () => {
-    session.verify = '1'
+    setSessionForTest({ verify: '1' })
     await fillAndLogIn()
     expect(server.to('orvexa/user/login')[0].body).toEqual({ account: ' merchant ', password: '123456' })
     expect(server.to('orvexa/shop/apply', 'GET')[0].query).toEqual({ token: 'new-token' })

@@ -4,9 +4,8 @@ import { useState } from 'react'
 import { networkFailureText } from '../../api/client'
 import { merchantApi } from '../../api/merchant'
 import { G } from '../../lib/global'
-import { session } from '../../lib/session'
+import { logIn, setVerifyStage } from '../../lib/session'
 import { Navigator } from '../../platform/navigator'
-import { setString } from '../../platform/preferences'
 import { ensureScreen } from '../../platform/screen'
 import { showToast } from '../../platform/toast'
 import { useInFlight, usePageCall } from '../../shared/page_hooks'
@@ -19,18 +18,10 @@ interface LoginAnswer {
   userinfo?: { token?: unknown } | null
 }
 
-async function store(key: string, value: string): Promise<void> {
-  try {
-    await setString(key, value)
-  } catch (e) {
-    console.warn('login state not stored', e)
-  }
-}
-
 /** Opens the page the stage leads to, after the stage is stored. */
 async function openStage(data: unknown): Promise<void> {
   const { stored, target } = stageChoice(data)
-  await store('verify', stored)
+  await setVerifyStage(stored)
   switch (target.kind) {
     case 'workspace':
       return void Navigator.pushNamedAndRemoveUntil('b', () => false)
@@ -61,12 +52,9 @@ export function MerchantLoginPage() {
       await pageCall<LoginAnswer | null>(merchantApi.login({ account, password }), async (data) => {
         const token = data?.userinfo?.token
         if (typeof token !== 'string' || token === '') return void showToast(networkFailureText, 'bottom')
-        await store('token', token)
-        await store('identity', 'merchant')
-        session.token = token
-        session.identity = 'merchant'
+        await logIn(token, 'merchant')
         // No stale stage survives a refused or failed check: the next start opens this login.
-        await store('verify', '')
+        await setVerifyStage('')
         await verStatus(token)
       })
     })

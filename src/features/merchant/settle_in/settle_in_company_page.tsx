@@ -3,9 +3,8 @@ import { useState } from 'react'
 import { merchantApi } from '../../../api/merchant'
 import { G } from '../../../lib/global'
 import { asText } from '../../../lib/server_values'
-import { VerifyStage } from '../../../lib/session'
+import { setVerifyStage, VerifyStage } from '../../../lib/session'
 import { Navigator } from '../../../platform/navigator'
-import { setString } from '../../../platform/preferences'
 import { useInFlight, usePageCall } from '../../../shared/page_hooks'
 import { TitleBar } from '../../../shared/title_bar'
 import { PictureBox, usePictureChoice } from '../picture_box'
@@ -27,7 +26,7 @@ export function SettleInCompanyPage() {
     runSend(() =>
       pageCall(merchantApi.shopApply({ name, number, wechat, mobile, image }), async (_data, answer) => {
         void G.toast(asText(answer.msg))
-        await setString('verify', VerifyStage.infoSubmitted).catch((e: unknown) => console.warn(e))
+        await setVerifyStage(VerifyStage.infoSubmitted)
         await Navigator.pushNamed('merchantSettleInShop')
       }),
     )

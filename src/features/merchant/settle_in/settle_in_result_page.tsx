@@ -1,9 +1,8 @@
 // The end of the settle-in: waiting for the review, or the review failed. Each opening stores
 // its status as the settle-in stage.
 import { useEffect } from 'react'
-import { VerifyStage } from '../../../lib/session'
+import { setVerifyStage, VerifyStage } from '../../../lib/session'
 import { Navigator } from '../../../platform/navigator'
-import { setString } from '../../../platform/preferences'
 import { TitleBar } from '../../../shared/title_bar'
 import { ProgressStrip } from './progress_strip'
 import styles from './settle_in.module.css'
@@ -11,7 +10,7 @@ import failedIcon from '../../../assets/images/review_failed.svg'
 
 export function SettleInResultPage({ status }: { status: string }) {
   useEffect(() => {
-    setString('verify', status).catch((e: unknown) => console.warn('stage not stored', e))
+    void setVerifyStage(status)
   }, [status])
 
   return (

@@ -3,9 +3,8 @@ import { useState } from 'react'
 import { merchantApi } from '../../../api/merchant'
 import { G } from '../../../lib/global'
 import { asText } from '../../../lib/server_values'
-import { VerifyStage } from '../../../lib/session'
+import { setVerifyStage, VerifyStage } from '../../../lib/session'
 import { Navigator, useRoute } from '../../../platform/navigator'
-import { setString } from '../../../platform/preferences'
 import { pickRegion } from '../../../platform/region_picker'
 import { useInFlight, useMounted, usePageCall } from '../../../shared/page_hooks'
 import { TitleBar } from '../../../shared/title_bar'
@@ -43,7 +42,7 @@ export function SettleInShopPage() {
         merchantApi.shopStepThree({ shopname, avatar, bio, city, content, categoryid: category.id }),
         async (_data, answer) => {
           void G.toast(asText(answer.msg))
-          await setString('verify', VerifyStage.underReview).catch((e: unknown) => console.warn(e))
+          await setVerifyStage(VerifyStage.underReview)
           await Navigator.pushNamed('merchantSettleInResult', { status: VerifyStage.underReview })
         },
       ),

@@ -4,9 +4,8 @@ import { useEffect, useState } from 'react'
 import { userApi } from '../../../api/user'
 import { cacheManager } from '../../../lib/cache_manager'
 import { asText, isRecord, pictureAddress, type JsonRecord } from '../../../lib/server_values'
-import { session } from '../../../lib/session'
+import { logOut as endSession } from '../../../lib/session'
 import { Navigator } from '../../../platform/navigator'
-import { setString } from '../../../platform/preferences'
 import { NetworkImage } from '../../../shared/network_image'
 import { useMounted, usePageCall } from '../../../shared/page_hooks'
 import { TitleBar } from '../../../shared/title_bar'
@@ -55,8 +54,7 @@ export function MerchantSettingsPage() {
 
   const logOut = async () => {
     if (!(await askToConfirm('您将退出登录 请确认', '确定'))) return
-    await setString('token', '').catch((e: unknown) => console.warn('token not cleared', e))
-    session.token = ''
+    await endSession()
     await Navigator.pushNamedAndRemoveUntil('blogin', () => false)
   }
 

@@ -6,9 +6,8 @@ import { userApi } from '../../../api/user'
 import { BusEvent } from '../../../lib/event_bus'
 import { G } from '../../../lib/global'
 import { asText, isRecord, pictureAddress, type JsonRecord } from '../../../lib/server_values'
-import { session } from '../../../lib/session'
+import { switchSide } from '../../../lib/session'
 import { Navigator } from '../../../platform/navigator'
-import { setString } from '../../../platform/preferences'
 import { NetworkImage } from '../../../shared/network_image'
 import { usePageCall } from '../../../shared/page_hooks'
 import { MenuRow } from '../menu_row'
@@ -23,8 +22,7 @@ import settingsRowIcon from '../../../assets/images/merchant_settings_row.svg'
 
 /** To the buyer side, logged out: only the token goes; identity and stage stay. */
 async function switchToBuyer(): Promise<void> {
-  await setString('token', '').catch((e: unknown) => console.warn('token not cleared', e))
-  session.token = ''
+  await switchSide()
   await Navigator.pushNamedAndRemoveUntil('/', () => false)
 }
 
