@@ -47,11 +47,4 @@ export default defineConfig([
       ],
     },
   },
-
-  {
-    // The request call helpers hand raw server answers to their callers, who type them where they read them.
-    name: 'velmora/raw-answers',
-    files: ['src/api/call.ts', 'src/shared/page_hooks.ts'],
-    rules: { '@typescript-eslint/no-explicit-any': 'off' },
-  },
 ])

@@ -1,6 +1,6 @@
-// A current user as "orvexa/user/refresh" answers it, for the member page tests.
+// The current user as "orvexa/user/refresh" answers it, for the member page tests.
 
-export function userRecord(overrides: { userinfo?: Record<string, unknown>; order?: Record<string, unknown> } = {}) {
+export function userAnswer(overrides: { userinfo?: Record<string, unknown>; order?: Record<string, unknown> } = {}) {
   return {
     user_no: 'VM100001',
     userinfo: {

@@ -1,7 +1,7 @@
 // Posts and comments as the server sends them, for the post pages' tests.
-import type { PostCommentRecord, PostRecord } from '../src/features/posts/post_logic'
+import type { JsonRecord } from '../src/api/read'
 
-export function samplePost(id: number, extra: PostRecord = {}): PostRecord {
+export function samplePost(id: number, extra: JsonRecord = {}): JsonRecord {
   return {
     id,
     content: `<p>第${id}条说说</p>`,
@@ -20,7 +20,7 @@ export function samplePost(id: number, extra: PostRecord = {}): PostRecord {
   }
 }
 
-export function sampleComment(id: number, nickname: string, extra: PostCommentRecord = {}): PostCommentRecord {
+export function sampleComment(id: number, nickname: string, extra: JsonRecord = {}): JsonRecord {
   return {
     id,
     user: { avatar: '/uploads/avatar/3.png', nickname },

@@ -25,11 +25,11 @@ describe('callApi', () => {
     expect(error.mock.calls).toEqual(reported ? [[bug]] : [])
   })
 
-  it('hands the data and the whole answer to the handler', async () => {
+  it('hands what the request resolved with (the record a request group read) to the handler', async () => {
     const onOk = vi.fn()
-    const answer = { code: '1', msg: '好', data: [1] }
-    await callApi(Promise.resolve(answer), onOk)
-    expect(onOk).toHaveBeenCalledWith([1], answer)
+    const record = { id: '1', msg: '好' }
+    await callApi(Promise.resolve(record), onOk)
+    expect(onOk).toHaveBeenCalledWith(record)
   })
 
   it('tells toasted failures from bugs', () => {

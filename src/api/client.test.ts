@@ -60,7 +60,7 @@ describe('answer check', () => {
     await expect(callApi(raw, onOk)).resolves.toBeUndefined()
 
     if ('data' in expected) {
-      expect(onOk).toHaveBeenCalledWith(expected.data, expect.objectContaining({ data: expected.data }))
+      expect(onOk).toHaveBeenCalledWith(expect.objectContaining({ data: expected.data }))
       expect(currentToasts()).toEqual([])
       expect(isLoadingShown()).toBe(true)
       return

@@ -147,12 +147,6 @@ function originOf(address: string): string {
   }
 }
 
-/** True for a whole answer (it has a `code`), as opposed to a record a request group read out of
- *  one: no record of the app has a key named `code`. */
-export function isAnswerEnvelope(value: unknown): value is ResponseEnvelope {
-  return isEnvelope(value) && 'code' in value
-}
-
 function isEnvelope(body: unknown): body is ResponseEnvelope {
   return typeof body === 'object' && body !== null && !Array.isArray(body)
 }

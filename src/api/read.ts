@@ -45,6 +45,14 @@ export function numberOf(value: unknown, fallback = 0): number {
   return Number.isFinite(n) ? n : fallback
 }
 
+/** A value as the server sent it, to be sent back the same way: a number stays a number, null
+ *  stays null and a missing key stays missing; a list or map (which none of these is) reads as null. */
+export type SentValue = string | number | boolean | null | undefined
+
+export function sentValue(value: unknown): SentValue {
+  return typeof value === 'object' && value !== null ? null : (value as SentValue)
+}
+
 /** One page of a paged list: its rows and the page number the server says it answered. */
 export interface Page<T> {
   rows: T[]

@@ -18,7 +18,7 @@ import { wechat } from '../platform/wechat'
 import { loadMoreRoutes, startRoutes } from './routes'
 import { restoreSession, session } from '../lib/session'
 import { commonApi } from '../api/common'
-import { sendHomeRequestsAhead } from '../features/home/home_requests'
+import { prefetchHome } from '../features/home/home_loads'
 import { startRouteFor } from './role'
 
 /** Start-up never waits longer than this for the advertisement or its picture. */
@@ -46,7 +46,7 @@ export function App({ imageBytes }: { imageBytes: Uint8Array | null }) {
 function getSideReady(): void {
   const side = startRouteFor(session.identity, session.token, session.verify)
   if (side === '/') {
-    sendHomeRequestsAhead()
+    prefetchHome()
     Navigator.preload('homeTab')
   }
   Navigator.preload(side)
@@ -55,10 +55,9 @@ function getSideReady(): void {
 /** Asks for the splash advertisement and downloads its picture; null on any failure. */
 export async function loadSplashPicture(): Promise<Uint8Array | null> {
   try {
-    const answer = await commonApi.splashAdvert(splashTimeoutMs)
-    const media = readMediaPath(answer.data)
-    if (!media) return null
-    const address = serverRoot + media
+    const { picturePath } = await commonApi.splashAdvert(splashTimeoutMs)
+    if (picturePath === '') return null
+    const address = serverRoot + picturePath
     const res = await fetch(address, { signal: AbortSignal.timeout(splashTimeoutMs) })
     if (res.status !== 200) return null
     const bytes = new Uint8Array(await res.arrayBuffer())
@@ -69,12 +68,6 @@ export async function loadSplashPicture(): Promise<Uint8Array | null> {
     // Refusals and transport failures were already shown by the client.
     return null
   }
-}
-
-function readMediaPath(data: unknown): string | null {
-  const inner = (data as { data?: { openAdverts?: { media?: unknown } } } | null | undefined)?.data
-  const media = inner?.openAdverts?.media
-  return typeof media === 'string' && media !== '' ? media : null
 }
 
 async function main(): Promise<void> {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { readCoupon } from '../api/records/coupon'
 import { couponColor, couponTexts } from './coupon_rules'
 
 describe('coupon card texts and colours', () => {
@@ -7,9 +8,10 @@ describe('coupon card texts and colours', () => {
     [{ type: 'discount', discount: 8.5, limit: 200 }, '8.5折', '满200打8.5折', '#38b350ff', '#38b35021'],
     [{ type: 'shipping', price: 99 }, '包邮', '满99元包邮', '#007df3ff', '#007df321'],
     [{ type: 'other', price: 99 }, '包邮', '满99元包邮', '#007df3ff', '#007df321'],
-  ])('%j', (coupon, main, condition, colour, tag) => {
+  ])('%j', (row, main, condition, colour, tag) => {
+    const coupon = readCoupon(row)
     expect(couponTexts(coupon)).toEqual({ main, condition })
-    expect(couponColor(coupon.type, 1)).toBe(colour)
-    expect(couponColor(coupon.type, 0.13)).toBe(tag)
+    expect(couponColor(coupon.kind, 1)).toBe(colour)
+    expect(couponColor(coupon.kind, 0.13)).toBe(tag)
   })
 })

@@ -1,28 +1,16 @@
-// The coupon rules: a coupon's kind, its texts and colour, and what it takes off an amount.
+// The coupon rules: a coupon's texts and colour, and what it takes off an amount.
 import Big from 'big.js'
-import type { CouponRecord } from '../api/records/coupon'
-import { readAmount } from '../lib/money'
-import { asText } from '../lib/server_values'
-
-export type CouponKind = 'reduction' | 'discount' | 'shipping'
-
-export function couponKind(type: unknown): CouponKind {
-  const t = asText(type)
-  return t === 'reduction' || t === 'discount' ? t : 'shipping'
-}
+import type { CouponKind, CouponRecord } from '../api/records/coupon'
 
 /** The big text and the condition under it, the same in the strip and the sheet. */
 export function couponTexts(c: CouponRecord): { main: string; condition: string } {
-  const price = asText(c.price)
-  const limit = asText(c.limit)
-  const discount = asText(c.discount)
-  switch (couponKind(c.type)) {
+  switch (c.kind) {
     case 'reduction':
-      return { main: '￥' + price, condition: '满' + limit + '减' + price }
+      return { main: '￥' + c.price, condition: '满' + c.limit + '减' + c.price }
     case 'discount':
-      return { main: discount + '折', condition: '满' + limit + '打' + discount + '折' }
+      return { main: c.discount + '折', condition: '满' + c.limit + '打' + c.discount + '折' }
     default:
-      return { main: '包邮', condition: '满' + price + '元包邮' }
+      return { main: '包邮', condition: '满' + c.price + '元包邮' }
   }
 }
 
@@ -30,9 +18,9 @@ const couponRgb: Record<CouponKind, string> = { reduction: 'fb5406', discount: '
 
 /** "#rrggbbaa": orange red for money off, green for a discount, blue for free shipping; the alpha
  *  is the whole part of opacity × 255 (1 → ff, 0.13 → 21). */
-export function couponColor(type: unknown, opacity: number): string {
+export function couponColor(kind: CouponKind, opacity: number): string {
   const alpha = Math.max(0, Math.min(255, Math.floor(opacity * 255)))
-  return '#' + couponRgb[couponKind(type)] + alpha.toString(16).padStart(2, '0')
+  return '#' + couponRgb[kind] + alpha.toString(16).padStart(2, '0')
 }
 
 /** What `coupon` makes of the amount `base` (freight is what free shipping takes off): a reduction
@@ -42,14 +30,14 @@ export function couponColor(type: unknown, opacity: number): string {
 export function couponAmounts(base: Big, coupon: CouponRecord, freight: Big): { amount: Big; reduction: Big } | null {
   let amount: Big
   let reduction: Big
-  const kind = couponKind(coupon.type)
+  const kind = coupon.kind
   if (kind === 'reduction') {
-    const price = readAmount(coupon.price)
+    const price = coupon.priceAmount
     if (!price || price.lt(0)) return null
     reduction = price
     amount = base.minus(price)
   } else if (kind === 'discount') {
-    const rate = readAmount(coupon.discount)
+    const rate = coupon.discountRate
     if (!rate || rate.lte(0) || rate.gt(10)) return null
     amount = base.times(rate).div(10).round(2, Big.roundHalfUp)
     reduction = base.minus(amount)

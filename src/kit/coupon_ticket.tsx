@@ -1,7 +1,6 @@
 // The coupon ticket both coupon sheets list (goods page and order confirmation): value, name and notes
 // are the same there; only what the right end offers differs.
 import type { ReactNode } from 'react'
-import { asText } from '../lib/server_values'
 import shopIcon from '../assets/images/shop_icon.svg'
 import styles from './coupon_ticket.module.css'
 import { couponColor, couponTexts } from './coupon_rules'
@@ -20,8 +19,8 @@ interface CouponTicketProps {
 
 export function CouponTicket({ coupon, as: Tag = 'li', label, shopName, action }: CouponTicketProps) {
   const { main, condition } = couponTexts(coupon)
-  const colour = couponColor(coupon.type, 1)
-  const name = asText(coupon.name)
+  const colour = couponColor(coupon.kind, 1)
+  const name = coupon.name
   return (
     <Tag className={styles.row} aria-label={label}>
       <div className={styles.value}>
@@ -38,13 +37,13 @@ export function CouponTicket({ coupon, as: Tag = 'li', label, shopName, action }
           </span>
         )}
         <span className={styles.name}>
-          <span className={styles.tag} style={{ color: colour, background: couponColor(coupon.type, 0.13) }}>
+          <span className={styles.tag} style={{ color: colour, background: couponColor(coupon.kind, 0.13) }}>
             {name}
           </span>
           <span className={styles.nameText}>{name}</span>
         </span>
         <span className={styles.note}>.每人仅限领取1张</span>
-        <span className={styles.note}>.{asText(coupon.pretype_text)}</span>
+        <span className={styles.note}>.{coupon.scope}</span>
       </div>
       <div className={styles.action}>{action(colour)}</div>
     </Tag>

@@ -6,7 +6,7 @@ import { GoodsGrid } from './goods_grid'
 import { GoodsStrip } from './goods_strip'
 import { SearchBox } from './search_box'
 import { endPageTest, standInPages, startPageTest } from '../../test/page_kit'
-import { type GoodsRecord } from '../api/records/goods'
+import { goodsCardsOf, readGoodsCard, type GoodsCard } from '../api/records/goods'
 
 beforeEach(() => {
   startPageTest()
@@ -17,7 +17,7 @@ afterEach(endPageTest)
 const cards = () => within(screen.getByRole('list', { name: '商品列表' })).getAllByRole('listitem')
 
 describe('HomeItemPage', () => {
-  const list: GoodsRecord[] = [
+  const list = goodsCardsOf([
     {
       id: 7,
       title: '自营好物',
@@ -38,7 +38,7 @@ describe('HomeItemPage', () => {
       shop: { isself: '0' },
     },
     { id: 9, title: '没有店铺', isself: 1, shop: null, flag_id: null },
-  ]
+  ])
 
   it('one card per record: badge and "官方放心购" follow the shop\'s mark, one tag, price and reviews', () => {
     render(<GoodsGrid goodsList={list} childAspectRatio={0.65} />)
@@ -68,7 +68,9 @@ describe('HomeItemPage', () => {
     vi.stubGlobal('cancelAnimationFrame', () => {})
     try {
       const page = (from: number) =>
-        Array.from({ length: 6 }, (_, i): GoodsRecord => ({ id: from + i, title: `好物${from + i}`, price: 1 }))
+        Array.from({ length: 6 }, (_, i): GoodsCard =>
+          readGoodsCard({ id: from + i, title: `好物${from + i}`, price: 1 }),
+        )
       const { rerender } = render(<GoodsGrid goodsList={[]} childAspectRatio={0.65} />)
       rerender(<GoodsGrid goodsList={page(1)} childAspectRatio={0.65} />)
       expect(cards()).toHaveLength(6)
@@ -95,7 +97,7 @@ describe('HomeItemPage', () => {
 })
 
 describe('HotGoodsPage', () => {
-  const goods = [{ id: 1001, image: '/uploads/goods/1001.png', price: 9.9 }]
+  const goods = goodsCardsOf([{ id: 1001, image: '/uploads/goods/1001.png', price: 9.9 }])
 
   it.each([
     [0, ['¥9.9']],

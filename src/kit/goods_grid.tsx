@@ -3,14 +3,13 @@
 import { memo, useEffect, useState, type CSSProperties } from 'react'
 import { Navigator } from '../platform/navigator'
 import { afterPicturesSettle, NetworkImage } from '../shared/network_image'
-import { commentText, goodsRecordsOf, goodsTags, isSelfOperated, priceText } from './goods_card_logic'
-import { asText, pictureAddress } from '../lib/server_values'
+import { commentText, goodsTags, priceText } from './goods_card_logic'
 import styles from './goods_grid.module.css'
-import { type GoodsRecord } from '../api/records/goods'
+import type { GoodsCard } from '../api/records/goods'
 
 export interface GoodsGridProps {
   /** The goods to show, one card each; a missing list shows no cards. */
-  goodsList?: readonly GoodsRecord[] | null
+  goodsList?: readonly GoodsCard[] | null
   /** Width of a cell divided by its height (0.65 for most lists, 0.6 for the mall's shop rows). */
   childAspectRatio: number
 }
@@ -43,11 +42,11 @@ function useCardsDrawn(count: number): number {
 }
 
 export function GoodsGrid({ goodsList, childAspectRatio }: GoodsGridProps) {
-  const all = goodsRecordsOf(goodsList)
+  const all = goodsList ?? []
   const goods = all.slice(0, useCardsDrawn(all.length))
   if (goods.length === 0) return null
   const cell: CSSProperties = { aspectRatio: String(childAspectRatio) }
-  const blocks: GoodsRecord[][] = []
+  const blocks: GoodsCard[][] = []
   for (let i = 0; i < goods.length; i += cardsPerBlock) blocks.push(goods.slice(i, i + cardsPerBlock))
   return (
     <div role="list" className={styles.blocks} aria-label="商品列表">
@@ -55,7 +54,7 @@ export function GoodsGrid({ goodsList, childAspectRatio }: GoodsGridProps) {
         <div key={b} className={styles.grid}>
           {block.map((g, i) => (
             <div key={i} role="listitem" className={styles.cell} style={cell}>
-              <GoodsCard goods={g} />
+              <GoodsCardView goods={g} />
             </div>
           ))}
         </div>
@@ -71,13 +70,13 @@ export const preloadGoodsPage = () => afterPicturesSettle(() => Navigator.preloa
 
 /** A card draws again only when its record changes, so a page of goods paged in draws only its own
  *  cards. */
-const GoodsCard = memo(function GoodsCard({ goods }: { goods: GoodsRecord }) {
-  const self = isSelfOperated(goods)
-  const title = asText(goods.title)
-  const picture = pictureAddress(goods.image)
+const GoodsCardView = memo(function GoodsCardView({ goods }: { goods: GoodsCard }) {
+  const self = goods.selfOperated
+  const title = goods.title
+  const picture = goods.image
   const open = () => {
     // Always an ordinary goods item here, even when the same goods is on flash sale elsewhere.
-    void Navigator.pushNamed('goods', { goodsId: asText(goods.id) })
+    void Navigator.pushNamed('goods', { goodsId: goods.id })
   }
   return (
     <button type="button" className={styles.card} onPointerDown={() => Navigator.preload('goods')} onClick={open}>

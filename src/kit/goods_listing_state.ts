@@ -1,9 +1,8 @@
 // The state behind a sorted and filtered goods list: the sort bar, the filter drawer and the
 // paged list, shared by the goods listing, the shop search and the shop's goods view.
 import { useCallback, useRef, useState } from 'react'
-import { closeAllLoading, showLoading } from '../platform/toast'
-import type { ResponseEnvelope } from '../api/call'
-import { usePagedList } from '../shared/paged_list'
+import type { Page } from '../api/read'
+import { useServerPages } from '../shared/server_state'
 import {
   afterProvinceTap,
   afterSortTap,
@@ -13,7 +12,7 @@ import {
   type SortState,
 } from './goods_query'
 import { goodsApi } from '../api/goods'
-import { type GoodsRecord } from '../api/records/goods'
+import type { GoodsCard } from '../api/records/goods'
 
 export interface GoodsListingOptions {
   categoryId?: string
@@ -23,7 +22,7 @@ export interface GoodsListingOptions {
   search?: () => string | undefined
   /** False stops a load before anything is sent (the shop search with an empty field). */
   canLoad?: () => boolean
-  /** Dims the screen while a goods load runs. */
+  /** Dims the screen while a goods load runs; only the newest load's answer lifts it. */
   overlay?: boolean
   /** How a sort key and "确定" reload: after the pull delay as a pull-down does, or at once. */
   reload: 'pull' | 'now'
@@ -40,10 +39,7 @@ const startConditions: ListingConditions = { sortIndex: 0, priceTapCount: 0, pri
 
 // A load that is not sent still has to end as an answer without rows, so the paged list keeps
 // its page and nothing is toasted.
-const skipped = Symbol('skipped')
-const skippedAnswer: ResponseEnvelope = { code: 1, msg: '', data: skipped }
-
-type ListData = { data?: unknown; current_page?: unknown } | null | undefined
+const skipped: Page<GoodsCard> = { rows: [], currentPage: null }
 
 export function useGoodsListing(options: GoodsListingOptions) {
   const opts = useRef(options)
@@ -59,39 +55,30 @@ export function useGoodsListing(options: GoodsListingOptions) {
   const [minPrice, setMinPrice] = useState('')
   const [maxPrice, setMaxPrice] = useState('')
   const [drawerOpen, setDrawerOpen] = useState(false)
-  const latestTicket = useRef(0)
 
-  const list = usePagedList<GoodsRecord>({
-    fetchPage: (page) => {
+  const list = useServerPages<GoodsCard>(
+    (page) => {
       const o = opts.current
-      if (o.canLoad && !o.canLoad()) return Promise.resolve(skippedAnswer)
-      const query = goodsListQuery({
-        ...cond.current,
-        page,
-        search: o.search?.(),
-        categoryId: o.categoryId,
-        categoryType: o.categoryType,
-        shopId: o.shopId,
-      })
-      const ticket = ++latestTicket.current
-      const overlay = o.overlay === true
-      if (overlay) showLoading()
-      // Only the newest load's answer lifts the overlay; an older one arriving first must not
-      // uncover a screen that is still waiting. Failures are closed by the client itself.
-      const settled = () => {
-        if (overlay && ticket === latestTicket.current) closeAllLoading()
-      }
-      const request = goodsApi.goodsLists(query)
-      request.then(settled, settled)
-      return request
+      if (o.canLoad && !o.canLoad()) return Promise.resolve(skipped)
+      return goodsApi.goodsLists(
+        goodsListQuery({
+          ...cond.current,
+          page,
+          search: o.search?.(),
+          categoryId: o.categoryId,
+          categoryType: o.categoryType,
+          shopId: o.shopId,
+        }),
+      )
     },
-    rowsOf: (data) => (data === skipped ? [] : (data as ListData)?.data),
-    currentPageOf: (data) => (data === skipped ? undefined : (data as ListData)?.current_page),
-    onAnswer: (data) => {
-      if (data !== skipped) opts.current.onAnswer?.()
+    {
+      rule: 'currentPage',
+      overlay: options.overlay === true,
+      onAnswer: (page) => {
+        if (page !== skipped) opts.current.onAnswer?.()
+      },
     },
-    rule: 'currentPage',
-  })
+  )
 
   // The pulls are the paged list's own: 100 ms, then page 1 from an empty list or the current page.
   const { reset, load, setRows, onRefresh, onLoading } = list

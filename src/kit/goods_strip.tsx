@@ -2,10 +2,8 @@
 // What a card opens is the caller's choice.
 import { NetworkImage } from '../shared/network_image'
 import { preloadGoodsPage } from './goods_grid'
-import { goodsRecordsOf } from './goods_card_logic'
-import { asText, pictureAddress } from '../lib/server_values'
 import styles from './goods_strip.module.css'
-import { type GoodsRecord } from '../api/records/goods'
+import type { GoodsCard } from '../api/records/goods'
 
 export interface GoodsStripProps {
   /** The background, a gradient from top to bottom through these colours. */
@@ -16,7 +14,7 @@ export interface GoodsStripProps {
   title?: string
   /** 0: cards show their price (row 105 high); anything else: pictures only (row 85 high). */
   type: number
-  goodsList?: readonly GoodsRecord[] | null
+  goodsList?: readonly GoodsCard[] | null
   /** Called with the tapped goods' id as text. */
   onTap: (id: string) => void
 }
@@ -28,26 +26,20 @@ function gradient(colors: readonly string[]): string {
 }
 
 export function GoodsStrip({ colors, titleImage, title = '', type, goodsList, onTap }: GoodsStripProps) {
-  const goods = goodsRecordsOf(goodsList)
+  const goods = goodsList ?? []
   const withPrice = type === 0
   return (
     <section className={styles.strip} style={{ background: gradient(colors) }} aria-label={title || undefined}>
       <img className={styles.title} src={titleImage} alt={title} draggable={false} />
       <div className={`${styles.row} ${withPrice ? styles.tall : styles.short}`}>
         {goods.map((g, i) => (
-          <button key={i} type="button" className={styles.card} onClick={() => onTap(asText(g.id))}>
-            {pictureAddress(g.image) === '' ? (
+          <button key={i} type="button" className={styles.card} onClick={() => onTap(g.id)}>
+            {g.image === '' ? (
               <span className={styles.noPicture} />
             ) : (
-              <NetworkImage
-                imageUrl={pictureAddress(g.image)}
-                width={80}
-                height={80}
-                fit="cover"
-                onShown={preloadGoodsPage}
-              />
+              <NetworkImage imageUrl={g.image} width={80} height={80} fit="cover" onShown={preloadGoodsPage} />
             )}
-            {withPrice && <span className={styles.price}>{'¥' + asText(g.price)}</span>}
+            {withPrice && <span className={styles.price}>{'¥' + g.price}</span>}
           </button>
         ))}
       </div>

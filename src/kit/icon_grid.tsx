@@ -3,8 +3,8 @@
 import type { CSSProperties } from 'react'
 import { G } from '../lib/global'
 import { NetworkImage } from '../shared/network_image'
-import { asText } from '../lib/server_values'
-import { allIconEntry, classifyTapArgs, iconPicture, type IconEntry } from './icon_logic'
+import { allCategoriesEntry, allIconEntry, classifyTapArgs, iconPicture } from './icon_logic'
+import type { IconEntry } from '../api/records/icon'
 import allIconsPicture from '../assets/images/all_icons.svg?no-inline'
 import allCategoriesPicture from '../assets/images/all_categories.svg?no-inline'
 import placePicture from '../assets/images/place.svg'
@@ -19,11 +19,11 @@ interface IconCellProps {
   style?: CSSProperties
 }
 
-/** The app's own pictures of the "全部" entries, by the names their "image" gives: the front
- *  page's (all icons) and the mall tab's (all categories). */
+/** The app's own pictures of the "全部" entries, by the names they give: the front page's (all
+ *  icons) and the mall tab's (all categories). */
 const localPictures: Readonly<Record<string, string>> = {
-  [String(allIconEntry.image)]: allIconsPicture,
-  'assets/images/shop_all.png': allCategoriesPicture,
+  [allIconEntry.ownPicture]: allIconsPicture,
+  [allCategoriesEntry.ownPicture]: allCategoriesPicture,
 }
 
 /** An icon entry: its picture above its name. */
@@ -45,7 +45,7 @@ export function IconCell({ entry, size, onTap, className, style }: IconCellProps
         )}
       </span>
       <span className={styles.name} style={{ fontSize: G.fontsize(12) }}>
-        {asText(entry.name)}
+        {entry.name}
       </span>
     </button>
   )
@@ -64,7 +64,7 @@ export interface IconGridProps {
 }
 
 export function IconGrid({ entries, columnCount, sidePadding, onEntryTap, type }: IconGridProps) {
-  const list = Array.isArray(entries) ? entries.filter((e) => typeof e === 'object' && e !== null) : []
+  const list = entries ?? []
   const grid: CSSProperties = {
     gridTemplateColumns: `repeat(${Math.max(1, columnCount)}, minmax(0, 1fr))`,
     rowGap: G.fontsize(15),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  allCategoriesEntry,
   allIconEntry,
   allIconsTarget,
   classifyTapArgs,
@@ -7,19 +8,21 @@ import {
   frontPager,
   iconPicture,
   pageRanges,
-  type IconEntry,
 } from './icon_logic'
 import { serverRoot } from '../lib/config'
+import { readIconEntry, type IconEntry } from '../api/records/icon'
+import type { JsonRecord } from '../api/read'
 
-const icon = (apptype: unknown, toid: unknown, extra: Partial<IconEntry> = {}): IconEntry => ({
-  id: 5,
-  name: '入口',
-  image: '/uploads/icon/a.png',
-  apptype: apptype as IconEntry['apptype'],
-  toid: toid as IconEntry['toid'],
-  url: 'https://example.com/page',
-  ...extra,
-})
+const icon = (apptype: unknown, toid: unknown, extra: JsonRecord = {}): IconEntry =>
+  readIconEntry({
+    id: 5,
+    name: '入口',
+    image: '/uploads/icon/a.png',
+    apptype,
+    toid,
+    url: 'https://example.com/page',
+    ...extra,
+  })
 
 describe('front-page icons (table A)', () => {
   it.each<[string, IconEntry, boolean, boolean, unknown]>([
@@ -75,10 +78,10 @@ it.each([
 describe('icon pictures', () => {
   it.each<[string, IconEntry, unknown]>([
     ['the added "全部"', allIconEntry, { kind: 'local', src: 'ALL', size: 48 }],
-    ['a "全部" with id -1 is small', { id: -1, name: '全部' }, { kind: 'local', src: 'ALL', size: 26 }],
+    ['a "全部" with id -1 is small', readIconEntry({ id: -1, name: '全部' }), { kind: 'local', src: 'ALL', size: 26 }],
     [
       'the mall\'s "全部" shows its own picture',
-      { id: -1, name: '全部', image: 'assets/images/shop_all.png' },
+      allCategoriesEntry,
       { kind: 'local', src: 'ALL_CATEGORIES', size: 26 },
     ],
     ['a path below the root', icon(1, 1), { kind: 'network', src: serverRoot + '/uploads/icon/a.png', size: 48 }],
@@ -89,7 +92,7 @@ describe('icon pictures', () => {
     ],
     ['no picture', icon(1, 1, { image: '' }), { kind: 'placeholder', size: 48 }],
   ])('%s', (_case, entry, picture) => {
-    const local = { [String(allIconEntry.image)]: 'ALL', 'assets/images/shop_all.png': 'ALL_CATEGORIES' }
+    const local = { [allIconEntry.ownPicture]: 'ALL', [allCategoriesEntry.ownPicture]: 'ALL_CATEGORIES' }
     expect(iconPicture(entry, 48, local)).toEqual(picture)
   })
 })

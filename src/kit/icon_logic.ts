@@ -1,30 +1,26 @@
 // The home icon grid: where an icon leads, and how the icons are laid out in pages.
-import { asText, pictureAddress } from '../lib/server_values'
-
-/** One entry of the server's icon list. */
-export interface IconEntry {
-  id?: number | string | null
-  pid?: number | string | null
-  name?: unknown
-  image?: string | null
-  apptype?: number | string | null
-  toid?: number | string | null
-  url?: unknown
-  urltype?: number | string | null
-  [key: string]: unknown
-}
+import type { IconEntry } from '../api/records/icon'
 
 export const allIconName = '全部'
 
-/** The front page's own last icon; it opens the all-icons page. */
-export const allIconEntry: Readonly<IconEntry> = {
-  id: -2,
-  pid: 0,
+/** An entry the app adds itself: "全部", with its own picture. */
+const ownEntry = (id: string, ownPicture: string): Readonly<IconEntry> => ({
+  id,
+  parentId: '0',
   name: allIconName,
-  image: 'assets/images/all_new.png',
-  urltype: 1,
+  image: '',
+  ownPicture,
+  appType: '',
+  targetId: '',
   url: '',
-}
+  urlType: '1',
+})
+
+/** The front page's own last icon; it opens the all-icons page. */
+export const allIconEntry = ownEntry('-2', 'assets/images/all_new.png')
+
+/** The mall tab's own last category; it opens the category browser. Its picture is smaller. */
+export const allCategoriesEntry = ownEntry('-1', 'assets/images/shop_all.png')
 
 export type IconTarget =
   | { kind: 'login' }
@@ -38,16 +34,16 @@ export type IconTarget =
   | { kind: 'web'; url: string; title: string }
 
 /** What an apptype opens; shared by both tables once their own rules are passed. */
-function byAppType(apptype: string, toid: string, url: string, name: string, register: IconTarget): IconTarget {
-  switch (apptype) {
+function byAppType(appType: string, targetId: string, url: string, name: string, register: IconTarget): IconTarget {
+  switch (appType) {
     case '1':
-      return { kind: 'categoryBrowser', categoryId: toid }
+      return { kind: 'categoryBrowser', categoryId: targetId }
     case '2':
       return register
     case '3':
-      return { kind: 'shop', shopId: toid }
+      return { kind: 'shop', shopId: targetId }
     case '4':
-      return { kind: 'goods', goodsId: toid }
+      return { kind: 'goods', goodsId: targetId }
     default:
       return { kind: 'web', url, title: name }
   }
@@ -57,25 +53,22 @@ function byAppType(apptype: string, toid: string, url: string, name: string, reg
 export function frontIconTarget(entry: IconEntry, isLast: boolean, loggedIn: boolean): IconTarget {
   if (!loggedIn) return { kind: 'login' }
   if (isLast) return { kind: 'allIcons' }
-  const toid = asText(entry.toid)
-  if (toid === '0') return { kind: 'nothing' }
-  return byAppType(asText(entry.apptype), toid, asText(entry.url), asText(entry.name), { kind: 'confirmRegister' })
+  if (entry.targetId === '0') return { kind: 'nothing' }
+  return byAppType(entry.appType, entry.targetId, entry.url, entry.name, { kind: 'confirmRegister' })
 }
 
 /** A tap on the all-icons page, with the five texts the grid reports. No login, no "toid" 0 rule. */
-export function allIconsTarget(id: string, name: string, apptype: string, url: string, toid: string): IconTarget {
+export function allIconsTarget(id: string, name: string, appType: string, url: string, targetId: string): IconTarget {
   void id
   if (name === allIconName) return { kind: 'categoryBrowser', categoryId: '' }
-  return byAppType(apptype, toid, url, name, { kind: 'register' })
+  return byAppType(appType, targetId, url, name, { kind: 'register' })
 }
 
 /** The five texts an icon grid reports for a tap: "home" grids give the entry's own target,
  *  other grids (category menus) always lead to a category. */
 export function classifyTapArgs(entry: IconEntry, type: string): [string, string, string, string, string] {
-  const id = asText(entry.id)
-  const name = asText(entry.name)
-  if (type === 'home') return [id, name, asText(entry.apptype), asText(entry.url), asText(entry.toid)]
-  return [id, name, '1', '', '']
+  if (type === 'home') return [entry.id, entry.name, entry.appType, entry.url, entry.targetId]
+  return [entry.id, entry.name, '1', '', '']
 }
 
 export type IconPicture =
@@ -83,20 +76,19 @@ export type IconPicture =
   | { kind: 'network'; src: string; size: number }
   | { kind: 'placeholder'; size: number }
 
-/** The picture of an icon `size` wide: "全部" shows the app's own picture that its "image" names
- *  in `localPictures` (the front page's when it names none; 26 wide when its id is the number -1),
- *  others their network picture, or the placeholder without one. */
+/** The picture of an icon `size` wide: "全部" shows the app's own picture that `localPictures`
+ *  holds under its `ownPicture` (the front page's when it has none; 26 wide when its id is the
+ *  mall's own "全部"'s), others their network picture, or the placeholder without one. */
 export function iconPicture(
   entry: IconEntry,
   size: number,
   localPictures: Readonly<Record<string, string>>,
 ): IconPicture {
-  const image = asText(entry.image)
   if (entry.name === allIconName) {
-    const src = localPictures[image] ?? localPictures[String(allIconEntry.image)]
-    return { kind: 'local', src, size: entry.id === -1 ? 26 : size }
+    const src = localPictures[entry.ownPicture] ?? localPictures[allIconEntry.ownPicture]
+    return { kind: 'local', src, size: entry.id === allCategoriesEntry.id ? 26 : size }
   }
-  if (image !== '') return { kind: 'network', src: pictureAddress(image), size }
+  if (entry.image !== '') return { kind: 'network', src: entry.image, size }
   return { kind: 'placeholder', size }
 }
 

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Navigator, NavigatorHost } from '../platform/navigator'
 import { scoreMark, ShopCard } from './shop_card'
+import { readShopProfile } from '../api/records/shop'
 import { endPageTest, standInPages, startPageTest } from '../../test/page_kit'
 
 beforeEach(() => {
@@ -21,12 +22,18 @@ describe('the shop card', () => {
     ['', '低'],
     ['很好', '低'],
   ])('score %j reads %s', (score, mark) => {
-    expect(scoreMark(score)).toBe(mark)
+    expect(scoreMark(readShopProfile({ score_describe: score }).describeScore)).toBe(mark)
   })
 
   it('shows a whole logo address as given, 0 followers, and opens the shop by its id as text', async () => {
     render(<NavigatorHost />)
-    const shop = { id: 7, avatar: 'http://x/7.png', shopname: '小店', find_user: { fans: 0 }, score_describe: '4.9' }
+    const shop = readShopProfile({
+      id: 7,
+      avatar: 'http://x/7.png',
+      shopname: '小店',
+      find_user: { fans: 0 },
+      score_describe: '4.9',
+    })
     act(() => void Navigator.push(<ShopCard shop={shop} />))
     expect(screen.getByRole('img', { name: '店铺logo' })).toHaveAttribute('src', 'http://x/7.png')
     expect(screen.getByText('0人关注店铺')).toBeInTheDocument()
@@ -35,7 +42,7 @@ describe('the shop card', () => {
   })
 
   it('shows no logo without an avatar', () => {
-    render(<ShopCard shop={{ shopname: '无图小店' }} />)
+    render(<ShopCard shop={readShopProfile({ shopname: '无图小店' })} />)
     expect(screen.queryByRole('img')).toBeNull()
     expect(screen.getByText('0人关注店铺')).toBeInTheDocument()
   })

@@ -1,41 +1,27 @@
 // The shop card: logo, name and followers, the two ways into the shop, and its three review
-// scores each marked high or low. It shows the map it is given and loads nothing.
+// scores each marked high or low. It shows the shop it is given and loads nothing.
 import { Navigator } from '../platform/navigator'
 import { NetworkImage } from '../shared/network_image'
 import { toBig } from '../lib/money'
-import { asText, isRecord, type JsonRecord, pictureAddress } from '../lib/server_values'
+import type { ShopProfile } from '../api/records/shop'
 import styles from './shop_card.module.css'
 
-/** The shop summary of the goods answer and the mall's store list, read by its server keys. */
-export interface ShopRecord {
-  id?: unknown
-  avatar?: unknown
-  shopname?: unknown
-  find_user?: unknown
-  score_describe?: unknown
-  score_service?: unknown
-  score_logistics?: unknown
-  isself?: unknown
-  service_ids?: unknown
-  [key: string]: unknown
-}
-
 /** "高" for a score above 4.7 (4.7 itself is "低"); a score that is no number is "低". */
-export function scoreMark(score: unknown): '高' | '低' {
-  const text = asText(score).trim()
+export function scoreMark(score: string): '高' | '低' {
+  const text = score.trim()
   return /^\d+(\.\d+)?$/.test(text) && toBig(text).gt('4.7') ? '高' : '低'
 }
 
 const scores = [
-  ['宝贝描述  ', 'score_describe', styles.grey],
-  ['卖家服务  ', 'score_service', styles.red],
-  ['物流服务  ', 'score_logistics', styles.red],
+  ['宝贝描述  ', 'describeScore', styles.grey],
+  ['卖家服务  ', 'serviceScore', styles.red],
+  ['物流服务  ', 'logisticsScore', styles.red],
 ] as const
 
-export function ShopCard({ shop }: { shop: ShopRecord | JsonRecord }) {
-  const shopId = asText(shop.id)
-  const avatar = pictureAddress(shop.avatar)
-  const fans = asText(isRecord(shop.find_user) ? shop.find_user.fans : null) || '0'
+export function ShopCard({ shop }: { shop: ShopProfile }) {
+  const shopId = shop.id
+  const avatar = shop.avatar
+  const fans = shop.fans || '0'
   const open = (tab: number) => void Navigator.pushNamed('shop', { tab, shopId })
   return (
     <section className={styles.card} aria-label="店铺">
@@ -44,7 +30,7 @@ export function ShopCard({ shop }: { shop: ShopRecord | JsonRecord }) {
           <NetworkImage imageUrl={avatar} width={50} height={50} fit="cover" className={styles.logo} alt="店铺logo" />
         )}
         <div className={styles.who}>
-          <span className={styles.name}>{asText(shop.shopname)}</span>
+          <span className={styles.name}>{shop.shopName}</span>
           <span className={styles.fans}>{fans}人关注店铺</span>
         </div>
         <div className={styles.buttons}>
@@ -58,7 +44,7 @@ export function ShopCard({ shop }: { shop: ShopRecord | JsonRecord }) {
       </div>
       <div className={styles.scores}>
         {scores.map(([label, key, colour]) => {
-          const score = asText(shop[key])
+          const score = shop[key]
           return (
             <span key={key} className={styles.score}>
               <span className={styles.label}>{label}</span>

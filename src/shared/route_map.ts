@@ -1,9 +1,11 @@
 // The app's named pages and what each is opened with and closes with. Pages open pages only by
 // these names (`Navigator.pushNamed`); the route table in src/app says where each page's code is.
 import type { AddressRecord } from '../api/records/address'
-import type { GoodsRecord } from '../api/records/goods'
-import type { CheckoutItemRecord, OrderGoodsRecord, OrderRecord } from '../api/records/order'
-import type { BankNameRecord, PayAccountRecord } from '../api/records/wallet'
+import type { Category } from '../api/records/category'
+import type { GoodsCard } from '../api/records/goods'
+import type { CheckoutItemRecord } from '../api/records/checkout'
+import type { OrderLine, OrderRecord } from '../api/records/order'
+import type { Bank, PayoutAccount } from '../api/records/wallet'
 
 export interface GoodsPageProps {
   goodsId: string
@@ -54,7 +56,7 @@ export interface AfterSalesApplyPageProps {
   /** The order as its detail holds it. */
   order: OrderRecord
   /** The goods line applied for. */
-  goods: OrderGoodsRecord
+  goods: OrderLine
   /** How many goods lines the order has. */
   goodsCount: number
   /** The line's activity_type as text; sent as order_type. */
@@ -69,7 +71,7 @@ export interface AddressListPageProps {
 export interface AddressFormPageProps {
   /** "1" to add, "2" to edit. */
   mode: string
-  /** The address being edited; empty when adding. */
+  /** The address being edited; none when adding. */
   editAddress?: AddressRecord
 }
 
@@ -87,7 +89,7 @@ export interface ServerWebPageProps {
 
 export interface FavouritesPageProps {
   /** The title and the mode: "收藏夹" the favourites; any other the bought goods, where
-   *  "购买过的商品" picks: a tap on a row closes the page with that goods record. */
+   *  "购买过的商品" picks: a tap on a row closes the page with that goods card. */
   title: string
 }
 
@@ -155,7 +157,7 @@ declare module '../platform/navigator' {
     // member centre and support
     /** Closes with "yes" after a save. */
     personInfo: { props: None; result: string }
-    favourites: { props: FavouritesPageProps; result: GoodsRecord }
+    favourites: { props: FavouritesPageProps; result: GoodsCard }
     myReviews: { props: None }
     footprints: { props: None }
     followedShops: { props: None }
@@ -172,11 +174,11 @@ declare module '../platform/navigator' {
     /** Fires "refreshcaiwu" after an accepted withdrawal. */
     withdraw: { props: None }
     /** In pick mode a tap on a card closes it with that account. */
-    payoutAccounts: { props: { selectMode: boolean }; result: PayAccountRecord }
-    payoutAccount: { props: { account: PayAccountRecord } }
+    payoutAccounts: { props: { selectMode: boolean }; result: PayoutAccount }
+    payoutAccount: { props: { account: PayoutAccount } }
     /** Closes with "true" after an account was added. */
     addPayoutAccount: { props: None; result: string }
-    bankPicker: { props: None; result: BankNameRecord }
+    bankPicker: { props: None; result: Bank }
     recharge: { props: None }
     withdrawLog: { props: None }
     bill: { props: None }
@@ -199,7 +201,7 @@ declare module '../platform/navigator' {
     /** "2": under review; any other status: the review failed. */
     merchantSettleInResult: { props: { status: string } }
     /** Closes with the mall category tapped. */
-    merchantShopCategory: { props: None; result: Record<string, unknown> }
+    merchantShopCategory: { props: None; result: Category }
     /** `fromPage` "login": back to the login after the reset; "set": the login alone. */
     merchantPassword: { props: { fromPage: string } }
     merchantPhone: { props: None }

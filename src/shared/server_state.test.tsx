@@ -126,6 +126,13 @@ describe('a paged list', () => {
     expect([result.current.rows, result.current.page]).toEqual([['1'], next])
   })
 
+  it('rows that are not a list count as none', async () => {
+    server.on('rows', () => ok({ data: null, current_page: 1 }))
+    const { result } = renderHook(() => useServerPages(fetchRows))
+    await act(() => result.current.load())
+    expect([result.current.rows, result.current.page, result.current.status]).toEqual([[], 1, 'loaded'])
+  })
+
   it('drops answers of loads a refresh superseded, even one arriving during its pull delay', async () => {
     const answers: ReturnType<typeof deferred>[] = []
     server.on('rows', () => {
@@ -153,6 +160,16 @@ describe('a paged list', () => {
       'loaded',
       false,
     ])
+  })
+
+  it('a page gone while its list loads takes the overlay with it', async () => {
+    const answer = deferred()
+    server.on('rows', () => answer.promise)
+    const { result, unmount } = renderHook(() => useServerPages(fetchRows, { overlay: true }))
+    await act(async () => void result.current.load())
+    expect(isLoadingShown()).toBe(true)
+    unmount()
+    expect(isLoadingShown()).toBe(false)
   })
 
   it('a failed first page is a failed list; a failed later page keeps the rows', async () => {

@@ -75,7 +75,11 @@ export interface ServerLoadOptions<T> {
 export interface ServerLoad<T> {
   /** The latest taken answer; undefined until one is in. A failed reload keeps it. */
   data: T | undefined
+  /** A failed load stays `failed` while a reload runs (its retry button in place); the reload's
+   *  own end decides again. */
   status: LoadStatus
+  /** True while the latest load runs. */
+  loading: boolean
   /** Loads again; earlier loads still on their way are dropped when they answer. Resolves when
    *  this load has ended, whatever its end. */
   reload: () => Promise<void>
@@ -92,6 +96,7 @@ export function useServerLoad<T>(load: () => Promise<T>, options: ServerLoadOpti
   const [status, setStatus] = useState<LoadStatus>(() =>
     initial ? 'loaded' : options.auto === false ? 'idle' : 'loading',
   )
+  const [loading, setLoading] = useState(options.auto !== false && !initial)
   const state = useRef({
     generation: 0,
     alive: true,
@@ -107,7 +112,8 @@ export function useServerLoad<T>(load: () => Promise<T>, options: ServerLoadOpti
     let request: Promise<unknown> | undefined
     if (!s.firstTaken && options.prefetchKey) request = takePrefetched(options.prefetchKey)
     s.firstTaken = true
-    if (s.data === undefined) setStatus('loading')
+    if (s.data === undefined) setStatus((now) => (now === 'failed' ? now : 'loading'))
+    setLoading(true)
     if (options.overlay) {
       showLoading()
       s.overlayUp = true
@@ -121,11 +127,13 @@ export function useServerLoad<T>(load: () => Promise<T>, options: ServerLoadOpti
       s.data = value
       setDataState(value)
       setStatus('loaded')
+      setLoading(false)
     } catch (e) {
       reportUnexpected(e)
       if (!s.alive || generation !== s.generation) return
       s.overlayUp = false
       setStatus(s.data === undefined ? 'failed' : 'loaded')
+      setLoading(false)
     }
   }, [])
 
@@ -147,7 +155,7 @@ export function useServerLoad<T>(load: () => Promise<T>, options: ServerLoadOpti
     }
   }, [reload])
 
-  return { data, status, reload, setData }
+  return { data, status, loading, reload, setData }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -221,6 +229,8 @@ export function useServerPages<T, P extends Page<T> = Page<T>>(
     generation: 0,
     alive: true,
     prefetchTaken: false,
+    /** The generation whose load put the overlay up, while it is up; null otherwise. */
+    overlayOf: null as number | null,
     inFlight: new Set<string>(),
   })
 
@@ -229,6 +239,9 @@ export function useServerPages<T, P extends Page<T> = Page<T>>(
     s.alive = true
     return () => {
       s.alive = false
+      // The overlay of a load still running belongs to this page: it goes with it.
+      if (s.overlayOf !== null) closeAllLoading()
+      s.overlayOf = null
     }
   }, [])
 
@@ -251,12 +264,16 @@ export function useServerPages<T, P extends Page<T> = Page<T>>(
     let request: Promise<unknown> | undefined
     if (asked === 1 && !s.prefetchTaken && options.prefetchKey) request = takePrefetched(options.prefetchKey)
     s.prefetchTaken = true
-    if (options.overlay) showLoading()
+    if (options.overlay) {
+      showLoading()
+      s.overlayOf = generation
+    }
     const current = () => s.alive && s.generation === generation
     try {
       const answer = (await (request ?? fetchPage(asked)).finally(() => s.inFlight.delete(key))) as P
       if (!current()) return
-      if (options.overlay) closeAllLoading()
+      if (s.overlayOf !== null) closeAllLoading()
+      s.overlayOf = null
       const o = latest.current.options
       o.onAnswer?.(answer)
       const received = answer.rows
@@ -269,6 +286,7 @@ export function useServerPages<T, P extends Page<T> = Page<T>>(
     } catch (e) {
       reportUnexpected(e)
       if (!current()) return
+      s.overlayOf = null
       setStatus(s.rows.length === 0 ? 'failed' : 'loaded')
     }
   }, [commit])

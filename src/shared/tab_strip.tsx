@@ -2,12 +2,11 @@
 // `initialIndex` and is never reported until the user taps.
 import { useState } from 'react'
 import styles from './tab_strip.module.css'
-import { asText } from '../lib/server_values'
 
 export interface ScrollSegmentItem {
-  /** Any value; handed to `onTap` as text. */
-  id?: unknown
-  name?: unknown
+  /** Handed to `onTap` as text; empty when none. */
+  id?: string | number | null
+  name: string
 }
 
 interface TabStripProps {
@@ -42,10 +41,10 @@ export function TabStrip({
           style={{ color: textColor, borderBottomColor: i === selected ? selectedColor : unselectedColor }}
           onClick={() => {
             setSelected(i)
-            onTap(asText(item.id), i)
+            onTap(String(item.id ?? ''), i)
           }}
         >
-          {asText(item.name)}
+          {item.name}
         </button>
       ))}
     </div>

@@ -1,19 +1,18 @@
 // Stores one picked picture on the server: ask where to post it, post it there as the form
 // field "file", hand back the address the server keeps it under.
 import { showToast } from '../platform/toast'
-import { ApiTransportError, networkFailureText, type ResponseEnvelope } from '../api/client'
+import { ApiTransportError, networkFailureText } from '../api/client'
 import { commonApi } from '../api/common'
 
 /** A picked picture: a File, or a Blob with the name to send. */
 export type UploadPicture = File | (Blob & { name?: string })
 
-function field(answer: ResponseEnvelope, key: string): string {
-  const data = answer.data as Record<string, unknown> | null | undefined
-  const value = data && typeof data === 'object' ? data[key] : undefined
-  if (typeof value === 'string' && value !== '') return value
+/** The address an upload answer names; an answer without one fails like a lost connection. */
+function addressOf({ address }: { address: string }, step: string): string {
+  if (address !== '') return address
   // The client toasts every failure it rejects with; an answer we cannot use is one too.
   void showToast(networkFailureText, 'bottom')
-  throw new ApiTransportError(`upload answer has no ${key}`)
+  throw new ApiTransportError(`${step} answer has no address`)
 }
 
 /** The last segment of the picture's name, as a path's file name would be. */
@@ -29,12 +28,10 @@ function fileName(picture: UploadPicture): string {
  *  (callers put the server root in front where they need it). Fails, already toasted, when either
  *  request fails. */
 export async function uploadPicture(picture: UploadPicture): Promise<string> {
-  const target = await commonApi.uploadTarget()
-  const uploadurl = field(target, 'uploadurl')
+  const target = addressOf(await commonApi.uploadTarget(), 'upload target')
   const form = new FormData()
   form.append('file', picture, fileName(picture))
-  const stored = await commonApi.upload(uploadurl, form)
-  return field(stored, 'url')
+  return addressOf(await commonApi.upload(target, form), 'upload')
 }
 
 /** Uploads picked pictures one after another, in their order; resolves with the stored addresses,

@@ -1,42 +1,71 @@
-// The delivery address as the server lists it and the form writes it, and the region tree of the
-// form's picker. Every key may be missing: readers fall back to empty texts.
+// The delivery address as the address book lists it, and the region tree of the address form's
+// picker. The address carries the names of the form that writes it. Every key may be missing:
+// readers fall back to empty texts and empty lists.
+import { asText } from '../../lib/server_values'
+import { listOf, recordOrNull, type JsonRecord } from '../read'
 
 export interface AddressRecord {
-  id?: number | string
+  id: string
   /** The consignee. */
-  name?: string
-  mobile?: string
-  province?: string
-  city?: string
-  district?: string
+  name: string
+  mobile: string
+  province: string
+  city: string
+  district: string
   /** The detail line: street, building, number. */
-  address?: string
-  address_name?: string
+  detail: string
   /** Province and city names run together. */
-  formatted_address?: string
-  /** The city's id, as the form writes it. */
-  adcode?: number | string
-  citycode?: number | string
-  country?: string
-  location?: string
-  /** "1" for the buyer's default address. */
-  default?: string | number
-  [key: string]: unknown
+  formattedAddress: string
+  /** The region codes the form writes; both hold the chosen city's id. */
+  adcode: string
+  citycode: string
+  /** The buyer's default address. */
+  isDefault: boolean
 }
 
-export interface RegionDistrict {
-  id?: number | string
-  name?: string
+export function readAddress(row: JsonRecord): AddressRecord {
+  return {
+    id: asText(row.id),
+    name: asText(row.name),
+    mobile: asText(row.mobile),
+    province: asText(row.province),
+    city: asText(row.city),
+    district: asText(row.district),
+    detail: asText(row.address),
+    formattedAddress: asText(row.formatted_address),
+    adcode: asText(row.adcode),
+    citycode: asText(row.citycode),
+    isDefault: asText(row.default) === '1',
+  }
 }
 
-export interface RegionCity {
-  id?: number | string
-  name?: string
-  area?: RegionDistrict[]
+/** An address the server may leave out: null when it sent no map, or an empty one. */
+export function addressOrNull(value: unknown): AddressRecord | null {
+  const row = recordOrNull(value)
+  return row && readAddress(row)
 }
 
-export interface RegionProvince {
-  id?: number | string
-  name?: string
-  city?: RegionCity[]
+/** One entry of the region tree. */
+export interface Region {
+  id: string
+  name: string
+}
+
+export interface RegionCity extends Region {
+  districts: Region[]
+}
+
+export interface RegionProvince extends Region {
+  cities: RegionCity[]
+}
+
+const readRegion = (row: JsonRecord): Region => ({ id: asText(row.id), name: asText(row.name) })
+
+const readCity = (row: JsonRecord): RegionCity => ({ ...readRegion(row), districts: listOf(row.area, readRegion) })
+
+const readProvince = (row: JsonRecord): RegionProvince => ({ ...readRegion(row), cities: listOf(row.city, readCity) })
+
+/** The region answer's data as a tree: provinces, their cities, the cities' districts. */
+export function readRegionTree(data: unknown): RegionProvince[] {
+  return listOf(data, readProvince)
 }

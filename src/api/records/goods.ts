@@ -1,5 +1,46 @@
-// Goods as the server sends them: in goods lists, and the goods page's own answer. Every key may be
-// missing or null.
+// Goods as the server sends them in goods lists (the goods page's own answer is read in
+// goods_detail.ts). Every key may be missing or null.
+import { asText, isRecord, pictureAddress } from '../../lib/server_values'
+import { listOf, recordOf, type JsonRecord } from '../read'
+
+/** One goods item of a goods list, as a goods card shows it. */
+export interface GoodsCard {
+  id: string
+  title: string
+  /** The picture's address by the one picture rule; empty when there is none. */
+  image: string
+  /** The price as the server sent it; empty when none. */
+  price: string
+  /** The review count as the server sent it; empty when none. */
+  comment: string
+  /** Self-operated: the shop's mark when the item carries a shop, else the goods' own. */
+  selfOperated: boolean
+  /** The goods' own tags, in the server's order. */
+  flags: string[]
+}
+
+export function readGoodsCard(row: JsonRecord): GoodsCard {
+  const mark = isRecord(row.shop) ? row.shop.isself : row.isself
+  return {
+    id: asText(row.id),
+    title: asText(row.title),
+    image: pictureAddress(row.image),
+    price: asText(row.price),
+    comment: asText(row.comment),
+    selfOperated: asText(mark) === '1',
+    flags: Array.isArray(row.flag_id) ? row.flag_id.map(asText) : [],
+  }
+}
+
+/** The goods cards of a list the server sent; anything that is not a list has none. */
+export function goodsCardsOf(list: unknown): GoodsCard[] {
+  return listOf(list, readGoodsCard)
+}
+
+/** The goods cards under `data.data` of a list answer. */
+export function goodsCardsIn(data: unknown): GoodsCard[] {
+  return goodsCardsOf(recordOf(data).data)
+}
 
 /** One goods item of a goods list. Every key may be missing or null. */
 export interface GoodsRecord {
@@ -12,51 +53,5 @@ export interface GoodsRecord {
   /** When present, its own `isself` decides the self-operated mark. */
   shop?: { isself?: number | string | null; [key: string]: unknown } | null
   flag_id?: unknown
-  [key: string]: unknown
-}
-
-/** A variant group: "name" (colour, size…) and "item", its values ({ name }) in display order. */
-export interface SpecGroupRecord {
-  name?: unknown
-  item?: unknown
-  [key: string]: unknown
-}
-
-/** A purchasable variant: "difference" holds one value name per group, in group order. */
-export interface SkuRecord {
-  id?: unknown
-  price?: unknown
-  difference?: unknown
-  thumbnail?: unknown
-  [key: string]: unknown
-}
-
-/** The "data" of the goods answer, read by its server keys. */
-export interface GoodsDetailRecord {
-  id?: unknown
-  title?: unknown
-  image?: unknown
-  images?: unknown
-  price?: unknown
-  source?: unknown
-  content?: unknown
-  content_mini?: unknown
-  spu?: unknown
-  sku?: unknown
-  coupon?: unknown
-  shop_recommend?: unknown
-  shop?: unknown
-  shop_id?: unknown
-  shop_name?: unknown
-  endtime?: unknown
-  activity_type?: unknown
-  like?: unknown
-  comment?: unknown
-  praise?: unknown
-  moderate?: unknown
-  negative?: unknown
-  comment_list?: unknown
-  brand?: unknown
-  category_attribute?: unknown
   [key: string]: unknown
 }

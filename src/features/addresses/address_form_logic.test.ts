@@ -8,15 +8,14 @@ import {
   levelEntries,
   levelTabs,
   openDraft,
-  regionTreeOf,
   saveBody,
   type AddressForm,
   type RegionDraft,
 } from './address_form_logic'
-import type { AddressRecord } from '../../api/records/address'
+import { readAddress, readRegionTree } from '../../api/records/address'
 
 // Zhejiang has districts; Guangdong's Dongguan has none; Taiwan has no cities in this tree.
-const tree = regionTreeOf([
+const tree = readRegionTree([
   {
     id: 330000,
     name: '浙江省',
@@ -51,7 +50,7 @@ const tap = (draft: RegionDraft, ...indexes: number[]) =>
     return step.next === null ? step.draft : { ...step.draft, level: step.next }
   }, draft)
 
-const record: AddressRecord = {
+const saved = {
   id: 7,
   name: '张三',
   mobile: '13800138000',
@@ -64,10 +63,11 @@ const record: AddressRecord = {
   citycode: 330100,
   default: '0',
 }
+const record = readAddress(saved)
 
 describe('filling the form', () => {
   it('adds with an empty form and the default switch on; the province starts empty', () => {
-    expect(initialForm('1', {})).toMatchObject({ name: '', province: '', regionText: '', isDefault: true })
+    expect(initialForm('1', undefined)).toMatchObject({ name: '', province: '', regionText: '', isDefault: true })
   })
 
   it('edits with the record: the region line is formatted_address + district, codes as text', () => {
@@ -92,11 +92,11 @@ describe('filling the form', () => {
     ['0', false],
     [undefined, false],
   ])('default %j → switch %s', (value, on) => {
-    expect(initialForm('2', { ...record, default: value }).isDefault).toBe(on)
+    expect(initialForm('2', readAddress({ ...saved, default: value })).isDefault).toBe(on)
   })
 
   it('reads a record with keys missing as empty texts', () => {
-    expect(initialForm('2', { id: 1 })).toMatchObject({ name: '', regionText: '', adcode: '' })
+    expect(initialForm('2', readAddress({ id: 1 }))).toMatchObject({ name: '', regionText: '', adcode: '' })
   })
 })
 
@@ -168,7 +168,7 @@ describe('region picker draft', () => {
     expect(draft.level).toBe(2)
     expect(levelEntries(tree, draft, 0).chosen).toBe(0)
     expect(levelEntries(tree, draft, 2).chosen).toBe(0)
-    expect(openDraft(tree, initialForm('1', {})).level).toBe(0)
+    expect(openDraft(tree, initialForm('1', undefined)).level).toBe(0)
   })
 
   it.each<[string, RegionDraft, [string, string, string]]>([
@@ -183,7 +183,7 @@ describe('region picker draft', () => {
 
 describe('checks and saving', () => {
   const valid = (): AddressForm =>
-    applyRegion(initialForm('1', {}), (confirmDraft(tree, tap(blank, 0, 0, 0)) as { region: never }).region)
+    applyRegion(initialForm('1', undefined), (confirmDraft(tree, tap(blank, 0, 0, 0)) as { region: never }).region)
   const filled = (patch: Partial<AddressForm>): AddressForm => ({
     ...valid(),
     name: '李四',
@@ -205,7 +205,7 @@ describe('checks and saving', () => {
   })
 
   it('adds with the parts of the region, country 中国, an empty location and the switch as "1"/"0"', () => {
-    const body = saveBody('1', {}, filled({ isDefault: false }))
+    const body = saveBody('1', undefined, filled({ isDefault: false }))
     expect(JSON.stringify(body)).toBe(
       JSON.stringify({
         type: 'add',

@@ -1,7 +1,6 @@
 // The address form's logic: filling it from an address, the region picker's draft, the checks
 // and the save request.
 import type { AddressRecord, RegionCity, RegionProvince } from '../../api/records/address'
-import { asText, isRecord } from '../../lib/server_values'
 
 export interface RegionChoice {
   province: string
@@ -45,28 +44,18 @@ export function initialForm(mode: FormMode, record: AddressRecord | undefined): 
     }
   }
   return {
-    name: asText(record.name),
-    mobile: asText(record.mobile),
-    regionText: asText(record.formatted_address) + asText(record.district),
-    detail: asText(record.address),
-    province: asText(record.province),
-    city: asText(record.city),
-    district: asText(record.district),
-    adcode: asText(record.adcode),
-    citycode: asText(record.citycode),
-    formattedAddress: asText(record.formatted_address),
-    isDefault: asText(record.default) === '1',
+    name: record.name,
+    mobile: record.mobile,
+    regionText: record.formattedAddress + record.district,
+    detail: record.detail,
+    province: record.province,
+    city: record.city,
+    district: record.district,
+    adcode: record.adcode,
+    citycode: record.citycode,
+    formattedAddress: record.formattedAddress,
+    isDefault: record.isDefault,
   }
-}
-
-const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? v.filter(isRecord) : []) as T[]
-
-/** The region answer's data as a tree, with every level a list (entries that are not objects dropped). */
-export function regionTreeOf(data: unknown): RegionProvince[] {
-  return listOf<RegionProvince>(data).map((p) => ({
-    ...p,
-    city: listOf<RegionCity>(p.city).map((c) => ({ ...c, area: listOf(c.area) })),
-  }))
 }
 
 // ---- the region picker ----
@@ -79,11 +68,11 @@ export interface RegionDraft extends RegionChoice {
 }
 
 function provinceOf(tree: RegionProvince[], draft: RegionChoice): RegionProvince | undefined {
-  return draft.province === '' ? undefined : tree.find((p) => asText(p.name) === draft.province)
+  return draft.province === '' ? undefined : tree.find((p) => p.name === draft.province)
 }
 
 function cityOf(tree: RegionProvince[], draft: RegionChoice): RegionCity | undefined {
-  return draft.city === '' ? undefined : provinceOf(tree, draft)?.city?.find((c) => asText(c.name) === draft.city)
+  return draft.city === '' ? undefined : provinceOf(tree, draft)?.cities.find((c) => c.name === draft.city)
 }
 
 /** The names listed at `level` and the position of the chosen one (-1 when none). */
@@ -93,8 +82,8 @@ export function levelEntries(
   level: RegionLevel,
 ): { names: string[]; chosen: number } {
   const entries =
-    level === 0 ? tree : level === 1 ? (provinceOf(tree, draft)?.city ?? []) : (cityOf(tree, draft)?.area ?? [])
-  const names = entries.map((e) => asText(e.name))
+    level === 0 ? tree : level === 1 ? (provinceOf(tree, draft)?.cities ?? []) : (cityOf(tree, draft)?.districts ?? [])
+  const names = entries.map((e) => e.name)
   const picked = level === 0 ? draft.province : level === 1 ? draft.city : draft.district
   return { names, chosen: picked === '' ? -1 : names.indexOf(picked) }
 }
@@ -132,20 +121,19 @@ export function chooseEntry(tree: RegionProvince[], draft: RegionDraft, index: n
   if (draft.level === 0) {
     const p = tree[index]
     if (!p) return { draft, next: null }
-    const chosen: RegionDraft = { ...draft, province: asText(p.name), city: '', district: '', adcode: '', citycode: '' }
+    const chosen: RegionDraft = { ...draft, province: p.name, city: '', district: '', adcode: '', citycode: '' }
     return { draft: chosen, next: hasEntries(tree, chosen, 1) ? 1 : null }
   }
   if (draft.level === 1) {
-    const c = provinceOf(tree, draft)?.city?.[index]
+    const c = provinceOf(tree, draft)?.cities[index]
     if (!c) return { draft, next: null }
-    const id = asText(c.id)
-    const chosen: RegionDraft = { ...draft, city: asText(c.name), district: '', adcode: id, citycode: id }
+    const chosen: RegionDraft = { ...draft, city: c.name, district: '', adcode: c.id, citycode: c.id }
     const next = hasEntries(tree, chosen, 2) ? 2 : null
     return { draft: next === null ? chosen : { ...chosen, level: next }, next }
   }
-  const d = cityOf(tree, draft)?.area?.[index]
+  const d = cityOf(tree, draft)?.districts[index]
   if (!d) return { draft, next: null }
-  return { draft: { ...draft, district: asText(d.name) }, next: null }
+  return { draft: { ...draft, district: d.name }, next: null }
 }
 
 export interface ConfirmedRegion extends RegionChoice {
@@ -197,7 +185,7 @@ export function saveBody(mode: FormMode, record: AddressRecord | undefined, form
   return {
     type: edit ? 'edit' : 'add',
     data: {
-      id: edit ? asText(record?.id) : '',
+      id: edit ? (record?.id ?? '') : '',
       adcode: form.adcode,
       address: detail,
       address_name: detail,

@@ -4,7 +4,7 @@ import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { currentToasts } from '../../platform/toast'
 import { AddressFormPage } from './address_form_page'
 import { zhangSanAddress } from '../../../test/address_samples'
-import type { AddressRecord } from '../../api/records/address'
+import { readAddress, type AddressRecord } from '../../api/records/address'
 import { endPageTest, logIn, startPageTest, tap, type FakeServer } from '../../../test/page_kit'
 
 type Answer = { code: number; msg?: string; data?: unknown }
@@ -37,7 +37,7 @@ const tree = [
   },
 ]
 
-const record = zhangSanAddress({ id: 9, citycode: 330100, default: '0' })
+const record = readAddress(zhangSanAddress({ id: 9, citycode: 330100, default: '0' }))
 
 const sent = () => server.sent.map(({ path, body }) => ({ path, body }))
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)))
@@ -54,7 +54,7 @@ const tabs = () =>
 const option = (name: string) => within(picker()).findByRole('option', { name })
 let result: Promise<unknown>
 
-async function openForm(mode: string, editAddress: AddressRecord = {}) {
+async function openForm(mode: string, editAddress?: AddressRecord) {
   render(<NavigatorHost />)
   act(() => void Navigator.push(<p>地址列表</p>, 'list'))
   act(() => void (result = Navigator.push(<AddressFormPage mode={mode} editAddress={editAddress} />, 'form')))

@@ -1,19 +1,12 @@
 // The address form: adds a delivery address (mode "1") or edits one (mode "2"); closes with
 // "true" after a save.
-import { useCallback, useEffect, useId, useRef, useState } from 'react'
+import { useCallback, useId, useRef, useState } from 'react'
 import { useRoute } from '../../platform/navigator'
 import { G } from '../../lib/global'
-import { useInFlight, usePageCall } from '../../shared/page_hooks'
+import { usePageCall } from '../../shared/page_hooks'
+import { useServerAction, useServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
-import {
-  applyRegion,
-  checkForm,
-  initialForm,
-  isEditMode,
-  regionTreeOf,
-  saveBody,
-  type AddressForm,
-} from './address_form_logic'
+import { applyRegion, checkForm, initialForm, isEditMode, saveBody, type AddressForm } from './address_form_logic'
 import type { RegionProvince } from '../../api/records/address'
 import { showRegionPicker } from './region_picker'
 import { AddressFooterButton } from './address_footer'
@@ -24,43 +17,46 @@ import type { AddressFormPageProps } from '../../shared/route_map'
 
 type TextKey = 'name' | 'mobile' | 'detail'
 
-export function AddressFormPage({ mode, editAddress = {} }: AddressFormPageProps) {
+export function AddressFormPage({ mode, editAddress }: AddressFormPageProps) {
   const route = useRoute()
   const call = usePageCall()
   const [form, setForm] = useState<AddressForm>(() => initialForm(mode, editAddress))
-  const [saving, runSave] = useInFlight()
-  const tree = useRef<RegionProvince[]>([])
-  const treeLoad = useRef<Promise<RegionProvince[]> | null>(null)
+  const save = useServerAction()
+  const saving = save.busy
+  const treeRequest = useRef<Promise<RegionProvince[]> | null>(null)
   const edit = isEditMode(mode)
   const regionId = useId()
 
-  /** The region tree, asked for once; a failed load is asked for again when the picker opens. */
-  const getCityListData = useCallback((): Promise<RegionProvince[]> => {
-    if (tree.current.length > 0) return Promise.resolve(tree.current)
-    treeLoad.current ??= call(commonApi.regions({ pid: '0' }), (data) => {
-      tree.current = regionTreeOf(data)
-    }).then(() => {
-      treeLoad.current = null
-      return tree.current
-    })
-    return treeLoad.current
-  }, [call])
-
-  useEffect(() => {
-    void getCityListData()
-  }, [getCityListData])
+  /** The region tree, one request for the form and its picker; one that failed or brought no
+   *  regions is sent again when the picker opens. */
+  const regionTree = useCallback((): Promise<RegionProvince[]> => {
+    const forget = () => void (treeRequest.current = null)
+    treeRequest.current ??= commonApi.regions({ pid: '0' }).then(
+      (tree) => {
+        if (tree.length === 0) forget()
+        return tree
+      },
+      (e: unknown) => {
+        forget()
+        throw e
+      },
+    )
+    return treeRequest.current
+  }, [])
+  // Asked when the form opens, so that the picker opens on it.
+  useServerLoad(regionTree)
 
   const setText = (key: TextKey, value: string) => setForm((f) => ({ ...f, [key]: value }))
 
   const openRegionPicker = async () => {
     // A picker over the form would keep the form from closing when the save succeeds.
     if (saving) return
-    const region = await showRegionPicker({ loadTree: getCityListData, choice: form })
+    const region = await showRegionPicker({ loadTree: regionTree, choice: form })
     if (region) setForm((f) => applyRegion(f, region))
   }
 
   const addAddressTap = () =>
-    runSave(async () => {
+    save.run(async () => {
       const problem = checkForm(form)
       if (problem) {
         void G.toast(problem)

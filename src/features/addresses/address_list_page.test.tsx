@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Navigator, NavigatorHost, useRoute } from '../../platform/navigator'
 import { AddressListPage } from './address_list_page'
 import { zhangSanAddress } from '../../../test/address_samples'
-import type { AddressRecord } from '../../api/records/address'
+import { readAddress } from '../../api/records/address'
+import type { JsonRecord } from '../../api/read'
 import { endPageTest, logIn, standInPages, startPageTest, tap, type FakeServer } from '../../../test/page_kit'
 
 function AddressFormStandIn(props: { mode: string; editAddress: unknown }) {
@@ -27,11 +28,11 @@ beforeEach(() => standInPages({ addressForm: AddressFormStandIn }))
 const forms = vi.hoisted(() => ({ opened: [] as unknown[] }))
 // The form stands in with two ways out: a save ("true") and any other result.
 let server: FakeServer
-let addresses: AddressRecord[]
+let addresses: JsonRecord[]
 const sent = () => server.sent.map(({ path, body }) => ({ path, body }))
 
 const zhang = zhangSanAddress({ extra_key: { kept: true } })
-const li: AddressRecord = {
+const li: JsonRecord = {
   id: 6,
   name: '',
   mobile: '13900000000',
@@ -85,7 +86,7 @@ describe('address list', () => {
   })
 
   it.each([
-    ['pick mode hands back the tapped record as listed', '1', zhang],
+    ['pick mode hands back the tapped record as listed', '1', readAddress(zhang)],
     ['browse mode stays', undefined, 'open'],
   ])('%s', async (_case, selectMode, expected) => {
     await openList(selectMode)
@@ -99,7 +100,7 @@ describe('address list', () => {
     await openList('1')
     await tap(within(rows()[1]).getByRole('button', { name: '编辑地址' }))
     await screen.findByRole('heading', { name: '表单 2' })
-    expect(forms.opened).toEqual([{ mode: '2', editAddress: li }])
+    expect(forms.opened).toEqual([{ mode: '2', editAddress: readAddress(li) }])
     expect(Navigator.describe()).toHaveLength(3)
   })
 
@@ -110,7 +111,7 @@ describe('address list', () => {
     await openList()
     await tap(screen.getByRole('button', { name: '+增加收货地址' }))
     await screen.findByRole('heading', { name: '表单 1' })
-    expect(forms.opened).toEqual([{ mode: '1', editAddress: {} }])
+    expect(forms.opened).toEqual([{ mode: '1', editAddress: undefined }])
     addresses = [li]
     await tap(screen.getByRole('button', { name: way }))
     await flush()

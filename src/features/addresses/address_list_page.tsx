@@ -1,41 +1,31 @@
 // The buyer's delivery addresses ("收货地址"), page by page. In pick mode (selectMode "1") a tap on
 // a row closes the page with that address.
-import { useEffect, useState } from 'react'
+import { useEffect } from 'react'
 import editIcon from '../../assets/images/edit.svg'
 import { Navigator, useRoute } from '../../platform/navigator'
 import { EmptyView } from '../../shared/empty_view'
-import { usePagedList } from '../../shared/paged_list'
 import { RefreshList } from '../../shared/refresh_list'
+import { useServerPages } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import type { AddressRecord } from '../../api/records/address'
 import { AddressFooterButton } from './address_footer'
 import styles from './address_list_page.module.css'
 import { addressApi } from '../../api/address'
 import type { AddressListPageProps } from '../../shared/route_map'
-import { asText } from '../../lib/server_values'
 
 /** The consignee's first character (a whole character, also outside the basic plane). */
-export function badgeText(name: unknown): string {
-  return Array.from(asText(name))[0] ?? ''
+export function badgeText(name: string): string {
+  return Array.from(name)[0] ?? ''
 }
 
 export function fullAddress(a: AddressRecord): string {
-  return asText(a.province) + asText(a.city) + asText(a.district) + asText(a.address)
+  return a.province + a.city + a.district + a.detail
 }
 
 export function AddressListPage({ selectMode }: AddressListPageProps) {
   const route = useRoute()
   const pickMode = selectMode === '1'
-  // Until a load has ended the list is unknown: no "no addresses" placeholder meanwhile.
-  const [settled, setSettled] = useState(false)
-  const list = usePagedList<AddressRecord>({
-    fetchPage: (page) => {
-      const request = addressApi.addressList(page)
-      const done = () => setSettled(true)
-      request.then(done, done)
-      return request
-    },
-  })
+  const list = useServerPages<AddressRecord>(addressApi.addressList)
 
   // The first page once, when the page opens (`load` keeps its identity).
   const { load } = list
@@ -43,10 +33,9 @@ export function AddressListPage({ selectMode }: AddressListPageProps) {
     void load()
   }, [load])
 
-  const openForm = async (mode: '1' | '2', record: AddressRecord) => {
+  const openForm = async (mode: '1' | '2', record?: AddressRecord) => {
     const result = await Navigator.pushNamed('addressForm', { mode, editAddress: record })
     if (result !== 'true') return
-    setSettled(false)
     void list.reset()
   }
 
@@ -58,13 +47,14 @@ export function AddressListPage({ selectMode }: AddressListPageProps) {
     <div className={styles.page}>
       <TitleBar title="收货地址" />
       {list.rows.length === 0 ? (
-        <div className={styles.emptyBox}>{settled && <EmptyView text="还没添加任何地址" />}</div>
+        // Until a load has ended the list is unknown: no "no addresses" placeholder meanwhile.
+        <div className={styles.emptyBox}>{list.status !== 'loading' && <EmptyView text="还没添加任何地址" />}</div>
       ) : (
         <RefreshList className={styles.list} onRefresh={list.onRefresh} onLoading={list.onLoading}>
           <div className={styles.rows}>
             {list.rows.map((record, i) => (
               <div
-                key={asText(record.id) + ':' + i}
+                key={record.id + ':' + i}
                 className={`${styles.row} ${pickMode ? styles.pickable : ''}`}
                 data-testid="address-row"
                 onClick={() => tapRow(record)}
@@ -74,10 +64,10 @@ export function AddressListPage({ selectMode }: AddressListPageProps) {
                 </span>
                 <div className={styles.lines}>
                   <p className={styles.who}>
-                    <span className={styles.name}>{asText(record.name)}</span>
+                    <span className={styles.name}>{record.name}</span>
                     {'  '}
-                    <span className={styles.mobile}>{asText(record.mobile)}</span>
-                    {asText(record.default) === '1' && <span className={styles.defaultTag}>默认</span>}
+                    <span className={styles.mobile}>{record.mobile}</span>
+                    {record.isDefault && <span className={styles.defaultTag}>默认</span>}
                   </p>
                   <p className={styles.where}>{fullAddress(record)}</p>
                 </div>
@@ -97,7 +87,7 @@ export function AddressListPage({ selectMode }: AddressListPageProps) {
           </div>
         </RefreshList>
       )}
-      <AddressFooterButton onClick={() => void openForm('1', {})}>+增加收货地址</AddressFooterButton>
+      <AddressFooterButton onClick={() => void openForm('1')}>+增加收货地址</AddressFooterButton>
     </div>
   )
 }

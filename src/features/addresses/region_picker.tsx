@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react'
 import { Navigator, useRoute } from '../../platform/navigator'
 import { G } from '../../lib/global'
-import { useMounted } from '../../shared/page_hooks'
+import { useServerLoad } from '../../shared/server_state'
 import {
   chooseEntry,
   confirmDraft,
@@ -95,24 +95,18 @@ export function showRegionPicker(props: RegionPickerProps): Promise<ConfirmedReg
 
 function RegionPicker({ loadTree, choice }: RegionPickerProps) {
   const route = useRoute()
-  const mounted = useMounted()
-  const [tree, setTree] = useState<RegionProvince[] | null>(null)
   const [draft, setDraft] = useState<RegionDraft>({ ...choice, level: 0 })
   const touched = useRef(false)
   const dwell = useRef<ReturnType<typeof setTimeout>>(undefined)
-
-  useEffect(() => {
-    void loadTree().then((t) => {
-      if (!mounted.current) return
-      setTree(t)
+  // The picker is built for one opening: its props never change.
+  const tree = useServerLoad(loadTree, {
+    onLoaded: (t) => {
       if (!touched.current) setDraft(openDraft(t, choice))
-    })
-    return () => clearTimeout(dwell.current)
-    // The picker is built for one opening: its props never change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+    },
+  })
+  useEffect(() => () => clearTimeout(dwell.current), [])
 
-  const regions = tree ?? []
+  const regions = tree.data ?? []
   const tabs = levelTabs(regions, draft)
   // A level can be swiped to once its tab shows.
   const lastLevel = tabs.reduce<number>((last, label, i) => (label === '' ? last : i), 0)
@@ -226,7 +220,7 @@ function RegionPicker({ loadTree, choice }: RegionPickerProps) {
               key={level}
               level={level}
               current={level === draft.level}
-              loading={tree === null}
+              loading={tree.status === 'loading'}
               {...levelEntries(regions, draft, level)}
               onChoose={choose}
             />

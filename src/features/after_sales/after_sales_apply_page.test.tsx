@@ -18,6 +18,7 @@ import { Navigator } from '../../platform/navigator'
 import { installPicturePicker, type PickedPicture } from '../../platform/picture_picker'
 import { currentToasts } from '../../platform/toast'
 import { G } from '../../lib/global'
+import { readOrder, readOrderLine } from '../../api/records/order'
 import { AfterSalesApplyPage } from './after_sales_apply_page'
 
 let server: FakeServer
@@ -68,7 +69,14 @@ afterEach(() => {
 })
 
 const open = (goodsCount = 1) =>
-  openPage(<AfterSalesApplyPage order={order} goods={goods} goodsCount={goodsCount} orderType="goods" />)
+  openPage(
+    <AfterSalesApplyPage
+      order={readOrder(order)}
+      goods={readOrderLine(goods)}
+      goodsCount={goodsCount}
+      orderType="goods"
+    />,
+  )
 
 describe('after-sales application', () => {
   it('starts with the maximum in the field and the heading', async () => {

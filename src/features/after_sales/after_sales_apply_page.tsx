@@ -5,10 +5,10 @@ import { useMemo, useState } from 'react'
 import type { PickedPicture } from '../../platform/picture_picker'
 import { Navigator } from '../../platform/navigator'
 import { G } from '../../lib/global'
-import { asText, isRecord } from '../../lib/server_values'
 import { decimalText } from '../../lib/money'
-import { useInFlight, usePageCall } from '../../shared/page_hooks'
+import { usePageCall } from '../../shared/page_hooks'
 import { PictureTiles } from '../../shared/picture_tiles'
+import { useServerAction } from '../../shared/server_state'
 import { uploadPictures } from '../../shared/uploader'
 import { refundApi } from '../../api/refund'
 import type { AfterSalesApplyPageProps } from '../../shared/route_map'
@@ -17,9 +17,8 @@ import { amountHint, applyMaximum, checkApplication } from './refund_form_logic'
 
 export function AfterSalesApplyPage({ order, goods, goodsCount, orderType }: AfterSalesApplyPageProps) {
   const call = usePageCall()
-  const [busy, run] = useInFlight()
-  const line = useMemo(() => (isRecord(goods) ? goods : {}), [goods])
-  const max = useMemo(() => applyMaximum(isRecord(order) ? order : {}, line, goodsCount), [order, line, goodsCount])
+  const { busy, run } = useServerAction()
+  const max = useMemo(() => applyMaximum(order, goods, goodsCount), [order, goods, goodsCount])
   const hint = amountHint(max)
   const [values, setValues] = useState<RefundFormValues>(() => ({
     typeIndex: 0,
@@ -41,25 +40,25 @@ export function AfterSalesApplyPage({ order, goods, goodsCount, orderType }: Aft
       if (!images) return
       const body = {
         expressType: String(values.expressTypeIndex),
-        goods: asText(line.id),
+        goods: goods.id,
         money: checked.amount,
-        order_id: asText(order?.id),
+        order_id: order.id,
         order_type: orderType,
         reason: String(values.reasonIndex),
         refund_content: values.description,
         type: String(values.typeIndex),
         images,
       }
-      await call(refundApi.addApply(body), (data) => {
+      await call(refundApi.addApply(body), (done) => {
         void G.toast('申请成功')
         G.bus.fire('refund')
-        void Navigator.pushNamed('afterSalesDetail', { refundId: asText(data) })
+        void Navigator.pushNamed('afterSalesDetail', { refundId: done.refundId })
       })
     })
 
   return (
     <RefundForm
-      goods={line}
+      goods={goods}
       values={values}
       onChange={(next) => setValues((v) => ({ ...v, ...next }))}
       amountHint={hint}

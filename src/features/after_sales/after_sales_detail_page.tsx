@@ -1,68 +1,54 @@
 // One after-sales application ("售后详情"): its state with the time left in it, what the buyer can do
 // now (close, change, ask the platform, register the return shipment) and what was applied for.
 // Reloaded on "refund" and after every action.
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import arrowIcon from '../../assets/images/arrow.svg'
 import { Navigator } from '../../platform/navigator'
 import { G } from '../../lib/global'
-import { asText, isRecord, type JsonRecord } from '../../lib/server_values'
 import { pickIndex } from '../../platform/choice_picker'
-import { useInFlight, usePageCall } from '../../shared/page_hooks'
+import { usePageCall } from '../../shared/page_hooks'
+import { useServerAction, useServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
-import type { ResponseEnvelope } from '../../api/call'
 import { OrderGoodsLine } from '../../kit/order_goods_line'
 import { refundApi } from '../../api/refund'
-import {
-  courierCode,
-  courierNamesOf,
-  detailLines,
-  detailTitles,
-  intOf,
-  stateText,
-  stateTimeText,
-} from './after_sales_logic'
+import type { RefundDone } from '../../api/records/refund'
+import { courierCode, courierNamesOf, detailLines, detailTitles, stateText, stateTimeText } from './after_sales_logic'
 import styles from './after_sales_detail_page.module.css'
 
 const noCourier = '请选择'
 
 export function AfterSalesDetailPage({ refundId }: { refundId: string }) {
   const call = usePageCall()
-  const [busy, run] = useInFlight()
+  const { busy, run } = useServerAction()
   const shownId = useRef(refundId)
-  const latest = useRef(0)
-  const [refundMap, setRefundMap] = useState<JsonRecord | null>(null)
   const [courierName, setCourierName] = useState(noCourier)
   const [expressNo, setExpressNo] = useState('')
 
-  const getRefundDetailData = useCallback(() => {
-    const asked = ++latest.current
-    return call(refundApi.getRefundInfo(shownId.current), (data) => {
-      // Of overlapping loads only the latest answer is shown.
-      if (asked !== latest.current) return
-      const record: JsonRecord = isRecord(data) ? { ...data } : {}
-      record.statetime = stateTimeText(record, Date.now())
-      setRefundMap(record)
-    })
-  }, [call])
+  // The time left is the one at the answer's arrival.
+  const { data: loaded, reload } = useServerLoad(() =>
+    refundApi
+      .getRefundInfo(shownId.current)
+      .then((record) => ({ record, stateTime: stateTimeText(record, Date.now()) })),
+  )
 
-  useEffect(() => {
-    void getRefundDetailData()
-    return G.bus.on((event) => {
-      if (event === 'refund') void getRefundDetailData()
-    })
-  }, [getRefundDetailData])
+  useEffect(
+    () =>
+      G.bus.on((event) => {
+        if (event === 'refund') void reload()
+      }),
+    [reload],
+  )
 
   /** An action on the record: its answer names the record to show from now on. */
-  const act = (request: () => Promise<ResponseEnvelope>) =>
+  const act = (request: () => Promise<RefundDone>) =>
     void run(() =>
-      call(request(), async (data) => {
-        const next = asText(data)
-        if (next !== '') shownId.current = next
-        await getRefundDetailData()
+      call(request(), async (done) => {
+        if (done.refundId !== '') shownId.current = done.refundId
+        await reload()
       }),
     )
 
-  if (!refundMap) {
+  if (!loaded) {
     return (
       <div className={styles.page}>
         <TitleBar title="售后详情" />
@@ -70,14 +56,14 @@ export function AfterSalesDetailPage({ refundId }: { refundId: string }) {
     )
   }
 
-  const state = intOf(refundMap.state)
-  const recordId = asText(refundMap.id)
-  const goods = isRecord(refundMap.goods) ? refundMap.goods : {}
-  const shopConfig = isRecord(refundMap.shopConfig) ? refundMap.shopConfig : {}
+  const { record: refund, stateTime } = loaded
+  const state = refund.state
+  const recordId = refund.id
+  const returnTo = refund.returnTo
   const edit = () => void Navigator.pushNamed('afterSalesEdit', { refundId: shownId.current })
 
   const chooseCourier = async () => {
-    const names = courierNamesOf(refundMap.kuaidi)
+    const names = courierNamesOf(refund.couriers)
     const index = await pickIndex('选择快递公司', names, names.lastIndexOf(courierName))
     if (index !== undefined) setCourierName(names[index])
   }
@@ -91,7 +77,7 @@ export function AfterSalesDetailPage({ refundId }: { refundId: string }) {
       void G.toast('请选择快递公司')
       return
     }
-    const code = courierCode(refundMap.kuaidi, courierName)
+    const code = courierCode(refund.couriers, courierName)
     act(() => refundApi.toExpress({ express_name: code, express_no: expressNo, id: recordId }))
   }
 
@@ -112,7 +98,7 @@ export function AfterSalesDetailPage({ refundId }: { refundId: string }) {
     </div>
   )
 
-  const _tuikuanmiaoshu = () => {
+  const stateBlock = () => {
     switch (state) {
       case 0:
         return (
@@ -132,10 +118,8 @@ export function AfterSalesDetailPage({ refundId }: { refundId: string }) {
                 />
               </svg>
               <div>
-                <p className={styles.receiver}>
-                  {'收件人：' + asText(shopConfig.returnName) + '      ' + asText(shopConfig.returnPhoneNum)}
-                </p>
-                <p className={styles.returnAddr}>{asText(shopConfig.returnAddr)}</p>
+                <p className={styles.receiver}>{'收件人：' + returnTo.name + '      ' + returnTo.phone}</p>
+                <p className={styles.returnAddr}>{returnTo.address}</p>
               </div>
             </div>
             <hr className={styles.line} />
@@ -145,7 +129,7 @@ export function AfterSalesDetailPage({ refundId }: { refundId: string }) {
       case 2:
         return (
           <>
-            <p className={styles.reason}>拒绝理由：{asText(refundMap.refuse_content)}</p>
+            <p className={styles.reason}>拒绝理由：{refund.refuseReason}</p>
             {buttons(['平台介入', () => act(() => refundApi.arbitrationRefund(recordId))], ['修改申请', edit])}
           </>
         )
@@ -154,9 +138,7 @@ export function AfterSalesDetailPage({ refundId }: { refundId: string }) {
       case 6:
         return (
           <>
-            <p className={styles.reason}>
-              退货物流：{asText(refundMap.express_name) + '(' + asText(refundMap.express_no) + ')'}
-            </p>
+            <p className={styles.reason}>退货物流：{refund.returnCourier + '(' + refund.returnTrackingNo + ')'}</p>
             <hr className={styles.line} />
             {notes('如果退款被拒绝，您可以修改申请重新发起', '卖家超时未处理，系统将自动确认')}
           </>
@@ -167,11 +149,11 @@ export function AfterSalesDetailPage({ refundId }: { refundId: string }) {
   }
 
   const summary: [string, string][] = [
-    ['退款类型：', asText(refundMap.type_text)],
-    ['退款原因：', asText(refundMap.reason_text)],
-    ['退款金额：', '¥' + asText(refundMap.price)],
-    ['物流状态：', asText(refundMap.expressType_text)],
-    ['退款时间：', asText(refundMap.createtime_text)],
+    ['退款类型：', refund.kindText],
+    ['退款原因：', refund.reasonText],
+    ['退款金额：', '¥' + refund.price],
+    ['物流状态：', refund.receiptText],
+    ['退款时间：', refund.createTimeText],
   ]
 
   return (
@@ -181,20 +163,20 @@ export function AfterSalesDetailPage({ refundId }: { refundId: string }) {
         <div className={styles.band}>
           <div className={styles.header}>
             <h2 className={styles.stateTitle}>{stateText(detailTitles, state)}</h2>
-            <p className={styles.stateTime}>{asText(refundMap.statetime)}</p>
+            <p className={styles.stateTime}>{stateTime}</p>
           </div>
         </div>
         <section className={styles.block} aria-label="售后状态">
           {state === 4 ? (
             <p className={styles.total}>
               <span>退款总金额</span>
-              <span className={styles.red}>¥{asText(refundMap.price)}</span>
+              <span className={styles.red}>¥{refund.price}</span>
             </p>
           ) : (
             <>
               <p className={styles.stateLine}>{stateText(detailLines, state)}</p>
               {state !== 5 && <hr className={styles.line} data-testid="state-separator" />}
-              {_tuikuanmiaoshu()}
+              {stateBlock()}
             </>
           )}
         </section>
@@ -235,7 +217,7 @@ export function AfterSalesDetailPage({ refundId }: { refundId: string }) {
           <img src={arrowIcon} alt="" width={12} height={12} />
         </button>
         <section className={styles.block} aria-label="申请信息">
-          <OrderGoodsLine line={goods} />
+          <OrderGoodsLine line={refund.goods} />
           <hr className={styles.line} />
           {summary.map(([label, value]) => (
             <p key={label} className={styles.row}>

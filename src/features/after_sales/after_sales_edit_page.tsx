@@ -1,30 +1,35 @@
 // Changing an after-sales application: the record fills the application's form once; its
 // pictures are shown and sent back as they are. On success the page closes and "refund" tells
 // the pages below.
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { useRoute } from '../../platform/navigator'
 import { G } from '../../lib/global'
-import { asText, isRecord, pictureAddress, type JsonRecord } from '../../lib/server_values'
-import { useInFlight, usePageCall } from '../../shared/page_hooks'
+import { usePageCall } from '../../shared/page_hooks'
+import { useServerAction, useServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import { NetworkImage } from '../../shared/network_image'
 import { refundApi } from '../../api/refund'
-import { intOf } from './after_sales_logic'
+import type { RefundRecord } from '../../api/records/refund'
 import { RefundForm, type RefundFormValues } from './refund_form'
-import { checkApplication, editMaximum, reasonList, type Maximum } from './refund_form_logic'
+import { checkApplication, editMaximum, reasonList } from './refund_form_logic'
 import styles from './refund_form.module.css'
 
-interface Loaded {
-  record: JsonRecord
-  max: Maximum
-  recordImages: unknown[]
+/** The form as the record fills it. */
+function valuesOf(record: RefundRecord): RefundFormValues {
+  const reason = record.reasonIndex
+  return {
+    typeIndex: record.kindIndex ?? -1,
+    expressTypeIndex: record.receiptIndex ?? -1,
+    reasonIndex: reason !== null && reason >= 0 && reason < reasonList.length ? reason : -1,
+    amount: record.price,
+    description: record.description,
+  }
 }
 
 export function AfterSalesEditPage({ refundId }: { refundId: string }) {
   const call = usePageCall()
   const route = useRoute()
-  const [busy, run] = useInFlight()
-  const [loaded, setLoaded] = useState<Loaded | null>(null)
+  const { busy, run } = useServerAction()
   const [values, setValues] = useState<RefundFormValues>({
     typeIndex: 0,
     expressTypeIndex: 0,
@@ -32,27 +37,11 @@ export function AfterSalesEditPage({ refundId }: { refundId: string }) {
     amount: '',
     description: '',
   })
+  const { data: record } = useServerLoad(() => refundApi.getRefundInfo(refundId), {
+    onLoaded: (loaded) => setValues(valuesOf(loaded)),
+  })
 
-  useEffect(() => {
-    void call(refundApi.getRefundInfo(refundId), (data) => {
-      const record = isRecord(data) ? data : {}
-      const reason = intOf(record.reason)
-      setValues({
-        typeIndex: intOf(record.type) ?? -1,
-        expressTypeIndex: intOf(record.expressType) ?? -1,
-        reasonIndex: reason !== null && reason >= 0 && reason < reasonList.length ? reason : -1,
-        amount: asText(record.price),
-        description: asText(record.refund_content),
-      })
-      setLoaded({
-        record,
-        max: editMaximum(record),
-        recordImages: Array.isArray(record.images) ? record.images : [],
-      })
-    })
-  }, [call, refundId])
-
-  if (!loaded) {
+  if (!record) {
     return (
       <div className={styles.page}>
         <TitleBar title="申请售后" />
@@ -62,7 +51,7 @@ export function AfterSalesEditPage({ refundId }: { refundId: string }) {
 
   const submit = () =>
     void run(async () => {
-      const checked = checkApplication(values.reasonIndex, values.amount, loaded.max)
+      const checked = checkApplication(values.reasonIndex, values.amount, editMaximum(record))
       if ('error' in checked) {
         void G.toast(checked.error)
         return
@@ -73,7 +62,7 @@ export function AfterSalesEditPage({ refundId }: { refundId: string }) {
         reason: String(values.reasonIndex),
         refund_content: values.description,
         type: String(values.typeIndex),
-        images: loaded.recordImages,
+        images: record.imagePaths,
         id: refundId,
       }
       await call(refundApi.editRefund(body), () => {
@@ -83,19 +72,18 @@ export function AfterSalesEditPage({ refundId }: { refundId: string }) {
       })
     })
 
-  const goods = isRecord(loaded.record.goods) ? loaded.record.goods : null
   return (
     <RefundForm
-      goods={goods}
+      goods={record.goods}
       values={values}
       onChange={(next) => setValues((v) => ({ ...v, ...next }))}
       descriptionHint="客官～请描述您遇到的问题"
       pictures={
         <div className={styles.recordImages}>
-          {loaded.recordImages.map((image, i) => (
+          {record.images.map((image, i) => (
             <NetworkImage
               key={i}
-              imageUrl={pictureAddress(image)}
+              imageUrl={image}
               width="100%"
               fit="fill"
               alt={'图片' + (i + 1)}

@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import {
+  deferred,
   endPageTest,
   logIn,
   ok,
@@ -69,6 +70,22 @@ describe('after-sales list', () => {
     expect(buttonsOf('甲店')).not.toContain('关闭退款')
     expect(currentToasts().map((t) => t.text)).toContain('退款已关闭')
     expect(server.to('orvexa/refund/refundList')).toHaveLength(1)
+  })
+
+  it('each application closes on its own lock', async () => {
+    server.on('orvexa/refund/refundList', () => ok({ data: [record(1, 0, '甲店'), record(2, 0, '乙店')] }))
+    const first = deferred()
+    server.on('orvexa/refund/closeRefund', (req) => (req.query.id === '1' ? first.promise : ok(2)))
+    await openPage(<AfterSalesListPage />)
+    const closeOf = (shop: string) => within(card(shop)).getByRole('button', { name: '关闭退款' })
+    await tap(closeOf('甲店'))
+    await tap(closeOf('甲店'))
+    expect(closeOf('甲店')).toHaveAttribute('aria-disabled', 'true')
+    await tap(closeOf('乙店'))
+    expect(server.to('orvexa/refund/closeRefund').map((r) => r.query)).toEqual([{ id: '1' }, { id: '2' }])
+    expect(buttonsOf('乙店')).not.toContain('关闭退款')
+    await act(async () => first.resolve(ok(1)))
+    expect(buttonsOf('甲店')).not.toContain('关闭退款')
   })
 
   it('the state strip and "查看详情" open the same detail', async () => {

@@ -1,34 +1,31 @@
 // Every after-sales application of the buyer ("退换/售后列表") with its shop, goods, amount and state;
 // an open one can be closed on the spot. Loaded once, when the page opens.
-import { useEffect, useState } from 'react'
 import shopIcon from '../../assets/images/shop_icon.svg'
 import { Navigator } from '../../platform/navigator'
 import { G } from '../../lib/global'
-import { asText, isRecord, recordsOf, type JsonRecord } from '../../lib/server_values'
 import { EmptyView } from '../../shared/empty_view'
-import { useInFlight, usePageCall } from '../../shared/page_hooks'
+import { usePageCall } from '../../shared/page_hooks'
+import { useKeyedAction, useServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import { OrderGoodsLine } from '../../kit/order_goods_line'
 import { refundApi } from '../../api/refund'
+import type { RefundRecord } from '../../api/records/refund'
 import { canClose, listStateLines, listStateTexts, stateText } from './after_sales_logic'
 import styles from './after_sales_list_page.module.css'
 
 export function AfterSalesListPage() {
   const call = usePageCall()
-  const [busy, run] = useInFlight()
-  const [refunds, setRefunds] = useState<JsonRecord[]>([])
+  const closing = useKeyedAction()
+  const { data, setData } = useServerLoad(() => refundApi.refundList())
+  const refunds = data ?? []
 
-  useEffect(() => {
-    void call(refundApi.refundList(), (data) => setRefunds(recordsOf(isRecord(data) ? data.data : null)))
-  }, [call])
+  const openDetail = (record: RefundRecord) => void Navigator.pushNamed('afterSalesDetail', { refundId: record.id })
 
-  const openDetail = (record: JsonRecord) =>
-    void Navigator.pushNamed('afterSalesDetail', { refundId: asText(record.id) })
-
-  const closeRefund = (record: JsonRecord) =>
-    void run(() =>
-      call(refundApi.closeRefund(asText(record.id)), () => {
-        setRefunds((rows) => rows.map((r) => (r === record ? { ...r, state: 5 } : r)))
+  // Each application closes on its own lock.
+  const closeRefund = (record: RefundRecord) =>
+    void closing.run(record.id, () =>
+      call(refundApi.closeRefund(record.id), () => {
+        setData((rows) => rows?.map((r) => (r === record ? { ...r, state: 5 } : r)))
         void G.toast('退款已关闭')
       }),
     )
@@ -41,17 +38,16 @@ export function AfterSalesListPage() {
       ) : (
         <div className={styles.list}>
           {refunds.map((record, i) => {
-            const goods = isRecord(record.goods) ? record.goods : {}
-            const shopname = asText(isRecord(record.shop) ? record.shop.shopname : '')
+            const shopname = record.shopName
             return (
-              <article key={asText(record.id) + ':' + i} className={styles.card} aria-label={shopname}>
+              <article key={record.id + ':' + i} className={styles.card} aria-label={shopname}>
                 <div className={styles.head}>
                   <img className={styles.shopIcon} src={shopIcon} alt="" />
                   <span className={styles.shopname}>{shopname}</span>
-                  <span className={styles.type}>{asText(record.type_text)}</span>
+                  <span className={styles.type}>{record.kindText}</span>
                 </div>
-                <OrderGoodsLine line={goods} showPrice={false}>
-                  <p className={styles.price}>退款：¥{asText(record.price)}</p>
+                <OrderGoodsLine line={record.goods} showPrice={false}>
+                  <p className={styles.price}>退款：¥{record.price}</p>
                 </OrderGoodsLine>
                 <button type="button" className={styles.strip} onClick={() => openDetail(record)}>
                   <span className={styles.stateText}>{stateText(listStateTexts, record.state)}</span>
@@ -62,7 +58,7 @@ export function AfterSalesListPage() {
                     <button
                       type="button"
                       className={styles.close}
-                      aria-disabled={busy || undefined}
+                      aria-disabled={closing.isBusy(record.id) || undefined}
                       onClick={() => closeRefund(record)}
                     >
                       关闭退款

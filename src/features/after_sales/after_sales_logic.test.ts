@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { readRefund } from '../../api/records/refund'
 import { canClose, courierCode, remainingText, stateText, listStateTexts, stateTimeText } from './after_sales_logic'
 
 const at = 1_800_000_000
@@ -32,13 +33,14 @@ describe('state-time line', () => {
     ['a missing config value', { state: 1, agreetime: at, config: {} }, ''],
     ['a state outside 0–6', { state: 9 }, ''],
   ])('%s', (_case, record, text) => {
-    expect(stateTimeText({ config, ...record }, at * 1000 + 999)).toBe(text)
+    expect(stateTimeText(readRefund({ config, ...record }), at * 1000 + 999)).toBe(text)
   })
 })
 
 describe('states and couriers', () => {
+  const state = (value: unknown) => readRefund({ state: value }).state
   it('closes in 0, 1, 2, 3 and 6 only; texts by state', () => {
-    expect([0, 1, 2, 3, 4, 5, 6, 7, '6'].map(canClose)).toEqual([
+    expect([0, 1, 2, 3, 4, 5, 6, 7, '6'].map((s) => canClose(state(s)))).toEqual([
       true,
       true,
       true,
@@ -49,19 +51,20 @@ describe('states and couriers', () => {
       false,
       true,
     ])
-    expect(stateText(listStateTexts, '6')).toBe('等待卖家签收退货')
-    expect(stateText(listStateTexts, 7)).toBe('')
+    expect(stateText(listStateTexts, state('6'))).toBe('等待卖家签收退货')
+    expect(stateText(listStateTexts, state(7))).toBe('')
   })
 
   it('sends the later code of two equal names; none for an unknown name', () => {
-    const kuaidi = [
+    const couriers = (kuaidi: unknown) => readRefund({ kuaidi }).couriers
+    const kuaidi = couriers([
       { name: '顺丰速运', code: 'SF' },
       { name: '中通快递', code: 'ZTO' },
       { name: '顺丰速运', code: 'SF2' },
-    ]
+    ])
     expect(courierCode(kuaidi, '顺丰速运')).toBe('SF2')
     expect(courierCode(kuaidi, '中通快递')).toBe('ZTO')
     expect(courierCode(kuaidi, '请选择')).toBe('')
-    expect(courierCode(null, '顺丰速运')).toBe('')
+    expect(courierCode(couriers(null), '顺丰速运')).toBe('')
   })
 })

@@ -1,12 +1,6 @@
 // What the after-sales pages share: the texts of the seven states, which state offers what, the
 // time left in a state, and the courier code behind a chosen name.
-import { asText, isRecord, recordsOf, type JsonRecord } from '../../lib/server_values'
-
-/** A server value read as the whole number its text spells, or null. */
-export function intOf(value: unknown): number | null {
-  const text = asText(value).trim()
-  return /^-?\d+$/.test(text) ? Number(text) : null
-}
+import type { CourierOption, RefundRecord } from '../../api/records/refund'
 
 export const listStateTexts = [
   '等待卖家同意',
@@ -46,15 +40,13 @@ export const detailLines = [
 ]
 
 /** The text of `texts` for a record's state; empty for a state outside 0–6. */
-export function stateText(texts: readonly string[], state: unknown): string {
-  const n = intOf(state)
-  return n !== null && n >= 0 && n < texts.length ? texts[n] : ''
+export function stateText(texts: readonly string[], state: number | null): string {
+  return state !== null && state >= 0 && state < texts.length ? texts[state] : ''
 }
 
 /** The states in which the buyer may still close an application. */
-export function canClose(state: unknown): boolean {
-  const n = intOf(state)
-  return n !== null && [0, 1, 2, 3, 6].includes(n)
+export function canClose(state: number | null): boolean {
+  return state !== null && [0, 1, 2, 3, 6].includes(state)
 }
 
 const day = 86400
@@ -74,46 +66,42 @@ export function remainingText(seconds: number): string {
 }
 
 /** The state-time line of a record, at `nowMs`: the time left in states 0, 1 and 6, when the state
- *  was reached in 2, 4 and 5, and 等待平台处理 in 3. A time or a config value that does not read
- *  as a whole number gives an empty line. */
-export function stateTimeText(record: JsonRecord, nowMs: number): string {
-  const state = intOf(record.state)
-  const config = isRecord(record.config) ? record.config : {}
-  const deadline = (start: unknown, days: unknown): string => {
-    const from = intOf(start)
-    const span = intOf(days)
-    if (from === null || span === null) return ''
-    return remainingText(from + span * day - Math.floor(nowMs / 1000))
+ *  was reached in 2, 4 and 5, and 等待平台处理 in 3. A time or a deadline that the server did not
+ *  give as a whole number gives an empty line. */
+export function stateTimeText(record: RefundRecord, nowMs: number): string {
+  const deadline = (from: number | null, days: number | null): string => {
+    if (from === null || days === null) return ''
+    return remainingText(from + days * day - Math.floor(nowMs / 1000))
   }
-  switch (state) {
+  switch (record.state) {
     case 0:
-      return deadline(record.createtime, config.autoagree)
+      return deadline(record.createdAt, record.agreeDays)
     case 1:
-      return deadline(record.agreetime, config.returntime)
+      return deadline(record.agreedAt, record.returnDays)
     case 6:
-      return deadline(record.returntime, config.receivingtime)
+      return deadline(record.returnedAt, record.receiveDays)
     case 2:
-      return asText(record.rejecttime_text)
+      return record.rejectTimeText
     case 3:
       return '等待平台处理'
     case 4:
-      return asText(record.completetime_text)
+      return record.completeTimeText
     case 5:
-      return asText(record.closingtime_text)
+      return record.closeTimeText
     default:
       return ''
   }
 }
 
 /** The couriers' names, in the answer's order. */
-export function courierNamesOf(kuaidi: unknown): string[] {
-  return recordsOf(kuaidi).map((c) => asText(c.name))
+export function courierNamesOf(couriers: CourierOption[]): string[] {
+  return couriers.map((c) => c.name)
 }
 
 /** The code sent for a chosen courier name: of several entries with that name the later one; empty
  *  when none has it. */
-export function courierCode(kuaidi: unknown, name: string): string {
+export function courierCode(couriers: CourierOption[], name: string): string {
   let code = ''
-  for (const c of recordsOf(kuaidi)) if (asText(c.name) === name) code = asText(c.code)
+  for (const c of couriers) if (c.name === name) code = c.code
   return code
 }

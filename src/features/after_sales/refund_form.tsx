@@ -5,7 +5,8 @@ import { useState, type ReactNode } from 'react'
 import { useRoute } from '../../platform/navigator'
 import { showBottomSheet } from '../../shared/bottom_sheet'
 import { TitleBar } from '../../shared/title_bar'
-import { OrderGoodsLine, type GoodsLineValues } from '../../kit/order_goods_line'
+import { OrderGoodsLine } from '../../kit/order_goods_line'
+import type { GoodsLine } from '../../api/records/order'
 import { expressTypeList, reasonList, typeList } from './refund_form_logic'
 import styles from './refund_form.module.css'
 
@@ -18,7 +19,7 @@ export interface RefundFormValues {
 }
 
 interface RefundFormProps {
-  goods: GoodsLineValues | null
+  goods: GoodsLine | null
   values: RefundFormValues
   onChange: (next: Partial<RefundFormValues>) => void
   /** The hint of the amount field, shown after the heading too; none in the edit form. */

@@ -1,9 +1,21 @@
 import { describe, expect, it } from 'vitest'
-import { amountHint, applyMaximum, checkApplication, editMaximum, type Maximum } from './refund_form_logic'
+import { readOrder, readOrderLine } from '../../api/records/order'
+import { readRefund } from '../../api/records/refund'
+import type { JsonRecord } from '../../api/read'
+import {
+  amountHint,
+  applyMaximum as applyMaximumOf,
+  checkApplication,
+  editMaximum,
+  type Maximum,
+} from './refund_form_logic'
 
 const line = { actual_payment: '90.00', freight_price: '10.00', discount_price: '0.00', price: '90.00', number: 1 }
 const noDiscount = { pay: { discount_price: '0.00' }, freight_type: 1 }
 const check = (amount: string, max: Maximum, reason = 2) => checkApplication(reason, amount, max)
+/** The maximum for an order and a line as the server sends them. */
+const applyMaximum = (order: JsonRecord, goods: JsonRecord, goodsCount: number) =>
+  applyMaximumOf(readOrder(order), readOrderLine(goods), goodsCount)
 
 describe('the application maximum', () => {
   it('one line: freight included', () => {
@@ -45,7 +57,7 @@ describe('the edit maximum', () => {
     [{ goods_number: 3, freight_type: 1 }, '95', '最多退款90.0元，包含策略不含运费10.0元'],
     [{ goods_number: 3, freight_type: '2' }, '120', '最多退款100.0元，包含运费10.0元'],
   ])('%j: %s gives %s', (record, amount, message) => {
-    expect(check(amount, editMaximum({ goods, ...record }))).toEqual({ error: message })
+    expect(check(amount, editMaximum(readRefund({ goods, ...record })))).toEqual({ error: message })
   })
 })
 

@@ -2,8 +2,8 @@
 // the server's texts) with its messages, and the checks before anything is sent.
 import Big from 'big.js'
 import { decimalText, readAmount, toBig } from '../../lib/money'
-import { asText, isRecord, type JsonRecord } from '../../lib/server_values'
-import { intOf } from './after_sales_logic'
+import type { OrderLine, OrderRecord } from '../../api/records/order'
+import type { RefundRecord } from '../../api/records/refund'
 
 export const typeList = ['我要退款', '退款退货'] as const
 export const expressTypeList = ['未收到货', '收到货'] as const
@@ -25,34 +25,33 @@ export interface Maximum {
 
 const positive = (value: unknown) => toBig(value).gt(0)
 
-/** The application's maximum for one line. The freight counts when the order has one line or its
- *  freight_type is the number 2 (the text "2" does not). */
-export function applyMaximum(order: JsonRecord, goods: JsonRecord, goodsCount: number): Maximum {
-  const withFreight = goodsCount === 1 || order.freight_type === 2
+/** The application's maximum for one line. The freight counts when the order has one line or the
+ *  order says so for any line. */
+export function applyMaximum(order: OrderRecord, goods: OrderLine, goodsCount: number): Maximum {
+  const withFreight = goodsCount === 1 || order.freightWithAnyLine
   const linesTotal = decimalText(toBig(goods.price).times(toBig(goods.number)))
-  const freight = asText(goods.freight_price)
+  const freight = goods.freightPrice
   if (withFreight) {
-    const amount = toBig(goods.actual_payment).plus(toBig(goods.freight_price))
+    const amount = goods.actualPayment.plus(toBig(freight))
     let message = '最多¥' + decimalText(amount)
-    const orderDiscount = isRecord(order.pay) ? order.pay.discount_price : undefined
-    if (positive(orderDiscount)) message += ',其中总额¥' + linesTotal + ',优惠¥' + asText(goods.discount_price)
-    if (positive(goods.freight_price)) message += '，包含运费' + freight
+    if (positive(order.discountPrice)) message += ',其中总额¥' + linesTotal + ',优惠¥' + goods.discountPrice
+    if (positive(freight)) message += '，包含运费' + freight
     return { amount, message }
   }
-  const amount = toBig(goods.actual_payment)
+  const amount = goods.actualPayment
   let message = '注意：最多¥' + decimalText(amount)
-  if (positive(goods.discount_price)) message += '，其中总额¥' + linesTotal + '，优惠¥' + asText(goods.discount_price)
-  if (positive(goods.freight_price)) message += '，策略不包含运费¥ ' + freight
+  if (positive(goods.discountPrice)) message += '，其中总额¥' + linesTotal + '，优惠¥' + goods.discountPrice
+  if (positive(freight)) message += '，策略不包含运费¥ ' + freight
   return { amount, message }
 }
 
-/** The edit form's maximum from the record: price × number, with the freight when the order has
- *  one line or its freight_type reads as 2 (number or text). */
-export function editMaximum(record: JsonRecord): Maximum {
-  const goods = isRecord(record.goods) ? record.goods : {}
-  const lines = toBig(goods.price).times(toBig(intOf(goods.number) ?? 0))
-  const freight = toBig(goods.freight_price)
-  const withFreight = intOf(record.goods_number) === 1 || intOf(record.freight_type) === 2
+/** The edit form's maximum from the record: price × quantity, with the freight when the order has
+ *  one line or the record says so for any line. */
+export function editMaximum(record: RefundRecord): Maximum {
+  const goods = record.goods
+  const lines = toBig(goods?.price).times(goods?.quantity ?? 0)
+  const freight = toBig(goods?.freightPrice)
+  const withFreight = record.lineCount === 1 || record.freightWithAnyLine
   if (withFreight) {
     const amount = lines.plus(freight)
     return { amount, message: '最多退款' + decimalText(amount) + '元，包含运费' + decimalText(freight) + '元' }

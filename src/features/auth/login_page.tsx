@@ -2,7 +2,8 @@
 import { useId, useState, type MouseEvent, type ReactNode } from 'react'
 import { networkFailureText } from '../../api/client'
 import { G } from '../../lib/global'
-import { useInFlight, usePageCall } from '../../shared/page_hooks'
+import { usePageCall } from '../../shared/page_hooks'
+import { useServerAction } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import { useRoute } from '../../platform/navigator'
 import { ensureScreen } from '../../platform/screen'
@@ -13,10 +14,6 @@ import loginBg from '../../assets/images/login_bg.svg'
 import homeLogo from '../../assets/images/home_logo.svg'
 import { logIn } from '../../lib/session'
 import { userApi } from '../../api/user'
-
-interface LoginAnswer {
-  userinfo?: { token?: unknown } | null
-}
 
 interface InputRowProps {
   label: string
@@ -54,15 +51,15 @@ export function LoginPage() {
   ensureScreen()
   const route = useRoute()
   const pageCall = usePageCall()
-  const [, runLogin] = useInFlight()
-  const [, runSend] = useInFlight()
+  const loginAction = useServerAction()
+  const sendAction = useServerAction()
   const countdown = useResendCountdown()
   const [phone, setPhone] = useState('')
   const [code, setCode] = useState('')
   const [invite, setInvite] = useState('')
 
   const sendCode = () =>
-    runSend(() =>
+    sendAction.run(() =>
       pageCall(userApi.sendLoginCode(phone), () => {
         countdown.start()
         void showToast('验证码发送成功', 'text')
@@ -70,13 +67,12 @@ export function LoginPage() {
     )
 
   const login = () =>
-    runLogin(async () => {
+    loginAction.run(async () => {
       if (phone === '') return void G.toast('请先输入手机号')
       if (code === '') return void G.toast('请先输入验证码')
-      await pageCall<LoginAnswer | null>(userApi.mobileLogin(phone, code, invite), (data) => {
-        const token = data?.userinfo?.token
+      await pageCall(userApi.mobileLogin(phone, code, invite), ({ token }) => {
         // A success without a token would log the buyer in as nobody: treat it as unusable.
-        if (typeof token !== 'string' || token === '') return void showToast(networkFailureText, 'bottom')
+        if (token === '') return void showToast(networkFailureText, 'bottom')
         void logIn(token, 'user')
         route.pop('yes')
       })

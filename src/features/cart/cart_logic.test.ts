@@ -13,16 +13,13 @@ import {
   toggleRow,
   toggleShop,
   withQuantity,
-  type CartRowRecord,
   type CartState,
 } from './cart_logic'
+import { readCartRow, type CartRowRecord } from '../../api/records/cart'
+import { listOf, type JsonRecord } from '../../api/read'
 
-const row = (
-  shop_id: number | string,
-  price: number | string,
-  number = 1,
-  extra: Partial<CartRowRecord> = {},
-): CartRowRecord => ({
+/** A cart row as the server lists it. */
+const cartRow = (shop_id: number | string, price: number | string, number = 1, extra: JsonRecord = {}) => ({
   goods_id: 1000 + Number(shop_id),
   shop_id,
   shop_name: '店' + shop_id,
@@ -32,6 +29,7 @@ const row = (
   sum: '9.90',
   ...extra,
 })
+const row = (...args: Parameters<typeof cartRow>): CartRowRecord => readCartRow(cartRow(...args))
 
 // Shop "1" has rows 0 and 2, shop "2" rows 1 and 3 (the number 2 and the text "2" are one shop).
 const cart = () =>
@@ -56,22 +54,22 @@ describe('grouping', () => {
   })
 
   it.each([[null], [{}], ['x'], [[null, 3, 'row']]])('reads %j as an empty cart', (data) => {
-    expect(groupCart(data).groups).toEqual([])
+    expect(groupCart(listOf(data, readCartRow)).groups).toEqual([])
   })
 })
 
 describe('total', () => {
-  it.each<[string, CartRowRecord[], string]>([
-    ['0.7 + 0.1', [row(1, 0.7), row(1, '0.1')], '0.8'],
+  it.each<[string, JsonRecord[], string]>([
+    ['0.7 + 0.1', [cartRow(1, 0.7), cartRow(1, '0.1')], '0.8'],
     ['nothing marked', [], '0.0'],
-    ['1.15 × 1', [row(1, '1.15')], '1.15'],
-    ['3.456, cut down to the cent', [row(1, '3.456')], '3.45'],
-    ['12', [row(1, 12)], '12.0'],
-    ['price × quantity', [row(1, '19.99', 3)], '59.97'],
-    ['an unreadable price counts as 0', [row(1, 'abc', 2), row(1, '5')], '5.0'],
+    ['1.15 × 1', [cartRow(1, '1.15')], '1.15'],
+    ['3.456, cut down to the cent', [cartRow(1, '3.456')], '3.45'],
+    ['12', [cartRow(1, 12)], '12.0'],
+    ['price × quantity', [cartRow(1, '19.99', 3)], '59.97'],
+    ['an unreadable price counts as 0', [cartRow(1, 'abc', 2), cartRow(1, '5')], '5.0'],
     ['no variant: the row’s own price', [{ number: 2, price: '1.25' }], '2.5'],
   ])('%s → %s', (_case, rows, total) => {
-    expect(cartTotalText(rows)).toBe(total)
+    expect(cartTotalText(rows.map(readCartRow))).toBe(total)
   })
 })
 
@@ -157,8 +155,8 @@ describe('requests', () => {
   it('settles with the variant’s id, in marking order', () => {
     const s = toggleRow(toggleRow(cart(), 3), 0)
     expect(checkoutLines(markedRows(s))).toEqual([
-      { goods_id: 1002, number: 3, sku_id: 'v2' },
-      { goods_id: 1001, number: 2, sku_id: 'v1' },
+      { goodsId: 1002, number: 3, skuId: 'v2' },
+      { goodsId: 1001, number: 2, skuId: 'v1' },
     ])
   })
 

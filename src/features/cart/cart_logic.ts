@@ -1,36 +1,14 @@
 // The cart's own arithmetic: rows grouped by shop, the marks of rows, shops and the whole cart,
 // and the total. The marks live in one place, the list of marked rows in marking order; the
 // shop and all-select marks and the total are read from it, so they cannot drift apart.
-import type { CheckoutItemRecord } from '../../api/records/order'
-import { centsDownText, sum, toBig } from '../../lib/money'
-import { asText } from '../../lib/server_values'
-
-export interface CartSkuRecord {
-  id?: number | string
-  /** The unit price, a decimal number or its text. */
-  price?: number | string
-  difference?: unknown
-}
-
-/** One row of the cart as the server lists it. */
-export interface CartRowRecord {
-  id?: number | string
-  goods_id?: number | string
-  shop_id?: number | string
-  shop_name?: string
-  image?: string
-  title?: string
-  sku?: CartSkuRecord | null
-  sku_id?: number | string
-  number?: number | string
-  sum?: number | string
-  [key: string]: unknown
-}
+import { checkoutItemOf, quantityStepBody, withRowQuantity, type CartRowRecord } from '../../api/records/cart'
+import type { CheckoutItemRecord } from '../../api/records/checkout'
+import { centsDownText, sum } from '../../lib/money'
 
 export interface CartShopGroup {
-  /** The grouping key: the rows' "shop_id" as text. */
+  /** The grouping key: the rows' shop id. */
   shopId: string
-  /** The "shop_name" of the group's first row. */
+  /** The shop name of the group's first row. */
   shopName: string
   /** Positions in `CartState.rows`, in answer order. */
   rows: number[]
@@ -47,19 +25,15 @@ export interface CartState {
 
 export const emptyCart: CartState = { rows: [], groups: [], selected: [], emptyCartMark: false }
 
-/** A loaded cart: the answer's rows grouped by shop in the order each shop first occurs; no marks. */
-export function groupCart(data: unknown): CartState {
-  const rows = (Array.isArray(data) ? data : []).filter(
-    (r): r is CartRowRecord => typeof r === 'object' && r !== null && !Array.isArray(r),
-  )
+/** A loaded cart: the rows grouped by shop in the order each shop first occurs; no marks. */
+export function groupCart(rows: CartRowRecord[]): CartState {
   const groups: CartShopGroup[] = []
   const byShop = new Map<string, CartShopGroup>()
   rows.forEach((row, i) => {
-    const shopId = asText(row.shop_id)
-    let group = byShop.get(shopId)
+    let group = byShop.get(row.shopId)
     if (!group) {
-      group = { shopId, shopName: asText(row.shop_name), rows: [] }
-      byShop.set(shopId, group)
+      group = { shopId: row.shopId, shopName: row.shopName, rows: [] }
+      byShop.set(row.shopId, group)
       groups.push(group)
     }
     group.rows.push(i)
@@ -103,41 +77,39 @@ export function toggleAll(state: CartState): CartState {
   return { ...state, selected: [...state.selected, ...rest], emptyCartMark: state.groups.length === 0 }
 }
 
-/** The row's quantity as a whole number; anything unreadable counts as 0. */
-export function quantityOf(row: CartRowRecord): number {
-  const n = Number.parseInt(asText(row.number), 10)
-  return Number.isFinite(n) && n > 0 ? n : 0
-}
+/** The buyer's marks of a cart state, kept apart from the rows the server sent. */
+export type CartMarks = Pick<CartState, 'selected' | 'emptyCartMark'>
 
-function unitPrice(row: CartRowRecord): unknown {
-  return row.sku?.price ?? row.price
+export const noMarks: CartMarks = { selected: [], emptyCartMark: false }
+
+export function marksOf(state: CartState): CartMarks {
+  return { selected: state.selected, emptyCartMark: state.emptyCartMark }
 }
 
 /** The settle bar's total of `rows`: unit price × quantity summed exactly, cut down to the cent. */
 export function cartTotalText(rows: readonly CartRowRecord[]): string {
-  return centsDownText(sum(rows.map((r) => toBig(unitPrice(r)).times(quantityOf(r)))))
+  return centsDownText(sum(rows.map((r) => r.priceAmount.times(r.quantity))))
 }
 
 export type QuantityStep = 'bcsub' | 'bcadd'
 
 /** The quantity a step asks for: never below 1, no upper limit (the server knows the stock). */
 export function steppedQuantity(row: CartRowRecord, step: QuantityStep): number {
-  const n = quantityOf(row)
-  return step === 'bcadd' ? n + 1 : Math.max(1, n - 1)
+  return step === 'bcadd' ? row.quantity + 1 : Math.max(1, row.quantity - 1)
 }
 
 export function quantityRequest(row: CartRowRecord, step: QuantityStep) {
-  return { goods_id: row.goods_id, number: steppedQuantity(row, step), sku_id: row.sku_id, sum: row.sum, type: step }
+  return quantityStepBody(row, steppedQuantity(row, step), step)
 }
 
 export function withQuantity(state: CartState, index: number, number: number): CartState {
-  const rows = state.rows.map((r, i) => (i === index ? { ...r, number } : r))
+  const rows = state.rows.map((r, i) => (i === index ? withRowQuantity(r, number) : r))
   return { ...state, rows }
 }
 
-/** The confirmation page's lines: the variant id of each row, not the row's own "sku_id". */
+/** The confirmation page's lines: the variant id of each row, not the row's own sku id. */
 export function checkoutLines(rows: readonly CartRowRecord[]): CheckoutItemRecord[] {
-  return rows.map((r) => ({ goods_id: r.goods_id, number: quantityOf(r), sku_id: r.sku?.id }))
+  return rows.map(checkoutItemOf)
 }
 
 export type DeletePlan = { type: 'empty' } | { type: 'del'; rows: CartRowRecord[] }
@@ -150,6 +122,5 @@ export function deletePlan(state: CartState): DeletePlan | null {
 }
 
 export function skuText(row: CartRowRecord): string {
-  const names = row.sku?.difference
-  return Array.isArray(names) ? names.map(asText).join(' ') : ''
+  return row.specValues.join(' ')
 }

@@ -121,6 +121,17 @@ describe('loading', () => {
     expect(screen.getAllByTestId('cart-row')).toHaveLength(3)
   })
 
+  it('marks and a failed reload before any answer still say "加载失败"', async () => {
+    handlers['orvexa/cart/synchro'] = () => ({ code: 0, msg: '系统繁忙' })
+    await openCart()
+    await tap(allSelect())
+    await act(async () => void G.bus.fire('refreshShoppingCart'))
+    await flush()
+    expect(to('orvexa/cart/synchro')).toHaveLength(2)
+    expect(screen.getByText('加载失败')).toBeInTheDocument()
+    expect(screen.queryByText('购物车为空')).toBeNull()
+  })
+
   it('a failed reload after an empty answer keeps the empty cart on show', async () => {
     handlers['orvexa/cart/synchro'] = () => ({ code: 1, data: [] })
     await openCart()
@@ -269,8 +280,8 @@ describe('settle', () => {
     expect(Navigator.describe()).toHaveLength(2)
     expect(opened.orders[0]).toEqual({
       goodsList: [
-        { goods_id: 12, number: 2, sku_id: 121 },
-        { goods_id: 11, number: 1, sku_id: 111 },
+        { goodsId: 12, number: 2, skuId: 121 },
+        { goodsId: 11, number: 1, skuId: 111 },
       ],
       orderType: 'goods',
       cartItems: [rows()[1], rows()[0]],

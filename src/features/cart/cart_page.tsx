@@ -11,7 +11,8 @@ import { NetworkImage } from '../../shared/network_image'
 import { EmptyView } from '../../shared/empty_view'
 import { LoadFailedView } from '../../shared/load_failed_view'
 import { G } from '../../lib/global'
-import { useInFlight, useInFlightByKey, usePageCall } from '../../shared/page_hooks'
+import { usePageCall } from '../../shared/page_hooks'
+import { useKeyedAction, useServerAction, useServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import {
   cartTotalText,
@@ -23,44 +24,44 @@ import {
   isRowMarked,
   isShopMarked,
   markedRows,
-  quantityOf,
+  marksOf,
+  noMarks,
   quantityRequest,
   skuText,
   toggleAll,
   toggleRow,
   toggleShop,
   withQuantity,
+  type CartMarks,
   type CartShopGroup,
   type CartState,
   type QuantityStep,
 } from './cart_logic'
-import { pictureAddress } from '../../lib/server_values'
 import styles from './cart_page.module.css'
 import { session } from '../../lib/session'
 import { cartApi } from '../../api/cart'
 import type { CartPageProps } from '../../shared/route_map'
-import { asText } from '../../lib/server_values'
 
 /** The route name of the buyer tab bar. */
 const tabbarRoute = '/'
 
 export function CartPage({ showBack }: CartPageProps = {}) {
   const call = usePageCall()
-  const [cart, setCart] = useState<CartState>(emptyCart)
+  // The marks are the buyer's own; every cart the server sends starts without any.
+  const [marks, setMarks] = useState<CartMarks>(noMarks)
+  // Logged out there is nothing to ask for: the cart shows as empty at once.
+  const list = useServerLoad(() => cartApi.cartList().then(groupCart), {
+    auto: session.token !== '',
+    onLoaded: () => setMarks(noMarks),
+  })
+  const { reload, setData } = list
+  const cart: CartState = { ...(list.data ?? emptyCart), ...marks }
   const [isManaging, setIsManaging] = useState(false)
-  // Until the first load ends the cart is unknown: no "购物车为空" meanwhile.
-  const [settled, setSettled] = useState(session.token === '')
-  // A failed load before any answer: the cart is unknown, so it is not shown as empty.
-  const [loadFailed, setLoadFailed] = useState(false)
-  const everLoaded = useRef(false)
   const [asPage, setAsPage] = useState(showBack ?? false)
   const box = useRef<HTMLDivElement>(null)
-  // Every load counts up; an answer from before the latest load (a load or a quantity change)
-  // would show rows the newer answer has replaced.
-  const generation = useRef(0)
-  const runQuantity = useInFlightByKey()
-  const [, runDelete] = useInFlight()
-  const [, runSettle] = useInFlight()
+  const quantity = useKeyedAction()
+  const { run: runDelete } = useServerAction()
+  const { run: runSettle } = useServerAction()
 
   useLayoutEffect(() => {
     if (showBack !== undefined) setAsPage(showBack)
@@ -68,29 +69,17 @@ export function CartPage({ showBack }: CartPageProps = {}) {
   }, [showBack])
 
   const getCartList = useCallback(async () => {
-    if (session.token === '') return
-    const asked = ++generation.current
-    let answered = false
-    await call(cartApi.cartList(), (data) => {
-      answered = true
-      everLoaded.current = true
-      if (asked === generation.current) setCart(groupCart(data))
-    })
-    setLoadFailed(!answered && !everLoaded.current)
-    setSettled(true)
-  }, [call])
+    if (session.token !== '') await reload()
+  }, [reload])
 
-  const clearMarks = () => setCart((c) => ({ ...c, selected: [], emptyCartMark: false }))
-
-  useEffect(() => {
-    void getCartList()
-  }, [getCartList])
+  /** The marks (and the empty cart's all-select mark) change; the rows stay as they are. */
+  const mark = (change: (cart: CartState) => CartState) => setMarks((now) => marksOf(change({ ...cart, ...now })))
 
   useEffect(
     () =>
       G.bus.on((event) => {
         if (event !== 'refreshShoppingCart') return
-        clearMarks()
+        setMarks(noMarks)
         void getCartList()
       }),
     [getCartList],
@@ -98,13 +87,14 @@ export function CartPage({ showBack }: CartPageProps = {}) {
 
   // Each row locks on its own quantity request; the other rows take taps meanwhile.
   const changeNumber = (index: number, step: QuantityStep) => {
-    const body = quantityRequest(cart.rows[index], step)
-    return runQuantity(asText(body.goods_id) + ':' + asText(body.sku_id), async () => {
-      const asked = generation.current
-      await call(cartApi.addCart(body), () => {
-        if (asked === generation.current) setCart((c) => withQuantity(c, index, body.number))
-      })
-    })
+    const row = cart.rows[index]
+    const body = quantityRequest(row, step)
+    return quantity.run(row.key, () =>
+      call(cartApi.addCart(body), () => {
+        // A load since the request has replaced the rows: the new ones are what the server holds.
+        setData((c) => (c && c.rows[index] === row ? withQuantity(c, index, body.number) : c))
+      }),
+    )
   }
 
   const settle = () =>
@@ -117,7 +107,7 @@ export function CartPage({ showBack }: CartPageProps = {}) {
       await Navigator.pushNamed('orderConfirm', {
         goodsList: checkoutLines(rows),
         orderType: 'goods',
-        cartItems: [...rows],
+        cartItems: rows.map((r) => r.raw),
       })
     })
 
@@ -128,19 +118,19 @@ export function CartPage({ showBack }: CartPageProps = {}) {
         void G.toast('您还没有选择宝贝哦')
         return
       }
-      const request = plan.type === 'empty' ? cartApi.cleanCart() : cartApi.deleteCart(plan.rows)
-      clearMarks()
+      const request = plan.type === 'empty' ? cartApi.cleanCart() : cartApi.deleteCart(plan.rows.map((r) => r.raw))
+      setMarks(noMarks)
       setIsManaging(false)
-      await call(request, (_data, answer) => {
-        if (answer.msg) void G.toast(answer.msg)
+      await call(request, (done) => {
+        if (done.msg) void G.toast(done.msg)
       })
       // Also after a refusal: what the server now holds is what the rows, marks and total show.
       await getCartList()
     })
 
-  const openGoods = (goodsId: unknown) => void Navigator.pushNamed('goods', { goodsId: asText(goodsId), type: 0 })
+  const openGoods = (goodsId: string) => void Navigator.pushNamed('goods', { goodsId, type: 0 })
   const openShop = (group: CartShopGroup) =>
-    void Navigator.pushNamed('shop', { tab: 0, shopId: asText(cart.rows[group.rows[0]]?.shop_id) })
+    void Navigator.pushNamed('shop', { tab: 0, shopId: cart.rows[group.rows[0]]?.shopId ?? '' })
 
   const count = cart.selected.length
   const allMarked = isAllMarked(cart)
@@ -158,64 +148,64 @@ export function CartPage({ showBack }: CartPageProps = {}) {
         }
       />
       <div className={styles.body}>
-        {cart.groups.length === 0
-          ? settled &&
-            (loadFailed ? <LoadFailedView onRetry={() => void getCartList()} /> : <EmptyView text="购物车为空" />)
-          : cart.groups.map((group) => (
-              <section key={group.shopId} className={styles.shop} aria-label={group.shopName}>
-                <div className={styles.shopHeader}>
-                  <Mark
-                    marked={isShopMarked(cart, group)}
-                    label={'选择店铺 ' + group.shopName}
-                    onTap={() => setCart((c) => toggleShop(c, group.shopId))}
-                  />
-                  <button type="button" className={styles.shopName} onClick={() => openShop(group)}>
-                    <img src={shopIcon} alt="" className={styles.shopIcon} />
-                    <span>{group.shopName}</span>
-                    <img src={arrowIcon} alt="" className={styles.arrow} />
-                  </button>
-                </div>
-                {group.rows.map((i) => {
-                  const row = cart.rows[i]
-                  const title = asText(row.title)
-                  return (
-                    <div key={i} className={styles.row} data-testid="cart-row">
-                      <Mark
-                        marked={isRowMarked(cart, i)}
-                        label={'选择 ' + title}
-                        onTap={() => setCart((c) => toggleRow(c, i))}
-                      />
-                      <div className={styles.goods} onClick={() => openGoods(row.goods_id)}>
-                        <NetworkImage
-                          imageUrl={pictureAddress(row.image)}
-                          className={styles.picture}
-                          fit="cover"
-                          alt={title}
-                        />
-                        <div className={styles.info}>
-                          <p className={styles.title}>{title}</p>
-                          <p className={styles.sku}>规格：{skuText(row)}</p>
-                          <div className={styles.priceLine}>
-                            <span className={styles.price}>￥{asText(row.sku?.price ?? row.price)}</span>
-                            <div className={styles.stepper} onClick={(e) => e.stopPropagation()}>
-                              <button type="button" aria-label="减少" onClick={() => void changeNumber(i, 'bcsub')}>
-                                <img src={minusIcon} alt="" />
-                              </button>
-                              <span className={styles.number} aria-label="数量">
-                                {quantityOf(row)}
-                              </span>
-                              <button type="button" aria-label="增加" onClick={() => void changeNumber(i, 'bcadd')}>
-                                <img src={addIcon} alt="" />
-                              </button>
-                            </div>
+        {cart.groups.length === 0 ? (
+          list.status === 'failed' ? (
+            <LoadFailedView onRetry={() => void getCartList()} />
+          ) : (
+            list.status !== 'loading' && <EmptyView text="购物车为空" />
+          )
+        ) : (
+          cart.groups.map((group) => (
+            <section key={group.shopId} className={styles.shop} aria-label={group.shopName}>
+              <div className={styles.shopHeader}>
+                <Mark
+                  marked={isShopMarked(cart, group)}
+                  label={'选择店铺 ' + group.shopName}
+                  onTap={() => mark((c) => toggleShop(c, group.shopId))}
+                />
+                <button type="button" className={styles.shopName} onClick={() => openShop(group)}>
+                  <img src={shopIcon} alt="" className={styles.shopIcon} />
+                  <span>{group.shopName}</span>
+                  <img src={arrowIcon} alt="" className={styles.arrow} />
+                </button>
+              </div>
+              {group.rows.map((i) => {
+                const row = cart.rows[i]
+                const title = row.title
+                return (
+                  <div key={i} className={styles.row} data-testid="cart-row">
+                    <Mark
+                      marked={isRowMarked(cart, i)}
+                      label={'选择 ' + title}
+                      onTap={() => mark((c) => toggleRow(c, i))}
+                    />
+                    <div className={styles.goods} onClick={() => openGoods(row.goodsId)}>
+                      <NetworkImage imageUrl={row.picture} className={styles.picture} fit="cover" alt={title} />
+                      <div className={styles.info}>
+                        <p className={styles.title}>{title}</p>
+                        <p className={styles.sku}>规格：{skuText(row)}</p>
+                        <div className={styles.priceLine}>
+                          <span className={styles.price}>￥{row.price}</span>
+                          <div className={styles.stepper} onClick={(e) => e.stopPropagation()}>
+                            <button type="button" aria-label="减少" onClick={() => void changeNumber(i, 'bcsub')}>
+                              <img src={minusIcon} alt="" />
+                            </button>
+                            <span className={styles.number} aria-label="数量">
+                              {row.quantity}
+                            </span>
+                            <button type="button" aria-label="增加" onClick={() => void changeNumber(i, 'bcadd')}>
+                              <img src={addIcon} alt="" />
+                            </button>
                           </div>
                         </div>
                       </div>
                     </div>
-                  )
-                })}
-              </section>
-            ))}
+                  </div>
+                )
+              })}
+            </section>
+          ))
+        )}
       </div>
       <div className={`${styles.bar} ${asPage ? styles.barAlone : ''}`}>
         <button
@@ -223,7 +213,7 @@ export function CartPage({ showBack }: CartPageProps = {}) {
           role="checkbox"
           aria-checked={allMarked}
           className={styles.allSelect}
-          onClick={() => setCart(toggleAll)}
+          onClick={() => mark(toggleAll)}
         >
           <img src={allMarked ? markedIcon : unmarkedIcon} alt="" className={styles.markIcon} />
           <span>全选（{count}）</span>

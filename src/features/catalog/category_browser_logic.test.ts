@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { serverRoot } from '../../lib/config'
-import { bannerOf, initialSelection, parseCateTree } from './category_browser_logic'
+import { initialSelection, parseCateTree } from './category_browser_logic'
 import { pictureAddress } from '../../lib/server_values'
+import { categoriesOf, readCategoryAdvert } from '../../api/records/category'
 
-const tree = [
+const tree = categoriesOf([
   { id: 1, name: '手机数码', childlist: [{ id: 11, name: '手机通讯', childlist: [] }] },
   { id: '3', name: '服饰', childlist: [{ id: 31, name: '女装' }] },
   {
@@ -14,7 +15,7 @@ const tree = [
       { id: 72, name: '收纳' },
     ],
   },
-]
+])
 
 describe('parseCateTree', () => {
   it.each([
@@ -44,7 +45,7 @@ describe('initialSelection', () => {
   })
 })
 
-describe('bannerOf', () => {
+describe('the category banner', () => {
   it.each([
     [
       'the first key only',
@@ -56,8 +57,8 @@ describe('bannerOf', () => {
     ['no inner data', { categoryAdverts: { '3': [] } }, '', 0],
     ['a list instead of a map', { data: { categoryAdverts: [[{ media: '/a.png' }]] } }, '', 0],
   ])('%s', (_name, data, id, count) => {
-    const banner = bannerOf(data)
-    expect([banner.id, banner.list.length]).toEqual([id, count])
+    const banner = readCategoryAdvert(data)
+    expect([banner.categoryId, banner.pictures.length]).toEqual([id, count])
   })
 })
 

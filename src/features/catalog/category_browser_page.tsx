@@ -5,25 +5,16 @@ import placePicture from '../../assets/images/place.svg'
 import { Navigator } from '../../platform/navigator'
 import { getString, preferencesReady } from '../../platform/preferences'
 import { BannerCarousel } from '../../kit/banner_carousel'
-import { asText, pictureAddress } from '../../lib/server_values'
 import { SearchTitleBar } from '../../kit/search_bar'
 import { SearchBox } from '../../kit/search_box'
 import { NetworkImage } from '../../shared/network_image'
 import { Log } from '../../lib/log'
-import { useMounted, usePageCall } from '../../shared/page_hooks'
-import {
-  bannerOf,
-  bannerPicture,
-  childrenOf,
-  initialSelection,
-  parseCateTree,
-  type CategoryBanner,
-  type FirstLevel,
-  type SecondLevel,
-  type ThirdLevel,
-} from './category_browser_logic'
+import { useMounted } from '../../shared/page_hooks'
+import { useServerLoad } from '../../shared/server_state'
+import { initialSelection, parseCateTree } from './category_browser_logic'
 import styles from './category_browser_page.module.css'
 import { commonApi } from '../../api/common'
+import type { Category } from '../../api/records/category'
 
 export interface CategoryBrowserPageProps {
   categoryId: string
@@ -33,13 +24,10 @@ export interface CategoryBrowserPageProps {
 const neverMs = 2 ** 31 - 1
 
 export function CategoryBrowserPage({ categoryId }: CategoryBrowserPageProps) {
-  const call = usePageCall()
   const mounted = useMounted()
-  const [leftList, setLeftList] = useState<FirstLevel[]>([])
+  const [leftList, setLeftList] = useState<Category[]>([])
   const [selectedId, setSelectedId] = useState('')
-  const [rightList, setRightList] = useState<SecondLevel[]>([])
-  const [bannerId, setBannerId] = useState('')
-  const [bannerList, setBannerList] = useState<CategoryBanner[]>([])
+  const [rightList, setRightList] = useState<Category[]>([])
 
   const getCateListData = useCallback(async () => {
     await preferencesReady()
@@ -52,30 +40,24 @@ export function CategoryBrowserPage({ categoryId }: CategoryBrowserPageProps) {
     setRightList(chosen.right)
   }, [categoryId, mounted])
 
-  const getBannerList = useCallback(() => {
-    void call(commonApi.categoryAdverts(), (data) => {
-      const banner = bannerOf(data)
-      setBannerId(banner.id)
-      setBannerList(banner.list)
-    })
-  }, [call])
-
   useEffect(() => {
     void getCateListData()
-    getBannerList()
-  }, [getCateListData, getBannerList])
+  }, [getCateListData])
+  const banner = useServerLoad(() => commonApi.categoryAdverts())
+  const bannerId = banner.data?.categoryId ?? ''
+  const bannerList = banner.data?.pictures ?? []
 
-  const select = (entry: FirstLevel) => {
-    setSelectedId(asText(entry.id))
-    setRightList(childrenOf(entry))
+  const select = (entry: Category) => {
+    setSelectedId(entry.id)
+    setRightList(entry.children)
   }
 
-  const openThird = (entry: ThirdLevel) => {
-    void Navigator.pushNamed('goodsListing', { categoryId: asText(entry.id), shopId: '', keyword: '' })
+  const openThird = (entry: Category) => {
+    void Navigator.pushNamed('goodsListing', { categoryId: entry.id, shopId: '', keyword: '' })
   }
 
-  const firstLevelItem = (entry: FirstLevel, i: number) => {
-    const chosen = asText(entry.id) === selectedId
+  const firstLevelItem = (entry: Category, i: number) => {
+    const chosen = entry.id === selectedId
     return (
       <li key={i}>
         <button
@@ -84,21 +66,21 @@ export function CategoryBrowserPage({ categoryId }: CategoryBrowserPageProps) {
           aria-current={chosen || undefined}
           onClick={() => select(entry)}
         >
-          {asText(entry.name)}
+          {entry.name}
         </button>
       </li>
     )
   }
 
-  const secondLevelCard = (entry: SecondLevel, i: number) => {
-    const third = childrenOf<ThirdLevel>(entry)
+  const secondLevelCard = (entry: Category, i: number) => {
+    const third = entry.children
     return (
-      <section key={i} className={styles.card} aria-label={asText(entry.name)}>
-        <h2 className={styles.cardName}>{asText(entry.name)}</h2>
+      <section key={i} className={styles.card} aria-label={entry.name}>
+        <h2 className={styles.cardName}>{entry.name}</h2>
         {third.length > 0 && (
           <ul className={styles.grid}>
             {third.map((t, j) => {
-              const picture = pictureAddress(t.image)
+              const picture = t.image
               return (
                 <li key={j} className={styles.cell}>
                   <button type="button" className={styles.third} onClick={() => openThird(t)}>
@@ -107,7 +89,7 @@ export function CategoryBrowserPage({ categoryId }: CategoryBrowserPageProps) {
                     ) : (
                       <NetworkImage imageUrl={picture} className={styles.thirdPicture} fit="contain" />
                     )}
-                    <span className={styles.thirdName}>{asText(t.name)}</span>
+                    <span className={styles.thirdName}>{t.name}</span>
                   </button>
                 </li>
               )
@@ -124,10 +106,10 @@ export function CategoryBrowserPage({ categoryId }: CategoryBrowserPageProps) {
         height={90}
         intervalMs={neverMs}
         onTap={() => {}}
-        slides={bannerList.map((b, i) => (
+        slides={bannerList.map((picture, i) => (
           <NetworkImage
             key={i}
-            imageUrl={bannerPicture(b)}
+            imageUrl={picture}
             width="100%"
             height={90}
             fit="fill"

@@ -9,35 +9,19 @@ import { Navigator, useRoute, useWillPop, type RoutePredicate } from '../../plat
 import { closeAllLoading, showLoading } from '../../platform/toast'
 import { wechat } from '../../platform/wechat'
 import { G } from '../../lib/global'
-import { useInFlight, useMounted, usePageCall } from '../../shared/page_hooks'
+import { useMounted, usePageCall } from '../../shared/page_hooks'
+import { useServerAction } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import styles from './cashier_page.module.css'
 import { payApi } from '../../api/pay'
 import type { CashierPageProps } from '../../shared/route_map'
+import type { PaymentRecord } from '../../api/records/checkout'
 
 /** 1 Alipay, 2 WeChat Pay, 3 balance. */
 type PayType = 1 | 2 | 3
 
 const payTypeText: Record<PayType, string> = { 1: 'alipay', 2: 'wechat', 3: 'balance' }
 const badPaymentText = '支付信息有误，请稍后再试'
-
-const wechatKeys = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'] as const
-
-/** The seven WeChat Pay values of the answer (a JSON text, or already an object); null when any is missing. */
-function wechatParams(data: unknown): Record<(typeof wechatKeys)[number], string> | null {
-  let value: unknown = data
-  if (typeof data === 'string') {
-    try {
-      value = JSON.parse(data)
-    } catch {
-      return null
-    }
-  }
-  if (typeof value !== 'object' || value === null) return null
-  const rec = value as Record<string, unknown>
-  if (wechatKeys.some((k) => rec[k] === undefined || rec[k] === null || rec[k] === '')) return null
-  return Object.fromEntries(wechatKeys.map((k) => [k, String(rec[k])])) as Record<(typeof wechatKeys)[number], string>
-}
 
 /** Opens the order list in place of route `key`, the page directly below it and anything above it. */
 function replaceWithOrderList(key: number, payMemo?: string): void {
@@ -63,7 +47,7 @@ export function CashierPage({ orderType, orderId, token, price, orderNo }: Cashi
   const call = usePageCall()
   const mounted = useMounted()
   const [payType, setPayType] = useState<PayType>(1)
-  const [, run] = useInFlight()
+  const { run } = useServerAction()
   const left = useRef(false)
 
   // The buyer leaves only through a payment outcome or the title bar's arrow.
@@ -96,35 +80,26 @@ export function CashierPage({ orderType, orderId, token, price, orderNo }: Cashi
     setPayType(value)
   }
 
-  async function payByAlipay(data: unknown) {
-    if (typeof data !== 'string' || data === '') {
+  async function payByAlipay(payment: PaymentRecord) {
+    if (payment.alipayOrder === '') {
       void G.toast(badPaymentText)
       return
     }
     try {
-      const result = await alipayPay(data)
+      const result = await alipayPay(payment.alipayOrder)
       leave(result.resultStatus === '9000' ? undefined : result.memo || '支付未完成')
     } catch (e) {
       void G.toast(e instanceof AlipayUnavailable ? e.message : '支付宝支付失败，请稍后再试')
     }
   }
 
-  async function payByWechat(data: unknown) {
-    const p = wechatParams(data)
-    if (!p) {
+  async function payByWechat(payment: PaymentRecord) {
+    if (!payment.wechatPay) {
       void G.toast(badPaymentText)
       return
     }
     const started = await wechat()
-      .pay({
-        appId: p.appid,
-        partnerId: p.partnerid,
-        prepayId: p.prepayid,
-        packageValue: p.package,
-        nonceStr: p.noncestr,
-        timeStamp: Number(p.timestamp),
-        sign: p.sign,
-      })
+      .pay(payment.wechatPay)
       .catch(() => false)
     // The outcome arrives as an SDK response (above); only a payment that never started is told here.
     if (!started && mounted.current) void G.toast('微信支付未能打开，请稍后再试')
@@ -136,10 +111,10 @@ export function CashierPage({ orderType, orderId, token, price, orderNo }: Cashi
       const body = { order_type: orderType, type: payTypeText[chosen], method: 'app', order_id: orderId, token }
       showLoading()
       try {
-        await call(payApi.payment(body), async (data) => {
+        await call(payApi.payment(body), async (payment) => {
           closeAllLoading()
-          if (chosen === 1) await payByAlipay(data)
-          else if (chosen === 2) await payByWechat(data)
+          if (chosen === 1) await payByAlipay(payment)
+          else if (chosen === 2) await payByWechat(payment)
           else {
             void G.toast('余额支付成功')
             leave()
@@ -171,7 +146,7 @@ export function CashierPage({ orderType, orderId, token, price, orderNo }: Cashi
         <h2 className={styles.heading}>支付方式 </h2>
         <div className={styles.ways} role="radiogroup" aria-label="支付方式">
           {rows.map(([value, icon, label]) =>
-            payTypeSelectContainer(icon, label, value, payType === value, () => void choose(value)),
+            payWayRow(icon, label, value, payType === value, () => void choose(value)),
           )}
         </div>
       </div>
@@ -184,7 +159,7 @@ export function CashierPage({ orderType, orderId, token, price, orderNo }: Cashi
   )
 }
 
-function payTypeSelectContainer(icon: string, label: string, value: PayType, checked: boolean, onTap: () => void) {
+function payWayRow(icon: string, label: string, value: PayType, checked: boolean, onTap: () => void) {
   return (
     <button key={value} type="button" role="radio" aria-checked={checked} className={styles.way} onClick={onTap}>
       <img className={styles.icon} src={icon} alt="" width={28} height={28} />

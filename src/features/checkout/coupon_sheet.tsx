@@ -4,13 +4,13 @@ import { useState } from 'react'
 import { Navigator, useRoute } from '../../platform/navigator'
 import { EmptyView } from '../../shared/empty_view'
 import { G } from '../../lib/global'
-import { useInFlightByKey, usePageCall } from '../../shared/page_hooks'
+import { usePageCall } from '../../shared/page_hooks'
+import { useKeyedAction } from '../../shared/server_state'
 import { ClaimedStamp, CouponTicket, TicketButton } from '../../kit/coupon_ticket'
-import { asText } from '../../lib/server_values'
 import ticket from '../../kit/coupon_ticket.module.css'
 import { couponApi } from '../../api/coupon'
 import { couponTexts } from '../../kit/coupon_rules'
-import { type CouponRecord } from '../../api/records/coupon'
+import type { CouponRecord } from '../../api/records/coupon'
 
 /** Shows the sheet over `rows` (the shop's query answer); resolves with the coupon the buyer uses. */
 export function showCouponSheet(rows: readonly CouponRecord[]): Promise<CouponRecord | undefined> {
@@ -22,14 +22,14 @@ function CouponSheet({ rows: initial }: { rows: readonly CouponRecord[] }) {
   const call = usePageCall()
   const [rows, setRows] = useState<CouponRecord[]>(() => initial.map((c) => ({ ...c })))
   // Each coupon locks on its own claim; the others can be claimed meanwhile.
-  const run = useInFlightByKey()
+  const claims = useKeyedAction()
 
   function claim(index: number) {
-    const id = asText(rows[index]?.id)
-    void run(String(index), () =>
-      call(couponApi.receive(id), (_data, answer) => {
-        void G.toast(asText(answer.msg))
-        setRows((now) => now.map((c, i) => (i === index ? { ...c, state: true } : c)))
+    const id = rows[index]?.id ?? ''
+    void claims.run(String(index), () =>
+      call(couponApi.receive(id), (done) => {
+        void G.toast(done.msg)
+        setRows((now) => now.map((c, i) => (i === index ? { ...c, claimed: true } : c)))
       }),
     )
   }
@@ -59,12 +59,12 @@ function CouponSheet({ rows: initial }: { rows: readonly CouponRecord[] }) {
 }
 
 function CouponRow({ coupon, onClaim, onUse }: { coupon: CouponRecord; onClaim: () => void; onUse: () => void }) {
-  const held = coupon.state === true
+  const held = coupon.claimed === true
   return (
     <CouponTicket
       coupon={coupon}
       as="article"
-      label={asText(coupon.name) || couponTexts(coupon).main}
+      label={coupon.name || couponTexts(coupon).main}
       action={(colour) => (
         <>
           {held && <ClaimedStamp colour={colour} small />}

@@ -7,14 +7,19 @@ import {
   keptAddress,
   orderBodyOf,
   pageTotalOf,
-  readPreview,
+  previewState,
   returnsNoticeOf,
-  type ProductEntry,
   type ShopOrder,
 } from './order_confirm_logic'
-import { type CouponRecord } from '../../api/records/coupon'
+import { readCoupon, type CouponRecord } from '../../api/records/coupon'
+import { readAddress } from '../../api/records/address'
+import { readOrderPreview, readPlacedOrders } from '../../api/records/checkout'
+import { recordOf, type JsonRecord } from '../../api/read'
 
-const product = (over: Partial<ProductEntry> = {}): ProductEntry => ({
+/** What the page starts from with the preview answer's `data`. */
+const readPreview = (data: unknown) => previewState(readOrderPreview(recordOf(data)))
+
+const product = (over: JsonRecord = {}): JsonRecord => ({
   id: 11,
   number: 1,
   sku: { id: 110, price: '99.00', difference: ['红色', 'XL'] },
@@ -34,15 +39,11 @@ const shop = (order_price: unknown, freight = '0.00', products = [product()]) =>
   freight: { price: freight },
   products,
 })
-const reduction = (price: unknown, id = 1): CouponRecord => ({ id, type: 'reduction', price, limit: '0', state: true })
-const discount = (rate: unknown, id = 2): CouponRecord => ({
-  id,
-  type: 'discount',
-  discount: rate,
-  limit: '0',
-  state: true,
-})
-const shipping = (id = 3): CouponRecord => ({ id, type: 'shipping', price: '99', state: true })
+const reduction = (price: unknown, id = 1): CouponRecord =>
+  readCoupon({ id, type: 'reduction', price, limit: '0', state: true })
+const discount = (rate: unknown, id = 2): CouponRecord =>
+  readCoupon({ id, type: 'discount', discount: rate, limit: '0', state: true })
+const shipping = (id = 3): CouponRecord => readCoupon({ id, type: 'shipping', price: '99', state: true })
 
 function chosen(shops: ShopOrder[], index: number, coupon: CouponRecord): ShopOrder[] {
   const r = chooseCoupon(shops, index, coupon)
@@ -58,10 +59,10 @@ describe('a preview answer', () => {
       addressData: null,
     })
     expect(p.orderToken).toBe('tok')
-    expect(p.shopOrders[0]).toMatchObject({ jisuanprice: '100.00', couponId: '', reduction: '0' })
+    expect(p.shopOrders[0]).toMatchObject({ amountAfterCoupon: '100.00', couponId: '', reduction: '0' })
     expect(p.shopOrders[0].remarks).toBeUndefined()
-    expect(p.orderTotals).toEqual({ allnum: 1, allsub: '100.00' })
-    expect(p.addressData).toEqual({})
+    expect(p.orderTotals).toEqual({ count: '1', total: '100.00' })
+    expect(p.addressData).toBeNull()
   })
 
   it.each([
@@ -70,13 +71,13 @@ describe('a preview answer', () => {
   ])('with %s gives no shops and no totals', (_case, data) => {
     const p = readPreview(data)
     expect(p.shopOrders).toEqual([])
-    expect(p.orderTotals).toEqual({})
+    expect(p.orderTotals).toBeNull()
   })
 
   it.each([
-    ['nothing held takes the suggestion', {}, { id: 2 }, { id: 2 }],
-    ['a held address stays', { id: 1 }, { id: 2 }, { id: 1 }],
-    ['no suggestion keeps none', {}, {}, {}],
+    ['nothing held takes the suggestion', null, readAddress({ id: 2 }), readAddress({ id: 2 })],
+    ['a held address stays', readAddress({ id: 1 }), readAddress({ id: 2 }), readAddress({ id: 1 })],
+    ['no suggestion keeps none', null, null, null],
   ])('address: %s', (_case, held, suggested, kept) => {
     expect(keptAddress(held, suggested)).toEqual(kept)
   })
@@ -117,13 +118,13 @@ describe('coupon choice', () => {
     ],
   ])('%s', (_case, entry, coupon, amount, row) => {
     const [s] = chosen(shopsOf(entry), 0, coupon)
-    expect(s.jisuanprice).toBe(amount)
+    expect(s.amountAfterCoupon).toBe(amount)
     expect(couponRowText(s).text).toBe(row)
   })
 
   it('changes only its own shop: 100 and 50 with 20 off the first make 130.0', () => {
     const shops = chosen(shopsOf(shop('100'), shop('50')), 0, reduction(20))
-    expect(shops.map((s) => s.jisuanprice)).toEqual(['80.0', '50'])
+    expect(shops.map((s) => s.amountAfterCoupon)).toEqual(['80.0', '50'])
     expect(pageTotalOf(shops)).toBe('130.0')
     expect(couponRowText(shops[1])).toEqual({ text: '请选择优惠券', chosen: false })
     expect(shops.map((s) => s.couponId)).toEqual(['1', ''])
@@ -132,7 +133,7 @@ describe('coupon choice', () => {
   it('a second coupon on the same shop replaces the first', () => {
     let shops = chosen(shopsOf(shop('100')), 0, reduction(20, 1))
     shops = chosen(shops, 0, reduction(5, 9))
-    expect(shops[0]).toMatchObject({ jisuanprice: '95.0', couponId: '9', reduction: '5.0' })
+    expect(shops[0]).toMatchObject({ amountAfterCoupon: '95.0', couponId: '9', reduction: '5.0' })
   })
 
   it('adds exactly: 0.1 and 0.2 make 0.3', () => {
@@ -166,7 +167,7 @@ describe('order body', () => {
   }
 
   it('carries each shop’s own coupon and remarks, the address id as text and the preview’s token', () => {
-    expect(orderBodyOf({ id: 5, name: '李' }, shops(), 'tok')).toEqual({
+    expect(orderBodyOf(readAddress({ id: 5, name: '李' }), shops(), 'tok')).toEqual({
       order: {
         address_id: '5',
         lists: [
@@ -192,8 +193,8 @@ describe('order body', () => {
   })
 
   it('sends "null" without an address, never "undefined"', () => {
-    expect(orderBodyOf({}, [], '').order.address_id).toBe('null')
-    expect(JSON.stringify(orderBodyOf({ name: 'x' }, shops(), ''))).not.toContain('undefined')
+    expect(orderBodyOf(null, [], '').order.address_id).toBe('null')
+    expect(JSON.stringify(orderBodyOf(readAddress({ name: 'x' }), shops(), ''))).not.toContain('undefined')
   })
 })
 
@@ -206,7 +207,7 @@ describe('cashier', () => {
       ],
       token: 'pay',
     }
-    expect(cashierArgsOf(data, 'goods', '130.0')).toEqual({
+    expect(cashierArgsOf(readPlacedOrders(data, ''), 'goods', '130.0')).toEqual({
       orderType: 'goods',
       orderId: '31,32',
       token: 'pay',
@@ -216,6 +217,6 @@ describe('cashier', () => {
   })
 
   it.each([[{ list: [] }], [{}], [null]])('opens for no created order (%j)', (data) => {
-    expect(cashierArgsOf(data, 'goods', '1')).toBeNull()
+    expect(cashierArgsOf(readPlacedOrders(recordOf(data), ''), 'goods', '1')).toBeNull()
   })
 })

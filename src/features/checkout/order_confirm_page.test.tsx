@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Navigator, NavigatorHost, useRoute } from '../../platform/navigator'
 import { currentToasts, OverlayHost } from '../../platform/toast'
 import { G } from '../../lib/global'
-import type { CheckoutItemRecord } from '../../api/records/order'
+import type { CheckoutItemRecord } from '../../api/records/checkout'
 import { OrderConfirmPage } from './order_confirm_page'
 import {
   deferred,
@@ -33,7 +33,7 @@ function AddressListStandIn({ selectMode }: { selectMode?: string }) {
             province: '浙江省',
             city: '杭州市',
             district: '西湖区',
-            address: '文三路 1 号',
+            detail: '文三路 1 号',
           })
         }
       >
@@ -100,8 +100,8 @@ const coupon = (over: Record<string, unknown> = {}) => ({
 })
 
 const goodsList: CheckoutItemRecord[] = [
-  { goods_id: '101', number: 2, sku_id: 10101 },
-  { goods_id: '201', number: 1, sku_id: 20101 },
+  { goodsId: '101', number: 2, skuId: 10101 },
+  { goodsId: '201', number: 1, skuId: 20101 },
 ]
 const cartRows = [
   { id: 5, goods_id: 101 },
@@ -151,7 +151,14 @@ describe('preview', () => {
     const answer = deferred<unknown>()
     server.on('orvexa/order/getOrderGoodsList', () => answer.promise)
     await open()
-    expect(server.to('orvexa/order/getOrderGoodsList').map((r) => r.body)).toEqual([{ data: goodsList }])
+    expect(server.to('orvexa/order/getOrderGoodsList').map((r) => r.body)).toEqual([
+      {
+        data: [
+          { goods_id: '101', number: 2, sku_id: 10101 },
+          { goods_id: '201', number: 1, sku_id: 20101 },
+        ],
+      },
+    ])
     expect(screen.queryByRole('region')).toBeNull()
     expect(screen.queryByText(/￥/)).toBeNull()
     expect(submitButton()).toBeDisabled()

@@ -7,9 +7,9 @@ import { Navigator } from '../../platform/navigator'
 import { callApi } from '../../api/call'
 import { NetworkImage } from '../../shared/network_image'
 import { G } from '../../lib/global'
-import { useInFlight, useMounted, usePageCall } from '../../shared/page_hooks'
+import { useMounted, usePageCall } from '../../shared/page_hooks'
+import { useServerAction, useServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
-import { asText, pictureAddress } from '../../lib/server_values'
 import { showCouponSheet } from './coupon_sheet'
 import {
   addressLines,
@@ -17,17 +17,15 @@ import {
   chooseCoupon,
   couponQueryOf,
   couponRowText,
-  isEmptyAddress,
   keptAddress,
   orderBodyOf,
-  pageTotalOf,
-  readPreview,
+  previewState,
   returnsNoticeOf,
   returnsNoticeText,
   specText,
+  totalsAfterCoupons,
   type DeliveryAddress,
-  type OrderTotals,
-  type ProductEntry,
+  type Preview,
   type ShopOrder,
 } from './order_confirm_logic'
 import styles from './order_confirm_page.module.css'
@@ -35,128 +33,114 @@ import { cartApi } from '../../api/cart'
 import { orderApi } from '../../api/order'
 import { couponApi } from '../../api/coupon'
 import type { OrderConfirmPageProps } from '../../shared/route_map'
-import { type CouponRecord } from '../../api/records/coupon'
-import { isRecord } from '../../lib/server_values'
-
-type Phase = 'loading' | 'ready' | 'failed'
+import type { JsonRecord } from '../../api/read'
+import { previewBody, type CheckoutProductRecord, type OrderPreviewRecord } from '../../api/records/checkout'
+import type { CouponRecord } from '../../api/records/coupon'
 
 /** Takes the ordered rows out of the cart. Not bound to the page: the cashier may already have closed
  *  it when the answer comes, and the cart must hear of it all the same. */
-function removeOrderedRows(rows: Record<string, unknown>[]): void {
+function removeOrderedRows(rows: readonly JsonRecord[]): void {
   void callApi(cartApi.deleteCart(rows), () => G.bus.fire('refreshShoppingCart'))
 }
 
 export function OrderConfirmPage({ goodsList, orderType, cartItems }: OrderConfirmPageProps) {
   const call = usePageCall()
   const mounted = useMounted()
-  const [orderToken, setOrderToken] = useState('')
-  const [shopOrders, setShopOrdersState] = useState<ShopOrder[]>([])
-  const [orderTotals, setOrderTotalsState] = useState<OrderTotals>({})
-  const [deliveryAddress, setDeliveryAddressState] = useState<DeliveryAddress>({})
-  const [returnsNotice, setReturnsNotice] = useState<0 | 1 | 2>(0)
-  const [phase, setPhase] = useState<Phase>('loading')
-  const [previewing, setPreviewing] = useState(false)
-  const [submitting, runSubmit] = useInFlight()
-  const [, runCouponQuery] = useInFlight()
+  /** The latest preview with the buyer's coupon choices and remarks; null until one is in. */
+  const [order, setOrderState] = useState<(Preview & { from: OrderPreviewRecord }) | null>(null)
+  const [deliveryAddress, setDeliveryAddressState] = useState<DeliveryAddress>(null)
+  const { busy: submitting, run: runSubmit } = useServerAction()
+  const { run: runCouponQuery } = useServerAction()
 
   // Handlers that finish after an await read the page as it is then, not as it was when they started.
-  const shopsRef = useRef<ShopOrder[]>([])
-  const totalsRef = useRef<OrderTotals>({})
-  const addressRef = useRef<DeliveryAddress>({})
-  /** Counts the previews applied; a coupon sheet opened on an older one changes nothing. */
-  const generation = useRef(0)
-  const latestPreview = useRef(0)
+  const orderRef = useRef(order)
+  const addressRef = useRef<DeliveryAddress>(null)
   const picking = useRef(false)
-  const started = useRef(false)
 
-  const setShopOrders = (shops: ShopOrder[]) => {
-    shopsRef.current = shops
-    setShopOrdersState(shops)
-  }
-  const setOrderTotals = (totals: OrderTotals) => {
-    totalsRef.current = totals
-    setOrderTotalsState(totals)
+  const setOrder = (next: Preview & { from: OrderPreviewRecord }) => {
+    orderRef.current = next
+    setOrderState(next)
   }
   const setDeliveryAddress = (a: DeliveryAddress) => {
     addressRef.current = a
     setDeliveryAddressState(a)
   }
 
-  const getOrderInfo = useCallback(async () => {
-    const seq = ++latestPreview.current
-    setPreviewing(true)
-    let applied = false
-    await call(orderApi.orderPreview({ data: goodsList }), (data) => {
-      if (seq !== latestPreview.current) return
-      applied = true
-      const p = readPreview(data)
-      generation.current++
-      setOrderToken(p.orderToken)
-      setShopOrders(p.shopOrders)
-      setOrderTotals(p.orderTotals)
-      setDeliveryAddress(keptAddress(addressRef.current, p.addressData))
-      setReturnsNotice(returnsNoticeOf(p.shopOrders))
-      setPhase('ready')
-    })
-    if (seq !== latestPreview.current || !mounted.current) return
-    setPreviewing(false)
-    if (!applied) setPhase((now) => (now === 'loading' ? 'failed' : now))
-  }, [call, goodsList, mounted])
+  // Asked once when the page opens (also where effects run twice), and again for each address picked.
+  const preview = useServerLoad(() => orderApi.orderPreview(previewBody(goodsList)), {
+    auto: false,
+    onLoaded: (answer) => {
+      const next = previewState(answer)
+      setOrder({ ...next, from: answer })
+      setDeliveryAddress(keptAddress(addressRef.current, next.addressData))
+    },
+  })
+  const { reload } = preview
+  // Nothing is submitted until the latest preview has ended.
+  const previewing = preview.loading
+  const phase = preview.status === 'failed' ? 'failed' : preview.status === 'loaded' ? 'ready' : 'loading'
 
+  const previewAgain = useCallback(() => void reload(), [reload])
+
+  const started = useRef(false)
   useEffect(() => {
     if (started.current) return
     started.current = true
-    void getOrderInfo()
-  }, [getOrderInfo])
+    previewAgain()
+  }, [previewAgain])
 
   async function pickAddress() {
     if (picking.current) return
     picking.current = true
     try {
       const picked = await Navigator.pushNamed('addressList', { selectMode: '1' })
-      if (!mounted.current || !isRecord(picked) || isEmptyAddress(picked)) return
+      if (!mounted.current || !picked) return
       setDeliveryAddress(picked)
-      void getOrderInfo()
+      previewAgain()
     } finally {
       picking.current = false
     }
   }
 
   function applyCoupon(index: number, coupon: CouponRecord) {
-    const r = chooseCoupon(shopsRef.current, index, coupon)
+    const now = orderRef.current
+    if (!now) return
+    const r = chooseCoupon(now.shopOrders, index, coupon)
     if (!r.ok) {
       void G.toast(r.message)
       return
     }
-    setShopOrders(r.shops)
-    setOrderTotals({ ...totalsRef.current, allsub: pageTotalOf(r.shops) })
+    setOrder({ ...now, shopOrders: r.shops, orderTotals: totalsAfterCoupons(now.orderTotals, r.shops) })
   }
 
-  function checkCoupneData(index: number) {
-    const shop = shopsRef.current[index]
+  function openCoupons(index: number) {
+    const shop = orderRef.current?.shopOrders[index]
     if (!shop) return
-    const openedOn = generation.current
+    // A sheet opened on an earlier preview changes nothing once a newer one is shown.
+    const openedOn = orderRef.current?.from
     void runCouponQuery(() =>
-      call(couponApi.couponQuery(couponQueryOf(shop)), async (data) => {
-        const rows = Array.isArray(data) ? data.filter(isRecord) : []
-        const coupon = await showCouponSheet(rows)
-        if (!coupon || !mounted.current || openedOn !== generation.current) return
+      call(couponApi.couponQuery(couponQueryOf(shop)), async (coupons) => {
+        const coupon = await showCouponSheet(coupons)
+        if (!coupon || !mounted.current || openedOn !== orderRef.current?.from) return
         applyCoupon(index, coupon)
       }),
     )
   }
 
   function writeRemarks(index: number, text: string) {
-    setShopOrders(shopsRef.current.map((s, i) => (i === index ? { ...s, remarks: text } : s)))
+    const now = orderRef.current
+    if (!now) return
+    setOrder({ ...now, shopOrders: now.shopOrders.map((s, i) => (i === index ? { ...s, remarks: text } : s)) })
   }
 
   function submit() {
-    if (phase !== 'ready' || previewing) return
+    const now = orderRef.current
+    if (phase !== 'ready' || previewing || !now) return
     void runSubmit(() =>
-      call(orderApi.addOrder(orderBodyOf(addressRef.current, shopsRef.current, orderToken)), (data, answer) => {
-        const args = cashierArgsOf(data, orderType, asText(totalsRef.current.allsub))
+      call(orderApi.addOrder(orderBodyOf(addressRef.current, now.shopOrders, now.orderToken)), (placed) => {
+        const args = cashierArgsOf(placed, orderType, orderRef.current?.orderTotals?.total ?? '')
         if (!args) {
-          void G.toast(asText(answer.msg) || '下单失败，请稍后再试')
+          void G.toast(placed.msg || '下单失败，请稍后再试')
           return
         }
         // Only now that the orders exist do the rows leave the cart.
@@ -166,8 +150,9 @@ export function OrderConfirmPage({ goodsList, orderType, cartItems }: OrderConfi
     )
   }
 
-  const hasTotals = Object.keys(orderTotals).length > 0
-  const notice = returnsNoticeText(returnsNotice)
+  const shopOrders = order?.shopOrders ?? []
+  const totals = order?.orderTotals ?? null
+  const notice = returnsNoticeText(returnsNoticeOf(shopOrders))
 
   return (
     <div className={styles.page}>
@@ -182,18 +167,13 @@ export function OrderConfirmPage({ goodsList, orderType, cartItems }: OrderConfi
         {phase === 'failed' && (
           <div className={styles.state}>
             <p>订单信息加载失败</p>
-            <button type="button" className={styles.retry} onClick={() => void getOrderInfo()} disabled={previewing}>
+            <button type="button" className={styles.retry} onClick={previewAgain} disabled={previewing}>
               重新加载
             </button>
           </div>
         )}
         {shopOrders.map((shop, i) => (
-          <ShopCard
-            key={generation.current + ':' + i}
-            shop={shop}
-            onCoupon={() => checkCoupneData(i)}
-            onRemarks={(text) => writeRemarks(i, text)}
-          />
+          <ShopCard key={i} shop={shop} onCoupon={() => openCoupons(i)} onRemarks={(text) => writeRemarks(i, text)} />
         ))}
       </div>
       {notice !== '' && (
@@ -203,9 +183,9 @@ export function OrderConfirmPage({ goodsList, orderType, cartItems }: OrderConfi
       )}
       <footer className={styles.bar}>
         <p className={styles.total}>
-          {hasTotals && <span className={styles.count}>共{asText(orderTotals.allnum)}件,</span>}
+          {totals && <span className={styles.count}>共{totals.count}件,</span>}
           <span>合计：</span>
-          {hasTotals && <strong className={styles.sum}>￥{asText(orderTotals.allsub)}</strong>}
+          {totals && <strong className={styles.sum}>￥{totals.total}</strong>}
         </p>
         <button
           type="button"
@@ -222,23 +202,22 @@ export function OrderConfirmPage({ goodsList, orderType, cartItems }: OrderConfi
 }
 
 function AddressCard({ address, onTap }: { address: DeliveryAddress; onTap: () => void }) {
-  const empty = isEmptyAddress(address)
-  const [who, where] = addressLines(address)
+  const [who, where] = address ? addressLines(address) : ['', '']
   return (
     <button
       type="button"
       className={styles.address}
       onClick={onTap}
-      aria-label={empty ? '点击此处填写收货地址' : '收货地址 ' + who + ' ' + where}
+      aria-label={address ? '收货地址 ' + who + ' ' + where : '点击此处填写收货地址'}
     >
       <img className={styles.addressIcon} src={addressIcon} alt="" width={24} height={24} />
-      {empty ? (
-        <span className={styles.addressHint}>点击此处填写收货地址</span>
-      ) : (
+      {address ? (
         <span className={styles.addressText}>
           <span className={styles.addressWho}>{who}</span>
           <span className={styles.addressWhere}>{where}</span>
         </span>
+      ) : (
+        <span className={styles.addressHint}>点击此处填写收货地址</span>
       )}
       <span className={styles.arrow} aria-hidden="true" />
     </button>
@@ -254,18 +233,17 @@ function ShopCard({
   onCoupon: () => void
   onRemarks: (text: string) => void
 }) {
-  const name = asText(shop.shop_name)
   const coupon = couponRowText(shop)
   return (
-    <section className={styles.card} aria-label={name}>
+    <section className={styles.card} aria-label={shop.shopName}>
       <h2 className={styles.shopName}>
         <img src={shopIcon} alt="" width={18} height={18} />
-        <span>{name}</span>
+        <span>{shop.shopName}</span>
       </h2>
-      {(shop.products ?? []).map((p, i) => (
+      {shop.products.map((p, i) => (
         <GoodsRow key={i} product={p} />
       ))}
-      <p className={styles.line}>快递运费：￥{asText(shop.freight?.price)}</p>
+      <p className={styles.line}>快递运费：￥{shop.freightPrice}</p>
       <button type="button" className={styles.couponRow} onClick={onCoupon}>
         <span>优惠折扣</span>
         <span className={coupon.chosen ? styles.couponChosen : styles.couponPrompt}>{coupon.text}</span>
@@ -281,29 +259,23 @@ function ShopCard({
         />
       </label>
       <p className={styles.subtotal}>
-        共{asText(shop.number)}件，小计：<strong>￥{asText(shop.order_price)}</strong>
+        共{shop.count}件，小计：<strong>￥{shop.orderPrice}</strong>
       </p>
     </section>
   )
 }
 
-function GoodsRow({ product }: { product: ProductEntry }) {
+function GoodsRow({ product }: { product: CheckoutProductRecord }) {
   return (
     <div className={styles.goods}>
-      <NetworkImage
-        imageUrl={pictureAddress(product.image)}
-        width={75}
-        height={75}
-        fit="cover"
-        className={styles.picture}
-      />
+      <NetworkImage imageUrl={product.picture} width={75} height={75} fit="cover" className={styles.picture} />
       <div className={styles.goodsMain}>
-        <p className={styles.goodsTitle}>{asText(product.title)}</p>
+        <p className={styles.goodsTitle}>{product.title}</p>
         <span className={styles.spec}>{specText(product)}</span>
       </div>
       <div className={styles.goodsSide}>
-        <span className={styles.price}>￥{asText(product.sku?.price)}</span>
-        <span className={styles.quantity}>x{asText(product.number)}</span>
+        <span className={styles.price}>￥{product.skuPrice}</span>
+        <span className={styles.quantity}>x{product.number}</span>
       </div>
     </div>
   )

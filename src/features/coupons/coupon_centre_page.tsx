@@ -4,9 +4,8 @@ import { couponApi } from '../../api/coupon'
 import type { CouponRecord } from '../../api/records/coupon'
 import { ClaimedStamp, TicketButton } from '../../kit/coupon_ticket'
 import { G } from '../../lib/global'
-import { asText } from '../../lib/server_values'
-import { useInFlight, usePageCall } from '../../shared/page_hooks'
-import type { PagedList } from '../../shared/paged_list'
+import { usePageCall } from '../../shared/page_hooks'
+import { useServerAction, type ServerPages } from '../../shared/server_state'
 import { CouponListView, UseButton } from './coupon_list_view'
 
 const tabs = [
@@ -19,16 +18,16 @@ const typeOfTab = (tab: number) => (tab === 0 ? 'reduction' : tab === 1 ? 'disco
 
 export function CouponCentrePage() {
   const call = usePageCall()
-  const list = useRef<PagedList<CouponRecord> | null>(null)
-  const [busy, run] = useInFlight()
+  const list = useRef<ServerPages<CouponRecord> | null>(null)
+  const { busy, run } = useServerAction()
 
   const claim = (coupon: CouponRecord) => {
-    const id = asText(coupon.id)
+    const id = coupon.id
     void run(() =>
-      call(couponApi.receive(id), (_data, answer) => {
-        void G.toast(asText(answer.msg))
+      call(couponApi.receive(id), (done) => {
+        void G.toast(done.msg)
         // The coupon of that id in the list as it is now, if a refresh has not removed it.
-        list.current?.setRows((rows) => rows.map((r) => (asText(r.id) === id ? { ...r, isreceive: '1' } : r)))
+        list.current?.setRows((rows) => rows.map((r) => (r.id === id ? { ...r, received: true } : r)))
       }),
     )
   }
@@ -41,7 +40,7 @@ export function CouponCentrePage() {
       fetchPage={(tab, page) => couponApi.couponList(typeOfTab(tab), page)}
       emptyText="暂无可领取优惠券"
       action={(coupon, _tab, colour) =>
-        asText(coupon.isreceive) === '1' ? (
+        coupon.received ? (
           <>
             <ClaimedStamp colour={colour} small />
             <UseButton coupon={coupon} colour={colour} />

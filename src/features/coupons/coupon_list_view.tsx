@@ -2,11 +2,10 @@
 // pull-to-refresh list of coupon tickets. A tab tap refreshes the list for that tab.
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import type { CouponRecord } from '../../api/records/coupon'
-import type { ResponseEnvelope } from '../../api/call'
+import type { Page } from '../../api/read'
 import { CouponTicket } from '../../kit/coupon_ticket'
-import { asText, isRecord } from '../../lib/server_values'
 import { EmptyView } from '../../shared/empty_view'
-import { usePagedList, type PagedList } from '../../shared/paged_list'
+import { useServerPages, type ServerPages } from '../../shared/server_state'
 import { RefreshList } from '../../shared/refresh_list'
 import { TabStrip } from '../../shared/tab_strip'
 import { TitleBar } from '../../shared/title_bar'
@@ -21,18 +20,18 @@ export interface CouponTab {
 interface CouponListViewProps {
   title: string
   tabs: readonly CouponTab[]
-  fetchPage: (tab: number, page: number) => Promise<ResponseEnvelope>
+  fetchPage: (tab: number, page: number) => Promise<Page<CouponRecord>>
   emptyText: string
   /** The right end of a ticket under `tab`. */
   action: (coupon: CouponRecord, tab: number, colour: string) => ReactNode
   /** The list, for pages that change a row in place. */
-  listRef?: { current: PagedList<CouponRecord> | null }
+  listRef?: { current: ServerPages<CouponRecord> | null }
 }
 
 export function CouponListView({ title, tabs, fetchPage, emptyText, action, listRef }: CouponListViewProps) {
   const [tab, setTab] = useState(tabs[0].value)
   const asked = useRef(tab)
-  const list = usePagedList<CouponRecord>({ fetchPage: (page) => fetchPage(asked.current, page) })
+  const list = useServerPages<CouponRecord>((page) => fetchPage(asked.current, page))
   if (listRef) listRef.current = list
 
   const { load } = list
@@ -63,10 +62,10 @@ export function CouponListView({ title, tabs, fetchPage, emptyText, action, list
           <ul className={styles.rows}>
             {list.rows.map((c, i) => (
               <CouponTicket
-                key={asText(c.id) + ':' + i}
+                key={c.id + ':' + i}
                 coupon={c}
-                label={asText(c.name)}
-                shopName={asText(isRecord(c.shop) ? c.shop.shopname : '')}
+                label={c.name}
+                shopName={c.shopName}
                 action={(colour) => action(c, tab, colour)}
               />
             ))}
@@ -84,7 +83,7 @@ export function UseButton({ coupon, colour }: { coupon: CouponRecord; colour: st
       type="button"
       className={styles.use}
       style={{ borderColor: colour, color: colour }}
-      onClick={() => void Navigator.pushNamed('couponGoods', { couponId: asText(coupon.id) })}
+      onClick={() => void Navigator.pushNamed('couponGoods', { couponId: coupon.id })}
     >
       立即使用
     </button>

@@ -4,8 +4,7 @@ import { CloseOutline } from 'antd-mobile-icons'
 import { useRoute } from '../../platform/navigator'
 import { callApi } from '../../api/call'
 import { G } from '../../lib/global'
-import { useInFlight } from '../../shared/page_hooks'
-import { asText } from '../../lib/server_values'
+import { useServerAction } from '../../shared/server_state'
 import { ClaimedStamp, CouponTicket, TicketButton } from '../../kit/coupon_ticket'
 import { stripCoupons } from './goods_logic'
 import { useGoodsView, type GoodsActions, type GoodsStore } from './goods_state'
@@ -13,7 +12,7 @@ import styles from './goods_coupons.module.css'
 import ticket from '../../kit/coupon_ticket.module.css'
 import { couponApi } from '../../api/coupon'
 import { couponTexts } from '../../kit/coupon_rules'
-import { type CouponRecord } from '../../api/records/coupon'
+import type { CouponRecord } from '../../api/records/coupon'
 
 /** The sideways strip of at most two tickets; they only show the coupons. */
 export function CouponStrip({ coupons }: { coupons: readonly CouponRecord[] }) {
@@ -39,7 +38,7 @@ interface CouponListSheetProps {
 
 export function CouponListSheet({ store, actions }: CouponListSheetProps) {
   const route = useRoute()
-  const { couponList } = useGoodsView(store)
+  const { coupons } = useGoodsView(store)
   return (
     <div className={ticket.sheet}>
       <header className={ticket.head}>
@@ -49,8 +48,8 @@ export function CouponListSheet({ store, actions }: CouponListSheetProps) {
         </button>
       </header>
       <ul className={ticket.list} aria-label="优惠券列表">
-        {couponList.map((c, i) => (
-          <RowCouponItemContainer key={asText(c.id) || i} coupon={c} onClaimed={() => actions.markCouponClaimed(i)} />
+        {coupons.map((c, i) => (
+          <ClaimableCoupon key={c.id || i} coupon={c} onClaimed={() => actions.markCouponClaimed(i)} />
         ))}
       </ul>
       <button type="button" className={ticket.done} onClick={() => route.pop()}>
@@ -60,13 +59,14 @@ export function CouponListSheet({ store, actions }: CouponListSheetProps) {
   )
 }
 
-function RowCouponItemContainer({ coupon, onClaimed }: { coupon: CouponRecord; onClaimed: () => void }) {
-  const [busy, run] = useInFlight()
+/** One coupon of the sheet, with its own claim lock. */
+function ClaimableCoupon({ coupon, onClaimed }: { coupon: CouponRecord; onClaimed: () => void }) {
+  const { busy, run } = useServerAction()
   // Not bound to the sheet's life: a claim answered after the sheet closed still counts.
   const claim = () =>
     void run(() =>
-      callApi(couponApi.receive(asText(coupon.id)), (_data, answer) => {
-        void G.toast(asText(answer.msg))
+      callApi(couponApi.receive(coupon.id), (done) => {
+        void G.toast(done.msg)
         onClaimed()
       }),
     )
@@ -75,8 +75,8 @@ function RowCouponItemContainer({ coupon, onClaimed }: { coupon: CouponRecord; o
       coupon={coupon}
       action={(colour) => (
         <>
-          {coupon.state === true && <ClaimedStamp colour={colour} />}
-          {coupon.state === false && (
+          {coupon.claimed === true && <ClaimedStamp colour={colour} />}
+          {coupon.claimed === false && (
             <TicketButton colour={colour} disabled={busy} onClick={claim}>
               立即领取
             </TicketButton>

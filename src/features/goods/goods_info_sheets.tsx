@@ -1,13 +1,11 @@
 // The goods page's two read-only sheets: the shop's service promises and the goods' parameters.
 import { useRoute } from '../../platform/navigator'
-import { asText } from '../../lib/server_values'
-import { parameterRows, servicesOf } from './goods_logic'
+import { parameterRows } from './goods_logic'
 import styles from './goods_info_sheets.module.css'
-import { type GoodsDetailRecord } from '../../api/records/goods'
+import type { GoodsDetailRecord, ServiceRecord } from '../../api/records/goods_detail'
 
-export function ServicePromises({ shop }: { shop: unknown }) {
+export function ServicePromises({ services }: { services: readonly ServiceRecord[] }) {
   const route = useRoute()
-  const services = servicesOf(shop)
   return (
     <div className={`${styles.panel} ${styles.grey}`} style={{ height: 'calc(305 * var(--du))' }}>
       <h2 className={styles.title}>基础服务保障</h2>
@@ -15,8 +13,8 @@ export function ServicePromises({ shop }: { shop: unknown }) {
         {services.length === 0 && <li className={styles.none}>暂无</li>}
         {services.map((s, i) => (
           <li key={i} className={styles.service}>
-            <span className={styles.serviceName}>{asText(s.name)}</span>
-            <span className={styles.description}>{asText(s.description)}</span>
+            <span className={styles.serviceName}>{s.name}</span>
+            <span className={styles.description}>{s.description}</span>
           </li>
         ))}
       </ul>

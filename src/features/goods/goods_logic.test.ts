@@ -2,8 +2,6 @@ import { describe, expect, it } from 'vitest'
 import {
   cartSum,
   chooseValue,
-  contentPicturesOf,
-  descriptionPictureAddress,
   goodReviewRate,
   miniProgramPath,
   parameterRows,
@@ -17,10 +15,21 @@ import {
 } from './goods_logic'
 import { serverRoot } from '../../lib/config'
 import { couponColor, couponTexts } from '../../kit/coupon_rules'
-import { type SkuRecord, type SpecGroupRecord } from '../../api/records/goods'
+import { readCoupon } from '../../api/records/coupon'
+import {
+  contentPicturesOf,
+  descriptionPictureAddress,
+  readGoodsDetail,
+  type SkuRecord,
+} from '../../api/records/goods_detail'
+import type { JsonRecord } from '../../api/read'
 
-const group = (name: string, values: string[]): SpecGroupRecord => ({ name, item: values.map((v) => ({ name: v })) })
-const sku = (id: number, price: unknown, ...difference: string[]): SkuRecord => ({ id, price, difference })
+/** The goods record of an answer holding `row`. */
+const goodsOf = (row: JsonRecord) => readGoodsDetail(row)
+const group = (name: string, values: string[]) =>
+  goodsOf({ spu: [{ name, item: values.map((v) => ({ name: v })) }] }).specGroups[0]
+const sku = (id: number, price: unknown, ...difference: string[]): SkuRecord =>
+  goodsOf({ sku: [{ id, price, difference }] }).skus[0]
 
 const colours = group('颜色', ['红', '蓝', '绿'])
 const twoGroups = [group('颜色', ['红', '蓝']), group('尺码', ['S', 'M'])]
@@ -51,7 +60,7 @@ describe('the variant choice', () => {
         ['1', 'S'],
       ],
       ['红', 'S'],
-      1,
+      '1',
     ],
     [
       '红 then M matches none',
@@ -69,7 +78,7 @@ describe('the variant choice', () => {
         ['0', '蓝'],
       ],
       ['蓝', 'M'],
-      2,
+      '2',
     ],
     [
       'a second colour replaces the first in place',
@@ -79,7 +88,7 @@ describe('the variant choice', () => {
         ['0', '蓝'],
       ],
       ['蓝', 'M'],
-      2,
+      '2',
     ],
     ['a partial choice matches none', [['1', 'S']], ['S'], null],
   ])('%s', (_case, taps, names, skuId) => {
@@ -119,7 +128,8 @@ describe('price texts', () => {
     ['a matched SKU: its own price', ['红', 'S'], '12.5'],
     ['a choice matching none: the goods price', ['红', 'M'], '12.50'],
   ])('%s', (_case, choice, text) => {
-    expect(shownPriceText({ price: '12.50' }, twoSkus, skuChoice(twoGroups, twoSkus, choice))).toBe(text)
+    const goods = { ...goodsOf({ price: '12.50' }), specGroups: twoGroups, skus: twoSkus }
+    expect(shownPriceText(goods, skuChoice(twoGroups, twoSkus, choice))).toBe(text)
   })
 
   it.each([
@@ -128,7 +138,7 @@ describe('price texts', () => {
     ['29.9', 7, 209.3],
     [99, 1, 99],
   ])('sum of %s × %d = %d, exactly', (price, number, total) => {
-    expect(cartSum(price, number)).toBe(total)
+    expect(cartSum(sku(1, price).priceAmount, number)).toBe(total)
   })
 })
 
@@ -138,9 +148,10 @@ describe('coupons', () => {
     [{ type: 'discount', discount: '8.5', limit: '100' }, '8.5折', '满100打8.5折', '#38b350ff'],
     [{ type: 'shipping', price: '99' }, '包邮', '满99元包邮', '#007df3ff'],
     [{ type: 'anything', price: '59' }, '包邮', '满59元包邮', '#007df3ff'],
-  ])('%j reads %s / %s', (coupon, main, condition, colour) => {
+  ])('%j reads %s / %s', (row, main, condition, colour) => {
+    const coupon = readCoupon(row)
     expect(couponTexts(coupon)).toEqual({ main, condition })
-    expect(couponColor(coupon.type, 1)).toBe(colour)
+    expect(couponColor(coupon.kind, 1)).toBe(colour)
   })
 
   it('puts the opacity in the alpha channel, whole part of opacity × 255', () => {
@@ -168,7 +179,7 @@ describe('services and parameters', () => {
     [null, '暂无'],
     [{ service_ids: 'none' }, '暂无'],
   ])('%j → %s', (shop, text) => {
-    expect(serviceString(shop)).toBe(text)
+    expect(serviceString(goodsOf({ shop }).services)).toBe(text)
   })
 
   it.each([
@@ -183,7 +194,7 @@ describe('services and parameters', () => {
       ],
     ],
   ])('%s', (_case, goods, rows) => {
-    expect(parameterRows(goods).map((r) => [r.label, r.value])).toEqual(rows)
+    expect(parameterRows(goodsOf(goods)).map((r) => [r.label, r.value])).toEqual(rows)
   })
 })
 
@@ -211,7 +222,7 @@ describe('the flash-sale end', () => {
     ['not a number', '明天', 0],
     ['a decimal', '1700000060.5', 0],
   ])('%s', (_case, end, seconds) => {
-    expect(secondsLeftUntil(end, now)).toBe(seconds)
+    expect(secondsLeftUntil(goodsOf({ endtime: end }).endsAt, now)).toBe(seconds)
   })
 })
 

@@ -1,19 +1,9 @@
-// What the goods page derives from the goods answer: the variant choice, price texts, the coupon
+// What the goods page derives from the goods record: the variant choice, price texts, the coupon
 // strip, the service and parameter lines, the countdown start and a few addresses.
 import type Big from 'big.js'
 import type { WechatResponse } from '../../platform/wechat'
 import { decimalText, toBig } from '../../lib/money'
-import { asText, isRecord, pictureAddress, recordsOf } from '../../lib/server_values'
-import { type GoodsDetailRecord, type SkuRecord, type SpecGroupRecord } from '../../api/records/goods'
-
-/** The value names of a group, in display order. */
-export function valueNames(group: SpecGroupRecord): string[] {
-  return recordsOf(group.item).map((v) => asText(v.name))
-}
-
-function differenceOf(sku: SkuRecord): string[] {
-  return Array.isArray(sku.difference) ? sku.difference.map(asText) : []
-}
+import type { GoodsDetailRecord, ServiceRecord, SkuRecord, SpecGroupRecord } from '../../api/records/goods_detail'
 
 // ---- the variant choice ----
 
@@ -27,7 +17,7 @@ export interface SkuChoice {
   choice: (string | null)[]
   /** The chosen names in group order. */
   names: string[]
-  /** The first SKU whose "difference" is exactly `names`; null when none is. */
+  /** The first SKU whose value names are exactly `names`; null when none is. */
   sku: SkuRecord | null
 }
 
@@ -38,22 +28,19 @@ export function skuChoice(
   skus: readonly SkuRecord[],
   choice: SpecChoice,
 ): SkuChoice {
-  const offered = new Set(skus.flatMap(differenceOf))
-  const enabled = groups.map((g) => valueNames(g).map((name) => groups.length !== 1 || offered.has(name)))
+  const offered = new Set(skus.flatMap((s) => s.specValues))
+  const enabled = groups.map((g) => g.values.map((name) => groups.length !== 1 || offered.has(name)))
   const kept = groups.map((g, gi) => {
     const name = choice[gi] ?? null
     if (name === null) return null
-    const at = valueNames(g).indexOf(name)
+    const at = g.values.indexOf(name)
     return at >= 0 && enabled[gi][at] ? name : null
   })
   const names = kept.filter((n): n is string => n !== null)
   const sku =
     names.length === 0
       ? null
-      : (skus.find((s) => {
-          const d = differenceOf(s)
-          return d.length === names.length && d.every((n, i) => n === names[i])
-        }) ?? null)
+      : (skus.find((s) => s.specValues.length === names.length && s.specValues.every((n, i) => n === names[i])) ?? null)
   return { enabled, choice: kept, names, sku }
 }
 
@@ -67,7 +54,7 @@ export function chooseValue(
   name: string,
 ): (string | null)[] | null {
   const { enabled, choice: current } = skuChoice(groups, skus, choice)
-  const at = groups[groupIndex] ? valueNames(groups[groupIndex]).indexOf(name) : -1
+  const at = groups[groupIndex] ? groups[groupIndex].values.indexOf(name) : -1
   if (at < 0 || !enabled[groupIndex][at]) return null
   const next = [...current]
   next[groupIndex] = name
@@ -76,19 +63,11 @@ export function chooseValue(
 
 // ---- prices ----
 
-const decimalPattern = /^-?\d+(\.\d+)?$/
-
-function readDecimal(value: unknown): Big | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? toBig(value) : null
-  const text = asText(value).trim()
-  return decimalPattern.test(text) ? toBig(text) : null
-}
-
 /** "99.0-129.0" for SKUs from 99 to 129, "99.0" when all cost the same, and the goods' own price
  *  as given when there is no SKU (or none with a readable price). */
-export function priceRangeText(skus: readonly SkuRecord[], goodsPrice: unknown): string {
-  const prices = skus.map((s) => readDecimal(s.price)).filter((p): p is Big => p !== null)
-  if (prices.length === 0) return asText(goodsPrice)
+export function priceRangeText(skus: readonly SkuRecord[], goodsPrice: string): string {
+  const prices = skus.map((s) => s.priceAmount).filter((p): p is Big => p !== null)
+  if (prices.length === 0) return goodsPrice
   const low = prices.reduce((a, b) => (b.lt(a) ? b : a))
   const high = prices.reduce((a, b) => (b.gt(a) ? b : a))
   return low.eq(high) ? decimalText(low) : decimalText(low) + '-' + decimalText(high)
@@ -96,13 +75,10 @@ export function priceRangeText(skus: readonly SkuRecord[], goodsPrice: unknown):
 
 /** The price the page and the sheet show: the chosen SKU's price, the goods' price while a choice
  *  matches no SKU, and the range before any choice. */
-export function shownPriceText(goods: GoodsDetailRecord, skus: readonly SkuRecord[], choice: SkuChoice): string {
-  if (choice.sku) {
-    const own = asText(choice.sku.price)
-    return own === '' ? asText(goods.price) : own
-  }
-  if (choice.names.length > 0) return asText(goods.price)
-  return priceRangeText(skus, goods.price)
+export function shownPriceText(goods: GoodsDetailRecord, choice: SkuChoice): string {
+  if (choice.sku) return choice.sku.price === '' ? goods.price : choice.sku.price
+  if (choice.names.length > 0) return goods.price
+  return priceRangeText(goods.skus, goods.price)
 }
 
 // ---- quantity ----
@@ -124,8 +100,9 @@ export function wholeQuantity(value: unknown): number {
   return Math.min(whole, maxQuantity)
 }
 
-/** The cart line's sum: the SKU's own price times the quantity, in exact decimal, as a JSON number. */
-export function cartSum(skuPrice: unknown, number: number): number {
+/** The cart line's sum: the SKU's own price (0 without one) times the quantity, in exact decimal,
+ *  as a JSON number. */
+export function cartSum(skuPrice: Big | null | undefined, number: number): number {
   return Number(toBig(skuPrice).times(number).toString())
 }
 
@@ -138,52 +115,28 @@ export function stripCoupons<T>(coupons: readonly T[]): T[] {
 
 // ---- services and parameters ----
 
-export interface ServiceRecord {
-  name?: unknown
-  description?: unknown
-  [key: string]: unknown
-}
-
-export function servicesOf(shop: unknown): ServiceRecord[] {
-  return isRecord(shop) ? recordsOf<ServiceRecord>(shop.service_ids) : []
-}
-
 /** The first three service names joined with "·"; "暂无" when the shop promises none. */
-export function serviceString(shop: unknown): string {
-  const names = servicesOf(shop)
-    .slice(0, 3)
-    .map((s) => asText(s.name))
+export function serviceString(services: readonly ServiceRecord[]): string {
+  const names = services.slice(0, 3).map((s) => s.name)
   return names.length === 0 ? '暂无' : names.join('·')
-}
-
-function valueText(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value)
-  if (value === null || value === undefined) return ''
-  return JSON.stringify(value)
 }
 
 /** The parameter sheet's rows: the brand first ("暂无" without one), then the goods' own
  *  parameters in the server's order. */
 export function parameterRows(goods: GoodsDetailRecord): { label: string; value: string }[] {
-  const brand = isRecord(goods.brand) ? asText(goods.brand.name) : ''
-  const rows = [{ label: '品牌', value: brand === '' ? '暂无' : brand }]
-  if (isRecord(goods.category_attribute)) {
-    for (const [label, value] of Object.entries(goods.category_attribute)) rows.push({ label, value: valueText(value) })
-  }
-  return rows
+  return [{ label: '品牌', value: goods.brand === '' ? '暂无' : goods.brand }, ...goods.attributes]
 }
 
 // ---- reviews ----
 
-function wholeCount(value: unknown): number {
-  const text = asText(value).trim()
-  return /^\d+$/.test(text) ? Number(text) : 0
+function wholeCount(text: string): number {
+  const trimmed = text.trim()
+  return /^\d+$/.test(trimmed) ? Number(trimmed) : 0
 }
 
 /** The good-review rate in whole percent: praise × 100 / comment, cut down; 0 without rows or
  *  without reviews, and never above 100. */
-export function goodReviewRate(praise: unknown, comment: unknown, rowCount: number): number {
+export function goodReviewRate(praise: string, comment: string, rowCount: number): number {
   const all = wholeCount(comment)
   if (rowCount < 1 || all === 0) return 0
   return Math.min(100, Math.floor((wholeCount(praise) * 100) / all))
@@ -191,32 +144,10 @@ export function goodReviewRate(praise: unknown, comment: unknown, rowCount: numb
 
 // ---- the flash sale ----
 
-/** Whole seconds from `nowMs` to the end given in whole seconds since 1970; an end that is not a
- *  whole number counts as over (0). */
-export function secondsLeftUntil(endtime: unknown, nowMs: number): number {
-  const text = asText(endtime).trim()
-  if (!/^\d+$/.test(text)) return 0
-  return Math.trunc((Number(text) * 1000 - nowMs) / 1000) + 0
-}
-
-// ---- the description ----
-
-/** The picture list of a "JD" description; anything but a JSON list of texts counts as empty. */
-export function contentPicturesOf(contentMini: unknown): string[] {
-  if (typeof contentMini !== 'string' || contentMini.trim() === '') return []
-  try {
-    const list: unknown = JSON.parse(contentMini)
-    return Array.isArray(list) ? list.filter((x): x is string => typeof x === 'string' && x !== '') : []
-  } catch {
-    return []
-  }
-}
-
-/** "JD" description pictures come as addresses without a scheme ("//img…"); whole addresses stay,
- *  and a plain path is taken below the server root. */
-export function descriptionPictureAddress(entry: string): string {
-  if (entry.startsWith('//')) return 'http:' + entry
-  return pictureAddress(entry)
+/** Whole seconds from `nowMs` to the end (whole seconds since 1970); no end counts as over (0). */
+export function secondsLeftUntil(endsAt: number | null, nowMs: number): number {
+  if (endsAt === null) return 0
+  return Math.trunc((endsAt * 1000 - nowMs) / 1000) + 0
 }
 
 // ---- addresses and WeChat ----
@@ -229,12 +160,7 @@ export function miniProgramPath(goodsId: string): string {
 
 /** The goods summary that the customer-service chat shows, as JSON in this key order. */
 export function chatGoodsSummary(goods: GoodsDetailRecord): string {
-  return JSON.stringify({
-    image: goods.image ?? '',
-    title: goods.title ?? '',
-    id: asText(goods.id),
-    price: goods.price ?? '',
-  })
+  return JSON.stringify({ image: goods.image, title: goods.title, id: goods.id, price: goods.price })
 }
 
 const wechatTitles: Record<string, [title: string, prefix: string]> = {

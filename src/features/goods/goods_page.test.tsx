@@ -428,7 +428,7 @@ describe('buy now', () => {
     expect(stock.params).toEqual({ sku_id: '11' })
     expect(stock.sheetOpen).toBe(false)
     const props = JSON.parse((await screen.findByTestId('sure-order')).textContent!)
-    expect(props).toEqual({ goodsList: [{ goods_id: '1001', number: 1, sku_id: '11' }], orderType: 'seckill' })
+    expect(props).toEqual({ goodsList: [{ goodsId: '1001', number: 1, skuId: '11' }], orderType: 'seckill' })
   })
 
   it('says "库存不足，稍后再试！" at stock 0 and opens nothing', async () => {
@@ -510,7 +510,7 @@ describe('the flash sale', () => {
     })
     await flush()
     await act(async () => vi.advanceTimersByTime(1000))
-    await act(async () => result.current.actions.getShopDetail())
+    await act(async () => result.current.actions.reloadGoods())
     expect(vi.getTimerCount()).toBe(1)
     await act(async () => vi.advanceTimersByTime(1000))
     // the reload recomputed 99 seconds left at t+1; one tick later 98

@@ -1,6 +1,7 @@
 // The goods page: pictures, price (with the flash-sale countdown), title, coupons, variants,
 // services and parameters, reviews, the shop and its recommendations, the description and more
 // goods, above a bar to the shop, the cart, customer service and the two purchase buttons.
+import { memo } from 'react'
 import { HeartFill, HeartOutline, MessageOutline, RightOutline, ShopbagOutline } from 'antd-mobile-icons'
 import { Navigator } from '../../platform/navigator'
 import { NetworkImage } from '../../shared/network_image'
@@ -12,9 +13,8 @@ import { SafeHtml } from '../../shared/safe_html'
 import { TitleBar } from '../../shared/title_bar'
 import { ReviewSummary } from './review_summary'
 import { CouponStrip, CouponListSheet } from './goods_coupons'
-import { chatGoodsSummary, descriptionPictureAddress, serviceString } from './goods_logic'
-import { asText, isRecord, type JsonRecord, pictureAddress, recordsOf } from '../../lib/server_values'
-import { noStockText, useGoodsDetailPage, useGoodsView } from './goods_state'
+import { chatGoodsSummary, serviceString } from './goods_logic'
+import { noStockText, useGoodsDetailPage, useGoodsView, type GoodsActions, type GoodsStore } from './goods_state'
 import { ParameterList, ServicePromises } from './goods_info_sheets'
 import { showBottomSheet } from '../../shared/bottom_sheet'
 import { SkuSheet, type SkuSheetMode } from './sku_sheet'
@@ -25,33 +25,59 @@ import { LoadFailedView } from '../../shared/load_failed_view'
 import styles from './goods_page.module.css'
 import { session } from '../../lib/session'
 import type { GoodsPageProps } from '../../shared/route_map'
-import { type GoodsRecord } from '../../api/records/goods'
+import type { GoodsCard } from '../../api/records/goods'
 
 export function GoodsPage({ goodsId, type }: GoodsPageProps) {
-  const { store, actions, followBusy } = useGoodsDetailPage(goodsId, type)
+  const { store, actions, followBusy, loadFailed } = useGoodsDetailPage(goodsId, type)
+  return (
+    <GoodsPageBody
+      store={store}
+      actions={actions}
+      followBusy={followBusy}
+      loadFailed={loadFailed}
+      flashSale={type === 1}
+    />
+  )
+}
+
+interface GoodsPageBodyProps {
+  store: GoodsStore
+  actions: GoodsActions
+  followBusy: boolean
+  loadFailed: boolean
+  flashSale: boolean
+}
+
+/** The page as the store has it. It redraws with the store only: a change of a load's state
+ *  that shows nothing new (its answer is in the store already) leaves it as it is. */
+const GoodsPageBody = memo(function GoodsPageBody({
+  store,
+  actions,
+  followBusy,
+  loadFailed,
+  flashSale,
+}: GoodsPageBodyProps) {
   const v = useGoodsView(store)
-  const flashSale = type === 1
 
   if (!v.loaded) {
     return (
       <div className={styles.page}>
         <TitleBar title="商品详情" />
         <div className={styles.blank}>
-          {v.loadFailed && <LoadFailedView text="商品信息加载失败" onRetry={() => void actions.getShopDetail()} />}
+          {loadFailed && <LoadFailedView text="商品信息加载失败" onRetry={() => void actions.reloadGoods()} />}
         </div>
       </div>
     )
   }
 
   const goods = v.goods
-  const shop = isRecord(goods.shop) ? goods.shop : null
-  const shopId = asText(goods.shop_id)
-  const liked = asText(goods.like) === '1'
-  const firstGroup = v.spuList[0]
+  const shopId = goods.shopId
+  const liked = goods.liked
+  const firstGroup = goods.specGroups[0]
 
   const openSku = (mode: SkuSheetMode) => {
     if (needsLogin()) return
-    if (v.skuList.length === 0) {
+    if (goods.skus.length === 0) {
       void G.toast(noStockText)
       return
     }
@@ -61,11 +87,11 @@ export function GoodsPage({ goodsId, type }: GoodsPageProps) {
     if (needsLogin()) return
     void showBottomSheet(<CouponListSheet store={store} actions={actions} />, '优惠券')
   }
-  const openServices = () => void showBottomSheet(<ServicePromises shop={goods.shop} />, '基础服务保障')
+  const openServices = () => void showBottomSheet(<ServicePromises services={goods.services} />, '基础服务保障')
   const openParameters = () => void showBottomSheet(<ParameterList goods={goods} />, '产品参数')
   const openShop = () => void Navigator.pushNamed('shop', { tab: 0, shopId })
   const openCart = () => void Navigator.pushNamed('cart')
-  const openReviews = () => void Navigator.pushNamed('goodsReviews', { goodsId: asText(goods.id) })
+  const openReviews = () => void Navigator.pushNamed('goodsReviews', { goodsId: goods.id })
   const openChat = () => {
     if (needsLogin()) return
     void Navigator.pushNamed('serverPage', { url: chatAddress(session.token, shopId, chatGoodsSummary(goods)) })
@@ -75,7 +101,7 @@ export function GoodsPage({ goodsId, type }: GoodsPageProps) {
     <div className={styles.page}>
       <TitleBar title="商品详情" />
       <main className={styles.scroll}>
-        {getbanner(goods.images)}
+        {gallery(goods.pictures)}
 
         {flashSale ? (
           <div className={styles.flashBand}>
@@ -113,8 +139,8 @@ export function GoodsPage({ goodsId, type }: GoodsPageProps) {
 
         <div className={styles.titleRow}>
           <h2 className={styles.title}>
-            {asText(shop?.isself) === '1' && <span className={styles.self}>{' 自营 '}</span>}
-            {asText(shop?.isself) === '1' ? '  ' + asText(goods.title) : asText(goods.title)}
+            {goods.selfOperated && <span className={styles.self}>{' 自营 '}</span>}
+            {goods.selfOperated ? '  ' + goods.title : goods.title}
           </h2>
           <button type="button" className={styles.share} onClick={actions.share}>
             <LineIcon path={shareIcon} size={14} weight={2} roundEnds />
@@ -122,10 +148,10 @@ export function GoodsPage({ goodsId, type }: GoodsPageProps) {
           </button>
         </div>
 
-        {v.couponList.length > 0 && (
+        {v.coupons.length > 0 && (
           <div className={styles.couponRow}>
             <span className={styles.label}>领券</span>
-            <CouponStrip coupons={v.couponList} />
+            <CouponStrip coupons={v.coupons} />
             <button type="button" className={styles.more} onClick={openCoupons}>
               更多
               <RightOutline />
@@ -141,7 +167,7 @@ export function GoodsPage({ goodsId, type }: GoodsPageProps) {
                 {v.selectedSpecNames.length === 0 ? '选择 规格' : '已选  ' + v.selectedSpecNames.join(' ')}
               </span>
               <span className={styles.boxs}>
-                <ShopRecommendations values={firstGroup ? recordsOf(firstGroup.item) : []} />
+                <SpecValueBoxes values={firstGroup ? firstGroup.values : []} />
                 <span className={`${styles.box} ${styles.moreBox}`}>更多规格选择</span>
               </span>
             </span>
@@ -149,7 +175,7 @@ export function GoodsPage({ goodsId, type }: GoodsPageProps) {
           </button>
           <button type="button" className={styles.infoRow} onClick={openServices}>
             <span className={styles.label}>服务</span>
-            <span className={styles.infoText}>{serviceString(goods.shop)}</span>
+            <span className={styles.infoText}>{serviceString(goods.services)}</span>
             <RightOutline className={styles.arrow} />
           </button>
         </section>
@@ -161,19 +187,12 @@ export function GoodsPage({ goodsId, type }: GoodsPageProps) {
         </button>
 
         <div className={styles.cardGap}>
-          <ReviewSummary
-            comment={asText(goods.comment)}
-            praise={asText(goods.praise)}
-            moderate={asText(goods.moderate)}
-            negative={asText(goods.negative)}
-            commentList={isRecord(goods.comment_list) ? goods.comment_list : {}}
-            onTap={openReviews}
-          />
+          <ReviewSummary goods={goods} onTap={openReviews} />
         </div>
 
-        {shop && (
+        {goods.shop && (
           <section className={styles.cardGap}>
-            <ShopCard shop={shop} />
+            <ShopCard shop={goods.shop} />
             <div className={styles.recommendHead}>
               <span className={styles.recommendTitle}>店铺推荐</span>
               <button type="button" className={styles.recommendAll} onClick={openShop}>
@@ -181,20 +200,14 @@ export function GoodsPage({ goodsId, type }: GoodsPageProps) {
                 <RightOutline />
               </button>
             </div>
-            <ShopRecommendGrid goods={v.shopRecommendList} />
+            <ShopRecommendGrid goods={goods.shopRecommendations} />
           </section>
         )}
 
         <section className={`${styles.cardGap} ${styles.description}`} aria-label="商品详情">
-          {asText(goods.source) === 'JD' ? (
-            v.contentPictures.map((entry, i) => (
-              <img
-                key={i}
-                className={styles.descriptionPicture}
-                src={descriptionPictureAddress(entry)}
-                alt="商品详情图片"
-                loading="lazy"
-              />
+          {goods.source === 'JD' ? (
+            goods.contentPictures.map((address, i) => (
+              <img key={i} className={styles.descriptionPicture} src={address} alt="商品详情图片" loading="lazy" />
             ))
           ) : (
             <SafeHtml html={goods.content} />
@@ -207,7 +220,7 @@ export function GoodsPage({ goodsId, type }: GoodsPageProps) {
           <span className={styles.likeLine}>——————</span>
         </h3>
         <div className={styles.likeGrid}>
-          <GoodsGrid goodsList={v.likeList} childAspectRatio={0.6} />
+          <GoodsGrid goodsList={v.likes} childAspectRatio={0.6} />
         </div>
       </main>
 
@@ -243,11 +256,10 @@ export function GoodsPage({ goodsId, type }: GoodsPageProps) {
       </footer>
     </div>
   )
-}
+})
 
 /** The square carousel: turns every 3 seconds and loops; a tap shows the picture full screen. */
-function getbanner(images: unknown) {
-  const pictures = (Array.isArray(images) ? images : []).map(pictureAddress).filter((a) => a !== '')
+function gallery(pictures: readonly string[]) {
   if (pictures.length === 0) return <div className={styles.banner} />
   return (
     <div className={styles.banner}>
@@ -265,42 +277,39 @@ function getbanner(images: unknown) {
 }
 
 /** Display-only chips of variant values. */
-export function ShopRecommendations({ values }: { values: readonly JsonRecord[] }) {
+function SpecValueBoxes({ values }: { values: readonly string[] }) {
   return (
     <>
       {values.map((value, i) => (
         <span key={i} className={styles.box}>
-          {asText(value.name)}
+          {value}
         </span>
       ))}
     </>
   )
 }
 
-function ShopRecommendGrid({ goods }: { goods: readonly GoodsRecord[] }) {
+function ShopRecommendGrid({ goods }: { goods: readonly GoodsCard[] }) {
   if (goods.length === 0) return null
   return (
     <ul className={styles.recommendGrid} aria-label="店铺推荐">
-      {goods.map((g, i) => {
-        const picture = pictureAddress(g.image)
-        return (
-          <li key={i} className={styles.recommendCell}>
-            <button
-              type="button"
-              className={styles.recommendCard}
-              onClick={() => void Navigator.pushNamed('goods', { goodsId: asText(g.id) })}
-            >
-              {picture === '' ? (
-                <span className={styles.recommendPicture} />
-              ) : (
-                <NetworkImage imageUrl={picture} width="100%" fit="cover" className={styles.recommendPicture} />
-              )}
-              <span className={styles.recommendName}>{asText(g.title)}</span>
-              <span className={styles.recommendPrice}>¥{asText(g.price)}</span>
-            </button>
-          </li>
-        )
-      })}
+      {goods.map((g, i) => (
+        <li key={i} className={styles.recommendCell}>
+          <button
+            type="button"
+            className={styles.recommendCard}
+            onClick={() => void Navigator.pushNamed('goods', { goodsId: g.id })}
+          >
+            {g.image === '' ? (
+              <span className={styles.recommendPicture} />
+            ) : (
+              <NetworkImage imageUrl={g.image} width="100%" fit="cover" className={styles.recommendPicture} />
+            )}
+            <span className={styles.recommendName}>{g.title}</span>
+            <span className={styles.recommendPrice}>¥{g.price}</span>
+          </button>
+        </li>
+      ))}
     </ul>
   )
 }

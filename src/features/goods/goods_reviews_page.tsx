@@ -1,13 +1,12 @@
 // A goods item's reviews with their counts, filtered by one of four tags. Only the first page of
 // the server's answer is shown.
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { NetworkImage } from '../../shared/network_image'
 import { openPictureViewer } from '../../shared/picture_viewer'
 import { EmptyView } from '../../shared/empty_view'
-import { usePageCall } from '../../shared/page_hooks'
+import { useServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import { ReviewHead } from './review_summary'
-import { asText, isRecord, type JsonRecord, pictureAddress, recordsOf } from '../../lib/server_values'
 import styles from './goods_reviews_page.module.css'
 import { goodsApi } from '../../api/goods'
 
@@ -21,36 +20,19 @@ const pills: [before: string, tag: Exclude<ReviewTag, ''>][] = [
 ]
 
 export function GoodsReviewsPage({ goodsId }: { goodsId: string }) {
-  const call = usePageCall()
-  const [statistics, setStatistics] = useState<JsonRecord>({})
-  const [comments, setComments] = useState<JsonRecord[] | null>(null)
   const [tag, setTag] = useState<ReviewTag>('')
-  /** Only the answer to the latest request is shown, whichever answers last. */
-  const latest = useRef(0)
-
-  const getAllCommentListData = useCallback(
-    (forTag: ReviewTag) => {
-      const seq = ++latest.current
-      return call(goodsApi.reviews(goodsId, forTag), (data: unknown) => {
-        if (seq !== latest.current) return
-        const answer = isRecord(data) ? data : {}
-        setComments(recordsOf(isRecord(answer.comment) ? answer.comment.data : null))
-        setStatistics(isRecord(answer.statistics) ? answer.statistics : {})
-      })
-    },
-    [call, goodsId],
-  )
-
-  useEffect(() => {
-    void getAllCommentListData('')
-  }, [getAllCommentListData])
+  /** The tag the latest request asks for; only its answer is shown, whichever answers last. */
+  const asked = useRef<ReviewTag>('')
+  const { data, reload } = useServerLoad(() => goodsApi.reviews(goodsId, asked.current))
 
   const choose = (next: Exclude<ReviewTag, ''>) => {
+    asked.current = next
     setTag(next)
-    void getAllCommentListData(next)
+    void reload()
   }
 
-  const countOf = (key: string) => asText(statistics[key]) || '0'
+  const countOf = (key: Exclude<ReviewTag, ''> | 'total') => data?.counts[key] || '0'
+  const reviews = data?.reviews ?? []
 
   return (
     <div className={styles.page}>
@@ -71,12 +53,12 @@ export function GoodsReviewsPage({ goodsId }: { goodsId: string }) {
             </button>
           ))}
         </div>
-        {comments !== null && comments.length === 0 && <EmptyView text="暂无评价" />}
+        {data !== undefined && reviews.length === 0 && <EmptyView text="暂无评价" />}
         <ul className={styles.list} aria-label="评价列表">
-          {(comments ?? []).map((row, i) => (
-            <li key={asText(row.id) || i}>
-              <ReviewHead row={row}>
-                <ReviewPictures images={row.images} />
+          {reviews.map((review, i) => (
+            <li key={review.id || i}>
+              <ReviewHead review={review}>
+                <ReviewPictures pictures={review.pictures} />
               </ReviewHead>
             </li>
           ))}
@@ -86,12 +68,11 @@ export function GoodsReviewsPage({ goodsId }: { goodsId: string }) {
   )
 }
 
-function ReviewPictures({ images }: { images: unknown }) {
-  const list = Array.isArray(images) ? images.map(pictureAddress).filter((a) => a !== '') : []
-  if (list.length === 0) return null
+function ReviewPictures({ pictures }: { pictures: readonly string[] }) {
+  if (pictures.length === 0) return null
   return (
     <div className={styles.pictures}>
-      {list.map((address, i) => (
+      {pictures.map((address, i) => (
         <button
           key={i}
           type="button"

@@ -8,13 +8,11 @@ import { wechat, type WechatResponse } from '../../platform/wechat'
 import { Countdown } from '../../lib/countdown'
 import { G } from '../../lib/global'
 import { Log } from '../../lib/log'
-import { useInFlight, useMounted, usePageCall } from '../../shared/page_hooks'
-import { goodsRecordsOf } from '../../kit/goods_card_logic'
-import { asText, isRecord, recordsOf } from '../../lib/server_values'
+import { usePageCall } from '../../shared/page_hooks'
+import { useServerAction, useServerLoad } from '../../shared/server_state'
 import {
   cartSum,
   chooseValue,
-  contentPicturesOf,
   miniProgramPath,
   secondsLeftUntil,
   shownPriceText,
@@ -23,50 +21,40 @@ import {
   type SkuChoice,
   wholeQuantity,
 } from './goods_logic'
-import type { CheckoutItemRecord } from '../../api/records/order'
 import { showTips } from './wechat_alert'
 import { goodsApi } from '../../api/goods'
 import { cartApi } from '../../api/cart'
 import { orderApi } from '../../api/order'
-import { type CouponRecord } from '../../api/records/coupon'
-import { type GoodsDetailRecord, type SkuRecord, type SpecGroupRecord } from '../../api/records/goods'
-import { type GoodsRecord } from '../../api/records/goods'
+import { previewBody, type CheckoutItemRecord } from '../../api/records/checkout'
+import type { CouponRecord } from '../../api/records/coupon'
+import type { GoodsCard } from '../../api/records/goods'
+import { readGoodsDetail, type GoodsDetailRecord, type SkuRecord } from '../../api/records/goods_detail'
 
 export const noStockText = '当前商品无库存，请选择其他规格！'
 export const chooseSpecText = '请选择规格'
 export const lowStockText = '库存不足，稍后再试！'
 
 export interface GoodsPageState {
-  /** The goods record; empty until the first answer. */
-  goods: GoodsDetailRecord
-  couponList: CouponRecord[]
-  shopRecommendList: GoodsRecord[]
-  likeList: GoodsRecord[]
-  spuList: SpecGroupRecord[]
-  skuList: SkuRecord[]
-  contentPictures: string[]
+  /** null until an answer brought goods; a later answer without goods leaves them. */
+  goods: GoodsDetailRecord | null
+  /** The goods' coupons, marked here as the buyer claims them. */
+  coupons: CouponRecord[]
+  likes: GoodsCard[]
   /** The chosen value name of every group, by group index. */
   choice: (string | null)[]
   number: number
   secondsLeft: number
   countdownText: string
-  /** The first goods request failed: the page offers to try again instead of staying blank. */
-  loadFailed: boolean
 }
 
 const initialState: GoodsPageState = {
-  goods: {},
-  couponList: [],
-  shopRecommendList: [],
-  likeList: [],
-  spuList: [],
-  skuList: [],
-  contentPictures: [],
+  goods: null,
+  coupons: [],
+  likes: [],
   choice: [],
   number: 1,
   secondsLeft: 0,
   countdownText: '',
-  loadFailed: false,
 }
 
 export class GoodsStore {
@@ -86,9 +74,11 @@ export class GoodsStore {
   }
 }
 
-/** What the screen shows of the variant choice. */
-export interface GoodsView extends GoodsPageState {
+/** What the screen shows: the state with the variant choice worked out. */
+export interface GoodsView extends Omit<GoodsPageState, 'goods'> {
   loaded: boolean
+  /** An empty record until loaded. */
+  goods: GoodsDetailRecord
   sku: SkuChoice
   priceText: string
   selectedSpecNames: string[]
@@ -97,16 +87,20 @@ export interface GoodsView extends GoodsPageState {
   skuId: string
 }
 
+const noGoods = readGoodsDetail({})
+
 export function viewOf(state: GoodsPageState): GoodsView {
-  const sku = skuChoice(state.spuList, state.skuList, state.choice)
+  const goods = state.goods ?? noGoods
+  const sku = skuChoice(goods.specGroups, goods.skus, state.choice)
   return {
     ...state,
-    loaded: Object.keys(state.goods).length > 0,
+    loaded: state.goods !== null,
+    goods,
     sku,
-    priceText: shownPriceText(state.goods, state.skuList, sku),
+    priceText: shownPriceText(goods, sku),
     selectedSpecNames: sku.names,
     selectedSku: sku.sku,
-    skuId: sku.sku ? asText(sku.sku.id) : '',
+    skuId: sku.sku ? sku.sku.id : '',
   }
 }
 
@@ -124,35 +118,33 @@ export function useGoodsView(store: GoodsStore): GoodsView {
 }
 
 export interface GoodsActions {
-  getShopDetail(): Promise<void>
-  getCaiNiLikeList(): Promise<void>
+  /** Asks for the goods again; resolves once the answer is in (or the request failed). */
+  reloadGoods(): Promise<void>
   follow(): void
   share(): void
   /** A tap on a value chip of the variant sheet. */
   choose(groupIndex: number, name: string): void
   setNumber(number: number): void
   /** Adds the chosen SKU to the cart; `onAdded` runs after the answer's message is shown. */
-  joinCartAction(onAdded: () => void): void
+  addToCart(onAdded: () => void): void
   /** True when a SKU is chosen; otherwise says "请选择规格". */
   checkSku(): boolean
-  nowBuyAction(): void
+  buyNow(): void
   markCouponClaimed(index: number): void
 }
 
 export function useGoodsDetailPage(goodsId: string, type?: number) {
   const store = useMemo(() => new GoodsStore(), [])
   const call = usePageCall()
-  const mounted = useMounted()
   const timer = useRef<ReturnType<typeof setInterval> | null>(null)
-  const [followBusy, runFollow] = useInFlight()
-  const [, runCart] = useInFlight()
-  const [, runBuy] = useInFlight()
+  const { busy: followBusy, run: runFollow } = useServerAction()
+  const { run: runCart } = useServerAction()
+  const { run: runBuy } = useServerAction()
 
-  const starttimer = useCallback(() => {
-    if (!mounted.current || timer.current !== null) return
+  const startTimer = useCallback(() => {
+    if (timer.current !== null) return
     const dates = new Countdown()
     timer.current = setInterval(() => {
-      if (!mounted.current) return
       const seconds = store.get().secondsLeft
       if (seconds < 1) {
         if (timer.current !== null) clearInterval(timer.current)
@@ -160,61 +152,46 @@ export function useGoodsDetailPage(goodsId: string, type?: number) {
         return
       }
       store.set({ secondsLeft: seconds - 1 })
-      void dates.getdurationDHMS(seconds - 1).then((text) => {
-        if (mounted.current) store.set({ countdownText: text })
-      })
+      void dates.getdurationDHMS(seconds - 1).then((text) => store.set({ countdownText: text }))
     }, 1000)
-  }, [mounted, store])
+  }, [store])
 
-  const getShopDetail = useCallback(async () => {
-    await call(goodsApi.goodsDetail(goodsId), (data: unknown) => {
-      const goods: GoodsDetailRecord = isRecord(data) ? { ...data } : {}
+  const showGoods = useCallback(
+    (goods: GoodsDetailRecord | null) => {
       // A reload that comes back empty-handed does not wipe the goods on show.
-      if (Object.keys(goods).length === 0 && Object.keys(store.get().goods).length > 0) return
-      // The shop card and everything that opens the shop read its id from the shop map.
-      if (isRecord(goods.shop)) goods.shop = { ...goods.shop, id: goods.shop_id }
-      const patch: Partial<GoodsPageState> = {
-        goods,
-        couponList: recordsOf<CouponRecord>(goods.coupon),
-        shopRecommendList: goodsRecordsOf(goods.shop_recommend),
-        spuList: recordsOf<SpecGroupRecord>(goods.spu),
-        skuList: recordsOf<SkuRecord>(goods.sku),
-      }
-      if (asText(goods.source) === 'JD') patch.contentPictures = contentPicturesOf(goods.content_mini)
-      if (type === 1) patch.secondsLeft = secondsLeftUntil(goods.endtime, Date.now())
+      if (!goods) return
       // The choice (and so the chosen SKU, its marks and its price) carries over a reload.
-      store.set({ ...patch, loadFailed: false })
-      if (type === 1) starttimer()
-    })
-    // The client has told why (or the answer held no goods): rather than stay blank, offer to try again.
-    if (mounted.current && Object.keys(store.get().goods).length === 0) store.set({ loadFailed: true })
-  }, [call, goodsId, type, store, starttimer, mounted])
-
-  const getCaiNiLikeList = useCallback(
-    () =>
-      call(goodsApi.likes(1, 'goods'), (data: unknown) => {
-        store.set({ likeList: goodsRecordsOf(isRecord(data) ? data.data : null) })
-      }),
-    [call, store],
+      const patch: Partial<GoodsPageState> = { goods, coupons: goods.coupons }
+      if (type === 1) patch.secondsLeft = secondsLeftUntil(goods.endsAt, Date.now())
+      store.set(patch)
+      if (type === 1) startTimer()
+    },
+    [store, type, startTimer],
   )
 
-  const listenResp = useCallback((response: WechatResponse) => {
+  // The goods first, then the guess-you-like list: the order the page has always asked in.
+  const detail = useServerLoad(() => goodsApi.goodsDetail(goodsId), { onLoaded: showGoods })
+  useServerLoad(() => goodsApi.likes(1, 'goods'), { onLoaded: (page) => store.set({ likes: page.rows }) })
+  // The client has told why (or the answer held no goods): rather than stay blank, the page offers
+  // to try again.
+  const loadFailed = detail.status === 'failed' || (detail.status === 'loaded' && detail.data === null)
+
+  const showWechatResponse = useCallback((response: WechatResponse) => {
     Log.d(String(response.errStr ?? ''))
     const tips = wechatTips(response)
     if (tips) showTips(tips.title, tips.content)
   }, [])
 
   useEffect(() => {
-    void getShopDetail()
-    void getCaiNiLikeList()
-    const respSubs = wechat().onResponse(listenResp)
+    const stopListening = wechat().onResponse(showWechatResponse)
     return () => {
       if (timer.current !== null) clearInterval(timer.current)
       timer.current = null
-      respSubs()
+      stopListening()
     }
-  }, [getShopDetail, getCaiNiLikeList, listenResp])
+  }, [showWechatResponse])
 
+  const { reload: reloadGoods } = detail
   const actions = useMemo<GoodsActions>(() => {
     const view = () => viewOf(store.get())
 
@@ -225,13 +202,12 @@ export function useGoodsDetailPage(goodsId: string, type?: number) {
     }
 
     return {
-      getShopDetail,
-      getCaiNiLikeList,
+      reloadGoods,
       checkSku,
 
       follow() {
-        const id = asText(store.get().goods.id)
-        void runFollow(() => call(goodsApi.follow(id), () => getShopDetail()))
+        const id = view().goods.id
+        void runFollow(() => call(goodsApi.follow(id), () => reloadGoods()))
       },
 
       share() {
@@ -248,12 +224,12 @@ export function useGoodsDetailPage(goodsId: string, type?: number) {
       },
 
       choose(groupIndex, name) {
-        const s = store.get()
-        if (s.skuList.length === 0) {
+        const { goods, choice } = store.get()
+        if (!goods || goods.skus.length === 0) {
           void G.toast(noStockText)
           return
         }
-        const next = chooseValue(s.spuList, s.skuList, s.choice, groupIndex, name)
+        const next = chooseValue(goods.specGroups, goods.skus, choice, groupIndex, name)
         if (next) store.set({ choice: next })
       },
 
@@ -261,7 +237,7 @@ export function useGoodsDetailPage(goodsId: string, type?: number) {
         store.set({ number: wholeQuantity(number) })
       },
 
-      joinCartAction(onAdded) {
+      addToCart(onAdded) {
         if (!checkSku()) return
         void runCart(() => {
           const v = view()
@@ -269,40 +245,35 @@ export function useGoodsDetailPage(goodsId: string, type?: number) {
           const body = {
             type: 'add',
             data: {
-              goods_id: asText(g.id),
-              image: g.image,
+              goods_id: g.id,
+              image: g.asSent.image,
               number: v.number,
-              shop_id: asText(g.shop_id),
-              shop_name: g.shop_name,
+              shop_id: g.shopId,
+              shop_name: g.asSent.shopName,
               sku_id: v.skuId,
               // From the SKU's own price: the shown text may be a range or the goods' price.
-              sum: cartSum(v.selectedSku?.price, v.number),
-              sku: v.selectedSku ?? {},
-              title: g.title,
+              sum: cartSum(v.selectedSku?.priceAmount, v.number),
+              sku: v.selectedSku?.raw ?? {},
+              title: g.asSent.title,
             },
           }
-          return call(cartApi.addCart(body), (_data, answer) => {
-            void G.toast(asText(answer.msg))
+          return call(cartApi.addCart(body), (done) => {
+            void G.toast(done.msg)
             onAdded()
           })
         })
       },
 
-      nowBuyAction() {
+      buyNow() {
         if (!checkSku()) return
         void runBuy(() => {
           const v = view()
-          const line: CheckoutItemRecord = { goods_id: asText(v.goods.id), number: v.number, sku_id: v.skuId }
-          const orderType = asText(v.goods.activity_type)
+          const line: CheckoutItemRecord = { goodsId: v.goods.id, number: v.number, skuId: v.skuId }
           const open = () => {
-            void Navigator.pushNamed('orderConfirm', { goodsList: [line], orderType })
+            void Navigator.pushNamed('orderConfirm', { goodsList: [line], orderType: v.goods.activityType })
           }
-          if (asText(v.goods.source) === 'JD') {
-            return call(orderApi.orderPreview({ data: [line] }), open)
-          }
-          return call(goodsApi.stock(v.skuId), (data: unknown) => {
-            const text = asText(data).trim()
-            const stock = /^\d+$/.test(text) ? Number(text) : 0
+          if (v.goods.source === 'JD') return call(orderApi.orderPreview(previewBody([line])), open)
+          return call(goodsApi.stock(v.skuId), (stock) => {
             if (stock < 1) void G.toast(lowStockText)
             else open()
           })
@@ -310,12 +281,12 @@ export function useGoodsDetailPage(goodsId: string, type?: number) {
       },
 
       markCouponClaimed(index) {
-        const list = store.get().couponList
-        if (!list[index]) return
-        store.set({ couponList: list.map((c, i) => (i === index ? { ...c, state: true } : c)) })
+        const { coupons } = store.get()
+        if (!coupons[index]) return
+        store.set({ coupons: coupons.map((c, i) => (i === index ? { ...c, claimed: true } : c)) })
       },
     }
-  }, [store, call, getShopDetail, getCaiNiLikeList, goodsId, runFollow, runCart, runBuy])
+  }, [store, call, reloadGoods, goodsId, runFollow, runCart, runBuy])
 
-  return { store, actions, followBusy }
+  return { store, actions, followBusy, loadFailed }
 }

@@ -4,42 +4,38 @@ import type { ReactNode } from 'react'
 import { DownOutline, RightOutline } from 'antd-mobile-icons'
 import { NetworkImage } from '../../shared/network_image'
 import { DateText } from '../../lib/dates'
-import { asText, isRecord, type JsonRecord, pictureAddress, recordsOf } from '../../lib/server_values'
 import { goodReviewRate } from './goods_logic'
 import styles from './review_summary.module.css'
+import type { GoodsDetailRecord, ReviewRecord } from '../../api/records/goods_detail'
 
 export interface ReviewSummaryProps {
-  comment: string
-  praise: string
-  moderate: string
-  negative: string
-  /** "data": review rows (the first is shown), "figure": how many reviews have pictures. */
-  commentList: JsonRecord
+  /** Its review counts and excerpt. */
+  goods: GoodsDetailRecord
   onTap: () => void
 }
 
 /** A count as the card shows it; an absent one reads 0. */
-const count = (value: unknown) => asText(value) || '0'
+const count = (text: string) => text || '0'
 
-export function ReviewSummary({ comment, praise, moderate, negative, commentList, onTap }: ReviewSummaryProps) {
-  const rows = recordsOf(commentList.data)
-  const rate = goodReviewRate(praise, comment, rows.length)
+export function ReviewSummary({ goods, onTap }: ReviewSummaryProps) {
+  const rows = goods.reviewExcerpt
+  const rate = goodReviewRate(goods.goodReviewCount, goods.reviewCount, rows.length)
   return (
     <section className={styles.card} aria-label="宝贝评论">
       <header className={styles.head}>
-        <span className={styles.heading}>宝贝评论（{count(comment)}）</span>
+        <span className={styles.heading}>宝贝评论（{count(goods.reviewCount)}）</span>
         <button type="button" className={styles.rate} onClick={onTap}>
           {rate}%好评率
           <RightOutline className={styles.arrow} />
         </button>
       </header>
       <div className={styles.pills}>
-        <BgContainer text={'好评（' + count(praise) + '）'} />
-        <BgContainer text={'中评（' + count(moderate) + '）'} />
-        <BgContainer text={'差评（' + count(negative) + '）'} />
-        <BgContainer text={'有图（' + count(commentList.figure) + '）'} />
+        <CountPill text={'好评（' + count(goods.goodReviewCount) + '）'} />
+        <CountPill text={'中评（' + count(goods.fairReviewCount) + '）'} />
+        <CountPill text={'差评（' + count(goods.poorReviewCount) + '）'} />
+        <CountPill text={'有图（' + count(goods.pictureReviewCount) + '）'} />
       </div>
-      <ErrowContainer count={rows.length} row={rows[0] ?? {}} />
+      {rows.length > 0 && <ReviewHead review={rows[0]} />}
       <button type="button" className={styles.all} onClick={onTap}>
         查看全部
         <DownOutline className={styles.down} />
@@ -48,40 +44,32 @@ export function ReviewSummary({ comment, praise, moderate, negative, commentList
   )
 }
 
-function BgContainer({ text }: { text: string }) {
+function CountPill({ text }: { text: string }) {
   return <span className={styles.pill}>{text}</span>
 }
 
-function ErrowContainer({ count: rowCount, row }: { count: number; row: JsonRecord }) {
-  if (rowCount < 1) return null
-  return <ReviewHead row={row} />
-}
-
 /** The reviewer, the date and the text of one review; shared with the review list. */
-export function ReviewHead({ row, children }: { row: JsonRecord; children?: ReactNode }) {
-  const user = isRecord(row.user) ? row.user : {}
-  const avatar = pictureAddress(user.avatar)
+export function ReviewHead({ review, children }: { review: ReviewRecord; children?: ReactNode }) {
   return (
     <article className={styles.review}>
       <div className={styles.reviewer}>
-        {avatar === '' ? (
+        {review.avatar === '' ? (
           <span className={styles.avatar} />
         ) : (
-          <NetworkImage imageUrl={avatar} width={30} height={30} fit="cover" className={styles.avatar} />
+          <NetworkImage imageUrl={review.avatar} width={30} height={30} fit="cover" className={styles.avatar} />
         )}
         <div className={styles.who}>
-          <span className={styles.nickname}>{asText(user.nickname)}</span>
-          <span className={styles.date}>{reviewDate(row.createtime)}</span>
+          <span className={styles.nickname}>{review.nickname}</span>
+          <span className={styles.date}>{reviewDate(review.createdAt)}</span>
         </div>
       </div>
-      <p className={styles.content}>{asText(row.content)}</p>
+      <p className={styles.content}>{review.content}</p>
       {children}
     </article>
   )
 }
 
-/** "2023-05-01 14:03:09"; a review without a readable time shows none. */
-export function reviewDate(createtime: unknown): string {
-  const text = asText(createtime).trim()
-  return /^\d+$/.test(text) ? DateText.timestampToDateStr(text) : ''
+/** "2023-05-01 14:03:09"; a review without a time shows none. */
+export function reviewDate(createdAt: string): string {
+  return createdAt === '' ? '' : DateText.timestampToDateStr(createdAt)
 }

@@ -4,11 +4,10 @@ import { useState } from 'react'
 import { AddOutline, CloseOutline, MinusOutline } from 'antd-mobile-icons'
 import { useRoute } from '../../platform/navigator'
 import { NetworkImage } from '../../shared/network_image'
-import { asText, pictureAddress } from '../../lib/server_values'
-import { maxQuantity, maxQuantityDigits, quantityText, valueNames } from './goods_logic'
+import { maxQuantity, maxQuantityDigits, quantityText } from './goods_logic'
 import { useGoodsView, type GoodsActions, type GoodsStore } from './goods_state'
 import styles from './sku_sheet.module.css'
-import { type SpecGroupRecord } from '../../api/records/goods'
+import type { SpecGroupRecord } from '../../api/records/goods_detail'
 
 /** 0: the "选择" row (add and buy side by side); 1: "加入购物车"; 2: "立即购买". */
 export type SkuSheetMode = 0 | 1 | 2
@@ -23,14 +22,14 @@ export function SkuSheet({ store, actions, mode }: SkuSheetProps) {
   const route = useRoute()
   const v = useGoodsView(store)
   const close = () => route.pop()
-  const thumbnail = asText(v.selectedSku?.thumbnail)
-  const picture = pictureAddress(thumbnail !== '' ? thumbnail : v.goods.image)
+  const thumbnail = v.selectedSku?.thumbnail ?? ''
+  const picture = thumbnail !== '' ? thumbnail : v.goods.picture
 
-  const addToCart = () => actions.joinCartAction(close)
+  const addToCart = () => actions.addToCart(close)
   const buyAfterClosing = () => {
     if (!actions.checkSku()) return
     close()
-    actions.nowBuyAction()
+    actions.buyNow()
   }
 
   return (
@@ -54,7 +53,12 @@ export function SkuSheet({ store, actions, mode }: SkuSheetProps) {
         </button>
       </header>
       <div className={styles.body}>
-        <SpecValueChips groups={v.spuList} enabled={v.sku.enabled} choice={v.sku.choice} onChoose={actions.choose} />
+        <SpecValueChips
+          groups={v.goods.specGroups}
+          enabled={v.sku.enabled}
+          choice={v.sku.choice}
+          onChoose={actions.choose}
+        />
         <div className={styles.quantity}>
           <span className={styles.groupName}>购买数量</span>
           <QuantityField value={v.number} onChange={actions.setNumber} />
@@ -66,11 +70,7 @@ export function SkuSheet({ store, actions, mode }: SkuSheetProps) {
             <button type="button" className={`${styles.button} ${styles.outline}`} onClick={addToCart}>
               加入购物车
             </button>
-            <button
-              type="button"
-              className={`${styles.button} ${styles.filled}`}
-              onClick={() => actions.nowBuyAction()}
-            >
+            <button type="button" className={`${styles.button} ${styles.filled}`} onClick={() => actions.buyNow()}>
               立即购买
             </button>
           </>
@@ -99,7 +99,7 @@ export function SpecValueChips({ groups, enabled, choice, onChoose }: SpecValueC
   return (
     <>
       {groups.map((group, gi) => (
-        <GuigeContainer
+        <SpecGroupChips
           key={gi}
           group={group}
           enabled={enabled[gi] ?? []}
@@ -118,20 +118,19 @@ interface GroupProps {
   onChoose: (name: string) => void
 }
 
-function GuigeContainer({ group, ...chips }: GroupProps) {
-  const name = asText(group.name)
+function SpecGroupChips({ group, ...chips }: GroupProps) {
   return (
-    <section className={styles.group} aria-label={name}>
-      <h3 className={styles.groupName}>{name}</h3>
-      <SpuContainerBoxs group={group} {...chips} />
+    <section className={styles.group} aria-label={group.name}>
+      <h3 className={styles.groupName}>{group.name}</h3>
+      <ValueChips group={group} {...chips} />
     </section>
   )
 }
 
-function SpuContainerBoxs({ group, enabled, chosen, onChoose }: GroupProps) {
+function ValueChips({ group, enabled, chosen, onChoose }: GroupProps) {
   return (
     <div className={styles.chips}>
-      {valueNames(group).map((name, i) => {
+      {group.values.map((name, i) => {
         const offered = enabled[i] !== false
         const selected = offered && name === chosen
         return (

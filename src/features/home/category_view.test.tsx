@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { serverRoot } from '../../lib/config'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { CategoryView } from './category_view'
-import type { ChildCategory } from './home_logic'
+import { categoriesOf, type Category } from '../../api/records/category'
 import placePicture from '../../assets/images/place.svg'
 import {
   deferred,
@@ -24,11 +24,11 @@ beforeEach(() =>
   }),
 )
 
-const children: ChildCategory[] = [
+const children = categoriesOf([
   { id: 21, name: '厨房电器', image: '/uploads/category/21.png' },
   { id: '22', name: '生活电器', image: 'https://cdn.example.com/22.png' },
   { id: 23, name: '个护电器', image: '' },
-]
+])
 const goods = (id: number) => ({
   id,
   title: '商品' + id,
@@ -46,7 +46,7 @@ const cardCount = () => {
 }
 const asked = () => server.to('orvexa/common/category').map((r) => r.query)
 
-function open(props: { childList?: ChildCategory[]; reloadSignal?: number } = {}) {
+function open(props: { childList?: Category[]; reloadSignal?: number } = {}) {
   render(<NavigatorHost />)
   const page = (signal: number) => (
     <CategoryView childList={props.childList ?? children} categoryId="2" reloadSignal={signal} />

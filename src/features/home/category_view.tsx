@@ -3,32 +3,26 @@
 import { useEffect, useRef } from 'react'
 import { Navigator } from '../../platform/navigator'
 import { NetworkImage } from '../../shared/network_image'
-import { usePagedList } from '../../shared/paged_list'
+import { useServerPages } from '../../shared/server_state'
 import { RefreshList } from '../../shared/refresh_list'
 import { GoodsGrid } from '../../kit/goods_grid'
-import { asText, pictureAddress } from '../../lib/server_values'
-import type { ChildCategory } from './home_logic'
 import placePicture from '../../assets/images/place.svg'
 import styles from './category_view.module.css'
 import { commonApi } from '../../api/common'
-import { type GoodsRecord } from '../../api/records/goods'
+import type { Category } from '../../api/records/category'
+import type { GoodsCard } from '../../api/records/goods'
 
 export interface CategoryViewProps {
   /** The top tab's second-level categories. */
-  childList: readonly ChildCategory[]
+  childList: readonly Category[]
   /** The top tab's id. */
   categoryId: string
   /** Changes whenever the home tab builds this page anew; each change reloads from page 1. */
   reloadSignal?: number
 }
 
-type GoodsPage = { goods?: { data?: unknown; current_page?: unknown } | null } | null | undefined
-
 export function CategoryView({ childList, categoryId, reloadSignal = 0 }: CategoryViewProps) {
-  const list = usePagedList<GoodsRecord>({
-    fetchPage: (page) => commonApi.categoryGoods(categoryId, page),
-    rowsOf: (data) => (data as GoodsPage)?.goods?.data,
-    currentPageOf: (data) => (data as GoodsPage)?.goods?.current_page,
+  const list = useServerPages<GoodsCard>((page) => commonApi.categoryGoods(categoryId, page), {
     rule: 'currentPage',
   })
 
@@ -41,8 +35,8 @@ export function CategoryView({ childList, categoryId, reloadSignal = 0 }: Catego
     void getcategoryListData()
   }, [reloadSignal, getcategoryListData])
 
-  const openChild = (child: ChildCategory) => {
-    void Navigator.pushNamed('goodsListing', { categoryId: asText(child.id), shopId: '', keyword: '' })
+  const openChild = (child: Category) => {
+    void Navigator.pushNamed('goodsListing', { categoryId: child.id, shopId: '', keyword: '' })
   }
 
   return (
@@ -51,7 +45,7 @@ export function CategoryView({ childList, categoryId, reloadSignal = 0 }: Catego
       <div className={styles.block}>
         <div className={styles.children} role="list" aria-label="子分类">
           {childList.map((child, i) => {
-            const picture = pictureAddress(child.image)
+            const picture = child.image
             return (
               <button key={i} type="button" role="listitem" className={styles.child} onClick={() => openChild(child)}>
                 <span className={styles.childPicture}>
@@ -61,7 +55,7 @@ export function CategoryView({ childList, categoryId, reloadSignal = 0 }: Catego
                     <NetworkImage imageUrl={picture} width={60} height={60} fit="cover" />
                   )}
                 </span>
-                <span className={styles.childName}>{asText(child.name)}</span>
+                <span className={styles.childName}>{child.name}</span>
               </button>
             )
           })}

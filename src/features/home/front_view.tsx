@@ -1,47 +1,47 @@
 // The front page under the top tab "首页": banners, the icon pager, the goods strips and the
 // endless recommendation feed. A pull-down reloads the feed only.
-import { memo, useCallback, useEffect, useState } from 'react'
+import { memo, useEffect, useMemo } from 'react'
 import { Navigator } from '../../platform/navigator'
 import { NetworkImage } from '../../shared/network_image'
 import { Log } from '../../lib/log'
-import { useMounted, usePageCall } from '../../shared/page_hooks'
 import { LoadFailedView } from '../../shared/load_failed_view'
-import { usePagedList } from '../../shared/paged_list'
+import { useServerLoad, useServerPages } from '../../shared/server_state'
 import { RefreshList } from '../../shared/refresh_list'
 import { BannerCarousel } from '../../kit/banner_carousel'
 import { IconCell } from '../../kit/icon_grid'
 import { IconPager } from './icon_pager'
 import { GoodsGrid } from '../../kit/goods_grid'
-import { frontListsOf, type FrontLists } from './home_logic'
 import { GoodsStrip } from '../../kit/goods_strip'
 import { openIconTarget } from './icon_open'
-import { allIconEntry, frontIconTarget, frontPager, type IconEntry } from '../../kit/icon_logic'
+import { allIconEntry, frontIconTarget, frontPager } from '../../kit/icon_logic'
 import flashSaleTitle from '../../assets/images/flash_sale_title.svg?no-inline'
 import rankingTitle from '../../assets/images/ranking_title.svg?no-inline'
 import goodGoodsTitle from '../../assets/images/good_goods_title.svg?no-inline'
 import hotTitle from '../../assets/images/hot_goods_title.svg?no-inline'
 import styles from './front_view.module.css'
 import { session } from '../../lib/session'
-import { pictureAddress } from '../../lib/server_values'
 import { homeApi } from '../../api/home'
-import { arrivedAhead, homeRequest } from './home_requests'
-import { type Banner, bannerTarget } from '../../kit/banner_logic'
-import { type GoodsRecord } from '../../api/records/goods'
+import { homeLoads } from './home_loads'
+import { bannerTarget } from '../../kit/banner_logic'
+import type { Banner } from '../../api/records/banner'
+import type { GoodsCard } from '../../api/records/goods'
+import type { IconEntry } from '../../api/records/icon'
+import type { HomeFront } from '../../api/records/storefront'
 
-type StripList = 'miaolist' | 'salelist' | 'haolist' | 'hotlist'
+type StripList = 'flashSale' | 'ranking' | 'goodGoods' | 'hotGoods'
 
 /** The goods strips of the front page; a flash-sale card opens its goods as type 1. */
 const frontStrips: Record<
   StripList,
   { colors: string[]; titleImage: string; title: string; type: number; goodsType?: number }
 > = {
-  miaolist: { colors: ['#ffe9e4', '#fffaf8'], titleImage: flashSaleTitle, title: '限时秒杀', type: 0, goodsType: 1 },
-  salelist: { colors: ['#fff2dc', '#fffbf4'], titleImage: rankingTitle, title: '排行榜', type: 0 },
-  haolist: { colors: ['#e6f3ff', '#f8fbff'], titleImage: goodGoodsTitle, title: '好货推荐', type: 0 },
-  hotlist: { colors: ['#fde8f1', '#fffafc'], titleImage: hotTitle, title: '热门商品', type: 1 },
+  flashSale: { colors: ['#ffe9e4', '#fffaf8'], titleImage: flashSaleTitle, title: '限时秒杀', type: 0, goodsType: 1 },
+  ranking: { colors: ['#fff2dc', '#fffbf4'], titleImage: rankingTitle, title: '排行榜', type: 0 },
+  goodGoods: { colors: ['#e6f3ff', '#f8fbff'], titleImage: goodGoodsTitle, title: '好货推荐', type: 0 },
+  hotGoods: { colors: ['#fde8f1', '#fffafc'], titleImage: hotTitle, title: '热门商品', type: 1 },
 }
 
-const emptyLists: FrontLists = { bannerlist: [], iconlist: [], miaolist: [], salelist: [], haolist: [], hotlist: [] }
+const emptyFront: HomeFront = { banners: [], icons: [], flashSale: [], ranking: [], goodGoods: [], hotGoods: [] }
 
 function openGoods(goodsId: string, type?: number) {
   void Navigator.pushNamed('goods', type === undefined ? { goodsId } : { goodsId, type })
@@ -53,49 +53,32 @@ function openBanner(banner: Banner) {
   else openGoods(target.goodsId)
 }
 
-const iconsOf = (lists: FrontLists): IconEntry[] => [...lists.iconlist, allIconEntry]
-
 export function FrontView() {
-  const call = usePageCall()
   // The home answer sent ahead during the splash, when it is in, is shown in the first frame.
-  const [shownAhead] = useState(() => arrivedAhead('front'))
-  const [lists, setLists] = useState<FrontLists>(() => (shownAhead ? frontListsOf(shownAhead.data) : emptyLists))
-  const [iconlist, setIconlist] = useState<IconEntry[]>(() => (shownAhead ? iconsOf(lists) : []))
-  const feed = usePagedList<GoodsRecord>({
-    fetchPage: (page) => (page === 1 ? homeRequest('feed') : homeApi.recommendedGoods(page)),
-    // The feed's answer is the plain list of goods.
-    rowsOf: (data) => data,
+  // The front page is loaded once: without its banners and icons it would stay half drawn, so a
+  // failed load shows the retry instead.
+  const front = useServerLoad(homeLoads.front.load, {
+    prefetchKey: homeLoads.front.key,
+    onLoaded: (next) => Log.d(JSON.stringify(next.flashSale)),
+  })
+  const feed = useServerPages<GoodsCard>((page) => homeApi.recommendedGoods(page), {
+    prefetchKey: homeLoads.feed.key,
     rule: 'count',
   })
-
-  const [loadFailed, setLoadFailed] = useState(false)
-  const mounted = useMounted()
-  const getHomeDataList = useCallback(async () => {
-    setLoadFailed(false)
-    let answered = false
-    await call(homeRequest('front'), (data: unknown, answer) => {
-      answered = true
-      const next = frontListsOf(data)
-      if (answer !== shownAhead) {
-        setLists(next)
-        setIconlist(iconsOf(next))
-      }
-      Log.d(JSON.stringify(next.miaolist))
-    })
-    // The front page is loaded once: without its banners and icons it would stay half drawn.
-    if (!answered && mounted.current) setLoadFailed(true)
-  }, [call, shownAhead, mounted])
-
-  const getTuiJianGoodsData = feed.load
+  const loadFeed = feed.load
   useEffect(() => {
-    void getHomeDataList()
-    void getTuiJianGoodsData()
-  }, [getHomeDataList, getTuiJianGoodsData])
+    void loadFeed()
+  }, [loadFeed])
 
-  if (loadFailed) {
+  const lists = front.data ?? emptyFront
+  // The icon pager waits for an answer; then "全部" closes it.
+  const icons = useMemo(() => (front.data ? [...front.data.icons, allIconEntry] : []), [front.data])
+
+  // A retry shows the (empty) front while it runs.
+  if (front.status === 'failed' && !front.loading) {
     const retry = () => {
-      void getHomeDataList()
-      if (feed.rows.length === 0) void getTuiJianGoodsData()
+      void front.reload()
+      if (feed.rows.length === 0) void loadFeed()
     }
     return (
       <div className={`${styles.list} ${styles.failed}`}>
@@ -106,7 +89,7 @@ export function FrontView() {
 
   return (
     <RefreshList className={styles.list} onRefresh={feed.onRefresh} onLoading={feed.onLoading}>
-      <FrontTop lists={lists} iconlist={iconlist} />
+      <FrontTop lists={lists} iconlist={icons} />
       <div className={styles.feed}>
         <GoodsGrid goodsList={feed.rows} childAspectRatio={0.65} />
       </div>
@@ -115,7 +98,7 @@ export function FrontView() {
 }
 
 /** Everything above the feed; paging the feed in leaves it as it is. */
-const FrontTop = memo(function FrontTop({ lists, iconlist }: { lists: FrontLists; iconlist: IconEntry[] }) {
+const FrontTop = memo(function FrontTop({ lists, iconlist }: { lists: HomeFront; iconlist: IconEntry[] }) {
   const pager = frontPager(iconlist.length)
   const icons = iconlist.map((entry, i) => (
     <IconCell
@@ -133,14 +116,14 @@ const FrontTop = memo(function FrontTop({ lists, iconlist }: { lists: FrontLists
 
   return (
     <>
-      {lists.bannerlist.length > 0 && (
+      {lists.banners.length > 0 && (
         <div className={styles.banner}>
           <BannerCarousel
             height={140}
-            slides={lists.bannerlist.map((b, i) => (
-              <NetworkImage key={i} imageUrl={pictureAddress(b.pic)} width="100%" height="100%" fit="fill" />
+            slides={lists.banners.map((b, i) => (
+              <NetworkImage key={i} imageUrl={b.image} width="100%" height="100%" fit="fill" />
             ))}
-            onTap={(i) => openBanner(lists.bannerlist[i])}
+            onTap={(i) => openBanner(lists.banners[i])}
           />
         </div>
       )}
@@ -150,12 +133,12 @@ const FrontTop = memo(function FrontTop({ lists, iconlist }: { lists: FrontLists
             <IconPager items={icons} columnCount={5} rowCount={pager.rows} spacing={5} />
           </div>
         )}
-        {lists.miaolist.length > 0 && strip('miaolist')}
+        {lists.flashSale.length > 0 && strip('flashSale')}
         <div className={styles.pair}>
-          {strip('salelist')}
-          {strip('haolist')}
+          {strip('ranking')}
+          {strip('goodGoods')}
         </div>
-        {lists.hotlist.length > 0 && strip('hotlist')}
+        {lists.hotGoods.length > 0 && strip('hotGoods')}
       </div>
     </>
   )

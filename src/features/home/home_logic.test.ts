@@ -1,41 +1,47 @@
 import { describe, expect, it } from 'vitest'
-import { childListOf, frontListsOf, topTabsFrom } from './home_logic'
+import { serverRoot } from '../../lib/config'
+import { topTabsFrom } from './home_logic'
 import { networkReport } from '../../shared/network_report'
 import { bannerTarget } from '../../kit/banner_logic'
+import { categoriesOf, readCategory } from '../../api/records/category'
+import { readBanner } from '../../api/records/banner'
+import { readHomeFront } from '../../api/records/storefront'
+
+const category = (id: string, name: string) => ({ id, name, image: '', children: [] })
 
 describe('topTabsFrom', () => {
   it('frames the server categories with "首页" and "全部"', () => {
-    const tabs = topTabsFrom([{ id: 1, name: '手机数码' }, null, { id: 2, name: '家用电器' }])
+    const tabs = topTabsFrom(categoriesOf([{ id: 1, name: '手机数码' }, null, { id: 2, name: '家用电器' }]))
     expect(tabs).toEqual([
-      { name: '首页', id: '-1' },
-      { id: 1, name: '手机数码' },
-      { id: 2, name: '家用电器' },
-      { name: '全部', id: '-2' },
+      category('-1', '首页'),
+      category('1', '手机数码'),
+      category('2', '家用电器'),
+      category('-2', '全部'),
     ])
   })
 
   it.each([null, undefined, { list: [] }, 'x'])('an answer without a list (%j) leaves the two added tabs', (data) => {
-    expect(topTabsFrom(data).map((t) => t.name)).toEqual(['首页', '全部'])
+    expect(topTabsFrom(categoriesOf(data)).map((t) => t.name)).toEqual(['首页', '全部'])
   })
 })
 
-it('childListOf reads "childlist" defensively', () => {
-  expect(childListOf({ childlist: [{ id: 11 }, 3] })).toEqual([{ id: 11 }])
-  expect(childListOf({ childlist: null })).toEqual([])
-  expect(childListOf(undefined)).toEqual([])
+it('a category reads "childlist" defensively', () => {
+  expect(readCategory({ childlist: [{ id: 11 }, 3] }).children).toEqual([category('11', '')])
+  expect(readCategory({ childlist: null }).children).toEqual([])
+  expect(readCategory({}).children).toEqual([])
 })
 
-it('frontListsOf gives every missing or malformed list as empty', () => {
-  const lists = frontListsOf({ bannerlist: [{ pic: '/a.png' }], iconlist: null, hotlist: {}, miaolist: [{ id: 1 }] })
+it('the home answer gives every missing or malformed list as empty', () => {
+  const lists = readHomeFront({ bannerlist: [{ pic: '/a.png' }], iconlist: null, hotlist: {}, miaolist: [{ id: 1 }] })
   expect(lists).toEqual({
-    bannerlist: [{ pic: '/a.png' }],
-    iconlist: [],
-    miaolist: [{ id: 1 }],
-    salelist: [],
-    haolist: [],
-    hotlist: [],
+    banners: [{ title: '', image: serverRoot + '/a.png', opensShop: false, targetId: '' }],
+    icons: [],
+    flashSale: [{ id: '1', title: '', image: '', price: '', comment: '', selfOperated: false, flags: [] }],
+    ranking: [],
+    goodGoods: [],
+    hotGoods: [],
   })
-  expect(frontListsOf(null).bannerlist).toEqual([])
+  expect(readHomeFront(null).banners).toEqual([])
 })
 
 it.each([
@@ -53,7 +59,7 @@ it.each([
   ],
   [{ toid: 1002 }, { kind: 'goods', goodsId: '1002' }],
 ])('banner %j → %j', (banner, target) => {
-  expect(bannerTarget(banner)).toEqual(target)
+  expect(bannerTarget(readBanner(banner))).toEqual(target)
 })
 
 it.each([

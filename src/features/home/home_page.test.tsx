@@ -6,7 +6,8 @@ import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { resetPreferencesForTest } from '../../platform/preferences'
 import { G } from '../../lib/global'
 import { HomePage } from './home_page'
-import { resetHomeRequestsForTest, sendHomeRequestsAhead } from './home_requests'
+import { prefetchHome } from './home_loads'
+import { resetPrefetchForTest } from '../../shared/server_state'
 import {
   deferred,
   endPageTest,
@@ -217,7 +218,7 @@ describe('HomePage in the tab bar', () => {
 })
 
 describe('the first requests sent ahead during the splash', () => {
-  afterEach(() => resetHomeRequestsForTest())
+  afterEach(() => resetPrefetchForTest())
   const firstRequests = () => server.sent.map((r) => `${r.method} ${r.path}`).sort()
   const once = [
     'GET orvexa/common/catelist',
@@ -230,7 +231,7 @@ describe('the first requests sent ahead during the splash', () => {
     server.on('Index/index', () =>
       ok({ bannerlist: [], iconlist: [], miaolist: [{ id: 5, title: '秒杀', price: '9.90', image: '' }] }),
     )
-    sendHomeRequestsAhead()
+    prefetchHome()
     await settle()
     expect(firstRequests()).toEqual(once)
 
@@ -247,7 +248,7 @@ describe('the first requests sent ahead during the splash', () => {
   it('answers still on their way reach the home tab, and a later home tab asks again', async () => {
     const front = deferred()
     server.on('Index/index', () => front.promise)
-    sendHomeRequestsAhead()
+    prefetchHome()
     await openHome()
     expect(firstRequests()).toEqual(once)
     await act(async () => front.resolve(ok({ bannerlist: [], iconlist: [], miaolist: [{ id: 6, price: '1.00' }] })))

@@ -1,33 +1,41 @@
 // The home tab: the red header with search, coupons and messages, the strip of top tabs ("首页",
 // the first-level categories, "全部") with its grid, and the page of the chosen tab below.
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react'
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react'
 import { connectivity } from '../../platform/connectivity'
 import { Navigator } from '../../platform/navigator'
-import { setString } from '../../platform/preferences'
-import { callApi } from '../../api/call'
 import { G } from '../../lib/global'
 import { Log } from '../../lib/log'
-import { usePageCall } from '../../shared/page_hooks'
+import { useServerLoad } from '../../shared/server_state'
 import { FrontView } from './front_view'
-import { asText } from '../../lib/server_values'
-import { childListOf, topTabsFrom, type TopTab } from './home_logic'
+import { topTabsFrom } from './home_logic'
 import { HeaderSearchRow } from '../../kit/header_search_row'
 import homeLogo from '../../assets/images/home_logo.svg?no-inline'
 import styles from './home_page.module.css'
-import { arrivedAhead, homeRequest } from './home_requests'
+import { homeLoads } from './home_loads'
 import { networkReport } from '../../shared/network_report'
 
 const HomeOtherPage = lazy(() => import('./category_view').then((m) => ({ default: m.CategoryView })))
 
-export const allCateListKey = 'allcatelist'
 export const refreshHomeTopIndex = 'refreshHomeTopIndex'
 
 export function HomePage() {
-  const call = usePageCall()
+  // The tree kept for the category browser; the load itself stores it.
+  useServerLoad(homeLoads.keptTree.load, { prefetchKey: homeLoads.keptTree.key })
   // "首页" and "全部" stand from the start, so the tab is usable before (or without) the categories.
   // The top tabs sent ahead during the splash, when they are in, stand in the first frame.
-  const [shownAhead] = useState(() => arrivedAhead('topTabs'))
-  const [topTabs, setTopTabs] = useState<TopTab[]>(() => topTabsFrom(shownAhead?.data ?? []))
+  const tabs = useServerLoad(homeLoads.topTabs.load, {
+    prefetchKey: homeLoads.topTabs.key,
+    onLoaded: (tree) => {
+      // The answer shown in the first frame changes nothing when it is taken.
+      if (tree === tabs.data) return
+      const count = topTabsFrom(tree.categories).length
+      // A shorter list can leave the highlighted tab behind: then back to "首页".
+      setCurrentIndex((i) => (i < count - 1 ? i : 0))
+      setPageIndex((i) => (i < count - 1 ? i : 0))
+      rebuild()
+    },
+  })
+  const topTabs = useMemo(() => topTabsFrom(tabs.data?.categories ?? []), [tabs.data])
   const [currentIndex, setCurrentIndex] = useState(0)
   /** The page shown; "全部" highlights its tab without a page of its own. */
   const [pageIndex, setPageIndex] = useState(0)
@@ -39,36 +47,14 @@ export function HomePage() {
   const strip = useRef<HTMLElement>(null)
 
   const rebuild = () => setRebuilds((n) => n + 1)
-
-  const getAllCateListData = useCallback(() => {
-    // The tree is stored even when the tab is gone by the time it arrives.
-    void callApi(homeRequest('categoryTree'), (data: unknown) => {
-      // Anything but a list would break the category browser that reads it: keep the last tree.
-      if (!Array.isArray(data)) return
-      setString(allCateListKey, JSON.stringify(data)).catch((e: unknown) => console.warn('allcatelist not stored', e))
-    })
-  }, [])
-
-  const getCateListData = useCallback(
-    () =>
-      call(homeRequest('topTabs'), (data: unknown, answer) => {
-        if (answer === shownAhead) return
-        const tabs = topTabsFrom(data)
-        setTopTabs(tabs)
-        // A shorter list can leave the highlighted tab behind: then back to "首页".
-        setCurrentIndex((i) => (i < tabs.length - 1 ? i : 0))
-        setPageIndex((i) => (i < tabs.length - 1 ? i : 0))
-        rebuild()
-      }),
-    [call, shownAhead],
-  )
+  const reloadTabs = tabs.reload
 
   useEffect(() => {
     const stopConnectivity = connectivity().onChange((status) => {
       const report = networkReport(status)
       networkText.current = report.text
       Log.d(report.text)
-      if (report.reload) void getCateListData()
+      if (report.reload) void reloadTabs()
       rebuild()
     })
     const stopBus = G.bus.on((event) => {
@@ -77,13 +63,11 @@ export function HomePage() {
       setPageIndex(0)
       setGridOpen(false)
     })
-    getAllCateListData()
-    void getCateListData()
     return () => {
       stopConnectivity()
       stopBus()
     }
-  }, [getAllCateListData, getCateListData])
+  }, [reloadTabs])
 
   useEffect(() => {
     const item = strip.current?.children[currentIndex]
@@ -96,7 +80,7 @@ export function HomePage() {
   }
 
   const onStripTap = (i: number) => {
-    const id = asText(topTabs[i]?.id)
+    const id = topTabs[i]?.id ?? ''
     setCurrentIndex(i)
     setSelectedId(id)
     if (i === topTabs.length - 1) return openAll()
@@ -109,9 +93,9 @@ export function HomePage() {
     const tab = topTabs[i]
     setCurrentIndex(i)
     let id = selectedId
-    if (asText(tab?.name) === '全部') openAll()
+    if (tab?.name === '全部') openAll()
     else {
-      id = asText(tab?.id)
+      id = tab?.id ?? ''
       setSelectedId(id)
       setPageIndex(i)
     }
@@ -145,7 +129,7 @@ export function HomePage() {
                 className={`${styles.stripItem} ${i === currentIndex ? styles.current : ''}`}
                 onClick={() => onStripTap(i)}
               >
-                {asText(tab.name)}
+                {tab.name}
               </button>
             ))}
           </nav>
@@ -180,7 +164,7 @@ export function HomePage() {
           <Suspense fallback={<div className={styles.loading} />}>
             <HomeOtherPage
               key={pageIndex}
-              childList={childListOf(pageTab)}
+              childList={pageTab.children}
               categoryId={selectedId}
               reloadSignal={rebuilds}
             />
@@ -199,7 +183,7 @@ export function HomePage() {
                   aria-pressed={i === currentIndex}
                   onClick={() => onGridTap(i)}
                 >
-                  {asText(tab.name)}
+                  {tab.name}
                 </button>
               ))}
             </div>

@@ -1,15 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { serverRoot } from '../../lib/config'
-import {
-  activityLink,
-  bannerLink,
-  bannerPicture,
-  hotActivityParts,
-  mallCategories,
-  mallCategoryTarget,
-  mallListsOf,
-  shopRowGoods,
-} from './mall_logic'
+import { activityLink, bannerLink, hotActivityParts, mallCategories, mallCategoryTarget } from './mall_logic'
+import { bannersOf, readBanner } from '../../api/records/banner'
+import { iconEntriesOf } from '../../api/records/icon'
+import { readMallShop } from '../../api/records/shop'
+import { readMallFront } from '../../api/records/storefront'
 
 const cats = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: 'c' + (i + 1) }))
 
@@ -20,10 +15,10 @@ describe('mallCategories', () => {
     [4, 5, 'c4'],
     [0, 1, undefined],
   ])('%i categories make %i cells, the last server one %s, then 全部', (n, cells, lastServer) => {
-    const grid = mallCategories(cats(n))
+    const grid = mallCategories(iconEntriesOf(cats(n)))
     expect(grid).toHaveLength(cells)
     expect(grid.at(-2)?.name).toBe(lastServer)
-    expect(grid.at(-1)).toMatchObject({ id: -1, pid: 0, name: '全部', urltype: 1, url: '' })
+    expect(grid.at(-1)).toMatchObject({ id: '-1', parentId: '0', name: '全部', urlType: '1', url: '' })
   })
 
   it('全部 opens the category browser by its name, any other the category', () => {
@@ -56,13 +51,13 @@ describe('links of banners and activities', () => {
     ],
     [{ toid: 5 }, { kind: 'goods', goodsId: '5' }, { kind: 'goods', goodsId: '5', type: 0 }],
   ])('%j: banner %j, activity %j', (entry, banner, activity) => {
-    expect(bannerLink(entry)).toEqual(banner)
-    expect(activityLink(entry)).toEqual(activity)
+    expect(bannerLink(readBanner(entry))).toEqual(banner)
+    expect(activityLink(readBanner(entry))).toEqual(activity)
   })
 
   it('a path gets the server root, a whole address is used as it is', () => {
-    expect(bannerPicture({ pic: '/uploads/banner/mall-1.png' })).toBe(serverRoot + '/uploads/banner/mall-1.png')
-    expect(bannerPicture({ pic: 'https://cdn.example.com/a.png' })).toBe('https://cdn.example.com/a.png')
+    expect(readBanner({ pic: '/uploads/banner/mall-1.png' }).image).toBe(serverRoot + '/uploads/banner/mall-1.png')
+    expect(readBanner({ pic: 'https://cdn.example.com/a.png' }).image).toBe('https://cdn.example.com/a.png')
   })
 })
 
@@ -70,20 +65,20 @@ describe('hotActivityParts', () => {
   const list = (n: number) => Array.from({ length: n }, (_, i) => ({ pic: '/p' + i, toid: i }))
   it.each([
     [0, null, []],
-    [1, 0, []],
-    [2, 0, []],
-    [3, 0, [1, 2]],
-    [5, 0, [1, 2, 3, 4]],
+    [1, '0', []],
+    [2, '0', []],
+    [3, '0', ['1', '2']],
+    [5, '0', ['1', '2', '3', '4']],
   ])('%i entries: left %s, right grid %j', (n, left, right) => {
-    const parts = hotActivityParts(list(n))
-    expect(parts.left?.toid ?? null).toBe(left)
-    expect(parts.right.map((e) => e.toid)).toEqual(right)
+    const parts = hotActivityParts(bannersOf(list(n)))
+    expect(parts.left?.targetId ?? null).toBe(left)
+    expect(parts.right.map((e) => e.targetId)).toEqual(right)
   })
 })
 
-describe('mallListsOf', () => {
+describe('the mall answer', () => {
   it('reads the seven lists, the shops below shoplist.data', () => {
-    const lists = mallListsOf({
+    const lists = readMallFront({
       bannerlist: [{ pic: '/b' }],
       catelist: cats(2),
       gwlist: [{ pic: '/g' }],
@@ -98,20 +93,20 @@ describe('mallListsOf', () => {
   it.each([null, 'oops', [], { bannerlist: 'x', shoplist: [{ id: 1 }], catelist: [null, 3], noticelist: {} }])(
     'a malformed answer %j gives empty lists',
     (data) => {
-      expect(Object.values(mallListsOf(data)).every((l) => l.length === 0)).toBe(true)
+      expect(Object.values(readMallFront(data)).every((l) => l.length === 0)).toBe(true)
     },
   )
 })
 
-describe('shopRowGoods', () => {
+describe('the goods of a shop row', () => {
   it("copies the shop's isself onto every goods item, leaving the answer untouched", () => {
     const goods = [{ id: 1, isself: '1' }, { id: 2 }]
     const shop = { id: 9, isself: 0, goods }
-    expect(shopRowGoods(shop).map((g) => g.isself)).toEqual([0, 0])
+    expect(readMallShop(shop).goods.map((g) => g.selfOperated)).toEqual([false, false])
     expect(goods[0].isself).toBe('1')
   })
 
   it('a shop without a goods list has none', () => {
-    expect(shopRowGoods({ id: 9, isself: '1', goods: null })).toEqual([])
+    expect(readMallShop({ id: 9, isself: '1', goods: null }).goods).toEqual([])
   })
 })

@@ -1,34 +1,28 @@
 // The mall tab ("商城"): one answer fills banners, categories, notices, advertisements, hot
 // activities, hot goods and recommended shops. It is loaded once, when the tab is first shown.
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useEffect, useMemo, useRef } from 'react'
 import { Navigator } from '../../platform/navigator'
 import { BannerCarousel } from '../../kit/banner_carousel'
 import { IconGrid } from '../../kit/icon_grid'
 import { HeaderSearchRow } from '../../kit/header_search_row'
 import { GoodsGrid } from '../../kit/goods_grid'
-import { asText } from '../../lib/server_values'
 import { GoodsStrip } from '../../kit/goods_strip'
-import type { IconEntry } from '../../kit/icon_logic'
 import { ShopCard } from '../../kit/shop_card'
 import { NetworkImage } from '../../shared/network_image'
 import { G } from '../../lib/global'
-import { useMounted, usePageCall } from '../../shared/page_hooks'
+import { useServerLoad } from '../../shared/server_state'
 import { LoadFailedView } from '../../shared/load_failed_view'
 import {
   activityLink,
   bannerLink,
-  bannerPicture,
-  emptyMallLists,
   hotActivityParts,
   mallCategories,
   mallCategoryTarget,
-  mallListsOf,
-  shopRowGoods,
-  type BannerRecord,
   type LinkTarget,
-  type MallLists,
-  type MallShopRecord,
 } from './mall_logic'
+import type { Banner } from '../../api/records/banner'
+import type { MallShop } from '../../api/records/shop'
+import type { MallFront } from '../../api/records/storefront'
 import { NoticeTicker } from './notice_ticker'
 import backgroundPicture from '../../assets/images/mall_background.svg'
 import logoPicture from '../../assets/images/home_logo.svg'
@@ -50,13 +44,23 @@ function openCategory(id: string, name: string) {
   else void Navigator.pushNamed('goodsListing', { categoryId: target.categoryId, shopId: '', keyword: '' })
 }
 
-function Carousel({ list, height, label }: { list: BannerRecord[]; height: number; label: string }) {
+const emptyMall: MallFront = {
+  banners: [],
+  categories: [],
+  adverts: [],
+  hotGoods: [],
+  shops: [],
+  activities: [],
+  notices: [],
+}
+
+function Carousel({ list, height, label }: { list: Banner[]; height: number; label: string }) {
   return (
     <section className={styles.carousel} aria-label={label}>
       <BannerCarousel
         height={height}
         slides={list.map((b, i) => (
-          <NetworkImage key={i} imageUrl={bannerPicture(b)} width="100%" height="100%" fit="cover" />
+          <NetworkImage key={i} imageUrl={b.image} width="100%" height="100%" fit="cover" />
         ))}
         onTap={(i) => openLink(bannerLink(list[i]))}
       />
@@ -65,64 +69,47 @@ function Carousel({ list, height, label }: { list: BannerRecord[]; height: numbe
 }
 
 export function MallPage() {
-  const call = usePageCall()
-  const [lists, setLists] = useState<MallLists>(emptyMallLists)
+  const mall = useServerLoad(() => homeApi.mallIndex(), { auto: false })
+  const lists = mall.data ?? emptyMall
   // The category grid, "全部" included, is built from an answer: without one it has no cells.
-  const [categories, setCategories] = useState<IconEntry[]>([])
-  const [loadFailed, setLoadFailed] = useState(false)
+  const categories = useMemo(() => (mall.data ? mallCategories(mall.data.categories) : []), [mall.data])
   const loaded = useRef(false)
-  const mounted = useMounted()
-
-  const getShopIndex = useCallback(async () => {
-    setLoadFailed(false)
-    let answered = false
-    await call(homeApi.mallIndex(), (data: unknown) => {
-      answered = true
-      const next = mallListsOf(data)
-      setLists(next)
-      setCategories(mallCategories(next.catelist))
-    })
-    // The tab is kept alive: a failed load would stay empty for good without a way to retry.
-    if (!answered && mounted.current) setLoadFailed(true)
-  }, [call, mounted])
+  const loadMall = mall.reload
 
   useEffect(() => {
     // Once for the life of the tab, also when a development remount runs the effect again.
     if (loaded.current) return
     loaded.current = true
-    void getShopIndex()
-  }, [getShopIndex])
+    void loadMall()
+  }, [loadMall])
 
   const getbanner = () => (
     <div className={styles.bannerBox}>
-      {lists.bannerlist.length > 0 && <Carousel list={lists.bannerlist} height={G.fontsize(150)} label="轮播图" />}
+      {lists.banners.length > 0 && <Carousel list={lists.banners} height={G.fontsize(150)} label="轮播图" />}
     </div>
   )
 
   const noticeRow = () => (
-    <NoticeTicker
-      notices={lists.noticelist}
-      onTap={(n) => void Navigator.pushNamed('notice', { noticeId: asText(n.id) })}
-    />
+    <NoticeTicker notices={lists.notices} onTap={(n) => void Navigator.pushNamed('notice', { noticeId: n.id })} />
   )
 
   const advertRow = () => (
     <div className={styles.ad}>
-      <Carousel list={lists.gwlist} height={G.fontsize(110)} label="广告" />
+      <Carousel list={lists.adverts} height={G.fontsize(110)} label="广告" />
     </div>
   )
 
   const hotActivities = () => {
-    const { left, right } = hotActivityParts(lists.gwlistMore)
-    const tile = (entry: BannerRecord, key: number) => (
+    const { left, right } = hotActivityParts(lists.activities)
+    const tile = (entry: Banner, key: number) => (
       <button
         key={key}
         type="button"
         className={styles.activity}
-        aria-label={asText(entry.title) || '热门活动'}
+        aria-label={entry.title || '热门活动'}
         onClick={() => openLink(activityLink(entry))}
       >
-        <NetworkImage imageUrl={bannerPicture(entry)} width="100%" height="100%" fit="cover" />
+        <NetworkImage imageUrl={entry.image} width="100%" height="100%" fit="cover" />
       </button>
     )
     return (
@@ -138,17 +125,17 @@ export function MallPage() {
     )
   }
 
-  const shopRow = (shop: MallShopRecord, index: number) => (
-    <section key={index} className={styles.shopRow} aria-label={asText(shop.shopname) || '店铺推荐'}>
+  const shopRow = (shop: MallShop, index: number) => (
+    <section key={index} className={styles.shopRow} aria-label={shop.shopName || '店铺推荐'}>
       <img className={styles.sectionTitle} src={shopTitle} alt="店铺推荐" draggable={false} />
       <ShopCard shop={shop} />
       <div className={styles.shopGoods}>
-        <GoodsGrid goodsList={shopRowGoods(shop)} childAspectRatio={0.6} />
+        <GoodsGrid goodsList={shop.goods} childAspectRatio={0.6} />
       </div>
     </section>
   )
 
-  const recommendedShops = () => <div className={styles.shops}>{lists.shoplist.map(shopRow)}</div>
+  const recommendedShops = () => <div className={styles.shops}>{lists.shops.map(shopRow)}</div>
 
   return (
     <div className={styles.page}>
@@ -159,9 +146,11 @@ export function MallPage() {
         </h1>
       </div>
       <HeaderSearchRow className={styles.topRow} />
-      {loadFailed ? (
+      {/* The tab is kept alive: a failed load would stay empty for good without a way to retry. */}
+      {/* A retry shows the (empty) mall while it runs. */}
+      {mall.status === 'failed' && !mall.loading ? (
         <div className={`${styles.list} ${styles.failed}`}>
-          <LoadFailedView onRetry={() => void getShopIndex()} />
+          <LoadFailedView onRetry={() => void loadMall()} />
         </div>
       ) : (
         <div className={styles.list}>
@@ -174,16 +163,16 @@ export function MallPage() {
               type="shop"
               onEntryTap={(id, name) => openCategory(id, name)}
             />
-            {lists.noticelist.length > 0 && noticeRow()}
-            {lists.gwlist.length > 0 && advertRow()}
-            {lists.gwlistMore.length > 0 && hotActivities()}
+            {lists.notices.length > 0 && noticeRow()}
+            {lists.adverts.length > 0 && advertRow()}
+            {lists.activities.length > 0 && hotActivities()}
             <div className={styles.hot}>
               <GoodsStrip
                 colors={['#fff1ee', '#ffffff']}
                 titleImage={hotTitle}
                 title="热门商品"
                 type={1}
-                goodsList={lists.hotlist}
+                goodsList={lists.hotGoods}
                 onTap={(id) => void Navigator.pushNamed('goods', { goodsId: id })}
               />
             </div>

@@ -2,12 +2,12 @@
 // shown opens that notice.
 import { useEffect, useState } from 'react'
 import noticePicture from '../../assets/images/notice.svg'
-import { noticeTitle, type NoticeEntry } from './mall_logic'
+import type { Notice } from '../../api/records/notice'
 import styles from './notice_ticker.module.css'
 
 interface NoticeTickerProps {
-  notices: readonly NoticeEntry[]
-  onTap: (notice: NoticeEntry) => void
+  notices: readonly Notice[]
+  onTap: (notice: Notice) => void
   intervalMs?: number
 }
 
@@ -72,7 +72,7 @@ export function NoticeTicker({ notices, onTap, intervalMs = 3000 }: NoticeTicker
                 tabIndex={shown ? 0 : -1}
                 onClick={() => onTap(notices[real] ?? notices[current])}
               >
-                {noticeTitle(notice)}
+                {notice.title}
               </button>
             )
           })}

@@ -1,8 +1,10 @@
 import { act, render, screen, within, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { serverRoot } from '../../lib/config'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { FavouritesPage } from './favourites_page'
 import {
+  deferred,
   endPageTest,
   flush,
   logIn,
@@ -76,6 +78,21 @@ describe('favourites ("收藏夹")', () => {
     expect(await shown('店铺页')).toEqual({ tab: '0', shopId: '4' })
   })
 
+  it('a removal locks its own favourite only: a second tap on it sends nothing, another goes at once', async () => {
+    const answer = deferred()
+    server.on('orvexa/product/follow', () => answer.promise)
+    await open('收藏夹')
+    const removeOf = (i: number) => within(rows()[i]).getByRole('button', { name: '取消收藏' })
+    await tap(removeOf(0))
+    await tap(removeOf(0))
+    await tap(removeOf(1))
+    expect(server.to('orvexa/product/follow').map((r) => r.body)).toEqual([{ id: '1001' }, { id: '1006' }])
+    answer.resolve(ok({ like: '0' }))
+    await flush()
+    await tap(removeOf(0))
+    expect(server.to('orvexa/product/follow')).toHaveLength(3)
+  })
+
   it('no favourites: "暂无内容"', async () => {
     favourites = []
     await open('收藏夹')
@@ -102,7 +119,9 @@ describe('bought goods', () => {
     await open(title)
     await tap(rows()[0])
     const r = await Promise.race([result, new Promise((resolve) => setTimeout(() => resolve('open'), 20))])
-    expect(r).toEqual(outcome === 'open' ? 'open' : bought[0])
+    // The picked goods come back as the goods card read from the row.
+    const picked = { ...bought[0], id: '2001', image: serverRoot + '/uploads/goods/2001.png' }
+    expect(r).toEqual(outcome === 'open' ? 'open' : { ...picked, comment: '', selfOperated: false, flags: [] })
   })
 
   it('an empty first page shows "暂无内容" and keeps page 1', async () => {

@@ -1,20 +1,19 @@
 // One list for three callers, told apart by the title: "收藏夹" the favourite goods (removable,
 // each leading to its shop); any other title the goods bought, page by page, where
 // "购买过的商品" hands the tapped goods back to the post form.
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useEffect, type ReactNode } from 'react'
 import { goodsApi } from '../../api/goods'
 import { orderApi } from '../../api/order'
-import type { GoodsRecord } from '../../api/records/goods'
-import { asText, isRecord, pictureAddress, recordsOf, type JsonRecord } from '../../lib/server_values'
+import type { Favourite } from '../../api/records/favourite'
+import type { GoodsCard } from '../../api/records/goods'
 import { Navigator, useRoute } from '../../platform/navigator'
 import { EmptyView } from '../../shared/empty_view'
 import { NetworkImage } from '../../shared/network_image'
-import { useInFlight, usePageCall } from '../../shared/page_hooks'
-import { usePagedList } from '../../shared/paged_list'
+import { usePageCall } from '../../shared/page_hooks'
 import { RefreshList } from '../../shared/refresh_list'
+import { useKeyedAction, useServerLoad, useServerPages } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import type { FavouritesPageProps } from '../../shared/route_map'
-import { recordOf } from './member_logic'
 import styles from './favourites_page.module.css'
 import deleteIcon from '../../assets/images/delete.svg'
 import shopIcon from '../../assets/images/shop_icon.svg'
@@ -25,130 +24,171 @@ export const pickTitle = '购买过的商品'
 const pullDelayMs = 100
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
-/** The favourites: every load replaces the whole list; a newer load drops older answers. */
-function useFavourites(active: boolean) {
+export function FavouritesPage({ title }: FavouritesPageProps) {
+  return title === favouritesTitle ? <FavouriteGoods /> : <BoughtGoods title={title} />
+}
+
+/** The favourites: every load replaces the whole list (the latest answer wins); a removal is
+ *  locked per favourite and loads the list again. */
+function FavouriteGoods() {
   const call = usePageCall()
-  const [rows, setRows] = useState<JsonRecord[]>([])
-  const [settled, setSettled] = useState(false)
-  const latest = useRef(0)
-  const getLikeData = useCallback(() => {
-    const asked = ++latest.current
-    const request = goodsApi.favourites()
-    request.finally(() => asked === latest.current && setSettled(true)).catch(() => undefined)
-    return call(request, (data) => {
-      if (asked === latest.current) setRows(recordsOf(recordOf(data).data))
-    })
-  }, [call])
-  useEffect(() => {
-    if (active) void getLikeData()
-  }, [active, getLikeData])
+  const favourites = useServerLoad(() => goodsApi.favourites())
+  const removing = useKeyedAction()
+  const rows = favourites.data ?? []
+
   const onRefresh = async () => {
     await wait(pullDelayMs)
-    setRows([])
-    void getLikeData()
+    favourites.setData(() => [])
+    void favourites.reload()
   }
   const onLoading = async () => {
     await wait(pullDelayMs)
-    void getLikeData()
+    void favourites.reload()
   }
-  return { rows, settled, getLikeData, onRefresh, onLoading }
+  const remove = (row: Favourite) =>
+    removing.run(row.goodsId, () => call(goodsApi.follow(row.goodsId), () => favourites.reload()))
+
+  return (
+    <GoodsList
+      title={favouritesTitle}
+      count={rows.length}
+      settled={favourites.status !== 'loading'}
+      onRefresh={onRefresh}
+      onLoading={onLoading}
+    >
+      {rows.map((row, i) => (
+        <GoodsRow
+          key={row.goodsId + ':' + i}
+          image={row.image}
+          title={row.title}
+          price={row.price}
+          figures={'喜欢 ' + row.likes + ' 付款' + row.sales}
+        >
+          <div className={styles.icons}>
+            <RowIcon label="取消收藏" icon={deleteIcon} height={16} onTap={() => remove(row)} />
+            <RowIcon
+              label="进入店铺"
+              icon={shopIcon}
+              height={15}
+              onTap={() => Navigator.pushNamed('shop', { tab: 0, shopId: row.shopId })}
+            />
+          </div>
+        </GoodsRow>
+      ))}
+    </GoodsList>
+  )
 }
 
-export function FavouritesPage({ title }: FavouritesPageProps) {
+/** The goods bought, page by page; under "购买过的商品" a tap hands the goods back. */
+function BoughtGoods({ title }: { title: string }) {
   const route = useRoute()
-  const call = usePageCall()
-  const favouritesMode = title === favouritesTitle
-  const favourites = useFavourites(favouritesMode)
-  const [boughtSettled, setBoughtSettled] = useState(false)
-  const bought = usePagedList<GoodsRecord>({
-    fetchPage: (page) => {
-      const request = orderApi.getBuyList(page)
-      request.finally(() => setBoughtSettled(true)).catch(() => undefined)
-      return request
-    },
-  })
-  const [, runRemove] = useInFlight()
+  const bought = useServerPages<GoodsCard>((page) => orderApi.getBuyList(page))
+  const pickable = title === pickTitle
 
   const { load } = bought
   useEffect(() => {
-    if (!favouritesMode) void load()
-  }, [favouritesMode, load])
+    void load()
+  }, [load])
 
-  const remove = (row: JsonRecord) =>
-    runRemove(() => call(goodsApi.follow(asText(row.goods_id)), () => favourites.getLikeData()))
+  return (
+    <GoodsList
+      title={title}
+      count={bought.rows.length}
+      settled={bought.status !== 'loading'}
+      onRefresh={bought.onRefresh}
+      onLoading={bought.onLoading}
+    >
+      {bought.rows.map((goods, i) => (
+        <GoodsRow
+          key={goods.id + ':' + i}
+          image={goods.image}
+          title={goods.title}
+          price={goods.price}
+          onTap={pickable ? () => route.pop(goods) : undefined}
+        />
+      ))}
+    </GoodsList>
+  )
+}
 
-  const rows: JsonRecord[] = favouritesMode ? favourites.rows : bought.rows
-  const settled = favouritesMode ? favourites.settled : boughtSettled
+interface GoodsListProps {
+  title: string
+  count: number
+  /** The first load has ended: an empty list shows its placeholder. */
+  settled: boolean
+  onRefresh: () => Promise<void>
+  onLoading: () => Promise<void>
+  children: ReactNode
+}
 
+function GoodsList({ title, count, settled, onRefresh, onLoading, children }: GoodsListProps) {
   return (
     <div className={styles.page}>
       <TitleBar title={title} />
-      {rows.length === 0 ? (
+      {count === 0 ? (
         <div className={styles.fill}>{settled && <EmptyView text="暂无内容" />}</div>
       ) : (
-        <RefreshList
-          className={styles.fill}
-          onRefresh={favouritesMode ? favourites.onRefresh : bought.onRefresh}
-          onLoading={favouritesMode ? favourites.onLoading : bought.onLoading}
-        >
-          <ul className={styles.rows}>
-            {rows.map((row, i) => {
-              const goods = favouritesMode ? recordOf(row.goods) : row
-              const picture = pictureAddress(goods.image)
-              const pickable = title === pickTitle
-              return (
-                <li
-                  key={asText(favouritesMode ? row.goods_id : row.id) + ':' + i}
-                  className={`${styles.row} ${pickable ? styles.pickable : ''}`}
-                  data-testid="goods-row"
-                  onClick={() => {
-                    if (pickable) route.pop(row)
-                  }}
-                >
-                  {picture === '' ? (
-                    <span className={styles.noPicture} />
-                  ) : (
-                    <NetworkImage imageUrl={picture} width={80} height={80} fit="cover" className={styles.picture} />
-                  )}
-                  <div className={styles.lines}>
-                    <p className={styles.title}>{asText(goods.title)}</p>
-                    <p className={styles.price}>{'￥' + asText(goods.price)}</p>
-                    {favouritesMode && (
-                      <p className={styles.figures}>{'喜欢 ' + asText(goods.like) + ' 付款' + asText(goods.sales)}</p>
-                    )}
-                  </div>
-                  {favouritesMode && isRecord(row) && (
-                    <div className={styles.icons}>
-                      <button
-                        type="button"
-                        className={styles.icon}
-                        aria-label="取消收藏"
-                        onClick={(e) => {
-                          e.stopPropagation()
-                          void remove(row)
-                        }}
-                      >
-                        <img src={deleteIcon} alt="" width={16} height={16} />
-                      </button>
-                      <button
-                        type="button"
-                        className={styles.icon}
-                        aria-label="进入店铺"
-                        onClick={(e) => {
-                          e.stopPropagation()
-                          void Navigator.pushNamed('shop', { tab: 0, shopId: asText(goods.shop_id) })
-                        }}
-                      >
-                        <img src={shopIcon} alt="" width={16} height={15} />
-                      </button>
-                    </div>
-                  )}
-                </li>
-              )
-            })}
-          </ul>
+        <RefreshList className={styles.fill} onRefresh={onRefresh} onLoading={onLoading}>
+          <ul className={styles.rows}>{children}</ul>
         </RefreshList>
       )}
     </div>
+  )
+}
+
+interface GoodsRowProps {
+  image: string
+  title: string
+  price: string
+  /** The favourite's likes and sales. */
+  figures?: string
+  /** A row that picks the goods. */
+  onTap?: () => void
+  /** The favourite's icons. */
+  children?: ReactNode
+}
+
+function GoodsRow({ image, title, price, figures, onTap, children }: GoodsRowProps) {
+  return (
+    <li className={`${styles.row} ${onTap ? styles.pickable : ''}`} data-testid="goods-row" onClick={onTap}>
+      {image === '' ? (
+        <span className={styles.noPicture} />
+      ) : (
+        <NetworkImage imageUrl={image} width={80} height={80} fit="cover" className={styles.picture} />
+      )}
+      <div className={styles.lines}>
+        <p className={styles.title}>{title}</p>
+        <p className={styles.price}>{'￥' + price}</p>
+        {figures !== undefined && <p className={styles.figures}>{figures}</p>}
+      </div>
+      {children}
+    </li>
+  )
+}
+
+/** An icon button on a row; its tap is not the row's. */
+function RowIcon({
+  label,
+  icon,
+  height,
+  onTap,
+}: {
+  label: string
+  icon: string
+  height: number
+  onTap: () => unknown
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.icon}
+      aria-label={label}
+      onClick={(e) => {
+        e.stopPropagation()
+        void onTap()
+      }}
+    >
+      <img src={icon} alt="" width={16} height={height} />
+    </button>
   )
 }

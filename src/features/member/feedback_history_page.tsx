@@ -1,90 +1,80 @@
 // "我的反馈": the feedback sent, page by page, each with the user's avatar and name, its time,
 // stars, state and pictures; a picture opens full screen.
-import { useEffect, useState } from 'react'
+import { useEffect } from 'react'
 import { findApi } from '../../api/find'
 import { helpApi } from '../../api/help'
+import type { FeedbackEntry } from '../../api/records/help'
 import { DateText } from '../../lib/dates'
-import { asText, pictureAddress, type JsonRecord } from '../../lib/server_values'
 import { EmptyView } from '../../shared/empty_view'
 import { NetworkImage } from '../../shared/network_image'
-import { usePageCall } from '../../shared/page_hooks'
-import { usePagedList } from '../../shared/paged_list'
 import { openPictureViewer } from '../../shared/picture_viewer'
 import { RefreshList } from '../../shared/refresh_list'
+import { useServerLoad, useServerPages } from '../../shared/server_state'
 import { StarDisplay } from '../../shared/star_rating'
 import { TitleBar } from '../../shared/title_bar'
-import { recordOf } from './member_logic'
 import styles from './feedback_history_page.module.css'
 
 /** The date and time of an entry; nothing when the time is not a whole number. */
-export function sentAt(createtime: unknown): string {
-  const text = asText(createtime).trim()
+export function sentAt(time: string): string {
+  const text = time.trim()
   return /^\d+$/.test(text) ? DateText.timestampToDateStr(text) : ''
 }
 
 export function FeedbackHistoryPage() {
-  const call = usePageCall()
-  const [profile, setProfile] = useState<JsonRecord>({})
-  const [settled, setSettled] = useState(false)
-  const list = usePagedList<JsonRecord>({
-    fetchPage: (page) => {
-      const request = helpApi.feedbackList(page)
-      request.finally(() => setSettled(true)).catch(() => undefined)
-      return request
-    },
-  })
+  const profile = useServerLoad(() => findApi.findUserInfo(), { auto: false })
+  const list = useServerPages<FeedbackEntry>((page) => helpApi.feedbackList(page))
 
-  const { load: getFeedbackList } = list
+  // The profile is asked first, then page 1.
+  const { reload: loadProfile } = profile
+  const { load: loadFeedback } = list
   useEffect(() => {
-    void call(findApi.findUserInfo(), (data) => setProfile(recordOf(recordOf(data).user)))
-    void getFeedbackList()
-  }, [call, getFeedbackList])
+    void loadProfile()
+    void loadFeedback()
+  }, [loadProfile, loadFeedback])
 
-  const avatar = pictureAddress(profile.avatar)
+  const user = profile.data?.user
+  const avatar = user?.avatar ?? ''
   return (
     <div className={styles.page}>
       <TitleBar title="我的反馈" />
       {list.rows.length === 0 ? (
-        <div className={styles.fill}>{settled && <EmptyView text="还没找到任何反馈" />}</div>
+        <div className={styles.fill}>{list.status !== 'loading' && <EmptyView text="还没找到任何反馈" />}</div>
       ) : (
         <RefreshList className={styles.fill} onRefresh={list.onRefresh} onLoading={list.onLoading}>
           <div className={styles.rows}>
-            {list.rows.map((row, i) => {
-              const images = Array.isArray(row.images) ? row.images.map(pictureAddress).filter(Boolean) : []
-              return (
-                <article key={asText(row.id) + ':' + i} className={styles.block} data-testid="feedback">
-                  <div className={styles.head}>
-                    <span className={styles.avatar}>
-                      {avatar !== '' && <NetworkImage imageUrl={avatar} width="100%" height="100%" fit="cover" />}
-                    </span>
-                    <div className={styles.who}>
-                      <p className={styles.name}>{asText(profile.username)}</p>
-                      <p className={styles.time}>{sentAt(row.createtime)}</p>
-                    </div>
-                    <StarDisplay score={row.score} size={12} />
+            {list.rows.map((row, i) => (
+              <article key={row.id + ':' + i} className={styles.block} data-testid="feedback">
+                <div className={styles.head}>
+                  <span className={styles.avatar}>
+                    {avatar !== '' && <NetworkImage imageUrl={avatar} width="100%" height="100%" fit="cover" />}
+                  </span>
+                  <div className={styles.who}>
+                    <p className={styles.name}>{user?.name}</p>
+                    <p className={styles.time}>{sentAt(row.sentAt)}</p>
                   </div>
-                  <p className={styles.text}>
-                    <span className={styles.tag}>{' ' + asText(row.status_text) + ' '}</span>
-                    {'  ' + asText(row.content)}
-                  </p>
-                  {images.length > 0 && (
-                    <div className={styles.pictures}>
-                      {images.map((url, k) => (
-                        <button
-                          key={k}
-                          type="button"
-                          className={styles.picture}
-                          aria-label="查看图片"
-                          onClick={() => void openPictureViewer(url)}
-                        >
-                          <NetworkImage imageUrl={url} width="100%" height="100%" fit="fill" />
-                        </button>
-                      ))}
-                    </div>
-                  )}
-                </article>
-              )
-            })}
+                  <StarDisplay score={row.score} size={12} />
+                </div>
+                <p className={styles.text}>
+                  <span className={styles.tag}>{' ' + row.statusText + ' '}</span>
+                  {'  ' + row.content}
+                </p>
+                {row.images.length > 0 && (
+                  <div className={styles.pictures}>
+                    {row.images.map((url, k) => (
+                      <button
+                        key={k}
+                        type="button"
+                        className={styles.picture}
+                        aria-label="查看图片"
+                        onClick={() => void openPictureViewer(url)}
+                      >
+                        <NetworkImage imageUrl={url} width="100%" height="100%" fit="fill" />
+                      </button>
+                    ))}
+                  </div>
+                )}
+              </article>
+            ))}
           </div>
         </RefreshList>
       )}

@@ -6,8 +6,8 @@ import { helpApi } from '../../api/help'
 import { G } from '../../lib/global'
 import { useRoute } from '../../platform/navigator'
 import type { PickedPicture } from '../../platform/picture_picker'
-import { useInFlight } from '../../shared/page_hooks'
 import { PictureTiles } from '../../shared/picture_tiles'
+import { useServerAction } from '../../shared/server_state'
 import { StarInput } from '../../shared/star_rating'
 import { TitleBar } from '../../shared/title_bar'
 import { uploadPicture } from '../../shared/uploader'
@@ -39,10 +39,10 @@ export function FeedbackPage() {
   const [contact, setContact] = useState('')
   const [stars, setStars] = useState(0)
   const pictures = useRef<PickedPicture[]>([])
-  const [sending, runSend] = useInFlight()
+  const sending = useServerAction()
 
   const submit = () =>
-    runSend(async () => {
+    sending.run(async () => {
       const images = await uploadAll(pictures.current)
       if (images === null) return
       await callApi(helpApi.addFeedback({ content, images, contact, score: stars }), () => {
@@ -87,7 +87,7 @@ export function FeedbackPage() {
         </div>
       </div>
       <div className={styles.footer}>
-        <button type="button" className={styles.submit} disabled={sending} onClick={() => void submit()}>
+        <button type="button" className={styles.submit} disabled={sending.busy} onClick={() => void submit()}>
           提交
         </button>
       </div>

@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
+import { readFootprint } from '../../api/records/favourite'
 import { FootprintsPage, groupByDay } from './footprints_page'
 import {
   endPageTest,
@@ -17,10 +18,12 @@ import {
 const at = (text: string) => dayjs(text).valueOf()
 const visit = (id: number, createtime: unknown) => ({ id, createtime, goods: { id, image: '/g.png', price: '9.90' } })
 const today = dayjs().format('YYYY-MM-DD')
+// The server's rows, read as the request method reads them.
+const visits = (rows: Record<string, unknown>[]) => groupByDay(rows.map(readFootprint))
 
 describe('groupByDay', () => {
   it('days A, B, A make two groups, A first with its rows in answer order', () => {
-    const groups = groupByDay([
+    const groups = visits([
       visit(1, at('2024-03-09 10:00')),
       visit(2, at('2024-03-08 22:00')),
       visit(3, at('2024-03-09 08:00')),
@@ -38,11 +41,11 @@ describe('groupByDay', () => {
     ['another length is today', 12345, today],
     ['no number is today', 'gestern', today],
   ])('%s', (_case, createtime, day) => {
-    expect(groupByDay([visit(1, createtime)])[0].day).toBe(day)
+    expect(visits([visit(1, createtime)])[0].day).toBe(day)
   })
 
   it('a row without goods is left out', () => {
-    expect(groupByDay([{ id: 1, createtime: at('2024-03-09') }, visit(2, at('2024-03-09'))])[0].rows).toHaveLength(1)
+    expect(visits([{ id: 1, createtime: at('2024-03-09') }, visit(2, at('2024-03-09'))])[0].rows).toHaveLength(1)
   })
 })
 

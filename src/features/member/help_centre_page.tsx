@@ -1,17 +1,14 @@
 // "帮助中心": the online service, the two service lines and the answers to frequent questions.
-import { useEffect, useState } from 'react'
 import { helpApi } from '../../api/help'
 import { serviceAddress } from '../../api/web_addresses'
 import { serviceHotlineNumber, tradeLineNumber } from '../../lib/config'
-import { asText, recordsOf, type JsonRecord } from '../../lib/server_values'
 import { session } from '../../lib/session'
 import { dialler } from '../../platform/dialler'
 import { Navigator } from '../../platform/navigator'
 import { confirmDialog } from '../../shared/confirm_dialog'
 import { IconTile } from '../../shared/icon_tile'
-import { usePageCall } from '../../shared/page_hooks'
+import { useServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
-import { recordOf } from './member_logic'
 import styles from './help_centre_page.module.css'
 import serviceIcon from '../../assets/images/online_service.svg'
 import tradeIcon from '../../assets/images/trade_line.svg'
@@ -35,12 +32,7 @@ async function phoneDialog(number: string) {
 }
 
 export function HelpCentrePage() {
-  const pageCall = usePageCall()
-  const [questions, setQuestions] = useState<JsonRecord[]>([])
-
-  useEffect(() => {
-    void pageCall(helpApi.helpList(), (data) => setQuestions(recordsOf(recordOf(data).data)))
-  }, [pageCall])
+  const questions = useServerLoad(() => helpApi.helpList()).data ?? []
 
   const onTile = (title: string) => {
     // The address carries the token of the moment of the tap.
@@ -63,15 +55,13 @@ export function HelpCentrePage() {
         <h2 className={styles.heading}>常见问题</h2>
         <ul className={styles.questions}>
           {questions.map((q, i) => (
-            <li key={asText(q.id) + ':' + i}>
+            <li key={q.id + ':' + i}>
               <button
                 type="button"
                 className={styles.question}
-                onClick={() =>
-                  void Navigator.pushNamed('helpArticle', { title: asText(q.title), articleId: asText(q.id) })
-                }
+                onClick={() => void Navigator.pushNamed('helpArticle', { title: q.title, articleId: q.id })}
               >
-                <span>{asText(q.title)}</span>
+                <span>{q.title}</span>
                 <img src={arrow} alt="" className={styles.arrow} />
               </button>
             </li>

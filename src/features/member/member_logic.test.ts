@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { readUser } from '../../api/records/user'
 import { badgeText, birthdayText, countText, genderCode, genderText, userTypeText } from './member_logic'
+
+// The rules take the user record: each server value goes through the reader first.
+const userWith = (userinfo: unknown, statistics: unknown = {}) => readUser({ userinfo, statistics })
 
 describe('member rules', () => {
   it.each([
@@ -8,7 +12,7 @@ describe('member rules', () => {
     ['3', '员工'],
     [undefined, '员工'],
     [1, '普通'],
-  ])('user type %j → %s', (type, text) => expect(userTypeText(type)).toBe(text))
+  ])('user type %j → %s', (type, text) => expect(userTypeText(userWith({ type }).userType)).toBe(text))
 
   it.each([
     ['0', null],
@@ -20,12 +24,15 @@ describe('member rules', () => {
     [undefined, null],
     ['abc', null],
     ['1.5', null],
-  ])('badge of %j → %j', (count, badge) => expect(badgeText(count)).toBe(badge))
+  ])('badge of %j → %j', (count, badge) =>
+    expect(badgeText(userWith({}, { order: { pay: count } }).orderCounts.unpaid)).toBe(badge),
+  )
 
   it('missing counts read "0"', () => {
-    expect(countText(undefined, 'collection')).toBe('0')
-    expect(countText({ collection: null }, 'collection')).toBe('0')
-    expect(countText({ collection: 5 }, 'collection')).toBe('5')
+    const favourites = (dynamic: unknown) => countText(userWith({}, { dynamic }).figures.favourites)
+    expect(favourites(undefined)).toBe('0')
+    expect(favourites({ collection: null })).toBe('0')
+    expect(favourites({ collection: 5 })).toBe('5')
   })
 
   it.each([
@@ -34,7 +41,7 @@ describe('member rules', () => {
     ['2', '女', '2'],
     ['x', '女', '2'],
   ])('gender %j shows %s and saves %s', (code, text, saved) => {
-    expect(genderText(code)).toBe(text)
+    expect(genderText(userWith({ gender: code }).gender)).toBe(text)
     expect(genderCode(text)).toBe(saved)
   })
 

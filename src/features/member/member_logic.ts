@@ -1,28 +1,23 @@
 // The member pages' rules: the user kind, count badges, gender and birthday texts.
-import { asText, isRecord, type JsonRecord } from '../../lib/server_values'
 
-export function userTypeText(type: unknown): string {
-  const t = asText(type)
-  return t === '1' ? '普通' : t === '2' ? '理财' : '员工'
+export function userTypeText(type: string): string {
+  return type === '1' ? '普通' : type === '2' ? '理财' : '员工'
 }
 
 /** A count as shown on a tile: "0" while there is none. */
-export function countText(counts: unknown, key: string): string {
-  const v = isRecord(counts) ? counts[key] : undefined
-  const text = asText(v)
-  return text === '' ? '0' : text
+export function countText(count: string): string {
+  return count === '' ? '0' : count
 }
 
 /** The badge of an order count: the count for 1 or more, nothing for 0, less or no number. */
-export function badgeText(count: unknown): string | null {
-  const text = asText(count).trim()
+export function badgeText(count: string): string | null {
+  const text = count.trim()
   if (!/^-?\d+$/.test(text)) return null
   return Number(text) >= 1 ? text : null
 }
 
-export function genderText(gender: unknown): string {
-  const g = asText(gender)
-  return g === '0' ? '未知' : g === '1' ? '男' : '女'
+export function genderText(gender: string): string {
+  return gender === '0' ? '未知' : gender === '1' ? '男' : '女'
 }
 
 /** The code saved for a shown gender. */
@@ -41,8 +36,4 @@ export function birthdayDate(text: string): Date | null {
   if (!m) return null
   const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
   return Number.isNaN(d.getTime()) ? null : d
-}
-
-export function recordOf(value: unknown): JsonRecord {
-  return isRecord(value) ? value : {}
 }

@@ -4,9 +4,10 @@ import { Navigator, useRoute } from '../../platform/navigator'
 import { getString } from '../../platform/preferences'
 import { session, setSessionForTest } from '../../lib/session'
 import { MemberPage } from './member_page'
-import { userRecord } from '../../../test/member_samples'
+import { userAnswer } from '../../../test/member_samples'
 import {
   clearPreferences,
+  deferred,
   endPageTest,
   flush,
   logIn,
@@ -108,7 +109,7 @@ beforeEach(async () => {
   fen = '0'
   likes = [{ id: 1001, title: '推荐好物', price: '9.90', image: '/g.png' }]
   standInPages(pages)
-  server.on('orvexa/user/refresh', () => ok(userRecord()))
+  server.on('orvexa/user/refresh', () => ok(userAnswer()))
   server.on('index/isFen', () => ok(fen))
   server.on('orvexa/product/likes', (req) =>
     ok({ current_page: req.query.page, data: req.query.page === 1 ? likes : [] }),
@@ -243,6 +244,48 @@ describe('the member tab logged in', () => {
     expect(Navigator.describe()).toEqual(['below', 'tabs', 'blogin'])
     expect(topRoute().getByRole('heading', { name: '商家登录' })).toBeInTheDocument()
   })
+
+  it('of two user loads the later one shows, whichever answers last', async () => {
+    const { G } = await import('../../lib/global')
+    const first = deferred()
+    let asked = 0
+    server.on('orvexa/user/refresh', () =>
+      ++asked === 1 ? first.promise : ok(userAnswer({ userinfo: { username: 'newer' } })),
+    )
+    await openPage(<MemberPage />)
+    G.bus.fire('refreshInfo')
+    await wait(20)
+    expect(screen.getByText('newer')).toBeInTheDocument()
+    first.resolve(ok(userAnswer({ userinfo: { username: 'older' } })))
+    await wait(20)
+    expect(screen.getByText('newer')).toBeInTheDocument()
+    expect(screen.queryByText('older')).toBeNull()
+  })
+
+  it.each([false, true])(
+    'a logout forgets the user (a user answer on its way: %s); the next login waits for its own',
+    async (onItsWay) => {
+      const { G } = await import('../../lib/global')
+      const later = [deferred(), deferred()]
+      const answers = [ok(userAnswer()), ...later.map((d) => d.promise)]
+      server.on('orvexa/user/refresh', () => answers.shift())
+      await openPage(<MemberPage />)
+      expect(screen.getByText('xiaolu')).toBeInTheDocument()
+      if (onItsWay) G.bus.fire('refreshInfo')
+      await tap(tile('设置'))
+      await tap('退出了')
+      if (onItsWay) later.shift()?.resolve(ok(userAnswer({ userinfo: { username: 'older' } })))
+      await wait(20)
+      expect(screen.getByRole('button', { name: '请登录' })).toBeInTheDocument()
+      await tap(tile('收藏夹'))
+      await tap('登录成功')
+      await flush()
+      expect(screen.queryByText(/xiaolu|older/)).toBeNull()
+      later.shift()?.resolve(ok(userAnswer({ userinfo: { username: 'again' } })))
+      await wait(20)
+      expect(screen.getByText('again')).toBeInTheDocument()
+    },
+  )
 
   it('"refreshInfo" on the bus reloads the user data', async () => {
     const { G } = await import('../../lib/global')

@@ -1,24 +1,23 @@
 // The "我的" tab: who is logged in with the invite code and kind, the counters, the orders by
 // state with badges, the value card, every member entry and a guess-you-like list. Logged out,
 // every tile opens the buyer login. The tab is built anew on every visit.
-import { useCallback, useEffect, useReducer, useState } from 'react'
+import { useEffect } from 'react'
 import { goodsApi } from '../../api/goods'
 import { commissionApi } from '../../api/commission'
-import type { GoodsRecord } from '../../api/records/goods'
+import type { GoodsCard } from '../../api/records/goods'
+import { readUser, type OrderCounts } from '../../api/records/user'
+import { userApi } from '../../api/user'
 import { GoodsGrid } from '../../kit/goods_grid'
 import { BusEvent } from '../../lib/event_bus'
 import { G } from '../../lib/global'
-import { asText, pictureAddress } from '../../lib/server_values'
 import { session, switchSide, useSession } from '../../lib/session'
 import { Navigator } from '../../platform/navigator'
 import { confirmDialog } from '../../shared/confirm_dialog'
 import { NetworkImage } from '../../shared/network_image'
-import { useInFlight, usePageCall } from '../../shared/page_hooks'
-import { usePagedList } from '../../shared/paged_list'
+import { useServerAction, useServerLoad, useServerPages } from '../../shared/server_state'
 import { RefreshList } from '../../shared/refresh_list'
 import { needsLogin } from '../../shared/login_gate'
-import { badgeText, countText, recordOf, userTypeText } from './member_logic'
-import { useUserInfo } from './user_info'
+import { badgeText, countText, userTypeText } from './member_logic'
 import styles from './member_page.module.css'
 import background from '../../assets/images/member_background.svg'
 import settingsIcon from '../../assets/images/settings.svg'
@@ -50,86 +49,81 @@ interface Entry {
   open: () => unknown
 }
 
+/** What the header shows while no user is known: every text empty, every count "0". */
+const noUser = readUser({})
+
+/** The current user; an answer to a login that has ended meanwhile is no user. */
+function loadUser() {
+  const asked = session.token
+  return userApi.userInfo().then((user) => (session.token === asked ? user : undefined))
+}
+
 export function MemberPage() {
-  const call = usePageCall()
-  const { user, reload: getUserInfoData, forget } = useUserInfo()
-  const [fenFlag, setFenFlag] = useState('')
-  const [, rebuild] = useReducer((n: number) => n + 1, 0)
-  const [switching, runSwitch] = useInFlight()
   const loggedIn = useSession().token !== ''
+  const userLoad = useServerLoad(loadUser, { auto: false })
+  const referral = useServerLoad(() => commissionApi.referralShown(), { auto: false })
+  const likes = useServerPages<GoodsCard>((page) => goodsApi.likes(page, 'user'))
+  const switching = useServerAction()
 
-  const likes = usePagedList<GoodsRecord>({ fetchPage: (page) => goodsApi.likes(page, 'user') })
-  const getCaiNiLikeList = likes.load
-
-  const getIsFenXiao = useCallback(
-    () => call(commissionApi.referralShown(), (data) => setFenFlag(asText(data))),
-    [call],
-  )
-
+  const { reload: reloadUser, setData: setUser } = userLoad
+  const { reload: loadReferral } = referral
+  const { load: loadLikes } = likes
   useEffect(() => {
     const cancel = G.bus.on((event) => {
-      if (event === BusEvent.refreshInfo && session.token !== '') void getUserInfoData()
+      if (event === BusEvent.refreshInfo && session.token !== '') void reloadUser()
     })
-    if (session.token !== '') void getUserInfoData()
-    void getCaiNiLikeList()
-    void getIsFenXiao()
+    if (session.token !== '') void reloadUser()
+    void loadLikes()
+    void loadReferral()
     return cancel
-  }, [getUserInfoData, getCaiNiLikeList, getIsFenXiao])
+  }, [reloadUser, loadLikes, loadReferral])
+
+  // A logout (in the settings, or by the switch to the merchant side) forgets the user.
+  useEffect(() => {
+    if (!loggedIn) setUser(() => undefined)
+  }, [loggedIn, setUser])
 
   /** Runs `open` when logged in; otherwise the login, and the user's data after a login. */
   const gated = (open: () => unknown) => () => {
-    const afterLogin = () => {
-      rebuild()
-      void getUserInfoData()
-    }
-    if (!needsLogin(afterLogin)) void open()
+    if (!needsLogin(() => void reloadUser())) void open()
   }
 
-  const openSettings = async () => {
-    const result = await Navigator.pushNamed('settings')
-    if (result !== 'no') return
-    forget()
-    rebuild()
-  }
+  const openSettings = () => Navigator.pushNamed('settings')
 
   const openProfile = async () => {
-    if ((await Navigator.pushNamed('personInfo')) === 'yes') void getUserInfoData()
+    if ((await Navigator.pushNamed('personInfo')) === 'yes') void reloadUser()
   }
 
   const switchToMerchant = () =>
-    runSwitch(async () => {
+    switching.run(async () => {
       const sure = await confirmDialog({ content: '您将退出用户帐号 请确认', confirmText: '确定' })
       if (!sure) return
       await switchSide()
-      forget()
-      rebuild()
       void Navigator.pushNamed('blogin')
     })
 
-  const info = recordOf(user?.userinfo)
-  const statistics = recordOf(user?.statistics)
-  const dynamic = statistics.dynamic
-  const orders = statistics.order
-  const avatar = pictureAddress(info.avatar)
+  const user = loggedIn ? userLoad.data : undefined
+  const me = user ?? noUser
+  const { figures, orderCounts } = me
 
   const counters: [string, string, () => unknown][] = [
-    ['收藏夹', countText(dynamic, 'collection'), () => Navigator.pushNamed('favourites', { title: '收藏夹' })],
-    ['关注店铺', countText(dynamic, 'concern'), () => Navigator.pushNamed('followedShops')],
-    ['足迹', countText(dynamic, 'footprint'), () => Navigator.pushNamed('footprints')],
-    ['全部订单', countText(orders, 'whole'), () => Navigator.pushNamed('orderList', { tab: 0 })],
+    ['收藏夹', countText(figures.favourites), () => Navigator.pushNamed('favourites', { title: '收藏夹' })],
+    ['关注店铺', countText(figures.followedShops), () => Navigator.pushNamed('followedShops')],
+    ['足迹', countText(figures.footprints), () => Navigator.pushNamed('footprints')],
+    ['全部订单', countText(orderCounts.all), () => Navigator.pushNamed('orderList', { tab: 0 })],
   ]
-  const orderTiles: [string, string, number, string, () => unknown][] = [
-    ['待付款', unpaidIcon, 20, 'pay', () => Navigator.pushNamed('orderList', { tab: 1 })],
-    ['待发货', unshippedIcon, 24, 'delive', () => Navigator.pushNamed('orderList', { tab: 2 })],
-    ['待收货', unreceivedIcon, 24, 'receiving', () => Navigator.pushNamed('orderList', { tab: 3 })],
-    ['待评价', unreviewedIcon, 21, 'evaluate', () => Navigator.pushNamed('orderList', { tab: 4 })],
-    ['退货/售后', afterSalesIcon, 22, 'customer', () => Navigator.pushNamed('afterSalesList')],
+  const orderTiles: [string, string, number, keyof OrderCounts, () => unknown][] = [
+    ['待付款', unpaidIcon, 20, 'unpaid', () => Navigator.pushNamed('orderList', { tab: 1 })],
+    ['待发货', unshippedIcon, 24, 'unshipped', () => Navigator.pushNamed('orderList', { tab: 2 })],
+    ['待收货', unreceivedIcon, 24, 'unreceived', () => Navigator.pushNamed('orderList', { tab: 3 })],
+    ['待评价', unreviewedIcon, 21, 'unreviewed', () => Navigator.pushNamed('orderList', { tab: 4 })],
+    ['退货/售后', afterSalesIcon, 22, 'afterSales', () => Navigator.pushNamed('afterSalesList')],
   ]
   const firstRow: (Entry | null)[] = [
     { label: '我的佣金', icon: commissionIcon, width: 20, height: 20, open: () => Navigator.pushNamed('brokerage') },
     { label: '我的评论', icon: reviewsIcon, width: 23, height: 21, open: () => Navigator.pushNamed('myReviews') },
     { label: '收货地址', icon: addressIcon, width: 18, height: 22, open: () => Navigator.pushNamed('addressList', {}) },
-    fenFlag === '1'
+    referral.data === true
       ? {
           label: '分销中心',
           icon: distributionIcon,
@@ -178,14 +172,16 @@ export function MemberPage() {
           {loggedIn ? (
             <>
               <button type="button" className={styles.avatar} aria-label="头像" onClick={gated(openProfile)}>
-                {avatar !== '' && <NetworkImage imageUrl={avatar} width="100%" height="100%" fit="cover" />}
+                {me.avatar.address !== '' && (
+                  <NetworkImage imageUrl={me.avatar.address} width="100%" height="100%" fit="cover" />
+                )}
               </button>
               <div className={styles.who}>
-                <p className={styles.name}>{asText(info.username)}</p>
+                <p className={styles.name}>{me.username}</p>
                 {user && (
                   <p className={styles.tags}>
-                    <span className={styles.tag}>{userTypeText(info.type)}</span>
-                    <span className={styles.tag}>{'邀请码 ' + asText(user.user_no)}</span>
+                    <span className={styles.tag}>{userTypeText(user.userType)}</span>
+                    <span className={styles.tag}>{'邀请码 ' + user.inviteCode}</span>
                   </p>
                 )}
               </div>
@@ -198,7 +194,12 @@ export function MemberPage() {
               </button>
             </>
           )}
-          <button type="button" className={styles.switch} disabled={switching} onClick={() => void switchToMerchant()}>
+          <button
+            type="button"
+            className={styles.switch}
+            disabled={switching.busy}
+            onClick={() => void switchToMerchant()}
+          >
             <img src={switchIcon} alt="" />
             商家端
           </button>
@@ -243,7 +244,7 @@ export function MemberPage() {
 
         <section className={`${styles.card} ${styles.row}`} aria-label="我的订单">
           {orderTiles.map(([label, icon, width, key, open]) => {
-            const badge = badgeText(recordOf(orders)[key])
+            const badge = badgeText(orderCounts[key])
             return (
               <button key={label} type="button" className={styles.tile} aria-label={label} onClick={gated(open)}>
                 <span className={styles.iconBox}>
@@ -262,20 +263,20 @@ export function MemberPage() {
 
         <section className={`${styles.card} ${styles.row}`}>
           <ValueTile
-            value={countText(dynamic, 'coupon')}
+            value={countText(figures.coupons)}
             label="我的卡券"
             onTap={gated(() => Navigator.pushNamed('myCoupons'))}
           />
           <ValueTile
-            value={countText(info, 'money')}
+            value={countText(me.balance)}
             label="余额"
             onTap={gated(async () => {
               await Navigator.pushNamed('wallet', { title: '余额' })
-              void getUserInfoData()
+              void reloadUser()
             })}
           />
           <ValueTile
-            value={countText(dynamic, 'accountbank')}
+            value={countText(figures.bankCards)}
             label="银行卡"
             onTap={gated(() => Navigator.pushNamed('payoutAccounts', { selectMode: false }))}
           />

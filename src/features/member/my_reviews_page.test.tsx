@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { serverRoot } from '../../lib/config'
 import { MyReviewsPage } from './my_reviews_page'
-import { userRecord } from '../../../test/member_samples'
+import { userAnswer } from '../../../test/member_samples'
 import {
   endPageTest,
   logIn,
@@ -39,7 +39,7 @@ beforeEach(() => {
     review(2, '2.5', '还行', 'https://cdn.example.com/2.png'),
     review(3, 5, '很好', '/uploads/goods/3.png'),
   ]
-  server.on('orvexa/user/refresh', () => ok(userRecord()))
+  server.on('orvexa/user/refresh', () => ok(userAnswer()))
   server.on('orvexa/user/comment', (req) =>
     ok({ current_page: req.query.page, data: req.query.page === 1 ? reviews : [] }),
   )

@@ -1,66 +1,56 @@
 // "我的评论": the buyer's own reviews in the server's order, each with its stars, text and the
 // goods it is about; the goods strip opens the goods page.
-import { useEffect, useState } from 'react'
+import { useEffect } from 'react'
+import type { OwnReview } from '../../api/records/user'
 import { userApi } from '../../api/user'
 import { DateText } from '../../lib/dates'
-import { asText, pictureAddress, type JsonRecord } from '../../lib/server_values'
 import { Navigator } from '../../platform/navigator'
 import { EmptyView } from '../../shared/empty_view'
 import { NetworkImage } from '../../shared/network_image'
-import { usePagedList } from '../../shared/paged_list'
 import { RefreshList } from '../../shared/refresh_list'
+import { useServerLoad, useServerPages } from '../../shared/server_state'
 import { StarDisplay } from '../../shared/star_rating'
 import { TitleBar } from '../../shared/title_bar'
-import { recordOf } from './member_logic'
-import { useUserInfo } from './user_info'
 import styles from './my_reviews_page.module.css'
 
 /** The day of a review; nothing when the time is not a whole number. */
-export function reviewDay(createtime: unknown): string {
-  const text = asText(createtime).trim()
+export function reviewDay(time: string): string {
+  const text = time.trim()
   return /^\d+$/.test(text) ? DateText.timestampToDateStr(text, { onlyNeedDate: true }) : ''
 }
 
 export function MyReviewsPage() {
-  const { user, reload: getUserInfoData } = useUserInfo()
-  const [settled, setSettled] = useState(false)
-  const list = usePagedList<JsonRecord>({
-    fetchPage: (page) => {
-      const request = userApi.myReviews(page)
-      request.finally(() => setSettled(true)).catch(() => undefined)
-      return request
-    },
-  })
+  const list = useServerPages<OwnReview>((page) => userApi.myReviews(page))
+  const user = useServerLoad(() => userApi.userInfo(), { auto: false })
 
-  const { load: getMyCommentListData } = list
+  // Page 1 is asked first, then the user.
+  const { load: loadReviews } = list
+  const { reload: loadUser } = user
   useEffect(() => {
-    void getMyCommentListData()
-    void getUserInfoData()
-  }, [getMyCommentListData, getUserInfoData])
+    void loadReviews()
+    void loadUser()
+  }, [loadReviews, loadUser])
 
-  const info = recordOf(user?.userinfo)
-  const avatar = pictureAddress(info.avatar)
+  const avatar = user.data?.avatar.address ?? ''
 
   return (
     <div className={styles.page}>
       <TitleBar title="我的评论" />
       {list.rows.length === 0 ? (
-        <div className={styles.fill}>{settled && <EmptyView text="没有找到任何评论" />}</div>
+        <div className={styles.fill}>{list.status !== 'loading' && <EmptyView text="没有找到任何评论" />}</div>
       ) : (
         <RefreshList className={styles.fill} onRefresh={list.onRefresh} onLoading={list.onLoading}>
           {list.rows.map((row, i) => {
-            const goods = recordOf(row.order_goods)
-            const picture = pictureAddress(goods.image)
-            const content = asText(row.content)
+            const { goods, content } = row
             return (
-              <article key={asText(row.id) + ':' + i} className={styles.block} data-testid="review">
+              <article key={row.id + ':' + i} className={styles.block} data-testid="review">
                 <div className={styles.head}>
                   <span className={styles.avatar}>
                     {avatar !== '' && <NetworkImage imageUrl={avatar} width="100%" height="100%" fit="cover" />}
                   </span>
                   <div className={styles.who}>
-                    <p className={styles.name}>{asText(info.username)}</p>
-                    <p className={styles.date}>{reviewDay(row.createtime)}</p>
+                    <p className={styles.name}>{user.data?.username}</p>
+                    <p className={styles.date}>{reviewDay(row.createdAt)}</p>
                   </div>
                   <StarDisplay score={row.score} />
                 </div>
@@ -68,18 +58,18 @@ export function MyReviewsPage() {
                 <button
                   type="button"
                   className={styles.goods}
-                  onClick={() => void Navigator.pushNamed('goods', { goodsId: asText(row.goods_id) })}
+                  onClick={() => void Navigator.pushNamed('goods', { goodsId: row.goodsId })}
                 >
-                  {picture === '' ? (
+                  {goods.image === '' ? (
                     <span className={styles.noPicture} />
                   ) : (
-                    <NetworkImage imageUrl={picture} width={60} height={60} fit="cover" />
+                    <NetworkImage imageUrl={goods.image} width={60} height={60} fit="cover" />
                   )}
                   <span className={styles.goodsLines}>
-                    <span className={styles.goodsTitle}>{asText(goods.title)}</span>
+                    <span className={styles.goodsTitle}>{goods.title}</span>
                     <span>
-                      <span className={styles.price}>{'¥' + asText(goods.price)}</span>
-                      <span className={styles.state}>{asText(row.state_text)}</span>
+                      <span className={styles.price}>{'¥' + goods.price}</span>
+                      <span className={styles.state}>{row.stateText}</span>
                     </span>
                   </span>
                 </button>

@@ -5,7 +5,7 @@ import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { currentToasts } from '../../platform/toast'
 import { G } from '../../lib/global'
 import { ProfilePage } from './profile_page'
-import { userRecord } from '../../../test/member_samples'
+import { userAnswer } from '../../../test/member_samples'
 import { installPickerFakes, picture, removePickerFakes, type PickerFakes } from '../../../test/picker_fakes'
 import {
   deferred,
@@ -36,7 +36,7 @@ beforeEach(() => {
   logIn()
   pickers = installPickerFakes()
   info = {}
-  server.on('orvexa/user/refresh', () => ok(userRecord({ userinfo: info })))
+  server.on('orvexa/user/refresh', () => ok(userAnswer({ userinfo: info })))
   server.on('orvexa/user/profile', () => ok(null))
   server.on('orvexa/common/uploadData', () => ok({ uploadurl: 'orvexa/common/upload' }))
   server.on('orvexa/common/upload', () => ok({ url: '/uploads/new-avatar.png' }))

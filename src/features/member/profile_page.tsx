@@ -1,21 +1,21 @@
 // "账户设置": the avatar, nickname, user name, signature, gender and birthday, saved together
 // with "保存"; closes with "yes" after a save. A new avatar is uploaded at once but only saved
 // with the rest.
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { userApi } from '../../api/user'
-import type { UserInfoRecord } from '../../api/records/user'
+import { profilePicture, type ProfilePicture } from '../../api/records/user'
 import { BusEvent } from '../../lib/event_bus'
 import { G } from '../../lib/global'
-import { asText, pictureAddress } from '../../lib/server_values'
 import { useRoute } from '../../platform/navigator'
 import { pickPicture } from '../../platform/picture_picker'
 import { pickDate, pickOne } from '../../platform/pickers'
 import { ActionSheet } from '../../shared/action_sheet'
 import { NetworkImage } from '../../shared/network_image'
-import { useInFlight, useMounted, usePageCall } from '../../shared/page_hooks'
+import { useMounted, usePageCall } from '../../shared/page_hooks'
+import { useServerAction, useServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import { uploadPicture } from '../../shared/uploader'
-import { birthdayText, genderCode, genderText, recordOf } from './member_logic'
+import { birthdayText, genderCode, genderText } from './member_logic'
 import styles from './profile_page.module.css'
 import arrow from '../../assets/images/arrow.svg'
 
@@ -28,20 +28,20 @@ export function ProfilePage() {
   const [bio, setBio] = useState('')
   const [gender, setGender] = useState('')
   const [birthday, setBirthday] = useState('')
-  const [avatar, setAvatar] = useState('')
-  const [saving, runSave] = useInFlight()
+  const [avatar, setAvatar] = useState<ProfilePicture>(() => profilePicture(''))
+  const saving = useServerAction()
 
-  useEffect(() => {
-    void call<UserInfoRecord>(userApi.userInfo(), (data) => {
-      const info = recordOf(recordOf(data).userinfo)
-      setNickname(asText(info.nickname))
-      setUsername(asText(info.username))
-      setBio(asText(info.bio))
-      setAvatar(asText(info.avatar))
-      setGender(genderText(info.gender))
-      setBirthday(asText(info.birthday))
-    })
-  }, [call])
+  // The form starts from the user as loaded.
+  useServerLoad(() => userApi.userInfo(), {
+    onLoaded: (user) => {
+      setNickname(user.nickname)
+      setUsername(user.username)
+      setBio(user.bio)
+      setAvatar(user.avatar)
+      setGender(genderText(user.gender))
+      setBirthday(user.birthday)
+    },
+  })
 
   const _getGalleryImage = async (source: 1 | 2) => {
     const picked = await pickPicture(source === 1 ? 'camera' : 'gallery')
@@ -53,8 +53,7 @@ export function ProfilePage() {
       return
     }
     try {
-      const address = await uploadPicture(file)
-      if (mounted.current) setAvatar(address)
+      setAvatar(profilePicture(await uploadPicture(file)))
     } catch {
       // the uploader has told the user
     }
@@ -75,10 +74,10 @@ export function ProfilePage() {
   }
 
   const save = () =>
-    runSave(() =>
+    saving.run(() =>
       call(
         userApi.userProfile({
-          avatar,
+          avatar: avatar.path,
           username,
           nickname,
           bio,
@@ -93,7 +92,7 @@ export function ProfilePage() {
       ),
     )
 
-  const picture = pictureAddress(avatar)
+  const picture = avatar.address
   return (
     <div className={styles.page}>
       <TitleBar title="账户设置" />
@@ -112,7 +111,7 @@ export function ProfilePage() {
         <TextRow label="个性签名" value={bio} onChange={setBio} />
         <SelectRow label="性别" value={gender} onTap={() => void chooseGender()} />
         <SelectRow label="生日" value={birthday} onTap={() => void chooseBirthday()} />
-        <button type="button" className={styles.save} disabled={saving} onClick={() => void save()}>
+        <button type="button" className={styles.save} disabled={saving.busy} onClick={() => void save()}>
           保存
         </button>
       </div>

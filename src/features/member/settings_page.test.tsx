@@ -6,7 +6,7 @@ import { createMemoryFiles, type MemoryFiles } from '../../platform/files_memory
 import { getString, setString } from '../../platform/preferences'
 import { session } from '../../lib/session'
 import { SettingsPage } from './settings_page'
-import { userRecord } from '../../../test/member_samples'
+import { userAnswer } from '../../../test/member_samples'
 import {
   clearPreferences,
   endPageTest,
@@ -61,7 +61,7 @@ beforeEach(async () => {
   await files.writeText('velmora/cache/a.bin', 'x'.repeat(1024))
   await files.writeText('velmora/b.txt', 'y'.repeat(512))
   standInPages({ personInfo: ProfileStandIn, addressList: '地址页', about: '关于页' })
-  server.on('orvexa/user/refresh', () => ok(userRecord()))
+  server.on('orvexa/user/refresh', () => ok(userAnswer()))
 })
 afterEach(() => {
   installAppFiles(null)

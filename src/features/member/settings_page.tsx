@@ -2,16 +2,15 @@
 // app's stored files and their clearing, the about page, and the two account actions, which end
 // the login on this phone only and close the page with "no".
 import { useEffect, useState } from 'react'
+import { userApi } from '../../api/user'
 import { cacheManager } from '../../lib/cache_manager'
-import { asText, pictureAddress } from '../../lib/server_values'
 import { logOut as endSession } from '../../lib/session'
 import { Navigator, useRoute } from '../../platform/navigator'
 import { confirmDialog } from '../../shared/confirm_dialog'
 import { NetworkImage } from '../../shared/network_image'
-import { useInFlight, useMounted } from '../../shared/page_hooks'
+import { useMounted } from '../../shared/page_hooks'
+import { useServerAction, useServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
-import { recordOf } from './member_logic'
-import { useUserInfo } from './user_info'
 import styles from './settings_page.module.css'
 import arrow from '../../assets/images/arrow.svg'
 
@@ -20,12 +19,11 @@ export const appVersion = '1.0.0'
 export function SettingsPage() {
   const route = useRoute()
   const mounted = useMounted()
-  const { user, reload: getUserInfoData } = useUserInfo()
+  const { data: user, reload: loadUser } = useServerLoad(() => userApi.userInfo())
   const [cacheSize, setCacheSize] = useState('0.00B')
-  const [leaving, runLeave] = useInFlight()
+  const leaving = useServerAction()
 
   useEffect(() => {
-    void getUserInfoData()
     const getHuanCun = async () => {
       try {
         const bytes = await cacheManager.loadApplicationCache()
@@ -35,10 +33,10 @@ export function SettingsPage() {
       }
     }
     void getHuanCun()
-  }, [getUserInfoData, mounted])
+  }, [mounted])
 
   const openProfile = async () => {
-    if ((await Navigator.pushNamed('personInfo')) === 'yes') void getUserInfoData()
+    if ((await Navigator.pushNamed('personInfo')) === 'yes') void loadUser()
   }
 
   const clearCache = async () => {
@@ -48,14 +46,13 @@ export function SettingsPage() {
   }
 
   const logOut = (question: string) =>
-    runLeave(async () => {
+    leaving.run(async () => {
       if (!(await confirmDialog({ content: question, confirmText: '确定' }))) return
       await endSession()
       route.pop('no')
     })
 
-  const info = recordOf(user?.userinfo)
-  const avatar = pictureAddress(info.avatar)
+  const avatar = user?.avatar.address ?? ''
   return (
     <div className={styles.page}>
       <TitleBar title="设置" />
@@ -65,8 +62,8 @@ export function SettingsPage() {
             {avatar !== '' && <NetworkImage imageUrl={avatar} width="100%" height="100%" fit="cover" />}
           </span>
           <div className={styles.who}>
-            <p className={styles.name}>{asText(info.username)}</p>
-            {user && <p className={styles.code}>{'邀请码：' + asText(user.user_no)}</p>}
+            <p className={styles.name}>{user?.username}</p>
+            {user && <p className={styles.code}>{'邀请码：' + user.inviteCode}</p>}
           </div>
           <button type="button" className={styles.edit} onClick={() => void openProfile()}>
             编辑
@@ -80,7 +77,7 @@ export function SettingsPage() {
         <button
           type="button"
           className={styles.logout}
-          disabled={leaving}
+          disabled={leaving.busy}
           onClick={() => void logOut('您将退出登录 请确认')}
         >
           退出登录
@@ -88,7 +85,7 @@ export function SettingsPage() {
         <button
           type="button"
           className={styles.cancel}
-          disabled={leaving}
+          disabled={leaving.busy}
           onClick={() => void logOut('您将注销账号 请确认')}
         >
           注销账号

@@ -3,24 +3,22 @@
 import { useState } from 'react'
 import { networkFailureText } from '../../api/client'
 import { merchantApi } from '../../api/merchant'
+import type { ShopStage } from '../../api/records/merchant'
 import { G } from '../../lib/global'
 import { logIn, setVerifyStage } from '../../lib/session'
 import { Navigator } from '../../platform/navigator'
 import { ensureScreen } from '../../platform/screen'
 import { showToast } from '../../platform/toast'
-import { useInFlight, usePageCall } from '../../shared/page_hooks'
+import { usePageCall } from '../../shared/page_hooks'
+import { useServerAction } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import { AccountHeader, AgreementRow, InputBlock, SubmitButton } from './account/account_form'
 import { stageChoice } from './account/stage_routing'
 import styles from './account/account_form.module.css'
 
-interface LoginAnswer {
-  userinfo?: { token?: unknown } | null
-}
-
 /** Opens the page the stage leads to, after the stage is stored. */
-async function openStage(data: unknown): Promise<void> {
-  const { stored, target } = stageChoice(data)
+async function openStage(stage: ShopStage): Promise<void> {
+  const { stored, target } = stageChoice(stage)
   await setVerifyStage(stored)
   switch (target.kind) {
     case 'workspace':
@@ -37,7 +35,7 @@ async function openStage(data: unknown): Promise<void> {
 export function MerchantLoginPage() {
   ensureScreen()
   const pageCall = usePageCall()
-  const [, runLogin] = useInFlight()
+  const { run: runLogin } = useServerAction()
   const [account, setAccount] = useState('')
   const [password, setPassword] = useState('')
   const [agreed, setAgreed] = useState(false)
@@ -49,9 +47,8 @@ export function MerchantLoginPage() {
       if (account === '') return void G.toast('请先输入手机号')
       if (password === '') return void G.toast('请先输入密码')
       if (!agreed) return void G.toast('请先同意用户协议')
-      await pageCall<LoginAnswer | null>(merchantApi.login({ account, password }), async (data) => {
-        const token = data?.userinfo?.token
-        if (typeof token !== 'string' || token === '') return void showToast(networkFailureText, 'bottom')
+      await pageCall(merchantApi.login({ account, password }), async ({ token }) => {
+        if (token === '') return void showToast(networkFailureText, 'bottom')
         await logIn(token, 'merchant')
         // No stale stage survives a refused or failed check: the next start opens this login.
         await setVerifyStage('')

@@ -3,9 +3,9 @@
 import { useState } from 'react'
 import { merchantApi } from '../../api/merchant'
 import { G } from '../../lib/global'
-import { asText } from '../../lib/server_values'
 import { Navigator, useRoute } from '../../platform/navigator'
-import { useInFlight, usePageCall } from '../../shared/page_hooks'
+import { usePageCall } from '../../shared/page_hooks'
+import { useServerAction } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import {
   AccountHeader,
@@ -26,7 +26,7 @@ function openedFromLogin(): boolean {
 export function MerchantRegisterPage() {
   const route = useRoute()
   const pageCall = usePageCall()
-  const [, runRegister] = useInFlight()
+  const { run: runRegister } = useServerAction()
   const { countdown, sendCode } = useCodeSender('register')
   const [username, setUsername] = useState('')
   const [password, setPassword] = useState('')
@@ -41,8 +41,8 @@ export function MerchantRegisterPage() {
       if (mobile === '') return void G.toast('请先输入手机号')
       if (password === '') return void G.toast('请先输入密码')
       if (!agreed) return void G.toast('请先同意用户协议')
-      await pageCall(merchantApi.register({ mobile, captcha, username, password }), (_data, answer) => {
-        void G.toast(asText(answer.msg))
+      await pageCall(merchantApi.register({ mobile, captcha, username, password }), ({ msg }) => {
+        void G.toast(msg)
         if (!route.isCurrent) return
         if (openedFromLogin()) route.pop()
         else void Navigator.pushReplacementNamed('blogin')

@@ -1,36 +1,17 @@
 // How an order's parcel travels ("查看物流"): the courier with its logo and service number, the
 // tracking number to copy, and the tracking steps. Loaded once when the page opens.
-import { useEffect, useState } from 'react'
 import { clipboard } from '../../platform/clipboard'
 import { dialler } from '../../platform/dialler'
 import { G } from '../../lib/global'
-import { asText, isRecord, pictureAddress, recordsOf, type JsonRecord } from '../../lib/server_values'
 import { NetworkImage } from '../../shared/network_image'
-import { usePageCall } from '../../shared/page_hooks'
+import { useServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import { orderApi } from '../../api/order'
+import type { LogisticsRecord } from '../../api/records/order'
 import styles from './logistics_page.module.css'
 
-interface Logistics {
-  kuaidi: JsonRecord | null
-  express: JsonRecord[]
-  orderNo: string
-}
-
 export function LogisticsPage({ orderId }: { orderId: string }) {
-  const call = usePageCall()
-  const [data, setData] = useState<Logistics | null>(null)
-
-  useEffect(() => {
-    void call(orderApi.getLogistics(orderId), (d) => {
-      const r = isRecord(d) ? d : {}
-      setData({
-        kuaidi: isRecord(r.kuaidi) ? r.kuaidi : null,
-        express: recordsOf(r.express),
-        orderNo: asText(r.order_no),
-      })
-    })
-  }, [call, orderId])
+  const { data } = useServerLoad(() => orderApi.getLogistics(orderId))
 
   return (
     <div className={styles.page}>
@@ -40,15 +21,15 @@ export function LogisticsPage({ orderId }: { orderId: string }) {
   )
 }
 
-function LogisticsBody({ data: { kuaidi, express, orderNo } }: { data: Logistics }) {
-  const tel = asText(kuaidi?.tel)
-  const _makePhoneCall = () =>
+function LogisticsBody({ data: { courier, steps, trackingNo } }: { data: LogisticsRecord }) {
+  const tel = courier?.tel ?? ''
+  const callCourier = () =>
     void dialler()
       .dial(tel)
       .catch(() => undefined)
   const copy = async () => {
     try {
-      await clipboard().write(orderNo)
+      await clipboard().write(trackingNo)
       void G.toast('内容已复制')
     } catch {
       void G.toast('复制失败，请稍后再试')
@@ -57,15 +38,15 @@ function LogisticsBody({ data: { kuaidi, express, orderNo } }: { data: Logistics
 
   return (
     <div className={styles.body}>
-      {kuaidi && (
+      {courier && (
         <section className={styles.card} aria-label="快递公司">
           <div className={styles.courier}>
-            <NetworkImage imageUrl={pictureAddress(kuaidi.logo)} width={40} height={40} fit="contain" alt="" />
+            <NetworkImage imageUrl={courier.logo} width={40} height={40} fit="contain" alt="" />
             <span className={styles.label}>官方电话</span>
-            <button type="button" className={styles.tel} onClick={_makePhoneCall}>
+            <button type="button" className={styles.tel} onClick={callCourier}>
               {tel}
             </button>
-            <button type="button" className={styles.icon} aria-label="拨打电话" onClick={_makePhoneCall}>
+            <button type="button" className={styles.icon} aria-label="拨打电话" onClick={callCourier}>
               <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
                 <path
                   d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z"
@@ -76,7 +57,7 @@ function LogisticsBody({ data: { kuaidi, express, orderNo } }: { data: Logistics
           </div>
           <div className={styles.number}>
             <span>
-              {asText(kuaidi.name)} {orderNo}
+              {courier.name} {trackingNo}
             </span>
             <button type="button" className={styles.icon} aria-label="复制单号" onClick={() => void copy()}>
               <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
@@ -92,11 +73,11 @@ function LogisticsBody({ data: { kuaidi, express, orderNo } }: { data: Logistics
         <div className={styles.track}>
           <span className={`${styles.dot} ${styles.red}`} aria-hidden="true" />
           <ol className={styles.steps}>
-            {express.map((step, i) => (
+            {steps.map((step, i) => (
               <li key={i} className={styles.step}>
-                <p>{asText(step.status)}</p>
-                <p>{asText(step.context)}</p>
-                <p>{asText(step.time)}</p>
+                <p>{step.status}</p>
+                <p>{step.context}</p>
+                <p>{step.time}</p>
               </li>
             ))}
           </ol>

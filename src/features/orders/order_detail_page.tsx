@@ -1,46 +1,36 @@
 // One order in full ("订单详情"): the delivery address, the shop and its goods lines with the way
 // into after-sales per line, the money, the numbers and times, and the seller's chat.
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useEffect } from 'react'
 import arrowIcon from '../../assets/images/arrow.svg'
 import messageIcon from '../../assets/images/message.svg'
 import shopIcon from '../../assets/images/shop_icon.svg'
 import { Navigator } from '../../platform/navigator'
 import { G } from '../../lib/global'
 import { session } from '../../lib/session'
-import { asText, isRecord, recordsOf } from '../../lib/server_values'
-import { usePageCall } from '../../shared/page_hooks'
+import { useServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import { OrderGoodsLine } from '../../kit/order_goods_line'
 import { orderApi } from '../../api/order'
 import { chatAddress } from '../../api/web_addresses'
-import type { OrderGoodsRecord, OrderRecord } from '../../api/records/order'
+import type { OrderLine, OrderRecord } from '../../api/records/order'
 import { afterSalesTarget, detailRefundText, offersAfterSales } from './order_logic'
 import styles from './order_detail_page.module.css'
 
 /** The first character of a name (a whole character, also outside the basic plane). */
-function initialOf(name: unknown): string {
-  return Array.from(asText(name))[0] ?? ''
+function initialOf(name: string): string {
+  return Array.from(name)[0] ?? ''
 }
 
 export function OrderDetailPage({ orderId }: { orderId: string }) {
-  const call = usePageCall()
-  const [orderData, setOrderData] = useState<OrderRecord | null>(null)
-  const latest = useRef(0)
+  const { data: orderData, reload } = useServerLoad(() => orderApi.getOrderInfo(orderId))
 
-  const getOrderDetail = useCallback(() => {
-    const asked = ++latest.current
-    return call<OrderRecord>(orderApi.getOrderInfo(orderId), (data) => {
-      // Of overlapping loads only the latest answer is shown.
-      if (asked === latest.current) setOrderData(isRecord(data) ? data : {})
-    })
-  }, [call, orderId])
-
-  useEffect(() => {
-    void getOrderDetail()
-    return G.bus.on((event) => {
-      if (event === 'refund') void getOrderDetail()
-    })
-  }, [getOrderDetail])
+  useEffect(
+    () =>
+      G.bus.on((event) => {
+        if (event === 'refund') void reload()
+      }),
+    [reload],
+  )
 
   return (
     <div className={styles.page}>
@@ -51,34 +41,33 @@ export function OrderDetailPage({ orderId }: { orderId: string }) {
 }
 
 function OrderDetailBody({ order }: { order: OrderRecord }) {
-  const goodsList = recordsOf<OrderGoodsRecord>(order.goods)
-  const address = order.address ?? {}
-  const pay = order.pay ?? {}
+  const goodsList = order.lines
+  const address = order.address
   const eligible = offersAfterSales(order)
 
-  const openAfterSales = (line: OrderGoodsRecord) => {
+  const openAfterSales = (line: OrderLine) => {
     if (afterSalesTarget(line) === 'apply')
       void Navigator.pushNamed('afterSalesApply', {
         order,
         goods: line,
         goodsCount: goodsList.length,
-        orderType: asText(line.activity_type),
+        orderType: line.activityType,
       })
-    else void Navigator.pushNamed('afterSalesDetail', { refundId: asText(line.refund_id) })
+    else void Navigator.pushNamed('afterSalesDetail', { refundId: line.refundId })
   }
 
-  const money: [string, unknown][] = [
-    ['商品总价', pay.price],
-    ['运费', pay.freight_price],
-    ['优惠', pay.discount_price],
-    ['总价', pay.order_price],
-    ['实际付款', pay.actual_payment],
+  const money: [string, string][] = [
+    ['商品总价', order.goodsPrice],
+    ['运费', order.freightPrice],
+    ['优惠', order.discountPrice],
+    ['总价', order.orderPrice],
+    ['实际付款', order.actualPayment],
   ]
-  const infos: [string, unknown][] = [
-    ['订单编号：', order.order_no],
-    ['支付交易号：', pay.pay_no],
-    ['创建时间：', order.createtime_text],
-    ['付款时间：', order.paymenttime_text],
+  const infos: [string, string][] = [
+    ['订单编号：', order.orderNo],
+    ['支付交易号：', order.payNo],
+    ['创建时间：', order.createTimeText],
+    ['付款时间：', order.payTimeText],
   ]
 
   return (
@@ -89,11 +78,11 @@ function OrderDetailBody({ order }: { order: OrderRecord }) {
         </span>
         <div className={styles.who}>
           <p className={styles.name}>
-            {asText(address.name)}
+            {address.name}
             {'  '}
-            <span className={styles.mobile}>{asText(address.mobile)}</span>
+            <span className={styles.mobile}>{address.mobile}</span>
           </p>
-          <p className={styles.where}>{asText(address.address) + asText(address.address_name)}</p>
+          <p className={styles.where}>{address.region + address.street}</p>
         </div>
         <img className={styles.arrow} src={arrowIcon} alt="" />
       </section>
@@ -101,7 +90,7 @@ function OrderDetailBody({ order }: { order: OrderRecord }) {
       <section className={styles.card} aria-label="商品信息">
         <div className={styles.shop}>
           <img className={styles.shopIcon} src={shopIcon} alt="" />
-          <span>{asText(order.shop?.shopname)}</span>
+          <span>{order.shopName}</span>
         </div>
         {goodsList.map((line, i) => (
           <div key={i}>
@@ -118,7 +107,7 @@ function OrderDetailBody({ order }: { order: OrderRecord }) {
         {money.map(([label, amount]) => (
           <p key={label} className={styles.row}>
             <span>{label}</span>
-            <span className={label === '实际付款' ? styles.paid : undefined}>￥{asText(amount)}</span>
+            <span className={label === '实际付款' ? styles.paid : undefined}>￥{amount}</span>
           </p>
         ))}
       </section>
@@ -128,16 +117,14 @@ function OrderDetailBody({ order }: { order: OrderRecord }) {
         {infos.map(([label, value]) => (
           <p key={label} className={styles.info}>
             {label}
-            {asText(value)}
+            {value}
           </p>
         ))}
         <hr className={styles.divider} />
         <button
           type="button"
           className={styles.chat}
-          onClick={() =>
-            void Navigator.pushNamed('serverPage', { url: chatAddress(session.token, asText(order.shop_id)) })
-          }
+          onClick={() => void Navigator.pushNamed('serverPage', { url: chatAddress(session.token, order.shopId) })}
         >
           <img src={messageIcon} alt="" width={18} height={18} />
           联系卖家

@@ -195,6 +195,25 @@ describe('order list', () => {
     ])
   })
 
+  it('an order’s buttons lock while its request runs; another order’s go on', async () => {
+    answerRows([order(1, '1', '甲店'), order(2, '1', '乙店')])
+    const first = deferred()
+    server.on('orvexa/order/cancelOrder', (req) =>
+      (req.body as { id: string }).id === '1' ? first.promise : { code: 1, msg: '订单已取消', data: null },
+    )
+    await openPage(<OrderListPage />)
+    const cancelOf = (shop: string) => within(card(shop)).getByRole('button', { name: '取消订单' })
+    await tap(cancelOf('甲店'))
+    await tap(cancelOf('甲店'))
+    expect(within(card('甲店')).getByRole('button', { name: '立即支付' })).toHaveAttribute('aria-disabled', 'true')
+    expect(cancelOf('乙店')).not.toHaveAttribute('aria-disabled')
+    await tap(cancelOf('乙店'))
+    expect(server.to('orvexa/order/cancelOrder').map((r) => r.body)).toEqual([{ id: '1' }, { id: '2' }])
+    await act(async () => first.resolve({ code: 1, msg: '订单已取消', data: null }))
+    await afterPull()
+    expect(cancelOf('甲店')).not.toHaveAttribute('aria-disabled')
+  })
+
   it('"确认收货" asks first: "取消" sends nothing, "确定" confirms', async () => {
     answerRows([order(3, '3', '甲店')])
     server.on('orvexa/order/confirmOrder', () => ({ code: 1, msg: '确认收货成功', data: null }))
@@ -269,7 +288,7 @@ describe('order list', () => {
     act(() => Navigator.pop())
     await tap('评价订单')
     const { order: passed } = await shown('商品评论')
-    expect(JSON.parse(passed ?? '')).toMatchObject({ id: 10, shop_id: 12 })
+    expect(JSON.parse(passed ?? '')).toMatchObject({ id: '10', shopId: '12' })
   })
 
   it('a payment memo is toasted on arrival', async () => {

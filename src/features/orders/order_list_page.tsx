@@ -1,25 +1,23 @@
 // The buyer's orders ("全部订单") by state in five tabs, with what each order's state allows: pay,
 // cancel, change the address, contact the seller, follow the parcel, confirm receipt, review and
 // delete a closed order. A payment that did not go through tells the buyer why on arrival.
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useState } from 'react'
 import shopIcon from '../../assets/images/shop_icon.svg'
 import { Navigator } from '../../platform/navigator'
-import { closeAllLoading, showLoading } from '../../platform/toast'
 import { G } from '../../lib/global'
 import { session } from '../../lib/session'
-import { asText, recordsOf } from '../../lib/server_values'
 import { askConfirm } from '../../shared/confirm_dialog'
 import { EmptyView } from '../../shared/empty_view'
-import { useInFlight, usePageCall } from '../../shared/page_hooks'
-import { usePagedList } from '../../shared/paged_list'
+import { usePageCall } from '../../shared/page_hooks'
 import { RefreshList } from '../../shared/refresh_list'
+import { useKeyedAction, useServerPages } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import { OrderGoodsLine } from '../../kit/order_goods_line'
 import { closedOrderState, orderStateColor, orderStateTexts } from '../../kit/order_states'
 import { orderApi } from '../../api/order'
 import { payApi } from '../../api/pay'
 import { chatAddress } from '../../api/web_addresses'
-import type { OrderGoodsRecord, OrderRecord, PayOrderRecord } from '../../api/records/order'
+import type { OrderRecord } from '../../api/records/order'
 import type { OrderListPageProps } from '../../shared/route_map'
 import { isStrongAction, listRefundText, orderActions, type OrderAction } from './order_logic'
 import styles from './order_list_page.module.css'
@@ -33,24 +31,9 @@ function firstTab(tab: unknown): number {
 
 export function OrderListPage({ tab = 0, payMemo }: OrderListPageProps) {
   const call = usePageCall()
-  const [busy, run] = useInFlight()
+  const action = useKeyedAction()
   const [tabIndex, setTabIndex] = useState(() => firstTab(tab))
-  const shownTab = useRef(tabIndex)
-  // Until a load has ended the list is unknown: no "no orders" placeholder meanwhile.
-  const [settled, setSettled] = useState(false)
-
-  const list = usePagedList<OrderRecord>({
-    fetchPage: (page) => {
-      showLoading()
-      const request = orderApi.getOrderList(String(shownTab.current), page)
-      const done = () => {
-        closeAllLoading()
-        setSettled(true)
-      }
-      request.then(done, done)
-      return request
-    },
-  })
+  const list = useServerPages<OrderRecord>((page) => orderApi.getOrderList(String(tabIndex), page), { overlay: true })
 
   const { load, onRefresh } = list
   useEffect(() => {
@@ -64,11 +47,7 @@ export function OrderListPage({ tab = 0, payMemo }: OrderListPageProps) {
     if (payMemo) void G.toast(payMemo)
   }, [payMemo])
 
-  // The overlay belongs to this page's loads: it never outlives the page.
-  useEffect(() => () => closeAllLoading(), [])
-
   function segmentTap(index: number) {
-    shownTab.current = index
     setTabIndex(index)
     void onRefresh()
   }
@@ -80,44 +59,39 @@ export function OrderListPage({ tab = 0, payMemo }: OrderListPageProps) {
     void onRefresh()
   }
 
-  function act(action: OrderAction, order: OrderRecord) {
-    const id = asText(order.id)
-    switch (action) {
+  function act(chosen: OrderAction, order: OrderRecord) {
+    const id = order.id
+    // Each order's buttons share one lock; other orders go on meanwhile.
+    const run = (task: () => Promise<unknown>) => void action.run(id, task)
+    switch (chosen) {
       case '立即支付':
-        void run(() =>
-          call<PayOrderRecord>(payApi.getPay(id), async (pay) => {
-            const p = pay ?? {}
-            await Navigator.pushNamed('cashier', {
-              orderType: asText(p.order_type),
-              orderId: asText(p.order_id),
-              token: asText(p.token),
-              price: asText(p.price),
-              orderNo: asText(p.order_no),
-            })
+        run(() =>
+          call(payApi.getPay(id), async (pay) => {
+            await Navigator.pushNamed('cashier', pay)
           }),
         )
         return
       case '取消订单':
-        void run(() => call(orderApi.cancelOrder(id), (_, answer) => afterChange(asText(answer.msg))))
+        run(() => call(orderApi.cancelOrder(id), (done) => afterChange(done.msg)))
         return
       case '删除订单':
-        void run(() => call(orderApi.deleteOrder(id), (_, answer) => afterChange(asText(answer.msg))))
+        run(() => call(orderApi.deleteOrder(id), (done) => afterChange(done.msg)))
         return
       case '确认收货':
-        void run(async () => {
+        run(async () => {
           if (!(await askConfirm('您将确认收货，请确认'))) return
-          await call(orderApi.confirmOrder(id), (_, answer) => afterChange(asText(answer.msg)))
+          await call(orderApi.confirmOrder(id), (done) => afterChange(done.msg))
         })
         return
       case '修改地址':
-        void run(async () => {
+        run(async () => {
           const address = await Navigator.pushNamed('addressList', { selectMode: '1' })
           if (!address) return
-          await call(orderApi.editOrderAddress(id, asText(address.id)), () => {})
+          await call(orderApi.editOrderAddress(id, String(address.id ?? '')), () => {})
         })
         return
       case '联系商家':
-        void Navigator.pushNamed('serverPage', { url: chatAddress(session.token, asText(order.shop_id)) })
+        void Navigator.pushNamed('serverPage', { url: chatAddress(session.token, order.shopId) })
         return
       case '评价订单':
         void Navigator.pushNamed('orderReview', { order })
@@ -146,17 +120,17 @@ export function OrderListPage({ tab = 0, payMemo }: OrderListPageProps) {
         ))}
       </div>
       {list.rows.length === 0 ? (
-        <div className={styles.emptyBox}>{settled && <EmptyView text="没有找到任何订单" />}</div>
+        <div className={styles.emptyBox}>{list.status !== 'loading' && <EmptyView text="没有找到任何订单" />}</div>
       ) : (
         <RefreshList className={styles.list} onRefresh={onRefresh} onLoading={list.onLoading}>
           <div className={styles.cards}>
             {list.rows.map((order, i) => (
               <OrderCard
-                key={asText(order.id) + ':' + i}
+                key={order.id + ':' + i}
                 order={order}
-                busy={busy}
+                busy={action.isBusy(order.id)}
                 onAction={(a) => act(a, order)}
-                onOpen={() => void Navigator.pushNamed('orderDetail', { orderId: asText(order.id) })}
+                onOpen={() => void Navigator.pushNamed('orderDetail', { orderId: order.id })}
               />
             ))}
           </div>
@@ -174,8 +148,8 @@ interface OrderCardProps {
 }
 
 function OrderCard({ order, busy, onAction, onOpen }: OrderCardProps) {
-  const shopname = asText(order.shop?.shopname)
-  const closed = asText(order.state) === closedOrderState
+  const shopname = order.shopName
+  const closed = order.state === closedOrderState
   const actions = orderActions(order.state)
   return (
     <article className={styles.card} aria-label={shopname} onClick={onOpen}>
@@ -187,11 +161,11 @@ function OrderCard({ order, busy, onAction, onOpen }: OrderCardProps) {
         </span>
         {closed && <DeleteMark />}
       </div>
-      {recordsOf<OrderGoodsRecord>(order.goods).map((line, i) => (
+      {order.lines.map((line, i) => (
         <OrderGoodsLine key={i} line={line} note={listRefundText(line)} />
       ))}
       <p className={styles.total}>
-        实付款：<span className={styles.money}>￥{asText(order.pay?.order_price)}</span>
+        实付款：<span className={styles.money}>￥{order.orderPrice}</span>
       </p>
       {actions.length > 0 && (
         <div className={styles.buttons}>

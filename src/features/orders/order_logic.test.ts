@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { readOrder, readOrderLine } from '../../api/records/order'
 import { detailRefundText, listRefundText, offersAfterSales, orderActions } from './order_logic'
 
 describe('order buttons by state', () => {
@@ -14,7 +15,7 @@ describe('order buttons by state', () => {
     ['0', []],
     [undefined, []],
   ])('state %j offers %j', (state, buttons) => {
-    expect(orderActions(state)).toEqual(buttons)
+    expect(orderActions(readOrder({ state }).state)).toEqual(buttons)
   })
 })
 
@@ -31,8 +32,9 @@ describe('after-sales texts of a line', () => {
     ['1.5', '', ''],
     [undefined, '', ''],
   ])('refund_status %j: list %j, detail %j', (refund_status, list, detail) => {
-    expect(listRefundText({ refund_status })).toBe(list)
-    expect(detailRefundText({ refund_status })).toBe(detail)
+    const line = readOrderLine({ refund_status })
+    expect(listRefundText(line)).toBe(list)
+    expect(detailRefundText(line)).toBe(detail)
   })
 })
 
@@ -47,6 +49,6 @@ describe('after-sales per line', () => {
     ['goods', '7', false],
     ['JD', '3', false],
   ])('source %s, state %j: %s', (source, state, offered) => {
-    expect(offersAfterSales({ source, state })).toBe(offered)
+    expect(offersAfterSales(readOrder({ source, state }))).toBe(offered)
   })
 })

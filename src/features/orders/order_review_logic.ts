@@ -1,21 +1,14 @@
-// The review of one order: an entry per goods line as the server takes it, the four shop ratings
-// and the body of the request.
-import { asText, recordsOf } from '../../lib/server_values'
-import type { OrderGoodsRecord, OrderRecord } from '../../api/records/order'
+// The review of one order: what the buyer writes per goods line, the four shop ratings and the
+// body of the request, in which each line goes back with the server's own values.
+import type { OrderRecord } from '../../api/records/order'
 
-export interface ReviewLine {
+/** What the buyer writes about one goods line. */
+export interface LineReview {
   /** 0 好评, 1 中评, 2 差评. */
-  state: number
-  goods_id: unknown
+  verdict: number
   comment: string
-  imgList: string[]
-  image: unknown
-  /** The order's shop id, the same in every entry. */
-  id: unknown
-  difference: unknown
-  title: unknown
-  price: unknown
-  number: unknown
+  /** The uploaded pictures' addresses. */
+  pictures: string[]
 }
 
 export const rateWords = ['极差', '差', '一般', '好', '极好'] as const
@@ -31,33 +24,35 @@ export const shopRatings = [
 export type ShopRatingKey = (typeof shopRatings)[number][1]
 export type Ratings = Record<ShopRatingKey, number>
 
-export function reviewLinesOf(order: OrderRecord): ReviewLine[] {
-  return recordsOf<OrderGoodsRecord>(order.goods).map((line) => ({
-    state: 0,
-    goods_id: line.goods_id,
-    comment: '',
-    imgList: [],
-    image: line.image,
-    id: order.shop_id,
-    difference: line.difference,
-    title: line.title,
-    price: line.price,
-    number: line.number,
-  }))
+/** One untouched review per goods line of the order. */
+export function lineReviewsOf(order: OrderRecord): LineReview[] {
+  return order.lines.map(() => ({ verdict: 0, comment: '', pictures: [] }))
 }
 
 /** The request body, or null while a shop row is not rated. */
-export function reviewBody(order: OrderRecord, lines: ReviewLine[], ratings: Ratings) {
+export function reviewBody(order: OrderRecord, reviews: LineReview[], ratings: Ratings) {
   if (shopRatings.some(([, key]) => !(ratings[key] >= 1))) return null
+  const shopId = order.asSent.shopId
   return {
-    order_id: asText(order.id),
+    order_id: order.id,
     shop: {
-      id: order.shop_id,
+      id: shopId,
       describe: ratings.describe,
       logistics: ratings.logistics,
       service: ratings.service,
       deliver: ratings.deliver,
     },
-    goodsList: lines,
+    goodsList: order.lines.map(({ asSent: line }, i) => ({
+      state: reviews[i].verdict,
+      goods_id: line.goodsId,
+      comment: reviews[i].comment,
+      imgList: reviews[i].pictures,
+      image: line.image,
+      id: shopId,
+      difference: line.difference,
+      title: line.title,
+      price: line.price,
+      number: line.number,
+    })),
   }
 }

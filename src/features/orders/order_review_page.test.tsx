@@ -15,6 +15,7 @@ import { Navigator } from '../../platform/navigator'
 import { installPicturePicker, type PickedPicture } from '../../platform/picture_picker'
 import { currentToasts } from '../../platform/toast'
 import { G } from '../../lib/global'
+import { readOrder } from '../../api/records/order'
 import { OrderReviewPage } from './order_review_page'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -67,7 +68,7 @@ afterEach(() => {
 
 describe('writing a review', () => {
   it('untouched lines and one star everywhere: the body, the message, "refund" then "refreshInfo", closed', async () => {
-    await openPage(<OrderReviewPage order={order} />)
+    await openPage(<OrderReviewPage order={readOrder(order)} />)
     await rateAll(1)
     expect(within(screen.getByRole('region', { name: '店铺评分' })).getAllByText('极差')).toHaveLength(4)
     await tap('发布评论')
@@ -97,7 +98,7 @@ describe('writing a review', () => {
   })
 
   it('a row unrated: "请给店铺评分", nothing sent; verdicts, texts and the rows’ words go where they belong', async () => {
-    await openPage(<OrderReviewPage order={order} />)
+    await openPage(<OrderReviewPage order={readOrder(order)} />)
     const scarf = screen.getByRole('region', { name: '围巾' })
     await tap(within(scarf).getByRole('button', { name: '差评' }))
     act(
@@ -131,7 +132,7 @@ describe('writing a review', () => {
       if (n === 3) await hold.promise
       return ok({ url: `/uploads/r${n}.png` })
     })
-    await openPage(<OrderReviewPage order={order} />)
+    await openPage(<OrderReviewPage order={readOrder(order)} />)
     const scarf = screen.getByRole('region', { name: '围巾' })
     await tap(within(scarf).getByRole('button', { name: '添加图片' }))
     await flush()
@@ -154,7 +155,7 @@ describe('writing a review', () => {
   })
 
   it('no lines: only the shop card, goodsList []', async () => {
-    await openPage(<OrderReviewPage order={{ id: 9, shop_id: 3, shop: { shopname: '乙店' } }} />)
+    await openPage(<OrderReviewPage order={readOrder({ id: 9, shop_id: 3, shop: { shopname: '乙店' } })} />)
     expect(screen.getAllByRole('region')).toHaveLength(1)
     await rateAll(3)
     await tap('发布评论')
@@ -163,7 +164,7 @@ describe('writing a review', () => {
 
   it('a refusal keeps everything and unlocks', async () => {
     server.on('orvexa/order/commentOrder', () => ({ code: 0, msg: '该订单已评价', data: null }))
-    await openPage(<OrderReviewPage order={order} />)
+    await openPage(<OrderReviewPage order={readOrder(order)} />)
     await rateAll(4)
     await tap('发布评论')
     await tap('发布评论')

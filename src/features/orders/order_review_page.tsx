@@ -1,20 +1,20 @@
 // Writing a review of an order ("商品评论"): a verdict, a text and pictures per goods line, and four
 // star ratings of the shop. Pictures are uploaded as soon as they are picked; "发布评论" waits for them.
-import { useMemo, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import shopIcon from '../../assets/images/shop_icon.svg'
 import type { PickedPicture } from '../../platform/picture_picker'
 import { useRoute } from '../../platform/navigator'
 import { G } from '../../lib/global'
-import { asText } from '../../lib/server_values'
-import { useInFlight, useMounted, usePageCall } from '../../shared/page_hooks'
+import { usePageCall } from '../../shared/page_hooks'
 import { PictureTiles } from '../../shared/picture_tiles'
+import { useServerAction } from '../../shared/server_state'
 import { StarInput } from '../../shared/star_rating'
 import { TitleBar } from '../../shared/title_bar'
 import { uploadPictures } from '../../shared/uploader'
 import { OrderGoodsLine } from '../../kit/order_goods_line'
 import { orderApi } from '../../api/order'
 import type { OrderRecord } from '../../api/records/order'
-import { rateWords, reviewBody, reviewLinesOf, shopRatings, type Ratings, type ReviewLine } from './order_review_logic'
+import { lineReviewsOf, rateWords, reviewBody, shopRatings, type LineReview, type Ratings } from './order_review_logic'
 import styles from './order_review_page.module.css'
 
 const verdicts = [
@@ -26,26 +26,24 @@ const verdicts = [
 export function OrderReviewPage({ order }: { order: OrderRecord }) {
   const call = usePageCall()
   const route = useRoute()
-  const mounted = useMounted()
-  const [busy, run] = useInFlight()
-  const initial = useMemo(() => reviewLinesOf(order ?? {}), [order])
-  const [goodsList, setGoodsList] = useState<ReviewLine[]>(initial)
+  const { busy, run } = useServerAction()
+  const [reviews, setReviews] = useState<LineReview[]>(() => lineReviewsOf(order))
   const [ratings, setRatings] = useState<Ratings>({ describe: 0, logistics: 0, service: 0, deliver: 0 })
   const [uploading, setUploading] = useState(0)
   const runs = useRef(0)
 
-  const updateLine = (index: number, change: Partial<ReviewLine>) =>
-    setGoodsList((lines) => lines.map((l, i) => (i === index ? { ...l, ...change } : l)))
+  const updateLine = (index: number, change: Partial<LineReview>) =>
+    setReviews((lines) => lines.map((l, i) => (i === index ? { ...l, ...change } : l)))
 
   async function uploadRun(index: number, pictures: PickedPicture[]) {
     runs.current++
     setUploading(runs.current)
     try {
       const addresses = await uploadPictures([...pictures])
-      if (addresses && mounted.current) updateLine(index, { imgList: addresses })
+      if (addresses) updateLine(index, { pictures: addresses })
     } finally {
       runs.current--
-      if (mounted.current) setUploading(runs.current)
+      setUploading(runs.current)
     }
   }
 
@@ -56,13 +54,13 @@ export function OrderReviewPage({ order }: { order: OrderRecord }) {
       return
     }
     void run(async () => {
-      const body = reviewBody(order ?? {}, goodsList, ratings)
+      const body = reviewBody(order, reviews, ratings)
       if (!body) {
         void G.toast('请给店铺评分')
         return
       }
-      await call(orderApi.commentOrder(body), (_, answer) => {
-        void G.toast(asText(answer.msg))
+      await call(orderApi.commentOrder(body), (done) => {
+        void G.toast(done.msg)
         G.bus.fire('refund')
         G.bus.fire('refreshInfo')
         route.pop()
@@ -74,8 +72,8 @@ export function OrderReviewPage({ order }: { order: OrderRecord }) {
     <div className={styles.page}>
       <TitleBar title="商品评论" />
       <div className={styles.body}>
-        {goodsList.map((line, index) => (
-          <section key={index} className={styles.card} aria-label={asText(line.title)}>
+        {order.lines.map((line, index) => (
+          <section key={index} className={styles.card} aria-label={line.title}>
             <OrderGoodsLine line={line} />
             <div className={styles.verdicts}>
               <span className={styles.label}>宝贝评价</span>
@@ -83,9 +81,9 @@ export function OrderReviewPage({ order }: { order: OrderRecord }) {
                 <button
                   key={value}
                   type="button"
-                  aria-pressed={line.state === value}
-                  className={`${styles.verdict} ${line.state === value ? styles.on : ''}`}
-                  onClick={() => updateLine(index, { state: value })}
+                  aria-pressed={reviews[index].verdict === value}
+                  className={`${styles.verdict} ${reviews[index].verdict === value ? styles.on : ''}`}
+                  onClick={() => updateLine(index, { verdict: value })}
                 >
                   {label}
                 </button>
@@ -96,7 +94,7 @@ export function OrderReviewPage({ order }: { order: OrderRecord }) {
               rows={3}
               aria-label="评价内容"
               placeholder="评价下商品～"
-              value={line.comment}
+              value={reviews[index].comment}
               onChange={(e) => updateLine(index, { comment: e.target.value })}
             />
             <PictureTiles maxCount={3} crossAxisCount={3} onChanged={(list) => uploadRun(index, list)} />
@@ -105,7 +103,7 @@ export function OrderReviewPage({ order }: { order: OrderRecord }) {
         <section className={styles.card} aria-label="店铺评分">
           <div className={styles.shop}>
             <img src={shopIcon} alt="" width={15} height={14} />
-            <span>{asText(order?.shop?.shopname)}</span>
+            <span>{order.shopName}</span>
           </div>
           {shopRatings.map(([label, key]) => (
             <div key={key} className={styles.rating}>

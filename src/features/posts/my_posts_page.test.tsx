@@ -5,7 +5,9 @@ import { G } from '../../lib/global'
 import { currentToasts } from '../../platform/toast'
 import { samplePost } from '../../../test/post_samples'
 import {
+  deferred,
   endPageTest,
+  flush,
   wait,
   logIn,
   ok,
@@ -110,6 +112,20 @@ describe('my posts', () => {
     expect(within(cards()[0]).getByRole('button', { name: '取消点赞' })).toHaveTextContent('3')
     expect(within(cards()[1]).getByRole('button', { name: '点赞' })).toHaveTextContent('9')
     expect(currentToasts().map((t) => t.text)).toEqual(['删除成功'])
+  })
+
+  it('while a delete runs, its "删除" sends nothing again; another post deletes meanwhile', async () => {
+    const answer = deferred<unknown>()
+    server.on('orvexa/find/find/delData', () => answer.promise)
+    await open()
+    const [first, second] = cards()
+    await tap(within(first).getByRole('button', { name: '删除' }))
+    await tap(within(first).getByRole('button', { name: '删除' }))
+    await tap(within(second).getByRole('button', { name: '删除' }))
+    expect(server.to('orvexa/find/find/delData').map((r) => r.body)).toEqual([{ id: '1' }, { id: '2' }])
+    answer.resolve(ok(null))
+    await flush()
+    expect(cards().map((c) => c.querySelector('p')!.textContent)).toEqual([' 集团    第三条'])
   })
 
   it('a refused delete removes nothing', async () => {

@@ -1,14 +1,14 @@
 // One community post as a card: the author and time, the category tag before the text, the
 // pictures three to a row, the linked goods item, the read count, block, report and the like.
 import type { MouseEvent } from 'react'
-import { asText, pictureAddress } from '../../lib/server_values'
+import type { PostRecord } from '../../api/records/post'
 import { G } from '../../lib/global'
 import { Navigator } from '../../platform/navigator'
 import { closeAllLoading, showLoading } from '../../platform/toast'
 import { ActionSheet } from '../../shared/action_sheet'
 import { NetworkImage } from '../../shared/network_image'
 import { openPictureViewer } from '../../shared/picture_viewer'
-import { authorOf, isLiked, linkedGoods, postText, sourceText, wholeNumber, type PostRecord } from './post_logic'
+import { authorOf, linkedGoods, postText, sourceText } from './post_logic'
 import { DownArrowIcon, ThumbIcon } from './post_icons'
 import styles from './post_card.module.css'
 
@@ -43,9 +43,9 @@ const own = (action: () => void) => (e: MouseEvent) => {
 
 export function PostCard({ post, deleteFlag, onLike, onGoods, onDelete, onOpen }: PostCardProps) {
   const author = authorOf(post)
-  const liked = isLiked(post)
+  const liked = post.liked
   const goods = linkedGoods(post)
-  const pictures = Array.isArray(post.images) ? post.images.map(pictureAddress).filter((a) => a !== '') : []
+  const pictures = post.images
 
   const openAuthor = () => {
     if (author.shopId !== null) void Navigator.pushNamed('shop', { tab: 0, shopId: author.shopId })
@@ -65,10 +65,10 @@ export function PostCard({ post, deleteFlag, onLike, onGoods, onDelete, onOpen }
           role={author.shopId !== null ? 'link' : undefined}
           onClick={author.shopId !== null ? own(openAuthor) : undefined}
         >
-          <NetworkImage imageUrl={pictureAddress(author.avatar)} className={styles.avatar} fit="cover" />
+          <NetworkImage imageUrl={author.avatar} className={styles.avatar} fit="cover" />
           <div className={styles.who}>
             <span className={styles.name}>{author.name}</span>
-            <span className={styles.time}>{asText(post.createtime_text)}</span>
+            <span className={styles.time}>{post.time}</span>
           </div>
         </div>
         {deleteFlag === 1 && (
@@ -98,17 +98,17 @@ export function PostCard({ post, deleteFlag, onLike, onGoods, onDelete, onOpen }
         </div>
       )}
       {goods && (
-        <button type="button" className={styles.goods} onClick={own(() => onGoods(asText(post.goods_ids)))}>
-          <NetworkImage imageUrl={pictureAddress(goods.image)} className={styles.goodsPicture} fit="cover" />
+        <button type="button" className={styles.goods} onClick={own(() => onGoods(post.goodsId))}>
+          <NetworkImage imageUrl={goods.image} className={styles.goodsPicture} fit="cover" />
           <span className={styles.goodsLines}>
-            <span className={styles.goodsTitle}>{asText(goods.title)}</span>
-            <span className={styles.price}>¥{asText(goods.price)}</span>
+            <span className={styles.goodsTitle}>{goods.title}</span>
+            <span className={styles.price}>¥{goods.price}</span>
           </span>
           <DownArrowIcon />
         </button>
       )}
       <div className={styles.foot}>
-        <span className={styles.views}>{asText(post.views)}阅读</span>
+        <span className={styles.views}>{post.views}阅读</span>
         <button type="button" className={styles.action} onClick={own(() => pretendToSend('拉黑成功'))}>
           拉黑
         </button>
@@ -123,7 +123,7 @@ export function PostCard({ post, deleteFlag, onLike, onGoods, onDelete, onOpen }
           onClick={own(() => onLike(post))}
         >
           <ThumbIcon />
-          <span>{wholeNumber(post.likes)}</span>
+          <span>{post.likes}</span>
         </button>
       </div>
     </article>

@@ -139,6 +139,31 @@ describe('post detail', () => {
     expect(like).toHaveTextContent(count)
   })
 
+  it('while a comment like runs, that comment sends no second like; another comment likes meanwhile', async () => {
+    const answer = deferred<unknown>()
+    server.on('orvexa/find/comments/likeData', () => answer.promise)
+    await open()
+    await tap(within(comment('林小满')).getByRole('button', { name: '点赞评论' }))
+    await tap(within(comment('林小满')).getByRole('button', { name: '点赞评论' }))
+    await tap(within(comment('阿杰')).getByRole('button', { name: '点赞评论' }))
+    expect(server.to('orvexa/find/comments/likeData').map((r) => r.body)).toEqual([{ id: '50' }, { id: '43' }])
+    answer.resolve(ok({ data: true }))
+    await flush()
+    expect(within(comment('林小满')).getByRole('button', { name: '取消点赞评论' })).toHaveTextContent('5')
+    expect(within(comment('阿杰')).getByRole('button', { name: '取消点赞评论' })).toHaveTextContent('5')
+  })
+
+  it('a comment list answer superseded by the reload after a comment is dropped', async () => {
+    const first = deferred<unknown>()
+    let asked = 0
+    server.on('orvexa/find/comments/getList', () => (++asked === 1 ? first.promise : ok({ list: [lin] })))
+    await open()
+    await send('好看')
+    first.resolve(ok({ list: comments }))
+    await flush()
+    expect(screen.getByRole('heading', { name: '全部评论(1)' })).toBeInTheDocument()
+  })
+
   it('"删除" only on the own comment: sends id and find_id, "删除成功", reload', async () => {
     await open()
     expect(within(comment('林小满')).queryByRole('button', { name: '删除' })).toBeNull()

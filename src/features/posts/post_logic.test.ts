@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { authorOf, commentBody, linkedGoods, postText, sourceText, toggledLike, wholeNumber } from './post_logic'
+import { readPost, wholeNumber } from '../../api/records/post'
+import { serverRoot } from '../../lib/config'
+import { authorOf, commentBody, linkedGoods, postText, sourceText, toggledLike } from './post_logic'
 
 describe('post text', () => {
   it.each([
@@ -10,7 +12,7 @@ describe('post text', () => {
     ['a picture mark stays text', '<p><img src=x onerror=alert(1)></p>', '<img src=x onerror=alert(1)>'],
     ['no content', undefined, ''],
   ])('%s', (_case, content, shown) => {
-    expect(postText(content)).toBe(shown)
+    expect(postText(readPost({ content }).content)).toBe(shown)
   })
 })
 
@@ -24,7 +26,7 @@ describe('category and numbers', () => {
     [7, '商城'],
     [undefined, '商城'],
   ])('source %s reads %s', (source, text) => {
-    expect(sourceText(source)).toBe(text)
+    expect(sourceText(readPost({ source }).source)).toBe(text)
   })
 
   it.each([
@@ -51,23 +53,24 @@ describe('author', () => {
     [-1, 'user'],
     ['x', 'user'],
   ])('shop_id %s shows the %s', (shopId, who) => {
-    const author = authorOf({ shop_id: shopId, user, shop })
+    const author = authorOf(readPost({ shop_id: shopId, user, shop }))
     expect(author).toEqual(
       who === 'shop'
-        ? { avatar: '/a/s.png', name: '草原臻品', shopId: '6' }
-        : { avatar: '/a/u.png', name: '小鹿', shopId: null },
+        ? { avatar: serverRoot + '/a/s.png', name: '草原臻品', shopId: '6' }
+        : { avatar: serverRoot + '/a/u.png', name: '小鹿', shopId: null },
     )
   })
 })
 
 describe('like', () => {
   it.each([
-    [7, 0, '1', 8],
-    [8, '1', '0', 7],
-    [0, '1', '0', 0],
-    ['x', 0, '1', 1],
-  ])('likes %s with isLike %s turns to %s and %s', (likes, isLike, nowLiked, count) => {
-    expect(toggledLike({ id: 1, likes, isLike })).toEqual({ id: 1, likes: count, isLike: nowLiked })
+    [7, 0, true, 8],
+    [8, '1', false, 7],
+    [0, '1', false, 0],
+    ['x', 0, true, 1],
+  ])('likes %s with isLike %s turns liked %s with %s', (likes, isLike, nowLiked, count) => {
+    const post = readPost({ id: 1, likes, isLike })
+    expect(toggledLike(post)).toEqual({ ...post, likes: count, liked: nowLiked })
   })
 })
 
@@ -79,7 +82,7 @@ describe('goods box', () => {
     ['5', undefined, false],
     ['2', goods, false],
   ])('source %s with %j: %s', (source, list, shown) => {
-    expect(linkedGoods({ source, goods: list }) !== null).toBe(shown)
+    expect(linkedGoods(readPost({ source, goods: list })) !== null).toBe(shown)
   })
 })
 

@@ -1,37 +1,13 @@
 // The rules of a community post as the cards and pages show it: its text, category, author, like
 // count, and the body of a comment.
-import { asText, isRecord, type JsonRecord } from '../../lib/server_values'
-
-/** One post as the server lists it; every key may be missing. */
-export interface PostRecord {
-  id?: unknown
-  content?: unknown
-  source?: unknown
-  images?: unknown
-  goods?: unknown
-  goods_ids?: unknown
-  shop_id?: unknown
-  shop?: unknown
-  user?: unknown
-  createtime_text?: unknown
-  views?: unknown
-  likes?: unknown
-  isLike?: unknown
-  [key: string]: unknown
-}
-
-/** One comment with, on a top-level comment, its replies. */
-export interface PostCommentRecord {
-  id?: unknown
-  user?: unknown
-  content?: unknown
-  createtime_text?: unknown
-  owner?: unknown
-  hasLike?: unknown
-  like?: unknown
-  childlist?: unknown
-  [key: string]: unknown
-}
+import type { GoodsCard } from '../../api/records/goods'
+import {
+  wholeNumber,
+  type PostAuthor,
+  type PostCommentRecord,
+  type PostProfile,
+  type PostRecord,
+} from '../../api/records/post'
 
 /** The five categories of a post, in the chooser's order; the id is the post's `source`. */
 export const postCategories = [
@@ -48,61 +24,38 @@ export interface PostCategory {
 }
 
 /** The category text of a post: any source not listed reads "商城". */
-export function sourceText(source: unknown): string {
-  return postCategories.find((c) => c.id === asText(source))?.name ?? '商城'
-}
-
-/** A whole number the server sends as a number or its text; anything else reads 0. */
-export function wholeNumber(value: unknown): number {
-  const text = asText(value).trim()
-  return /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : 0
+export function sourceText(source: string): string {
+  return postCategories.find((c) => c.id === source)?.name ?? '商城'
 }
 
 /** The text a card shows: after the last "<p>" up to the first "</p>" behind it, when the content
  *  has both marks; otherwise the content unchanged. */
-export function postText(content: unknown): string {
-  const text = asText(content)
-  if (!text.includes('<p>') || !text.includes('</p>')) return text
-  const pieces = text.split('<p>')
+export function postText(content: string): string {
+  if (!content.includes('<p>') || !content.includes('</p>')) return content
+  const pieces = content.split('<p>')
   return pieces[pieces.length - 1].split('</p>')[0]
 }
 
-export function isShopPost(post: PostRecord): boolean {
-  return wholeNumber(post.shop_id) >= 1
-}
-
-export interface Author {
-  avatar: unknown
-  name: string
-  /** The shop to open, for a shop's post. */
-  shopId: string | null
-}
-
-export function authorOf(post: PostRecord): Author {
-  if (isShopPost(post)) {
-    const shop = isRecord(post.shop) ? post.shop : {}
-    return { avatar: shop.avatar, name: asText(shop.shopname), shopId: asText(shop.id) }
-  }
-  const user = isRecord(post.user) ? post.user : {}
-  return { avatar: user.avatar, name: asText(user.username), shopId: null }
-}
-
-export function isLiked(post: PostRecord): boolean {
-  return asText(post.isLike) === '1'
+export function authorOf(post: PostRecord): PostAuthor {
+  return post.byShop ? post.shop : post.user
 }
 
 /** The post after a tap on its like control: the flag flips and the count follows, never below 0. */
 export function toggledLike(post: PostRecord): PostRecord {
-  const liked = !isLiked(post)
-  const likes = Math.max(0, wholeNumber(post.likes) + (liked ? 1 : -1))
-  return { ...post, isLike: liked ? '1' : '0', likes }
+  const liked = !post.liked
+  return { ...post, liked, likes: Math.max(0, post.likes + (liked ? 1 : -1)) }
 }
 
 /** The linked goods item a card shows: only for a "商城" post with goods. */
-export function linkedGoods(post: PostRecord): JsonRecord | null {
-  if (asText(post.source) !== '5' || !Array.isArray(post.goods)) return null
-  const first: unknown = post.goods[0]
-  return isRecord(first) ? first : null
+export function linkedGoods(post: PostRecord): GoodsCard | null {
+  return post.source === '5' ? post.goods : null
+}
+
+/** The comments after the server's answer to a like of comment `id`, replies included. */
+export function withCommentLike(comments: PostCommentRecord[], id: string, liked: boolean): PostCommentRecord[] {
+  const change = (c: PostCommentRecord): PostCommentRecord =>
+    c.id === id ? { ...c, liked, likes: String(Math.max(0, wholeNumber(c.likes) + (liked ? 1 : -1))) } : c
+  return comments.map((c) => ({ ...change(c), replies: c.replies.map(change) }))
 }
 
 /** A reply to another comment begins with "@", the nickname and two blanks. */
@@ -116,6 +69,11 @@ export function commentBody(findId: string, replyTo: string, nickname: string, t
 
 /** The post's author as my posts attach it from the profile: the profile's user for a post made
  *  as a user, its shop for one made as a shop. */
-export function withProfileAuthor(post: PostRecord, profile: JsonRecord): PostRecord {
-  return isShopPost(post) ? { ...post, shop: profile.shop } : { ...post, user: profile.user }
+export function withProfileAuthor(post: PostRecord, profile: PostProfile): PostRecord {
+  return post.byShop ? { ...post, shop: profile.shop } : { ...post, user: profile.user }
+}
+
+/** What the bought-goods picker handed back, when it is a goods item at all. */
+export function pickedGoods(value: GoodsCard | undefined): GoodsCard | null {
+  return value && value.id !== '' ? value : null
 }

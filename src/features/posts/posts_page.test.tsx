@@ -179,6 +179,25 @@ describe('the card', () => {
     ])
   })
 
+  it('while a like runs, another tap on that post sends nothing; another post likes meanwhile', async () => {
+    const answer = deferred<unknown>()
+    server.on('orvexa/find/user/setFindUser', () => answer.promise)
+    const [first, second] = await open(samplePost(1), samplePost(2))
+    await tap(within(first).getByRole('button', { name: '点赞' }))
+    await tap(within(first).getByRole('button', { name: '取消点赞' }))
+    await tap(within(second).getByRole('button', { name: '点赞' }))
+    expect(server.to('orvexa/find/user/setFindUser').map((r) => r.body)).toEqual([
+      { id: '1', type: 'likes' },
+      { id: '2', type: 'likes' },
+    ])
+    expect(within(first).getByRole('button', { name: '取消点赞' })).toHaveTextContent('8')
+    answer.resolve(ok(null))
+    await flush()
+    await tap(within(first).getByRole('button', { name: '取消点赞' }))
+    expect(server.to('orvexa/find/user/setFindUser')).toHaveLength(3)
+    expect(within(first).getByRole('button', { name: '点赞' })).toHaveTextContent('7')
+  })
+
   it('a refused like turns back; the count never goes below 0', async () => {
     server.on('orvexa/find/user/setFindUser', () => ({ code: 0, msg: '操作太频繁', data: null }))
     const [card] = await open(samplePost(1, { likes: 0, isLike: '1' }))

@@ -1,20 +1,17 @@
 // The community feed, the "说说" tab: every post page by page as a card; a card opens the post.
 import { useEffect } from 'react'
 import { findApi } from '../../api/find'
-import { asText } from '../../lib/server_values'
+import type { PostRecord } from '../../api/records/post'
 import { Navigator } from '../../platform/navigator'
-import { usePagedList } from '../../shared/paged_list'
 import { RefreshList } from '../../shared/refresh_list'
+import { useServerPages } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import { PostCard } from './post_card'
-import type { PostRecord } from './post_logic'
 import { updateInList, usePostLike } from './post_state'
 import styles from './posts_page.module.css'
 
 export function PostsPage() {
-  const list = usePagedList<PostRecord>({
-    fetchPage: (page) => findApi.postList({ type: 'find', page }),
-  })
+  const list = useServerPages<PostRecord>((page) => findApi.postList({ type: 'find', page }))
   const { load, setRows } = list
   useEffect(() => {
     void load()
@@ -29,12 +26,12 @@ export function PostsPage() {
         <div className={styles.rows}>
           {list.rows.map((post, i) => (
             <PostCard
-              key={asText(post.id) + ':' + i}
+              key={post.id + ':' + i}
               post={post}
               deleteFlag={0}
               onLike={(p) => void like(p)}
               onGoods={(goodsId) => void Navigator.pushNamed('goods', { goodsId })}
-              onOpen={() => void Navigator.pushNamed('postDetail', { findId: asText(post.id) })}
+              onOpen={() => void Navigator.pushNamed('postDetail', { findId: post.id })}
             />
           ))}
         </div>

@@ -1,3 +1,5 @@
+import { readGoodsCard } from '../../api/records/goods'
+import { isRecord } from '../../lib/server_values'
 import { screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -41,7 +43,7 @@ function FavouritesStandIn(props: Record<string, unknown>) {
   return (
     <div>
       <h1>收藏页 {JSON.stringify(props)}</h1>
-      <button type="button" onClick={() => route.pop(pickedGoods)}>
+      <button type="button" onClick={() => route.pop(isRecord(pickedGoods) ? readGoodsCard(pickedGoods) : pickedGoods)}>
         选这件
       </button>
     </div>

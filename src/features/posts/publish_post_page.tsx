@@ -2,45 +2,40 @@
 // goods the buyer has bought. Publishing uploads the pictures one after another, then the post.
 import { useRef, useState } from 'react'
 import { findApi } from '../../api/find'
+import type { GoodsCard } from '../../api/records/goods'
 import { BusEvent } from '../../lib/event_bus'
 import { G } from '../../lib/global'
-import { asText, isRecord, pictureAddress, type JsonRecord } from '../../lib/server_values'
 import { Navigator, useRoute } from '../../platform/navigator'
 import type { PickedPicture } from '../../platform/picture_picker'
 import { NetworkImage } from '../../shared/network_image'
-import { useInFlight, useMounted, usePageCall } from '../../shared/page_hooks'
+import { usePageCall } from '../../shared/page_hooks'
 import { PictureTiles } from '../../shared/picture_tiles'
+import { useServerAction } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import { uploadPicture } from '../../shared/uploader'
-import type { PostCategory } from './post_logic'
+import { pickedGoods, type PostCategory } from './post_logic'
 import { BagIcon, PenIcon, PlusIcon, RightArrowIcon } from './post_icons'
 import styles from './publish_post_page.module.css'
 
 const shopCategory = '5'
 
-/** What the bought-goods picker handed back, when it is a goods record at all. */
-function pickedGoods(value: unknown): JsonRecord | null {
-  return isRecord(value) && asText(value.id) !== '' ? value : null
-}
-
 export function PublishPostPage() {
   const route = useRoute()
   const call = usePageCall()
-  const mounted = useMounted()
   const [category, setCategory] = useState<PostCategory>({ name: '', id: '' })
-  const [goods, setGoods] = useState<JsonRecord | null>(null)
+  const [goods, setGoods] = useState<GoodsCard | null>(null)
   const [content, setContent] = useState('')
   const pictures = useRef<PickedPicture[]>([])
-  const [publishing, runPublish] = useInFlight()
+  const publishing = useServerAction()
 
   const chooseCategory = async () => {
     const chosen = await Navigator.pushNamed('postCategory')
-    if (mounted.current && isRecord(chosen)) setCategory({ name: asText(chosen.name), id: asText(chosen.id) })
+    if (chosen) setCategory(chosen)
   }
 
   const chooseGoods = async () => {
     const chosen = pickedGoods(await Navigator.pushNamed('favourites', { title: '购买过的商品' }))
-    if (mounted.current && chosen) setGoods(chosen)
+    if (chosen) setGoods(chosen)
   }
 
   /** The stored addresses of the pictures in the order shown; null when one could not be stored. */
@@ -65,13 +60,13 @@ export function PublishPostPage() {
   }
 
   const publish = () =>
-    runPublish(async () => {
+    publishing.run(async () => {
       const images = await uploadAll()
       if (images === null) return
       const body = {
         source: category.id,
         content,
-        goods_ids: category.id === shopCategory && goods ? asText(goods.id) : '',
+        goods_ids: category.id === shopCategory && goods ? goods.id : '',
         type: 'want',
         images,
       }
@@ -123,22 +118,18 @@ export function PublishPostPage() {
             <button
               type="button"
               className={styles.goodsTile}
-              aria-label={goods ? '已选商品：' + asText(goods.title) : '选择商品'}
+              aria-label={goods ? '已选商品：' + goods.title : '选择商品'}
               onClick={() => void chooseGoods()}
             >
-              {goods ? (
-                <NetworkImage imageUrl={pictureAddress(goods.image)} width="100%" height="100%" fit="fill" />
-              ) : (
-                <PlusIcon />
-              )}
+              {goods ? <NetworkImage imageUrl={goods.image} width="100%" height="100%" fit="fill" /> : <PlusIcon />}
             </button>
           </>
         )}
         <button
           type="button"
           className={styles.publish}
-          disabled={publishing}
-          aria-busy={publishing}
+          disabled={publishing.busy}
+          aria-busy={publishing.busy}
           onClick={() => void publish()}
         >
           <svg viewBox="0 0 19 19" width="19" height="19" aria-hidden="true">

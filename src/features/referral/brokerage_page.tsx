@@ -2,8 +2,8 @@
 // the total income, and the way to withdraw.
 import { useEffect, useState } from 'react'
 import { commissionApi } from '../../api/commission'
+import type { Reward, RewardPage } from '../../api/records/referral'
 import { DateText } from '../../lib/dates'
-import { asText, isRecord } from '../../lib/server_values'
 import { Navigator } from '../../platform/navigator'
 import { NetworkImage } from '../../shared/network_image'
 import { RefreshList } from '../../shared/refresh_list'
@@ -20,17 +20,12 @@ const tabs = [
   { name: '已取消', type: 'cancel' },
 ]
 
-type Reward = Record<string, unknown>
-const rewardsOf = (data: unknown) => (isRecord(data) && isRecord(data.rewards) ? data.rewards : undefined)
-
 export function BrokeragePage() {
   const [total, setTotal] = useState('0')
-  const { list, dateText, openDates, tapTab } = useFilteredList<Reward>({
+  const { list, dateText, openDates, tapTab } = useFilteredList<Reward, RewardPage>({
     tabs,
     fetchPage: (date, type, page) => commissionApi.rewardIndex(date, type, page),
-    rowsOf: (data) => rewardsOf(data)?.data,
-    currentPageOf: (data) => rewardsOf(data)?.current_page,
-    onAnswer: (data) => setTotal(asText(isRecord(data) ? data.total_money : '')),
+    onAnswer: (page) => setTotal(page.totalIncome),
   })
 
   const { load } = list
@@ -75,22 +70,18 @@ export function BrokeragePage() {
         </div>
         <FilterTabs tabs={tabs} height={40} onTap={tapTab} />
         <ul className={styles.rows}>
-          {list.rows.map((r, i) => {
-            const buyer = isRecord(r.buyer) ? r.buyer : {}
-            const time = asText(buyer.createtime)
-            return (
-              <li key={asText(r.id) + ':' + i} className={styles.row}>
-                <NetworkImage imageUrl={asText(buyer.avatar)} width={34} height={34} className={styles.avatar} />
-                <div className={styles.who}>
-                  <span className={styles.name}>{asText(buyer.nickname)}</span>
-                  <span className={styles.date}>
-                    {time && DateText.timestampToDateStr(time, { onlyNeedDate: true })}
-                  </span>
-                </div>
-                <span className={styles.name}>{asText(r.commission)}</span>
-              </li>
-            )
-          })}
+          {list.rows.map((r, i) => (
+            <li key={r.id + ':' + i} className={styles.row}>
+              <NetworkImage imageUrl={r.buyerAvatar} width={34} height={34} className={styles.avatar} />
+              <div className={styles.who}>
+                <span className={styles.name}>{r.buyerName}</span>
+                <span className={styles.date}>
+                  {r.createdAt && DateText.timestampToDateStr(r.createdAt, { onlyNeedDate: true })}
+                </span>
+              </div>
+              <span className={styles.name}>{r.commission}</span>
+            </li>
+          ))}
         </ul>
       </RefreshList>
     </div>

@@ -3,10 +3,9 @@
 import { useRef, useState } from 'react'
 import { DateRangePicker, type DateRange } from '../../platform/date_range_picker'
 import { useRoute } from '../../platform/navigator'
-import { closeAllLoading, showLoading } from '../../platform/toast'
-import type { ResponseEnvelope } from '../../api/call'
+import type { Page } from '../../api/read'
 import { showBottomSheet } from '../../shared/bottom_sheet'
-import { usePagedList, type PagedListOptions } from '../../shared/paged_list'
+import { useServerPages } from '../../shared/server_state'
 import { TabStrip } from '../../shared/tab_strip'
 import { rangeDateText, todayDateText } from './referral_logic'
 import styles from './date_filter.module.css'
@@ -16,24 +15,20 @@ export interface FilterTab {
   type: string
 }
 
-interface FilteredListOptions<T> extends Omit<PagedListOptions<T>, 'fetchPage'> {
-  fetchPage: (date: string, type: string, page: number) => Promise<ResponseEnvelope>
+interface FilteredListOptions<P> {
+  fetchPage: (date: string, type: string, page: number) => Promise<P>
   tabs: readonly FilterTab[]
+  /** Runs with every taken answer (for the figures a page shows above the rows). */
+  onAnswer?: (page: P) => void
 }
 
 /** A paged list filtered by date text and type; every load shows the loading overlay until its answer. */
-export function useFilteredList<T = Record<string, unknown>>({ fetchPage, tabs, ...options }: FilteredListOptions<T>) {
+export function useFilteredList<T, P extends Page<T>>({ fetchPage, tabs, onAnswer }: FilteredListOptions<P>) {
   const [dateText, setDateText] = useState(() => todayDateText())
   const filter = useRef({ date: dateText, type: tabs[0].type })
-  const list = usePagedList<T>({
-    ...options,
-    fetchPage: (page) => {
-      showLoading()
-      const request = fetchPage(filter.current.date, filter.current.type, page)
-      // Also a superseded or refused load closes the overlay.
-      request.then(closeAllLoading, closeAllLoading)
-      return request
-    },
+  const list = useServerPages<T, P>((page) => fetchPage(filter.current.date, filter.current.type, page), {
+    overlay: true,
+    onAnswer,
   })
 
   const pickRange = (range: DateRange) => {

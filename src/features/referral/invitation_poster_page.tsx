@@ -1,13 +1,12 @@
 // The invitation poster ("邀请海报"): the poster with the buyer's code picture, sent as a picture to
 // a WeChat chat or moments, or saved to the gallery once the photo permission is granted.
-import { useEffect, useRef, useState } from 'react'
+import { useRef } from 'react'
 import { commissionApi } from '../../api/commission'
-import { serverRoot } from '../../lib/config'
 import { G } from '../../lib/global'
 import { Navigator, useRoute } from '../../platform/navigator'
 import { posterDevice } from '../../platform/poster'
 import { wechat } from '../../platform/wechat'
-import { useInFlight, usePageCall } from '../../shared/page_hooks'
+import { useServerAction, useServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import styles from './invitation_poster_page.module.css'
 
@@ -34,14 +33,9 @@ function PermissionAlert() {
 }
 
 export function InvitationPosterPage() {
-  const call = usePageCall()
   const poster = useRef<HTMLDivElement>(null)
-  const [codePath, setCodePath] = useState('')
-  const [, run] = useInFlight()
-
-  useEffect(() => {
-    void call(commissionApi.sharePoster(), (data) => setCodePath(typeof data === 'string' ? data : ''))
-  }, [call])
+  const { data: codePicture = '' } = useServerLoad(() => commissionApi.sharePoster())
+  const { run } = useServerAction()
 
   const requestPermission = async () => {
     const device = posterDevice()
@@ -87,10 +81,10 @@ export function InvitationPosterPage() {
         <div className={styles.outer}>
           <div className={styles.inner}>
             <p className={styles.slogan}>邀请好友 一起赚佣金</p>
-            {codePath && (
+            {codePicture && (
               <img
                 className={styles.code}
-                src={serverRoot + codePath}
+                src={codePicture}
                 crossOrigin="anonymous"
                 alt="邀请码"
                 width={150}

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { deferred, endPageTest, flush, ok, openPage, startPageTest, tap, type FakeServer } from '../../../test/page_kit'
-import type { ResponseEnvelope } from '../../api/call'
+import type { ResponseEnvelope } from '../../api/client'
 import { TeamPage } from './team_page'
 
 let server: FakeServer

@@ -1,21 +1,18 @@
 // What both search pages show before anything is searched: the buyer's history and the hot words.
 import { useCallback, useEffect, useState } from 'react'
-import { useMounted, usePageCall } from '../../shared/page_hooks'
-import { hotWordsOf, hotWordText, type HotWord } from './search_logic'
+import { useMounted } from '../../shared/page_hooks'
+import { useServerLoad } from '../../shared/server_state'
 import { SearchHistory } from './search_history'
 import styles from './search_idle_view.module.css'
 import { commonApi } from '../../api/common'
 
+const noWords: readonly string[] = []
+
 /** The hot words (asked once) and the history (read at the start and whenever asked). */
 export function useSearchIdle() {
-  const call = usePageCall()
   const mounted = useMounted()
-  const [hotList, setHotList] = useState<HotWord[]>([])
+  const hotWords = useServerLoad(() => commonApi.hotSearchWords())
   const [historyList, setHistoryList] = useState<string[]>([])
-
-  const getHotList = useCallback(() => {
-    void call(commonApi.hotSearchWords(), (data) => setHotList(hotWordsOf(data)))
-  }, [call])
 
   const _getHistoryData = useCallback(async () => {
     try {
@@ -33,15 +30,14 @@ export function useSearchIdle() {
   }, [])
 
   useEffect(() => {
-    getHotList()
     void _getHistoryData()
-  }, [getHotList, _getHistoryData])
+  }, [_getHistoryData])
 
-  return { hotList, historyList, _getHistoryData, removeHistory }
+  return { hotList: hotWords.data ?? noWords, historyList, _getHistoryData, removeHistory }
 }
 
 interface SearchIdleViewProps {
-  hotList: readonly HotWord[]
+  hotList: readonly string[]
   historyList: readonly string[]
   onHistory: (word: string) => void
   onHot: (word: string) => void
@@ -82,14 +78,11 @@ export function SearchIdleView({ hotList, historyList, onHistory, onHot, onDelet
         <h2 className={styles.heading}>热门搜索</h2>
       </div>
       <div className={styles.chips}>
-        {hotList.map((entry, i) => {
-          const word = hotWordText(entry)
-          return (
-            <button key={i} type="button" className={styles.chip} onClick={() => onHot(word)}>
-              {word}
-            </button>
-          )
-        })}
+        {hotList.map((word, i) => (
+          <button key={i} type="button" className={styles.chip} onClick={() => onHot(word)}>
+            {word}
+          </button>
+        ))}
       </div>
     </section>
   )

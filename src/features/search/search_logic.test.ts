@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hotWordsOf, suggestionsOf } from './search_logic'
+import { hotWordsOf, readSuggestions } from '../../api/records/search'
 import { TypingGate } from '../../kit/typing_gate'
 
 type Step = ['input', string, boolean?] | ['start'] | ['end', string] | ['set', string]
@@ -68,9 +68,7 @@ describe('TypingGate', () => {
 
 describe('answers', () => {
   it('keeps hot words that have a word, shown through their text form', () => {
-    expect(
-      hotWordsOf([{ keywords: '耳机' }, { keywords: 5 }, { keywords: null }, 'x', null]).map((w) => String(w.keywords)),
-    ).toEqual(['耳机', '5'])
+    expect(hotWordsOf([{ keywords: '耳机' }, { keywords: 5 }, { keywords: null }, 'x', null])).toEqual(['耳机', '5'])
     expect(hotWordsOf({ list: [] })).toEqual([])
   })
 
@@ -79,7 +77,7 @@ describe('answers', () => {
     ['missing lists', { searchList: null }, 0, 0],
     ['no data', null, 0, 0],
   ])('suggestions from %s', (_name, data, keywords, categories) => {
-    const lists = suggestionsOf(data)
-    expect([lists.searchList.length, lists.categoryList.length]).toEqual([keywords, categories])
+    const lists = readSuggestions(data)
+    expect([lists.keywords.length, lists.categories.length]).toEqual([keywords, categories])
   })
 })

@@ -3,10 +3,9 @@
 import { useRef, useState } from 'react'
 import { Navigator } from '../../platform/navigator'
 import { useMounted, usePageCall } from '../../shared/page_hooks'
-import { asText } from '../../lib/server_values'
 import { SearchFieldTitleBar } from '../../kit/search_bar'
 import { SearchIdleView, useSearchIdle } from './search_idle_view'
-import { suggestionsOf, type CategorySuggestion, type KeywordSuggestion } from './search_logic'
+import type { Category } from '../../api/records/category'
 import { SearchHistory } from './search_history'
 import styles from './search_page.module.css'
 import { commonApi } from '../../api/common'
@@ -25,8 +24,8 @@ export function SearchPage() {
   const [text, setText] = useState('')
   const textRef = useRef('')
   const gate = useRef(new TypingGate()).current
-  const [searchList, setSearchList] = useState<KeywordSuggestion[]>([])
-  const [categoryList, setCategoryList] = useState<CategorySuggestion[]>([])
+  const [searchList, setSearchList] = useState<string[]>([])
+  const [categoryList, setCategoryList] = useState<Category[]>([])
   const [suggesting, setSuggesting] = useState(false)
 
   const showText = (value: string) => {
@@ -49,13 +48,12 @@ export function SearchPage() {
   const getSuggestions = () => {
     const asked = textRef.current
     if (asked === '') return
-    void call(commonApi.searchSuggestions(asked), (data) => {
+    void call(commonApi.searchSuggestions(asked), (suggestions) => {
       // An answer for a text no longer in the field (typed on, or emptied) would show
       // suggestions that do not belong to it.
       if (textRef.current !== asked) return
-      const lists = suggestionsOf(data)
-      setCategoryList(lists.categoryList)
-      setSearchList(lists.searchList)
+      setCategoryList(suggestions.categories)
+      setSearchList(suggestions.keywords)
       setSuggesting(true)
     })
   }
@@ -88,17 +86,16 @@ export function SearchPage() {
     openKeyword(word)
   }
 
-  const onKeywordRow = (row: KeywordSuggestion) => {
-    const word = asText(row.keywords)
+  const onKeywordRow = (word: string) => {
     emptyField()
     setSearchList([])
     setSuggesting(false)
     openKeyword(word)
   }
 
-  const onCategoryRow = (row: CategorySuggestion) => {
+  const onCategoryRow = (row: Category) => {
     emptyField()
-    void Navigator.pushNamed('goodsListing', { categoryId: asText(row.id), shopId: '', keyword: '' })
+    void Navigator.pushNamed('goodsListing', { categoryId: row.id, shopId: '', keyword: '' })
   }
 
   return (
@@ -106,10 +103,10 @@ export function SearchPage() {
       <SearchFieldTitleBar value={text} onValue={showText} onText={onText} gate={gate} />
       {suggesting ? (
         <ul className={styles.rows} aria-label="搜索建议">
-          {searchList.map((row, i) => (
+          {searchList.map((word, i) => (
             <li key={'k' + i}>
-              <button type="button" className={styles.row} onClick={() => onKeywordRow(row)}>
-                <span className={styles.rowText}>{asText(row.keywords)}</span>
+              <button type="button" className={styles.row} onClick={() => onKeywordRow(word)}>
+                <span className={styles.rowText}>{word}</span>
                 <Arrow />
               </button>
             </li>
@@ -117,8 +114,8 @@ export function SearchPage() {
           {categoryList.map((row, i) => (
             <li key={'c' + i}>
               <button type="button" className={styles.row} onClick={() => onCategoryRow(row)}>
-                <span className={styles.rowText}>{asText(row.name)}</span>
-                <span className={styles.categoryLabel}>{asText(row.name) + '类目'}</span>
+                <span className={styles.rowText}>{row.name}</span>
+                <span className={styles.categoryLabel}>{row.name + '类目'}</span>
                 <Arrow />
               </button>
             </li>

@@ -4,15 +4,15 @@ import { useEffect, useState } from 'react'
 import { GoodsFilterDrawer } from '../../kit/goods_filter_drawer'
 import { useGoodsListing } from '../../kit/goods_listing_state'
 import { GoodsListingView, goodsListingPageClass } from '../../kit/goods_listing_view'
-import { shopIdText, type ShopInfoRecord } from './shop_logic'
+import type { ShopInfo } from '../../api/records/shop'
 import styles from './shop_all_goods.module.css'
 
 export interface ShopAllGoodsProps {
-  shopInfo: ShopInfoRecord
+  shopInfo: ShopInfo
 }
 
 export function ShopAllGoods({ shopInfo }: ShopAllGoodsProps) {
-  const [shopId] = useState(() => shopIdText(shopInfo))
+  const [shopId] = useState(() => shopInfo.id)
   // No "search" at all: the listing leaves it out when no keyword source is given.
   const listing = useGoodsListing({ shopId, reload: 'pull' })
   const { conditions } = listing

@@ -2,25 +2,24 @@
 // levels as cards of third-level tiles on the right. It shows what the shop page loaded.
 import { useState } from 'react'
 import { Navigator } from '../../platform/navigator'
-import { asText } from '../../lib/server_values'
 import { NetworkImage } from '../../shared/network_image'
-import { categoryTilePicture, childListOf, type ShopCategoryRecord } from './shop_logic'
+import type { Category } from '../../api/records/category'
 import placePicture from '../../assets/images/place.svg'
 import styles from './shop_categories.module.css'
 
 export interface ShopCategoriesProps {
-  categories: readonly ShopCategoryRecord[]
+  categories: readonly Category[]
   shopId: string
 }
 
 export function ShopCategories({ categories, shopId }: ShopCategoriesProps) {
   // The first category is chosen when the view opens; a tree that arrives later chooses nothing.
-  const [selectedName, setSelectedName] = useState(() => (categories.length > 0 ? asText(categories[0].name) : ''))
-  const [childList, setChildList] = useState(() => (categories.length > 0 ? childListOf(categories[0]) : []))
+  const [selectedName, setSelectedName] = useState(() => (categories.length > 0 ? categories[0].name : ''))
+  const [childList, setChildList] = useState(() => (categories.length > 0 ? categories[0].children : []))
   const [chosen, setChosen] = useState(() => categories.length > 0)
 
-  const firstLevelItem = (entry: ShopCategoryRecord, index: number) => {
-    const name = asText(entry.name)
+  const firstLevelItem = (entry: Category, index: number) => {
+    const name = entry.name
     // By name, as the tree is kept: two first levels of the same name are both highlighted.
     const selected = chosen && selectedName === name
     return (
@@ -31,7 +30,7 @@ export function ShopCategories({ categories, shopId }: ShopCategoriesProps) {
         aria-pressed={selected}
         onClick={() => {
           setSelectedName(name)
-          setChildList(childListOf(entry))
+          setChildList(entry.children)
           setChosen(true)
         }}
       >
@@ -40,12 +39,12 @@ export function ShopCategories({ categories, shopId }: ShopCategoriesProps) {
     )
   }
 
-  const secondLevelCard = (entry: ShopCategoryRecord, index: number) => (
-    <section key={index} className={styles.card} aria-label={asText(entry.name)}>
-      <h3 className={styles.cardTitle}>{asText(entry.name)}</h3>
+  const secondLevelCard = (entry: Category, index: number) => (
+    <section key={index} className={styles.card} aria-label={entry.name}>
+      <h3 className={styles.cardTitle}>{entry.name}</h3>
       <div className={styles.tiles}>
-        {childListOf(entry).map((leaf, i) => {
-          const picture = categoryTilePicture(leaf)
+        {entry.children.map((leaf, i) => {
+          const picture = leaf.image
           return (
             <button
               key={i}
@@ -53,7 +52,7 @@ export function ShopCategories({ categories, shopId }: ShopCategoriesProps) {
               className={styles.tile}
               onClick={() =>
                 void Navigator.pushNamed('goodsListing', {
-                  categoryId: asText(leaf.id),
+                  categoryId: leaf.id,
                   shopId,
                   categoryType: 'shop',
                   keyword: '',
@@ -67,7 +66,7 @@ export function ShopCategories({ categories, shopId }: ShopCategoriesProps) {
                   <NetworkImage imageUrl={picture} width="100%" height="100%" fit="cover" />
                 )}
               </span>
-              <span className={styles.tileName}>{asText(leaf.name)}</span>
+              <span className={styles.tileName}>{leaf.name}</span>
             </button>
           )
         })}

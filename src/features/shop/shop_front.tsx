@@ -1,56 +1,39 @@
 // The shop's front: header with the follow button, banner, featured categories, activity
 // pictures and the endless feed of the shop's recommended goods.
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { Navigator } from '../../platform/navigator'
 import { BannerCarousel } from '../../kit/banner_carousel'
 import { IconGrid } from '../../kit/icon_grid'
 import { GoodsGrid } from '../../kit/goods_grid'
-import { asText } from '../../lib/server_values'
 import { NetworkImage } from '../../shared/network_image'
 import { G } from '../../lib/global'
-import { usePagedList } from '../../shared/paged_list'
+import { useServerPages } from '../../shared/server_state'
 import { RefreshList } from '../../shared/refresh_list'
-import {
-  activityRow,
-  fansText,
-  isFollowed,
-  isSelfShop,
-  shopActivityPictures,
-  shopBanners,
-  shopIdText,
-  shopIndexCategories,
-  shopPicture,
-  type ShopInfoRecord,
-  type ShopPictureRecord,
-} from './shop_logic'
+import { activityRow, fansText } from './shop_logic'
 import styles from './shop_front.module.css'
 import { shopApi } from '../../api/shop'
-import { type GoodsRecord } from '../../api/records/goods'
+import type { Banner } from '../../api/records/banner'
+import type { GoodsCard } from '../../api/records/goods'
+import type { ShopInfo } from '../../api/records/shop'
 
 export interface ShopFrontProps {
-  shopInfo: ShopInfoRecord
+  shopInfo: ShopInfo
   onFollow: () => void
 }
 
 export function ShopFront({ shopInfo, onFollow }: ShopFrontProps) {
   // Taken once: the featured categories and the activity pictures stay as the view opened with.
-  const [indexCate] = useState(() => shopIndexCategories(shopInfo))
-  const [gwImg] = useState(() => shopActivityPictures(shopInfo))
-  const [shopId] = useState(() => shopIdText(shopInfo))
+  const [indexCate] = useState(() => shopInfo.featuredCategories)
+  const [gwImg] = useState(() => shopInfo.activityPictures)
+  const [shopId] = useState(() => shopInfo.id)
 
-  const feed = usePagedList<GoodsRecord>({
-    fetchPage: (page) => shopApi.recommendedGoods(shopId, page),
-    rule: 'currentPage',
-  })
+  const feed = useServerPages<GoodsCard>((page) => shopApi.recommendedGoods(shopId, page), { rule: 'currentPage' })
   const getShopHomeGoodListData = feed.load
-  const started = useRef(false)
   useEffect(() => {
-    if (started.current) return
-    started.current = true
     void getShopHomeGoodListData()
   }, [getShopHomeGoodListData])
 
-  const banners = shopBanners(shopInfo)
+  const banners = shopInfo.banners
 
   const getbanner = () =>
     banners.length > 0 && (
@@ -58,24 +41,24 @@ export function ShopFront({ shopInfo, onFollow }: ShopFrontProps) {
         <BannerCarousel
           height={G.fontsize(160)}
           slides={banners.map((b, i) => (
-            <NetworkImage key={i} imageUrl={shopPicture(b)} width="100%" height="100%" fit="cover" />
+            <NetworkImage key={i} imageUrl={b.image} width="100%" height="100%" fit="cover" />
           ))}
-          onTap={(i) => void Navigator.pushNamed('goods', { goodsId: asText(banners[i]?.toid) })}
+          onTap={(i) => void Navigator.pushNamed('goods', { goodsId: banners[i]?.targetId ?? '' })}
         />
       </section>
     )
 
   const guanggaoContainer = () => {
     const row = activityRow(gwImg)
-    const picture = (entry: ShopPictureRecord, key: number) => (
+    const picture = (entry: Banner, key: number) => (
       <button
         key={key}
         type="button"
         className={styles.activity}
         aria-label="店铺活动"
-        onClick={() => void Navigator.pushNamed('goods', { goodsId: asText(entry.toid), type: 0 })}
+        onClick={() => void Navigator.pushNamed('goods', { goodsId: entry.targetId, type: 0 })}
       >
-        <NetworkImage imageUrl={shopPicture(entry)} width="100%" height="100%" fit="cover" />
+        <NetworkImage imageUrl={entry.image} width="100%" height="100%" fit="cover" />
       </button>
     )
     return (
@@ -90,15 +73,15 @@ export function ShopFront({ shopInfo, onFollow }: ShopFrontProps) {
     )
   }
 
-  const self = isSelfShop(shopInfo)
-  const followed = isFollowed(shopInfo)
+  const self = shopInfo.selfOperated
+  const followed = shopInfo.followed
   return (
     <RefreshList className={styles.list} onRefresh={feed.onRefresh} onLoading={feed.onLoading}>
       <div className={styles.header}>
         <div className={styles.nameColumn}>
           <h2 className={styles.name}>
             {self && <span className={styles.badge}>{' 自营 '}</span>}
-            {asText(shopInfo.shopname)}
+            {shopInfo.shopName}
           </h2>
           <p className={styles.fans}>{fansText(shopInfo)}</p>
         </div>

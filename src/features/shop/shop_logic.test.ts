@@ -1,19 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { serverRoot } from '../../lib/config'
-import {
-  activityRow,
-  categoryTilePicture,
-  fansText,
-  followStateOf,
-  followUserNo,
-  isFollowed,
-  isSelfShop,
-  shopCategoriesOf,
-  shopIdText,
-  shopInfoOf,
-  shopViewOf,
-  type ShopInfoRecord,
-} from './shop_logic'
+import { activityRow, fansText, shopViewOf } from './shop_logic'
+import { bannersOf } from '../../api/records/banner'
+import { categoriesOf, readCategory } from '../../api/records/category'
+import { readFollowState, readShopInfo, shopInfoOf } from '../../api/records/shop'
 
 describe('shop information', () => {
   it.each([
@@ -22,7 +12,7 @@ describe('shop information', () => {
     [{ isself: 0 }, false],
     [{}, false],
   ])('%j is self-operated: %s', (info, self) => {
-    expect(isSelfShop(info)).toBe(self)
+    expect(readShopInfo(info).selfOperated).toBe(self)
   })
 
   it.each([
@@ -31,7 +21,7 @@ describe('shop information', () => {
     [{ isFollow: 0 }, false],
     [{}, false],
   ])('%j is followed: %s', (info, followed) => {
-    expect(isFollowed(info)).toBe(followed)
+    expect(readShopInfo(info).followed).toBe(followed)
   })
 
   it.each([
@@ -39,7 +29,7 @@ describe('shop information', () => {
     [{ id: '7' }, '7'],
     [{}, ''],
   ])('the id of %j is the text %j', (info, id) => {
-    expect(shopIdText(info)).toBe(id)
+    expect(readShopInfo(info).id).toBe(id)
   })
 
   it.each([
@@ -47,7 +37,7 @@ describe('shop information', () => {
     [{ find_user: { fans: '1.2万' } }, '店铺粉丝 1.2万'],
     [{ find_user: null }, '店铺粉丝 0'],
   ])('%j shows %j', (info, text) => {
-    expect(fansText(info)).toBe(text)
+    expect(fansText(readShopInfo(info))).toBe(text)
   })
 
   it.each([
@@ -57,38 +47,38 @@ describe('shop information', () => {
     [{ find_user: 'x' }, ''],
     [{}, ''],
   ])('the follow number of %j is %j', (info: object, no) => {
-    expect(followUserNo(info as ShopInfoRecord)).toBe(no)
+    expect(readShopInfo(info as Record<string, unknown>).followNumber).toBe(no)
   })
 
   it.each([
-    [1, 1],
-    ['0', '0'],
-    [{ data: 1 }, 1],
-    [null, null],
-  ])('a follow answer %j means %j', (data, state) => {
-    expect(followStateOf(data)).toBe(state)
+    [1, true],
+    ['0', false],
+    [{ data: 1 }, true],
+    [null, false],
+  ])('a follow answer %j means followed: %s', (data, followed) => {
+    expect(readFollowState(data)).toEqual({ followed })
   })
 
   it('only a map is shop information, only a list a category tree', () => {
     expect(shopInfoOf([])).toBeNull()
     expect(shopInfoOf('x')).toBeNull()
-    expect(shopInfoOf({ id: 1 })).toEqual({ id: 1 })
-    expect(shopCategoriesOf({ a: 1 })).toEqual([])
-    expect(shopCategoriesOf([{ name: 'a' }, null])).toEqual([{ name: 'a' }])
+    expect(shopInfoOf({ id: 1 })?.id).toEqual('1')
+    expect(categoriesOf({ a: 1 })).toEqual([])
+    expect(categoriesOf([{ name: 'a' }, null])).toEqual([{ id: '', name: 'a', image: '', children: [] }])
   })
 })
 
 describe('activityRow', () => {
   const pics = (n: number) => Array.from({ length: n }, (_, i) => ({ pic: '/a' + i, toid: i }))
   it.each([
-    [4, 0, [1, 2, 3], 0.5],
-    [3, 0, [1, 2], 0.5],
-    [2, 0, [], 0.25],
-    [1, 0, [], 0.25],
-  ])('%i pictures: left %i, right %j, the left takes %f of the width', (n, left, right, share) => {
-    const row = activityRow(pics(n))
-    expect(row.left?.toid).toBe(left)
-    expect(row.right.map((p) => p.toid)).toEqual(right)
+    [4, '0', ['1', '2', '3'], 0.5],
+    [3, '0', ['1', '2'], 0.5],
+    [2, '0', [], 0.25],
+    [1, '0', [], 0.25],
+  ])('%i pictures: left %s, right %j, the left takes %f of the width', (n, left, right, share) => {
+    const row = activityRow(bannersOf(pics(n)))
+    expect(row.left?.targetId).toBe(left)
+    expect(row.right.map((p) => p.targetId)).toEqual(right)
     expect(row.leftShare).toBe(share)
   })
 })
@@ -99,7 +89,7 @@ it.each([
   [{ image: '/uploads/shopcate/3001.png' }, serverRoot + '/uploads/shopcate/3001.png'],
   [{ image: 'https://cdn.example.com/c.png' }, 'https://cdn.example.com/c.png'],
 ])('the tile picture of %j is %j', (node, picture) => {
-  expect(categoryTilePicture(node)).toBe(picture)
+  expect(readCategory(node).image).toBe(picture)
 })
 
 it.each([

@@ -1,30 +1,20 @@
 // One shop's own page: its information and category tree, one of three views (front, all goods,
 // categories) above a bottom bar with the shop's avatar, the two other views and customer service.
-import { useCallback, useEffect, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { connectivity } from '../../platform/connectivity'
 import { Navigator } from '../../platform/navigator'
-import { closeAllLoading, showLoading } from '../../platform/toast'
 import { SearchBox } from '../../kit/search_box'
 import { chatAddress } from '../../api/web_addresses'
 import { G } from '../../lib/global'
 import { needsLogin } from '../../shared/login_gate'
 import { Log } from '../../lib/log'
-import { useInFlight, usePageCall } from '../../shared/page_hooks'
+import { usePageCall } from '../../shared/page_hooks'
+import { useServerAction, useServerLoad, type ServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import { ShopAllGoods } from './shop_all_goods'
 import { ShopCategories } from './shop_categories'
 import { ShopFront } from './shop_front'
-import {
-  avatarPicture,
-  followStateOf,
-  followUserNo,
-  shopCategoriesOf,
-  shopIdText,
-  shopInfoOf,
-  shopViewOf,
-  type ShopCategoryRecord,
-  type ShopInfoRecord,
-} from './shop_logic'
+import { shopViewOf } from './shop_logic'
 import allGoodsIcon from '../../assets/images/shop_all_goods.svg'
 import allGoodsSelectedIcon from '../../assets/images/shop_all_goods_current.svg'
 import categoriesIcon from '../../assets/images/shop_categories.svg'
@@ -34,6 +24,7 @@ import shopPlaceIcon from '../../assets/images/place.svg'
 import styles from './shop_page.module.css'
 import { session } from '../../lib/session'
 import { shopApi } from '../../api/shop'
+import type { ShopInfo } from '../../api/records/shop'
 import { findApi } from '../../api/find'
 import type { ShopPageProps } from '../../shared/route_map'
 import { networkReport } from '../../shared/network_report'
@@ -41,59 +32,48 @@ import { networkReport } from '../../shared/network_report'
 export function ShopPage({ tab, shopId }: ShopPageProps) {
   const call = usePageCall()
   const [currentIndex, setCurrentIndex] = useState(tab)
-  const [shopInfo, setShopInfo] = useState<ShopInfoRecord | null>(null)
-  const [cateList, setCateList] = useState<ShopCategoryRecord[]>([])
-  const [, runFollow] = useInFlight()
+  // An answer without a shop keeps the shop shown (none before the first).
+  const shop: ServerLoad<ShopInfo | null> = useServerLoad(
+    () => shopApi.shopInfo(shopId).then((info) => info ?? shop.data ?? null),
+    { overlay: true },
+  )
+  const categories = useServerLoad(() => shopApi.categoryTree(shopId))
+  const shopInfo = shop.data ?? null
+  const follow = useServerAction()
+  const reloadShop = shop.reload
+  const reloadCategories = categories.reload
 
-  const getShopHomeData = useCallback(() => {
-    showLoading()
-    const request = shopApi.shopInfo(shopId)
-    // The overlay goes whether the request ends with an answer or a failure.
-    request.then(closeAllLoading, closeAllLoading)
-    return call(request, (data: unknown) => {
-      const info = shopInfoOf(data)
-      if (info) setShopInfo(info)
-    })
-  }, [call, shopId])
-
-  const getClassfyListData = useCallback(
-    () => call(shopApi.categoryTree(shopId), (data: unknown) => setCateList(shopCategoriesOf(data))),
-    [call, shopId],
+  useEffect(
+    () =>
+      connectivity().onChange((status) => {
+        const report = networkReport(status)
+        Log.d(report.text)
+        if (report.reload) {
+          void reloadShop()
+          void reloadCategories()
+        }
+      }),
+    [reloadShop, reloadCategories],
   )
 
-  useEffect(() => {
-    void getShopHomeData()
-    void getClassfyListData()
-    const stop = connectivity().onChange((status) => {
-      const report = networkReport(status)
-      Log.d(report.text)
-      if (report.reload) {
-        void getShopHomeData()
-        void getClassfyListData()
-      }
-    })
-    return stop
-  }, [getShopHomeData, getClassfyListData])
-
   const onFollow = () =>
-    void runFollow(async () => {
+    void follow.run(async () => {
       if (!shopInfo) return
-      const userNo = followUserNo(shopInfo)
-      if (userNo === '') {
+      if (shopInfo.followNumber === '') {
         void G.toast('该店铺暂不支持关注')
         return
       }
-      await call(findApi.followShop(userNo), (data: unknown) => {
-        setShopInfo((info) => (info ? { ...info, isFollow: followStateOf(data) } : info))
+      await call(findApi.followShop(shopInfo.followNumber), ({ followed }) => {
+        shop.setData((info) => (info ? { ...info, followed } : info))
       })
     })
 
   const openService = () => {
     if (needsLogin()) return
-    void Navigator.pushNamed('serverPage', { url: chatAddress(session.token, shopIdText(shopInfo)) })
+    void Navigator.pushNamed('serverPage', { url: chatAddress(session.token, shopInfo?.id ?? '') })
   }
 
-  const openSearch = () => void Navigator.pushNamed('shopSearch', { shopId: shopIdText(shopInfo) })
+  const openSearch = () => void Navigator.pushNamed('shopSearch', { shopId: shopInfo?.id ?? '' })
 
   const view = shopViewOf(currentIndex)
 
@@ -132,7 +112,7 @@ export function ShopPage({ tab, shopId }: ShopPageProps) {
       </span>
     )
 
-  const avatar = shopInfo ? avatarPicture(shopInfo) : ''
+  const avatar = shopInfo?.avatar ?? ''
   return (
     <div className={styles.page}>
       <TitleBar title={title} className={styles.titleBar} />
@@ -145,7 +125,7 @@ export function ShopPage({ tab, shopId }: ShopPageProps) {
               ) : view === 1 ? (
                 <ShopAllGoods shopInfo={shopInfo} />
               ) : (
-                <ShopCategories categories={cateList} shopId={shopIdText(shopInfo)} />
+                <ShopCategories categories={categories.data ?? []} shopId={shopInfo.id} />
               )}
             </div>
             <nav className={styles.bottomBar} aria-label="店铺导航">

@@ -3,12 +3,12 @@
 import { useState } from 'react'
 import arrowIcon from '../../assets/images/arrow.svg'
 import { G } from '../../lib/global'
-import { asText } from '../../lib/server_values'
 import { Navigator, useRoute } from '../../platform/navigator'
-import { useInFlight, usePageCall } from '../../shared/page_hooks'
+import { usePageCall } from '../../shared/page_hooks'
+import { useServerAction } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import { payApi } from '../../api/pay'
-import type { BankNameRecord } from '../../api/records/wallet'
+import type { Bank } from '../../api/records/wallet'
 import { gradientButton } from './amount_field'
 import styles from './payout_forms.module.css'
 
@@ -18,8 +18,8 @@ export function AddPayoutAccountPage() {
   const [cardCode, setCardCode] = useState('')
   const [username, setUsername] = useState('')
   const [mobile, setMobile] = useState('')
-  const [bank, setBank] = useState<BankNameRecord | null>(null)
-  const [busy, run] = useInFlight()
+  const [bank, setBank] = useState<Bank | null>(null)
+  const { busy, run } = useServerAction()
 
   const selectBank = async () => {
     const picked = await Navigator.pushNamed('bankPicker')
@@ -32,12 +32,12 @@ export function AddPayoutAccountPage() {
         payApi.addPayAccount({
           username,
           mobile,
-          bankCode: bank ? asText(bank.bankcode) : null,
-          bankName: bank ? asText(bank.bankname) : null,
+          bankCode: bank ? bank.code : null,
+          bankName: bank ? bank.name : null,
           cardCode,
         }),
-        (_data, answer) => {
-          void G.toast(asText(answer.msg))
+        (done) => {
+          void G.toast(done.msg)
           route.pop('true')
         },
       ),
@@ -62,7 +62,7 @@ export function AddPayoutAccountPage() {
       <div className={styles.formBody}>
         <button type="button" className={styles.bankRow} onClick={() => void selectBank()}>
           <span className={styles.inputLabel}>选择银行</span>
-          <span className={styles.chosen}>{bank ? asText(bank.bankname) : ''}</span>
+          <span className={styles.chosen}>{bank ? bank.name : ''}</span>
           <img src={arrowIcon} alt="" width={7} height={11} />
         </button>
         {field('银行账号', cardCode, setCardCode)}

@@ -1,31 +1,23 @@
 // The banks the server accepts ("银行列表"); a tap closes the page with that bank.
-import { useEffect, useState } from 'react'
-import { asText, recordsOf } from '../../lib/server_values'
 import { useRoute } from '../../platform/navigator'
-import { usePageCall } from '../../shared/page_hooks'
+import { useServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import { payApi } from '../../api/pay'
-import type { BankNameRecord } from '../../api/records/wallet'
 import styles from './payout_forms.module.css'
 
 export function BankPickerPage() {
   const route = useRoute()
-  const call = usePageCall()
-  const [banks, setBanks] = useState<BankNameRecord[]>([])
-
-  useEffect(() => {
-    void call(payApi.bankNames(), (data) => setBanks(recordsOf<BankNameRecord>(data)))
-  }, [call])
+  const { data: banks = [] } = useServerLoad(() => payApi.bankNames())
 
   return (
     <div className={styles.page}>
       <TitleBar title="银行列表" />
       <ul className={styles.banks}>
         {banks.map((b, i) => (
-          <li key={asText(b.bankcode) + ':' + i}>
+          <li key={b.code + ':' + i}>
             <button type="button" className={styles.bank} onClick={() => route.pop(b)}>
-              {asText(b.bankname)}
-              <span className={styles.code}>({asText(b.bankcode)})</span>
+              {b.name}
+              <span className={styles.code}>({b.code})</span>
             </button>
           </li>
         ))}

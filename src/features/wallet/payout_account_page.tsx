@@ -1,24 +1,24 @@
 // One payout account ("查看账户"), as the list handed it over, and its deletion.
 import type { ReactNode } from 'react'
 import { G } from '../../lib/global'
-import { asText } from '../../lib/server_values'
 import { useRoute } from '../../platform/navigator'
-import { useInFlight, usePageCall } from '../../shared/page_hooks'
+import { usePageCall } from '../../shared/page_hooks'
+import { useServerAction } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import { payApi } from '../../api/pay'
-import type { PayAccountRecord } from '../../api/records/wallet'
+import type { PayoutAccount } from '../../api/records/wallet'
 import { bankLogo } from './wallet_logic'
 import { gradientButton } from './amount_field'
 import styles from './payout_forms.module.css'
 
-export function PayoutAccountPage({ account }: { account: PayAccountRecord }) {
+export function PayoutAccountPage({ account }: { account: PayoutAccount }) {
   const route = useRoute()
   const call = usePageCall()
-  const [busy, run] = useInFlight()
+  const { busy, run } = useServerAction()
 
   const remove = () =>
     void run(() =>
-      call(payApi.deletePayAccount(asText(account.id)), () => {
+      call(payApi.deletePayAccount(account.id), () => {
         void G.toast('删除成功')
         route.pop()
       }),
@@ -36,13 +36,13 @@ export function PayoutAccountPage({ account }: { account: PayAccountRecord }) {
           className={styles.logo}
           onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
         />
-        {asText(account.bankName)}
+        {account.bankName}
       </>,
     ],
     ['类型', '储蓄账户'],
-    ['账号', asText(account.cardCode)],
-    ['姓名', asText(account.username)],
-    ['预留号码', asText(account.mobile)],
+    ['账号', account.cardNumber],
+    ['姓名', account.holder],
+    ['预留号码', account.mobile],
   ]
 
   return (

@@ -103,7 +103,14 @@ describe('PayoutAccountsPage', () => {
     await tap('选')
     await act(() => new Promise((r) => setTimeout(r, 50)))
     await tap(topRoute().getByRole('button', { name: /招商银行/ }))
-    expect(picked).toEqual(accountsSeed()[1])
+    expect(picked).toEqual({
+      id: '2',
+      bankCode: 'CMB',
+      bankName: '招商银行',
+      cardNumber: '123',
+      holder: '',
+      mobile: '',
+    })
   })
 
   it('browsing: the detail shows the account whole, deletes at once and the list reloads without it', async () => {

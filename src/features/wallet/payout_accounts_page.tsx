@@ -1,14 +1,13 @@
 // The payout accounts ("银行卡") as cards coloured after their bank's logo. Browsing, a card opens
 // the account; in pick mode (the withdrawal form) it closes the page with that account.
-import { useCallback, useEffect, useRef, useState, type SyntheticEvent } from 'react'
+import type { SyntheticEvent } from 'react'
 import { Navigator, useRoute } from '../../platform/navigator'
 import { colourReader } from '../../platform/colour'
 import { EmptyView } from '../../shared/empty_view'
-import { useMounted, usePageCall } from '../../shared/page_hooks'
+import { useServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import { payApi } from '../../api/pay'
-import type { PayAccountRecord } from '../../api/records/wallet'
-import { asText, recordsOf } from '../../lib/server_values'
+import type { PayoutAccount } from '../../api/records/wallet'
 import { bankLogo, cardColours, maskedCardCode } from './wallet_logic'
 import { gradientButton } from './amount_field'
 import styles from './payout_accounts_page.module.css'
@@ -19,46 +18,37 @@ const hideLogo = (e: SyntheticEvent<HTMLImageElement>) => {
 }
 
 interface Card {
-  account: PayAccountRecord
+  account: PayoutAccount
   colours: [string, string]
+}
+
+/** The accounts with their card colours: one logo after the other, and the cards show together
+ *  once every logo has been looked at. */
+async function loadCards(): Promise<Card[]> {
+  const accounts = await payApi.payAccounts()
+  const cards: Card[] = []
+  for (const account of accounts) {
+    const colours = await cardColours((a) => colourReader().dominantColour(a), bankLogo(account.bankCode))
+    cards.push({ account, colours })
+  }
+  return cards
 }
 
 export function PayoutAccountsPage({ selectMode }: { selectMode: boolean }) {
   const route = useRoute()
-  const call = usePageCall()
-  const mounted = useMounted()
-  const [cards, setCards] = useState<Card[]>([])
-  const generation = useRef(0)
+  const { data: cards = [], reload: reloadCards } = useServerLoad(loadCards)
 
-  const getBankList = useCallback(() => {
-    const asked = ++generation.current
-    return call(payApi.payAccounts(), async (data) => {
-      const accounts = recordsOf<PayAccountRecord>(data)
-      const next: Card[] = []
-      // One logo after the other; the cards show together once every logo has been looked at.
-      for (const account of accounts) {
-        const colours = await cardColours((a) => colourReader().dominantColour(a), bankLogo(account.bankCode))
-        next.push({ account, colours })
-      }
-      if (mounted.current && asked === generation.current) setCards(next)
-    })
-  }, [call, mounted])
-
-  useEffect(() => {
-    void getBankList()
-  }, [getBankList])
-
-  const tapCard = async (account: PayAccountRecord) => {
+  const tapCard = async (account: PayoutAccount) => {
     if (selectMode) {
       route.pop(account)
       return
     }
     await Navigator.pushNamed('payoutAccount', { account })
-    void getBankList()
+    void reloadCards()
   }
 
   const add = async () => {
-    if ((await Navigator.pushNamed('addPayoutAccount')) === 'true') void getBankList()
+    if ((await Navigator.pushNamed('addPayoutAccount')) === 'true') void reloadCards()
   }
 
   return (
@@ -70,11 +60,11 @@ export function PayoutAccountsPage({ selectMode }: { selectMode: boolean }) {
         ) : (
           <ul className={styles.cards}>
             {cards.map(({ account, colours }, i) => (
-              <li key={asText(account.id) + ':' + i}>
+              <li key={account.id + ':' + i}>
                 <button
                   type="button"
                   className={styles.card}
-                  aria-label={asText(account.bankName) + ' ' + maskedCardCode(account.cardCode)}
+                  aria-label={account.bankName + ' ' + maskedCardCode(account.cardNumber)}
                   style={{ background: `linear-gradient(to bottom right, ${colours[0]}, ${colours[1]})` }}
                   onClick={() => void tapCard(account)}
                 >
@@ -82,8 +72,8 @@ export function PayoutAccountsPage({ selectMode }: { selectMode: boolean }) {
                     <img src={bankLogo(account.bankCode)} alt="" width={36} height={36} onError={hideLogo} />
                   </span>
                   <span className={styles.texts}>
-                    <span className={styles.bankName}>{asText(account.bankName)}</span>
-                    <span className={styles.cardCode}>{maskedCardCode(account.cardCode)}</span>
+                    <span className={styles.bankName}>{account.bankName}</span>
+                    <span className={styles.cardCode}>{maskedCardCode(account.cardNumber)}</span>
                   </span>
                   <img
                     className={styles.watermark}

@@ -6,12 +6,12 @@ import alipayIcon from '../../assets/images/pay_alipay.svg'
 import wechatIcon from '../../assets/images/pay_wechat.svg'
 import { AlipayUnavailable, pay as alipayPay } from '../../platform/alipay'
 import { showToast } from '../../platform/toast'
-import { wechat } from '../../platform/wechat'
+import { wechat, type WechatPayParams } from '../../platform/wechat'
 import { G } from '../../lib/global'
-import { useInFlight, useMounted, usePageCall } from '../../shared/page_hooks'
+import { useMounted, usePageCall } from '../../shared/page_hooks'
+import { useServerAction } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import { payApi } from '../../api/pay'
-import { wechatPayValues } from './wallet_logic'
 import { AmountField, gradientButton } from './amount_field'
 import styles from './recharge_page.module.css'
 
@@ -23,20 +23,19 @@ export function RechargePage() {
   const mounted = useMounted()
   const [amount, setAmount] = useState('')
   const [kind, setKind] = useState<PayKind>(1)
-  const [busy, run] = useInFlight()
+  const { busy, run } = useServerAction()
 
-  async function payByAlipay(data: unknown) {
-    if (typeof data !== 'string' || data === '') return
+  async function payByAlipay(order: string) {
+    if (order === '') return
     try {
-      const result = await alipayPay(data)
+      const result = await alipayPay(order)
       if (mounted.current && result.resultStatus !== '9000') void showToast(result.memo, 'text')
     } catch (e) {
       if (mounted.current) void G.toast(e instanceof AlipayUnavailable ? e.message : '支付宝支付失败，请稍后再试')
     }
   }
 
-  async function payByWechat(data: unknown) {
-    const values = wechatPayValues(data)
+  async function payByWechat(values: WechatPayParams | null) {
     if (!values) return
     const sdk = wechat()
     const started = await sdk.pay(values).catch(() => false)
@@ -53,8 +52,8 @@ export function RechargePage() {
     }
     const chosen = kind
     void run(() =>
-      call(payApi.recharge({ money, type: chosen === 1 ? 'alipay' : 'wechat', method: 'app' }), (data) =>
-        chosen === 1 ? payByAlipay(data) : payByWechat(data),
+      call(payApi.recharge({ money, type: chosen === 1 ? 'alipay' : 'wechat', method: 'app' }), (order) =>
+        chosen === 1 ? payByAlipay(order.text) : payByWechat(order.wechat),
       ),
     )
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { wechatPayValues } from '../../api/records/wallet'
 import {
   cardColours,
   fallbackPair,
@@ -7,7 +8,6 @@ import {
   lightnessOf,
   maskedCardCode,
   rateText,
-  wechatPayValues,
   withdrawalFee,
   withdrawalSum,
   withdrawalTarget,

@@ -1,21 +1,8 @@
 // The wallet's own arithmetic and texts: the withdrawal fee, the withdrawal log's lines and the
 // colours of a payout-account card.
 import Big from 'big.js'
-import { decimalText, readAmount, toBig } from '../../lib/money'
+import { decimalText, readAmount, toBig, type Amount } from '../../lib/money'
 import { serverRoot } from '../../lib/config'
-import type { WechatPayParams } from '../../platform/wechat'
-import { asText } from '../../lib/server_values'
-
-/** A figure the server sends as text (or a number), shown as it comes; anything else shows nothing. */
-export function figureText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
-/** The fee rate as the server sends it: thousandths of the amount; anything unreadable is 0. */
-export function feeRateOf(value: unknown): number {
-  const n = Number(asText(value).trim() === '' ? NaN : value)
-  return Number.isFinite(n) ? n : 0
-}
 
 /** "（费率0.6%）" for a rate of 6; nothing while the rate is 0 or below. */
 export function rateText(rate: number): string {
@@ -55,26 +42,24 @@ export const accountCodeNames: Readonly<Record<string, string>> = {
 }
 
 /** The last four characters of an account number; a shorter one whole. */
-export function lastFour(value: unknown): string {
-  const text = asText(value)
+export function lastFour(text: string): string {
   return text.length < 4 ? text : text.slice(text.length - 4)
 }
 
 /** "提现到工商银行***2233账户"; an unknown kind shows its code. */
-export function withdrawalTarget(type: unknown, account: unknown): string {
-  const code = asText(type)
-  return '提现到' + (accountCodeNames[code] ?? code) + '***' + lastFour(account) + '账户'
+export function withdrawalTarget(accountKind: string, accountNumber: string): string {
+  return '提现到' + (accountCodeNames[accountKind] ?? accountKind) + '***' + lastFour(accountNumber) + '账户'
 }
 
 /** "¥" + money + fee, exact: 100.00 and 0.60 → "¥100.6". */
-export function withdrawalSum(money: unknown, fee: unknown): string {
-  return '¥' + decimalText(toBig(money).plus(toBig(fee)))
+export function withdrawalSum(amount: Amount, fee: Amount): string {
+  return '¥' + decimalText(toBig(amount).plus(toBig(fee)))
 }
 
 /** A bank's logo: the server root + "/bank/" + the bank code + ".png". */
-export const bankLogo = (bankCode: unknown) => serverRoot + '/bank/' + asText(bankCode) + '.png'
+export const bankLogo = (bankCode: string) => serverRoot + '/bank/' + bankCode + '.png'
 
-export const maskedCardCode = (cardCode: unknown) => '**** **** **** ' + lastFour(cardCode)
+export const maskedCardCode = (cardNumber: string) => '**** **** **** ' + lastFour(cardNumber)
 
 // ---- card colours ----
 
@@ -154,26 +139,5 @@ export async function cardColours(
     return colour ? cardPair(colour) : fallbackPair
   } finally {
     clearTimeout(timer)
-  }
-}
-
-/** The WeChat Pay values of a recharge answer (the text of a JSON object); null when it is not usable. */
-export function wechatPayValues(data: unknown): WechatPayParams | null {
-  let value: unknown
-  try {
-    value = typeof data === 'string' ? JSON.parse(data) : null
-  } catch {
-    return null
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
-  const rec = value as Record<string, unknown>
-  return {
-    appId: asText(rec.appid),
-    partnerId: asText(rec.partnerid),
-    prepayId: asText(rec.prepayid),
-    packageValue: 'Sign=WXPay',
-    nonceStr: asText(rec.noncestr),
-    timeStamp: Number(asText(rec.timestamp)),
-    sign: asText(rec.sign),
   }
 }

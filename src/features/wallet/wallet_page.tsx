@@ -1,6 +1,6 @@
 // The wallet: the balance under an orange header and the entries to the money pages. "余额" (the
 // buyer) offers recharge and the bill; a user of type "3" may withdraw.
-import { useEffect, useState } from 'react'
+import { useRef } from 'react'
 import arrowIcon from '../../assets/images/arrow.svg'
 import bankIcon from '../../assets/images/bank_card.svg'
 import billIcon from '../../assets/images/wallet_bill.svg'
@@ -8,12 +8,10 @@ import rechargeIcon from '../../assets/images/recharge.svg'
 import withdrawIcon from '../../assets/images/withdraw.svg'
 import withdrawLogIcon from '../../assets/images/withdraw_log.svg'
 import { Navigator } from '../../platform/navigator'
-import { usePageCall } from '../../shared/page_hooks'
+import { useServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import { payApi } from '../../api/pay'
 import { userApi } from '../../api/user'
-import { asText, isRecord } from '../../lib/server_values'
-import { figureText } from './wallet_logic'
 import styles from './wallet_page.module.css'
 
 interface Entry {
@@ -26,34 +24,33 @@ interface Entry {
 }
 
 export function WalletPage({ title }: { title: string }) {
-  const call = usePageCall()
-  const [balance, setBalance] = useState('')
-  const [userType, setUserType] = useState('')
+  // The balance is asked first, then the user. Back from a withdrawal or a recharge, the
+  // withdrawal rules carry the balance as it is then.
+  const backFromMoneyPage = useRef(false)
+  const { data: balance = '', reload: reloadBalance } = useServerLoad(() =>
+    backFromMoneyPage.current ? payApi.initialWithdraw().then((rules) => rules.balance) : payApi.balance(),
+  )
+  const { data: user } = useServerLoad(() => userApi.userInfo())
 
-  useEffect(() => {
-    void call(payApi.balance(), (data) => setBalance(figureText(data)))
-    void call(userApi.userInfo(), (data) =>
-      setUserType(asText(isRecord(data) && isRecord(data.userinfo) ? data.userinfo.type : '')),
-    )
-  }, [call])
-
-  const getYue = () =>
-    call(payApi.initialWithdraw(), (data) => setBalance(figureText(isRecord(data) ? data.money : undefined)))
+  const readBalanceAgain = () => {
+    backFromMoneyPage.current = true
+    void reloadBalance()
+  }
 
   const open = async (label: string) => {
     if (label === '提现') {
       await Navigator.pushNamed('withdraw')
-      void getYue()
+      readBalanceAgain()
     } else if (label === '充值') {
       await Navigator.pushNamed('recharge')
-      void getYue()
+      readBalanceAgain()
     } else if (label === '银行卡') void Navigator.pushNamed('payoutAccounts', { selectMode: false })
     else if (label === '账单明细') void Navigator.pushNamed('bill')
     else void Navigator.pushNamed('withdrawLog')
   }
 
   const buyer = title === '余额'
-  const mayWithdraw = userType === '3'
+  const mayWithdraw = user?.userType === '3'
   const row = (e: Entry) => (
     <button
       key={e.label}

@@ -2,25 +2,22 @@
 // its fee, and a stamp for how far it has got.
 import { useEffect } from 'react'
 import { DateText } from '../../lib/dates'
-import { asText } from '../../lib/server_values'
-import { usePagedList } from '../../shared/paged_list'
+import { useServerPages } from '../../shared/server_state'
 import { RefreshList } from '../../shared/refresh_list'
 import { TitleBar } from '../../shared/title_bar'
 import { payApi } from '../../api/pay'
+import type { Withdrawal, WithdrawalState } from '../../api/records/wallet'
 import { withdrawalSum, withdrawalTarget } from './wallet_logic'
 import styles from './withdraw_log_page.module.css'
 
-type Row = Record<string, unknown>
-
-const stamps = {
-  created: { text: '审核中', colour: '#f5a623' },
-  successed: { text: '已到账', colour: '#19b27b' },
+const stamps: Record<WithdrawalState, { text: string; colour: string }> = {
+  reviewing: { text: '审核中', colour: '#f5a623' },
+  paid: { text: '已到账', colour: '#19b27b' },
   failed: { text: '失败', colour: '#b5b5b5' },
 }
 
-export function StatusStamp({ status }: { status: unknown }) {
-  const s = asText(status)
-  const { text, colour } = s === 'created' ? stamps.created : s === 'successed' ? stamps.successed : stamps.failed
+export function StatusStamp({ state }: { state: WithdrawalState }) {
+  const { text, colour } = stamps[state]
   return (
     <svg className={styles.stamp} viewBox="0 0 79 65" role="img" aria-label={text}>
       <ellipse cx="39.5" cy="32.5" rx="36" ry="29" fill="none" stroke={colour} strokeWidth="2.5" />
@@ -41,7 +38,7 @@ export function StatusStamp({ status }: { status: unknown }) {
 }
 
 export function WithdrawLogPage() {
-  const list = usePagedList<Row>({ fetchPage: (page) => payApi.withdrawLog({ sourcetype: '1', page }) })
+  const list = useServerPages<Withdrawal>((page) => payApi.withdrawLog({ sourcetype: '1', page }))
   const { load } = list
   useEffect(() => {
     void load()
@@ -53,13 +50,13 @@ export function WithdrawLogPage() {
       <RefreshList className={styles.list} onRefresh={list.onRefresh} onLoading={list.onLoading}>
         <ul className={styles.rows}>
           {list.rows.map((row, i) => (
-            <li key={asText(row.id) + ':' + i} className={styles.card}>
+            <li key={row.id + ':' + i} className={styles.card}>
               <div className={styles.texts}>
-                <span className={styles.target}>{withdrawalTarget(row.type, row.account)}</span>
-                <span className={styles.time}>{DateText.timestampToDateStr(asText(row.createtime))}</span>
+                <span className={styles.target}>{withdrawalTarget(row.accountKind, row.accountNumber)}</span>
+                <span className={styles.time}>{DateText.timestampToDateStr(row.createdAt)}</span>
               </div>
-              <span className={styles.sum}>{withdrawalSum(row.money, row.handingfee)}</span>
-              <StatusStamp status={row.status} />
+              <span className={styles.sum}>{withdrawalSum(row.amount, row.fee)}</span>
+              <StatusStamp state={row.state} />
             </li>
           ))}
         </ul>

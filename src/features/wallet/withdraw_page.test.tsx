@@ -15,16 +15,18 @@ import {
 import { G } from '../../lib/global'
 import { Navigator, useRoute } from '../../platform/navigator'
 import { currentToasts } from '../../platform/toast'
+import type { PayoutAccount } from '../../api/records/wallet'
 import { WithdrawPage } from './withdraw_page'
 
 let server: FakeServer
+const picked: PayoutAccount = { id: '7', bankCode: 'CMB', bankName: '招商银行', cardNumber: '', holder: '', mobile: '' }
 
 function AccountPicker() {
   const route = useRoute()
   return (
     <div>
       <h1>选择账户</h1>
-      <button type="button" onClick={() => route.pop({ id: 7, bankName: '招商银行' })}>
+      <button type="button" onClick={() => route.pop(picked)}>
         招商
       </button>
     </div>

@@ -1,38 +1,32 @@
 // The withdrawal form ("提现"): an amount with its service fee worked out while it is typed, the
 // payout account picked from the account list, and the request. The server decides on everything;
 // after it accepts, the merchant's finance pages hear "refreshcaiwu" and the form closes.
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import type Big from 'big.js'
 import arrowIcon from '../../assets/images/arrow.svg'
 import { Navigator, useRoute } from '../../platform/navigator'
 import { G } from '../../lib/global'
 import { BusEvent } from '../../lib/event_bus'
-import { asText, isRecord } from '../../lib/server_values'
 import { toBig } from '../../lib/money'
-import { useInFlight, usePageCall } from '../../shared/page_hooks'
+import { usePageCall } from '../../shared/page_hooks'
+import { useServerAction, useServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import { payApi } from '../../api/pay'
-import { feeRateOf, figureText, feeText, rateText, withdrawalFee } from './wallet_logic'
+import type { PayoutAccount } from '../../api/records/wallet'
+import { feeText, rateText, withdrawalFee } from './wallet_logic'
 import { AmountField, gradientButton } from './amount_field'
 import styles from './withdraw_page.module.css'
 
 export function WithdrawPage() {
   const route = useRoute()
   const call = usePageCall()
+  const { data: rules } = useServerLoad(() => payApi.initialWithdraw())
+  const balance = rules?.balance ?? ''
+  const rate = rules?.feeRate ?? 0
   const [amount, setAmount] = useState('')
-  const [balance, setBalance] = useState('')
-  const [rate, setRate] = useState(0)
   const [fee, setFee] = useState<Big>(toBig(0))
-  const [account, setAccount] = useState({ id: '', bankName: '' })
-  const [busy, run] = useInFlight()
-
-  useEffect(() => {
-    void call(payApi.initialWithdraw(), (data) => {
-      if (!isRecord(data)) return
-      setBalance(figureText(data.money))
-      setRate(feeRateOf(data.servicefee))
-    })
-  }, [call])
+  const [account, setAccount] = useState<PayoutAccount | null>(null)
+  const { busy, run } = useServerAction()
 
   const change = (text: string) => {
     setAmount(text)
@@ -46,13 +40,13 @@ export function WithdrawPage() {
 
   const pickAccount = async () => {
     const picked = await Navigator.pushNamed('payoutAccounts', { selectMode: true })
-    if (picked) setAccount({ id: asText(picked.id), bankName: asText(picked.bankName) })
+    if (picked) setAccount(picked)
   }
 
   const withdraw = () =>
     void run(() =>
-      call(payApi.withdraw(amount, account.id), (_data, answer) => {
-        void G.toast(asText(answer.msg))
+      call(payApi.withdraw(amount, account?.id ?? ''), (done) => {
+        void G.toast(done.msg)
         G.bus.fire(BusEvent.refreshcaiwu)
         route.pop()
       }),
@@ -81,7 +75,7 @@ export function WithdrawPage() {
         </section>
         <button type="button" className={styles.accountRow} onClick={() => void pickAccount()}>
           <span className={styles.accountLabel}>选择提现账户</span>
-          <span className={styles.bankName}>{account.bankName}</span>
+          <span className={styles.bankName}>{account?.bankName}</span>
           <img src={arrowIcon} alt="" width={9} height={17} />
         </button>
         <button type="button" className={`${gradientButton} ${styles.submit}`} disabled={busy} onClick={withdraw}>

@@ -4,8 +4,9 @@ import { useId, type ReactNode } from 'react'
 import { merchantApi } from '../../../api/merchant'
 import { agreementAddress } from '../../../api/web_addresses'
 import { Navigator } from '../../../platform/navigator'
-import { useInFlight, usePageCall } from '../../../shared/page_hooks'
+import { usePageCall } from '../../../shared/page_hooks'
 import { useResendCountdown, type ResendCountdown } from '../../../shared/resend_countdown'
+import { useServerAction } from '../../../shared/server_state'
 import styles from './account_form.module.css'
 import ticked from '../../../assets/images/marked.svg'
 import unticked from '../../../assets/images/unmarked.svg'
@@ -90,7 +91,7 @@ export function AgreementRow({ agreed, onFlip }: { agreed: boolean; onFlip: () =
  *  the count asks again; only an accepted request (re)starts the count. */
 export function useCodeSender(event: 'register' | 'resetpwd' | 'mobilelogin') {
   const pageCall = usePageCall()
-  const [, runSend] = useInFlight()
+  const { run: runSend } = useServerAction()
   const countdown = useResendCountdown()
   const sendCode = (mobile: string) =>
     runSend(() => pageCall(merchantApi.sendCode(mobile, event), () => countdown.start()))

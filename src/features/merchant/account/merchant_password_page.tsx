@@ -2,9 +2,9 @@
 import { useState } from 'react'
 import { merchantApi } from '../../../api/merchant'
 import { G } from '../../../lib/global'
-import { asText } from '../../../lib/server_values'
 import { Navigator, useRoute } from '../../../platform/navigator'
-import { useInFlight, usePageCall } from '../../../shared/page_hooks'
+import { usePageCall } from '../../../shared/page_hooks'
+import { useServerAction } from '../../../shared/server_state'
 import { TitleBar } from '../../../shared/title_bar'
 import { AccountHeader, CodeButton, InputBlock, SubmitButton, useCodeSender } from './account_form'
 import styles from './account_form.module.css'
@@ -13,7 +13,7 @@ import styles from './account_form.module.css'
 export function MerchantPasswordPage({ fromPage }: { fromPage: string }) {
   const route = useRoute()
   const pageCall = usePageCall()
-  const [, runReset] = useInFlight()
+  const { run: runReset } = useServerAction()
   const { countdown, sendCode } = useCodeSender('resetpwd')
   const [mobile, setMobile] = useState('')
   const [captcha, setCaptcha] = useState('')
@@ -24,8 +24,8 @@ export function MerchantPasswordPage({ fromPage }: { fromPage: string }) {
       if (mobile === '') return void G.toast('请先输入手机号')
       if (captcha === '') return void G.toast('请先输入验证码')
       if (newpassword === '') return void G.toast('请先输入新密码')
-      await pageCall(merchantApi.resetPassword({ mobile, captcha, newpassword }), (_data, answer) => {
-        void G.toast(asText(answer.msg))
+      await pageCall(merchantApi.resetPassword({ mobile, captcha, newpassword }), ({ msg }) => {
+        void G.toast(msg)
         if (fromPage === 'login') route.pop()
         else void Navigator.pushNamedAndRemoveUntil('blogin', () => false)
       })

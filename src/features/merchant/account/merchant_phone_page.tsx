@@ -3,16 +3,16 @@
 import { useState } from 'react'
 import { merchantApi } from '../../../api/merchant'
 import { G } from '../../../lib/global'
-import { asText } from '../../../lib/server_values'
 import { Navigator } from '../../../platform/navigator'
-import { useInFlight, usePageCall } from '../../../shared/page_hooks'
+import { usePageCall } from '../../../shared/page_hooks'
+import { useServerAction } from '../../../shared/server_state'
 import { TitleBar } from '../../../shared/title_bar'
 import { AccountHeader, CodeButton, InputBlock, SubmitButton, useCodeSender } from './account_form'
 import styles from './account_form.module.css'
 
 export function MerchantPhonePage() {
   const pageCall = usePageCall()
-  const [, runChange] = useInFlight()
+  const { run: runChange } = useServerAction()
   const { countdown, sendCode } = useCodeSender('mobilelogin')
   const [mobile, setMobile] = useState('')
   const [captcha, setCaptcha] = useState('')
@@ -21,8 +21,8 @@ export function MerchantPhonePage() {
     runChange(async () => {
       if (mobile === '') return void G.toast('请先输入手机号')
       if (captcha === '') return void G.toast('请先输入验证码')
-      await pageCall(merchantApi.resetPassword({ mobile, captcha }), (_data, answer) => {
-        void G.toast(asText(answer.msg))
+      await pageCall(merchantApi.resetPassword({ mobile, captcha }), ({ msg }) => {
+        void G.toast(msg)
         void Navigator.pushNamedAndRemoveUntil('blogin', () => false)
       })
     })

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { readShopStage } from '../../../api/records/merchant'
+import { recordOf } from '../../../api/read'
 import { stageChoice } from './stage_routing'
 
 describe('stageChoice', () => {
@@ -15,6 +17,6 @@ describe('stageChoice', () => {
     ['7', { verify: 7 }, '7', { kind: 'result', status: '4' }],
     ['a record without verify', { name: 'x' }, '', { kind: 'result', status: '4' }],
   ])('%s', (_case, data, stored, target) => {
-    expect(stageChoice(data)).toEqual({ stored, target })
+    expect(stageChoice(readShopStage(recordOf(data)))).toEqual({ stored, target })
   })
 })

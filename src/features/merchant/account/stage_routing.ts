@@ -1,5 +1,5 @@
 // Where the shop's settle-in stage leads after a merchant login.
-import { asText, isRecord } from '../../../lib/server_values'
+import type { ShopStage } from '../../../api/records/merchant'
 import { VerifyStage } from '../../../lib/session'
 
 export type StageTarget =
@@ -11,12 +11,9 @@ export interface StageChoice {
   target: StageTarget
 }
 
-/** The stage answer's `data`: absent or `{}` means no application; otherwise `verify` as text. */
-export function stageChoice(data: unknown): StageChoice {
-  if (!isRecord(data) || Object.keys(data).length === 0) {
-    return { stored: VerifyStage.notApplied, target: { kind: 'company' } }
-  }
-  const stage = asText(data.verify)
+/** No application leads to step one; otherwise the stage decides, and is stored as given. */
+export function stageChoice({ applied, stage }: ShopStage): StageChoice {
+  if (!applied) return { stored: VerifyStage.notApplied, target: { kind: 'company' } }
   switch (stage) {
     case VerifyStage.approved:
       return { stored: stage, target: { kind: 'workspace' } }

@@ -2,10 +2,10 @@
 import { useState } from 'react'
 import { merchantApi } from '../../../api/merchant'
 import { G } from '../../../lib/global'
-import { asText } from '../../../lib/server_values'
 import { setVerifyStage, VerifyStage } from '../../../lib/session'
 import { Navigator } from '../../../platform/navigator'
-import { useInFlight, usePageCall } from '../../../shared/page_hooks'
+import { usePageCall } from '../../../shared/page_hooks'
+import { useServerAction } from '../../../shared/server_state'
 import { TitleBar } from '../../../shared/title_bar'
 import { PictureBox, usePictureChoice } from '../picture_box'
 import { ProgressStrip } from './progress_strip'
@@ -14,7 +14,7 @@ import styles from './settle_in.module.css'
 
 export function SettleInCompanyPage() {
   const pageCall = usePageCall()
-  const [, runSend] = useInFlight()
+  const { run: runSend } = useServerAction()
   const [name, setName] = useState('')
   const [number, setNumber] = useState('')
   const [wechat, setWechat] = useState('')
@@ -24,8 +24,8 @@ export function SettleInCompanyPage() {
 
   const next = () =>
     runSend(() =>
-      pageCall(merchantApi.shopApply({ name, number, wechat, mobile, image }), async (_data, answer) => {
-        void G.toast(asText(answer.msg))
+      pageCall(merchantApi.shopApply({ name, number, wechat, mobile, image }), async ({ msg }) => {
+        void G.toast(msg)
         await setVerifyStage(VerifyStage.infoSubmitted)
         await Navigator.pushNamed('merchantSettleInShop')
       }),

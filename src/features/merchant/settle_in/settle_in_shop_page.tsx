@@ -2,11 +2,11 @@
 import { useState } from 'react'
 import { merchantApi } from '../../../api/merchant'
 import { G } from '../../../lib/global'
-import { asText } from '../../../lib/server_values'
 import { setVerifyStage, VerifyStage } from '../../../lib/session'
 import { Navigator, useRoute } from '../../../platform/navigator'
 import { pickRegion } from '../../../platform/region_picker'
-import { useInFlight, useMounted, usePageCall } from '../../../shared/page_hooks'
+import { useMounted, usePageCall } from '../../../shared/page_hooks'
+import { useServerAction } from '../../../shared/server_state'
 import { TitleBar } from '../../../shared/title_bar'
 import { PictureBox, usePictureChoice } from '../picture_box'
 import { ProgressStrip } from './progress_strip'
@@ -17,7 +17,7 @@ export function SettleInShopPage() {
   const route = useRoute()
   const mounted = useMounted()
   const pageCall = usePageCall()
-  const [, runSend] = useInFlight()
+  const { run: runSend } = useServerAction()
   const [shopname, setShopname] = useState('')
   const [avatar, setAvatar] = useState('')
   const [bio, setBio] = useState('')
@@ -28,7 +28,7 @@ export function SettleInShopPage() {
 
   const chooseCategory = async () => {
     const entry = await Navigator.pushNamed('merchantShopCategory')
-    if (entry && mounted.current) setCategory({ name: asText(entry.name), id: asText(entry.id) })
+    if (entry && mounted.current) setCategory({ name: entry.name, id: entry.id })
   }
 
   const chooseCity = async () => {
@@ -40,8 +40,8 @@ export function SettleInShopPage() {
     runSend(() =>
       pageCall(
         merchantApi.shopStepThree({ shopname, avatar, bio, city, content, categoryid: category.id }),
-        async (_data, answer) => {
-          void G.toast(asText(answer.msg))
+        async ({ msg }) => {
+          void G.toast(msg)
           await setVerifyStage(VerifyStage.underReview)
           await Navigator.pushNamed('merchantSettleInResult', { status: VerifyStage.underReview })
         },

@@ -1,49 +1,43 @@
 // The shop's own goods categories as a tree of up to three levels: add, edit and delete.
-import { useEffect, useState } from 'react'
+import { useMemo } from 'react'
 import { merchantApi } from '../../../api/merchant'
 import { G } from '../../../lib/global'
-import { asText, pictureAddress } from '../../../lib/server_values'
 import { Navigator } from '../../../platform/navigator'
 import { NetworkImage } from '../../../shared/network_image'
-import { useInFlight, usePageCall } from '../../../shared/page_hooks'
+import { usePageCall } from '../../../shared/page_hooks'
+import { useKeyedAction, useServerLoad } from '../../../shared/server_state'
 import { TitleBar } from '../../../shared/title_bar'
-import { isShown, levelIndent, treeRows, type CategoryRow } from './category_logic'
+import { levelIndent, treeRows, type CategoryRow } from './category_logic'
 import styles from './shop_pages.module.css'
 
 export function CategoriesPage() {
   const pageCall = usePageCall()
-  const [, runDelete] = useInFlight()
-  const [blocks, setBlocks] = useState<CategoryRow[][]>([])
-
-  const getCategoryListData = () => pageCall(merchantApi.categoryTree(), (data) => setBlocks(treeRows(data)))
-
-  useEffect(() => {
-    void getCategoryListData()
-    // Loaded as the page opens; later only after a change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  const deletion = useKeyedAction()
+  // Loaded as the page opens; later only after a change.
+  const { data: tree, reload } = useServerLoad(() => merchantApi.categoryTree())
+  const blocks = useMemo(() => treeRows(tree ?? []), [tree])
 
   const openEditor = async (categoryId: string) => {
-    if ((await Navigator.pushNamed('merchantCategoryEditor', { categoryId })) === 'yes') void getCategoryListData()
+    if ((await Navigator.pushNamed('merchantCategoryEditor', { categoryId })) === 'yes') void reload()
   }
 
+  /** Each row's delete locks on its own request and the reload after it. */
   const remove = (id: string) =>
-    runDelete(() =>
+    deletion.run(id, () =>
       pageCall(merchantApi.deleteCategory(id), async () => {
         void G.toast('删除成功')
-        await getCategoryListData()
+        await reload()
       }),
     )
 
   const row = ({ level, category }: CategoryRow) => {
-    const id = asText(category.id)
-    const shown = isShown(category.status)
+    const { id, shown } = category
     return (
       <div key={level + ':' + id} className={styles.categoryRow} data-testid={'category-' + id}>
         <span className={styles.categoryPicture} style={{ marginLeft: levelIndent[level] }}>
-          <NetworkImage imageUrl={pictureAddress(category.image)} width={32} height={32} fit="cover" />
+          <NetworkImage imageUrl={category.image} width={32} height={32} fit="cover" />
         </span>
-        <span className={styles.categoryName}>{asText(category.name)}</span>
+        <span className={styles.categoryName}>{category.name}</span>
         <span className={styles.dot} style={{ background: shown ? '#3ecd0d' : '#f69806' }} />
         <span className={styles.statusText}>{shown ? '正常' : '隐藏'}</span>
         <button type="button" className={styles.editButton} onClick={() => void openEditor(id)}>

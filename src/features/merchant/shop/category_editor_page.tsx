@@ -1,11 +1,12 @@
 // Adds a goods category to the shop or edits one: name, parent, picture and shown or hidden.
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { merchantApi } from '../../../api/merchant'
+import type { ShopCategory } from '../../../api/records/merchant'
 import { G } from '../../../lib/global'
-import { asText, isRecord, recordsOf, type JsonRecord } from '../../../lib/server_values'
 import { useRoute } from '../../../platform/navigator'
 import { showBottomSheet } from '../../../shared/bottom_sheet'
-import { useInFlight, usePageCall } from '../../../shared/page_hooks'
+import { usePageCall } from '../../../shared/page_hooks'
+import { useServerAction, useServerLoad } from '../../../shared/server_state'
 import { TitleBar } from '../../../shared/title_bar'
 import { PictureBox, usePictureChoice } from '../picture_box'
 import { editValues, parentCandidates, parentName } from './category_logic'
@@ -13,7 +14,7 @@ import styles from './shop_pages.module.css'
 import chosenIcon from '../../../assets/images/marked.svg'
 import otherIcon from '../../../assets/images/unmarked.svg'
 
-function ParentPanel({ candidates }: { candidates: JsonRecord[] }) {
+function ParentPanel({ candidates }: { candidates: ShopCategory[] }) {
   const route = useRoute()
   return (
     <div className={styles.parentPanel}>
@@ -26,7 +27,7 @@ function ParentPanel({ candidates }: { candidates: JsonRecord[] }) {
       <div className={styles.parentList}>
         {candidates.map((c, i) => (
           <button key={i} type="button" className={styles.parentRow} onClick={() => route.pop(c)}>
-            {asText(c.name)}
+            {c.name}
           </button>
         ))}
       </div>
@@ -37,42 +38,53 @@ function ParentPanel({ candidates }: { candidates: JsonRecord[] }) {
 export function CategoryEditorPage({ categoryId }: { categoryId: string }) {
   const route = useRoute()
   const pageCall = usePageCall()
-  const [, runSave] = useInFlight()
+  const { run: runSave } = useServerAction()
   const editing = categoryId !== ''
   const [name, setName] = useState('')
   const [parentText, setParentText] = useState('')
   const [pid, setPid] = useState('')
   const [image, setImage] = useState('')
   const [hidden, setHidden] = useState(false)
-  const [candidates, setCandidates] = useState<JsonRecord[]>([])
   const chooseImage = usePictureChoice(setImage)
+  /** The parent of the edited category as loaded, named once the candidates are in. */
+  const loadedPid = useRef('')
+
+  // The candidates are asked as the page opens and again once the edited category is in.
+  const parents = useServerLoad(
+    () => merchantApi.parentCategories().then((rows) => parentCandidates(rows, categoryId)),
+    {
+      auto: false,
+      onLoaded: (rows) => {
+        const found = parentName(rows, loadedPid.current)
+        if (found !== '') setParentText(found)
+      },
+    },
+  )
+  const edited = useServerLoad(() => merchantApi.categoryInfo(categoryId), {
+    auto: false,
+    onLoaded: (draft) => {
+      const v = editValues(draft)
+      setName(v.name)
+      setPid(v.pid)
+      setImage(v.image)
+      setHidden(v.hidden)
+      loadedPid.current = v.pid
+      void parents.reload()
+    },
+  })
+  const loadEdited = edited.reload
+  const loadParents = parents.reload
 
   useEffect(() => {
-    const getIndexList = (knownPid: string) =>
-      pageCall(merchantApi.parentCategories(), (data) => {
-        const rows = parentCandidates(isRecord(data) ? data.rows : undefined, categoryId)
-        setCandidates(rows)
-        const found = parentName(rows, knownPid)
-        if (found !== '') setParentText(found)
-      })
-    if (editing) {
-      void pageCall(merchantApi.categoryInfo(categoryId), (data) => {
-        const v = editValues(data)
-        setName(v.name)
-        setPid(v.pid)
-        setImage(v.image)
-        setHidden(v.hidden)
-        void getIndexList(v.pid)
-      })
-    }
-    void getIndexList('')
-  }, [categoryId, editing, pageCall])
+    if (editing) void loadEdited()
+    void loadParents()
+  }, [editing, loadEdited, loadParents])
 
   const pickParent = async () => {
-    const chosen = await showBottomSheet<JsonRecord>(<ParentPanel candidates={recordsOf(candidates)} />, '选择父类级别')
+    const chosen = await showBottomSheet<ShopCategory>(<ParentPanel candidates={parents.data ?? []} />, '选择父类级别')
     if (chosen) {
-      setParentText(asText(chosen.name))
-      setPid(asText(chosen.id))
+      setParentText(chosen.name)
+      setPid(chosen.id)
     }
   }
 

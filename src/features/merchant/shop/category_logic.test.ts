@@ -1,12 +1,17 @@
 import { describe, expect, it } from 'vitest'
+import { readCategoryDraft, readShopCategory } from '../../../api/records/merchant'
+import { listOf, recordOf } from '../../../api/read'
 import { editValues, parentCandidates, parentName, treeRows } from './category_logic'
 
-const rows = [
-  { id: 1, pid: 0, name: '服饰' },
-  { id: 2, pid: 1, name: '服饰 / 上衣' },
-  { id: 3, pid: 0, name: '数码' },
-  { id: 4, pid: 2, name: '服饰 / 上衣 / T恤' },
-]
+const rows = listOf(
+  [
+    { id: 1, pid: 0, name: '服饰' },
+    { id: 2, pid: 1, name: '服饰 / 上衣' },
+    { id: 3, pid: 0, name: '数码' },
+    { id: 4, pid: 2, name: '服饰 / 上衣 / T恤' },
+  ],
+  readShopCategory,
+)
 
 describe('parentCandidates', () => {
   it.each([
@@ -15,7 +20,7 @@ describe('parentCandidates', () => {
     ['a middle one leaves out itself and its child', '2', [1, 3]],
     ['a leaf leaves out only itself', '4', [1, 2, 3]],
   ])('%s', (_case, selfId, ids) => {
-    expect(parentCandidates(rows, selfId).map((r) => r.id)).toEqual(ids)
+    expect(parentCandidates(rows, selfId).map((r) => Number(r.id))).toEqual(ids)
   })
 })
 
@@ -37,7 +42,9 @@ describe('treeRows', () => {
       },
       { id: 5, children: null },
     ]
-    expect(treeRows(tree).map((block) => block.map((r) => [r.level, r.category.id]))).toEqual([
+    expect(
+      treeRows(listOf(tree, readShopCategory)).map((block) => block.map((r) => [r.level, Number(r.category.id)])),
+    ).toEqual([
       [
         [0, 1],
         [1, 2],
@@ -61,5 +68,5 @@ describe('editValues', () => {
       { name: '', pid: '', image: '', hidden: true },
     ],
     [null, { name: '', pid: '', image: '', hidden: true }],
-  ])('%j', (data, values) => expect(editValues(data)).toEqual(values))
+  ])('%j', (data, values) => expect(editValues(readCategoryDraft(recordOf(data)))).toEqual(values))
 })

@@ -3,11 +3,11 @@
 import { useEffect, useState } from 'react'
 import { userApi } from '../../../api/user'
 import { cacheManager } from '../../../lib/cache_manager'
-import { asText, isRecord, pictureAddress, type JsonRecord } from '../../../lib/server_values'
 import { logOut as endSession } from '../../../lib/session'
 import { Navigator } from '../../../platform/navigator'
 import { NetworkImage } from '../../../shared/network_image'
-import { useMounted, usePageCall } from '../../../shared/page_hooks'
+import { useMounted } from '../../../shared/page_hooks'
+import { useServerLoad } from '../../../shared/server_state'
 import { TitleBar } from '../../../shared/title_bar'
 import { askToConfirm } from '../confirm_dialog'
 import { MenuRow } from '../menu_row'
@@ -17,33 +17,22 @@ import arrow from '../../../assets/images/arrow.svg'
 export const appVersion = '1.0.0'
 
 export function MerchantSettingsPage() {
-  const pageCall = usePageCall()
   const mounted = useMounted()
-  const [inviteCode, setInviteCode] = useState('')
-  const [user, setUser] = useState<JsonRecord>({})
+  // Asked as the page opens (before the stored files are measured), and after a profile change.
+  const { data: user, reload: reloadUser } = useServerLoad(() => userApi.userInfo())
   const [cacheSize, setCacheSize] = useState('0.00B')
 
-  const getUserInfoData = () =>
-    pageCall(userApi.userInfo(), (data) => {
-      const d = isRecord(data) ? data : {}
-      setInviteCode(asText(d.user_no))
-      setUser(isRecord(d.userinfo) ? d.userinfo : {})
-    })
-
   useEffect(() => {
-    void getUserInfoData()
     cacheManager
       .loadApplicationCache()
       .then((bytes) => {
         if (mounted.current) setCacheSize(cacheManager.formatSize(bytes))
       })
       .catch((e: unknown) => console.warn('stored files not measured', e))
-    // Loaded once as the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  }, [mounted])
 
   const editProfile = async () => {
-    if ((await Navigator.pushNamed('personInfo')) === 'yes') void getUserInfoData()
+    if ((await Navigator.pushNamed('personInfo')) === 'yes') void reloadUser()
   }
 
   const clearFiles = async () => {
@@ -64,11 +53,11 @@ export function MerchantSettingsPage() {
       <div className={styles.scroll}>
         <div className={styles.profile}>
           <span className={styles.avatar}>
-            <NetworkImage imageUrl={pictureAddress(user.avatar)} width={56} height={56} fit="cover" />
+            <NetworkImage imageUrl={user?.avatar.address ?? ''} width={56} height={56} fit="cover" />
           </span>
           <div className={styles.profileText}>
-            <p className={styles.username}>{asText(user.username)}</p>
-            <p className={styles.invite}>邀请码：{inviteCode}</p>
+            <p className={styles.username}>{user?.username}</p>
+            <p className={styles.invite}>邀请码：{user?.inviteCode}</p>
           </div>
           <button type="button" className={styles.edit} onClick={() => void editProfile()}>
             编辑

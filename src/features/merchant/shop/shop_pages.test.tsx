@@ -15,6 +15,7 @@ import { FinancePage } from './finance_page'
 import { MerchantSettingsPage } from './merchant_settings_page'
 import {
   clearPreferences,
+  deferred,
   endPageTest,
   flush,
   logIn,
@@ -183,6 +184,21 @@ describe('category tree', () => {
     expect(server.to('orvexa/Shopsort/del', 'GET')[0].query).toEqual({ ids: '3' })
     expect(toastTexts()).toEqual(['删除成功'])
     expect(server.to('orvexa/Shopsort/typeListAll')).toHaveLength(2)
+  })
+
+  it('a row’s "删除" is locked until its request and reload end; another row deletes meanwhile', async () => {
+    const held = deferred()
+    server.on('orvexa/Shopsort/del', (req) => (req.query.ids === '3' ? held.promise : ok(null)))
+    await openPage(<CategoriesPage />)
+    const remove = (id: number) => within(screen.getByTestId('category-' + id)).getByRole('button', { name: '删除' })
+    await tap(remove(3))
+    await tap(remove(3))
+    await tap(remove(4))
+    expect(server.to('orvexa/Shopsort/del').map((r) => r.query.ids)).toEqual(['3', '4'])
+    await act(async () => held.resolve(ok(null)))
+    await flush()
+    await tap(remove(3))
+    expect(server.to('orvexa/Shopsort/del').map((r) => r.query.ids)).toEqual(['3', '4', '3'])
   })
 
   it.each([

@@ -6,7 +6,8 @@ import { LineChart } from 'echarts/charts'
 import { GridComponent, LegendComponent, TooltipComponent } from 'echarts/components'
 import { LabelLayout } from 'echarts/features'
 import { CanvasRenderer } from 'echarts/renderers'
-import { chartLabels, type SalesPoint } from './dashboard_logic'
+import type { SalesPoint } from '../../../api/records/merchant'
+import { chartLabels } from './dashboard_logic'
 
 echarts.use([LineChart, GridComponent, LegendComponent, TooltipComponent, LabelLayout, CanvasRenderer])
 

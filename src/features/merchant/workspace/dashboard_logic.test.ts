@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { chartLabels, salesPoints } from './dashboard_logic'
+import { salesPoints } from '../../../api/records/merchant'
+import { chartLabels } from './dashboard_logic'
 
 describe('salesPoints', () => {
   it('reads a num as text and as a number alike, in the answer order', () => {

@@ -1,22 +1,5 @@
-// The dashboard's chart points, read from the statistics answer.
-import { asText, recordsOf } from '../../../lib/server_values'
-
-export interface SalesPoint {
-  label: string
-  value: number
-}
-
-/** The points of a list of {time, num}, in the list's order. A `num` that does not read as a
- *  number ("12" and 12 both give 12) is left out, so no NaN reaches the chart. */
-export function salesPoints(list: unknown): SalesPoint[] {
-  const points: SalesPoint[] = []
-  for (const item of recordsOf(list)) {
-    const text = asText(item.num).trim()
-    const value = text === '' ? Number.NaN : Number(text)
-    if (Number.isFinite(value)) points.push({ label: asText(item.time), value })
-  }
-  return points
-}
+// The dashboard chart's x axis, from the points of its two series.
+import type { SalesPoint } from '../../../api/records/merchant'
 
 /** The x axis: every label of both series, in the order they first appear. */
 export function chartLabels(...series: SalesPoint[][]): string[] {

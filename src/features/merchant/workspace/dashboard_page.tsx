@@ -1,11 +1,10 @@
 // The merchant's dashboard: the shop's figures, a line chart of paid and created orders, and
 // the day's tiles. Asked once each time the tab is shown.
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react'
+import { lazy, Suspense } from 'react'
 import { merchantApi } from '../../../api/merchant'
-import { asText, isRecord, type JsonRecord } from '../../../lib/server_values'
-import { usePageCall } from '../../../shared/page_hooks'
+import type { DashboardFigures, SalesPoint } from '../../../api/records/merchant'
+import { useServerLoad } from '../../../shared/server_state'
 import { TitleBar } from '../../../shared/title_bar'
-import { salesPoints } from './dashboard_logic'
 import styles from './dashboard_page.module.css'
 import goodsIcon from '../../../assets/images/dashboard_goods.svg'
 import visitsIcon from '../../../assets/images/dashboard_visits.svg'
@@ -22,7 +21,7 @@ const DashboardChart = lazy(() => import('./dashboard_chart'))
 
 interface Figure {
   label: string
-  key: string
+  field: keyof DashboardFigures
   icon: string
   width: number
   height: number
@@ -30,37 +29,40 @@ interface Figure {
 
 const headlines: Figure[][] = [
   [
-    { label: '总商品数', key: 'totaluser', icon: goodsIcon, width: 53, height: 53 },
-    { label: '总访问数', key: 'totalviews', icon: visitsIcon, width: 53, height: 53 },
+    { label: '总商品数', field: 'totalGoods', icon: goodsIcon, width: 53, height: 53 },
+    { label: '总访问数', field: 'totalVisits', icon: visitsIcon, width: 53, height: 53 },
   ],
   [
-    { label: '总订单', key: 'totalorder', icon: ordersIcon, width: 53, height: 53 },
-    { label: '总金额', key: 'totalorderamount', icon: amountIcon, width: 53, height: 53 },
+    { label: '总订单', field: 'totalOrders', icon: ordersIcon, width: 53, height: 53 },
+    { label: '总金额', field: 'totalAmount', icon: amountIcon, width: 53, height: 53 },
   ],
 ]
 
 const tiles: Figure[][] = [
   [
-    { label: '店铺收藏', key: 'todayusersignup', icon: favouritesIcon, width: 24, height: 24 },
-    { label: '加购物车', key: 'todayuserlogin', icon: cartIcon, width: 24, height: 23 },
+    { label: '店铺收藏', field: 'shopFavourites', icon: favouritesIcon, width: 24, height: 24 },
+    { label: '加购物车', field: 'cartAdds', icon: cartIcon, width: 24, height: 23 },
   ],
   [
-    { label: '今日订单', key: 'todayorder', icon: todayOrdersIcon, width: 21, height: 24 },
-    { label: '未处理订单', key: 'unsettleorder', icon: pendingIcon, width: 21, height: 20 },
+    { label: '今日订单', field: 'todayOrders', icon: todayOrdersIcon, width: 21, height: 24 },
+    { label: '未处理订单', field: 'pendingOrders', icon: pendingIcon, width: 21, height: 20 },
   ],
   [
-    { label: '七日新增', key: 'sevendnu', icon: newIcon, width: 25, height: 21 },
-    { label: '今日总额', key: 'sevendau', icon: todayAmountIcon, width: 20, height: 20 },
+    { label: '七日新增', field: 'newInSevenDays', icon: newIcon, width: 25, height: 21 },
+    { label: '今日总额', field: 'todayAmount', icon: todayAmountIcon, width: 20, height: 20 },
   ],
 ]
 
-function FigureView({ figure, value, size }: { figure: Figure; value: unknown; size: number }) {
+/** No points until the statistics are in. */
+const noPoints: SalesPoint[] = []
+
+function FigureView({ figure, value, size }: { figure: Figure; value: string; size: number }) {
   return (
     <div className={styles.figure} data-testid={'figure-' + figure.label}>
       <img src={figure.icon} alt="" width={figure.width} height={figure.height} draggable={false} />
       <div className={styles.figureText}>
         <span className={styles.value} style={{ fontSize: size }}>
-          {isRecord(value) || Array.isArray(value) ? '' : asText(value)}
+          {value}
         </span>
         <span className={styles.figureLabel}>{figure.label}</span>
       </div>
@@ -69,22 +71,9 @@ function FigureView({ figure, value, size }: { figure: Figure; value: unknown; s
 }
 
 export function DashboardPage() {
-  const pageCall = usePageCall()
-  const [record, setRecord] = useState<JsonRecord>({})
-
-  const getHomeData = () =>
-    pageCall(merchantApi.dashboard(), (data) => {
-      setRecord(isRecord(data) ? data : {})
-    })
-
-  useEffect(() => {
-    void getHomeData()
-    // Asked once per showing of the tab.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
-
-  const paid = useMemo(() => salesPoints(record.paylist), [record])
-  const created = useMemo(() => salesPoints(record.createlist), [record])
+  // Asked once per showing of the tab: the tab bar builds this page anew each time.
+  const { data: dashboard } = useServerLoad(() => merchantApi.dashboard())
+  const valueOf = (figure: Figure) => dashboard?.[figure.field] ?? ''
 
   return (
     <div className={styles.page}>
@@ -94,20 +83,20 @@ export function DashboardPage() {
           {headlines.map((row, i) => (
             <div key={i} className={styles.headlineRow}>
               {row.map((f) => (
-                <FigureView key={f.key} figure={f} value={record[f.key]} size={21} />
+                <FigureView key={f.field} figure={f} value={valueOf(f)} size={21} />
               ))}
             </div>
           ))}
           <div className={styles.chart}>
             <Suspense fallback={<div className={styles.chartLoading} />}>
-              <DashboardChart paid={paid} created={created} />
+              <DashboardChart paid={dashboard?.paid ?? noPoints} created={dashboard?.created ?? noPoints} />
             </Suspense>
           </div>
           {tiles.map((row, i) => (
             <div key={i} className={styles.tileRow}>
               {row.map((f) => (
-                <div key={f.key} className={styles.tile}>
-                  <FigureView figure={f} value={record[f.key]} size={17} />
+                <div key={f.field} className={styles.tile}>
+                  <FigureView figure={f} value={valueOf(f)} size={17} />
                 </div>
               ))}
             </div>

@@ -1,15 +1,14 @@
 // The merchant's own page: avatar, name and balance, the way to a withdrawal, the wallet, the
 // goods categories, the finance centre and the settings, and the switch to the buyer side.
-import { useEffect, useState } from 'react'
+import { useEffect } from 'react'
 import { payApi } from '../../../api/pay'
 import { userApi } from '../../../api/user'
 import { BusEvent } from '../../../lib/event_bus'
 import { G } from '../../../lib/global'
-import { asText, isRecord, pictureAddress, type JsonRecord } from '../../../lib/server_values'
 import { switchSide } from '../../../lib/session'
 import { Navigator } from '../../../platform/navigator'
 import { NetworkImage } from '../../../shared/network_image'
-import { usePageCall } from '../../../shared/page_hooks'
+import { useServerLoad } from '../../../shared/server_state'
 import { MenuRow } from '../menu_row'
 import styles from './merchant_my_page.module.css'
 import headerPicture from '../../../assets/images/merchant_me_bg.svg'
@@ -27,27 +26,18 @@ async function switchToBuyer(): Promise<void> {
 }
 
 export function MerchantMyPage() {
-  const pageCall = usePageCall()
-  const [user, setUser] = useState<JsonRecord>({})
-  const [balance, setBalance] = useState('')
+  // The balance is asked first, then the user; an accepted withdrawal asks for the balance again.
+  const balance = useServerLoad(() => payApi.balance())
+  const { data: user } = useServerLoad(() => userApi.userInfo())
+  const reloadBalance = balance.reload
 
-  useEffect(() => {
-    const getYuEData = () =>
-      pageCall(payApi.balance(), (data) => {
-        if (typeof data === 'string' || typeof data === 'number') setBalance(String(data))
-      })
-    const getUserInfoData = () =>
-      pageCall(userApi.userInfo(), (data) => {
-        const info = isRecord(data) ? data.userinfo : undefined
-        if (isRecord(info)) setUser(info)
-      })
-    const off = G.bus.on((event) => {
-      if (event === BusEvent.refreshcaiwu) void getYuEData()
-    })
-    void getYuEData()
-    void getUserInfoData()
-    return off
-  }, [pageCall])
+  useEffect(
+    () =>
+      G.bus.on((event) => {
+        if (event === BusEvent.refreshcaiwu) void reloadBalance()
+      }),
+    [reloadBalance],
+  )
 
   const openSettings = () => void Navigator.pushNamed('merchantSettings')
 
@@ -59,9 +49,9 @@ export function MerchantMyPage() {
         </button>
         <div className={styles.profile}>
           <button type="button" className={styles.avatar} aria-label="头像" onClick={openSettings}>
-            <NetworkImage imageUrl={pictureAddress(user.avatar)} width={60} height={60} fit="cover" />
+            <NetworkImage imageUrl={user?.avatar.address ?? ''} width={60} height={60} fit="cover" />
           </button>
-          <span className={styles.name}>{asText(user.username)}</span>
+          <span className={styles.name}>{user?.username}</span>
           <button type="button" className={styles.switch} onClick={() => void switchToBuyer()}>
             <img src={switchIcon} alt="" width={14} height={14} draggable={false} />
             用户端
@@ -73,7 +63,7 @@ export function MerchantMyPage() {
           <div>
             <p className={styles.balanceLabel}>余额(元)</p>
             <p className={styles.balance} data-testid="balance">
-              {balance}
+              {balance.data}
             </p>
           </div>
           <button type="button" className={styles.withdraw} onClick={() => void Navigator.pushNamed('withdraw')}>

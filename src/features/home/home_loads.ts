@@ -1,0 +1,36 @@
+// The home tab's first four loads. For the buyer side they are sent while the splash counts down,
+// and the home tab, when it is first built, takes those answers instead of asking again: each
+// request goes out once either way.
+import { commonApi } from '../../api/common'
+import { homeApi } from '../../api/home'
+import type { CategoryTree } from '../../api/records/category'
+import { setString } from '../../platform/preferences'
+import { prefetch } from '../../shared/server_state'
+
+/** Where the category browser finds the tree the home tab keeps for it. */
+export const allCateListKey = 'allcatelist'
+
+/** The tree by POST, kept as the server sent it for the category browser, also when the home tab
+ *  is gone by the time it arrives. Anything but a list would break the browser: the last tree
+ *  stays then. */
+function loadKeptTree(): Promise<CategoryTree> {
+  return commonApi.categoryTreeByPost().then((tree) => {
+    if (tree.sentText !== null) {
+      setString(allCateListKey, tree.sentText).catch((e: unknown) => console.warn('allcatelist not stored', e))
+    }
+    return tree
+  })
+}
+
+/** Each load under its key, in the order they are sent. */
+export const homeLoads = {
+  keptTree: { key: 'home.keptTree', load: loadKeptTree },
+  topTabs: { key: 'home.topTabs', load: () => commonApi.categoryTree() },
+  front: { key: 'home.front', load: () => homeApi.homeIndex() },
+  feed: { key: 'home.feed', load: () => homeApi.recommendedGoods(1) },
+} as const
+
+/** Sends the four loads now; their answers wait for the home tab. */
+export function prefetchHome(): void {
+  for (const { key, load } of Object.values(homeLoads)) prefetch<unknown>(key, load)
+}
