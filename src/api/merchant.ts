@@ -1,17 +1,16 @@
 // The merchant side: account, settle-in, dashboard, orders, categories and finance.
 import { get, post, type Params } from './client'
 import { dataRecord, doneOf, listOf, pageOf, recordOf, type Done, type Page } from './read'
+import { readLogin, type LoginRecord } from './records/login'
 import {
   readCategoryDraft,
   readDashboard,
-  readMerchantLogin,
   readShopCategory,
   readShopFinance,
   readShopOrder,
   readShopStage,
   type CategoryDraft,
   type Dashboard,
-  type MerchantLogin,
   type ShopCategory,
   type ShopFinance,
   type ShopOrder,
@@ -21,8 +20,8 @@ import {
 type Id = string | number
 
 export const merchantApi = {
-  login(params: Params): Promise<MerchantLogin> {
-    return post('orvexa/user/login', params).then((a) => readMerchantLogin(dataRecord(a)))
+  login(params: Params): Promise<LoginRecord> {
+    return post('orvexa/user/login', params).then(readLogin)
   },
 
   register(params: Params): Promise<Done> {

@@ -41,17 +41,3 @@ export function goodsCardsOf(list: unknown): GoodsCard[] {
 export function goodsCardsIn(data: unknown): GoodsCard[] {
   return goodsCardsOf(recordOf(data).data)
 }
-
-/** One goods item of a goods list. Every key may be missing or null. */
-export interface GoodsRecord {
-  id?: number | string | null
-  image?: string | null
-  title?: string | null
-  price?: number | string | null
-  comment?: number | string | null
-  isself?: number | string | null
-  /** When present, its own `isself` decides the self-operated mark. */
-  shop?: { isself?: number | string | null; [key: string]: unknown } | null
-  flag_id?: unknown
-  [key: string]: unknown
-}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { serverRoot } from '../../lib/config'
-import { recordOf } from '../read'
-import { readCategoryDraft, readDashboard, readMerchantLogin, readShopCategory, readShopOrder } from './merchant'
+import { readLogin } from './login'
+import { readCategoryDraft, readDashboard, readShopCategory, readShopOrder } from './merchant'
 
 describe('merchant readers', () => {
   it.each([
@@ -10,7 +10,7 @@ describe('merchant readers', () => {
     ['no userinfo', { userinfo: null }, ''],
     ['no data', null, ''],
   ])('login: %s', (_case, data, token) => {
-    expect(readMerchantLogin(recordOf(data))).toEqual({ token })
+    expect(readLogin({ code: 1, data })).toEqual({ token })
   })
 
   it('dashboard: a figure that is a map or a list shows nothing, other values their text', () => {

@@ -9,16 +9,6 @@ import { figureText } from './wallet'
 // ---------------------------------------------------------------------------------------------
 // Login and settle-in stage.
 
-export interface MerchantLogin {
-  /** The new login token; empty when the answer holds none as a text. */
-  token: string
-}
-
-export function readMerchantLogin(data: JsonRecord): MerchantLogin {
-  const token = recordOf(data.userinfo).token
-  return { token: typeof token === 'string' ? token : '' }
-}
-
 export interface ShopStage {
   /** False when the answer holds no application at all (no data, or an empty one). */
   applied: boolean
