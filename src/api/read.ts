@@ -60,9 +60,11 @@ export interface Page<T> {
   currentPage: number | null
 }
 
-/** A paged answer: `data` = { data: rows, current_page }, or the rows under `rowsKey`. */
+/** A paged answer: `data` = { data: rows, current_page }, or the rows under `rowsKey`. Rows that
+ *  are not a list are no page at all: no rows and no page number, so the paging stays. */
 export function pageOf<T>(answer: ResponseEnvelope, read: (row: JsonRecord) => T, rowsKey = 'data'): Page<T> {
   const data = dataRecord(answer)
+  if (!Array.isArray(data[rowsKey])) return { rows: [], currentPage: null }
   const current = Number.parseInt(asText(data.current_page), 10)
   return { rows: listOf(data[rowsKey], read), currentPage: Number.isFinite(current) ? current : null }
 }

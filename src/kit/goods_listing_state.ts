@@ -81,12 +81,12 @@ export function useGoodsListing(options: GoodsListingOptions) {
   )
 
   // The pulls are the paged list's own: 100 ms, then page 1 from an empty list or the current page.
-  const { reset, load, setRows, onRefresh, onLoading } = list
+  const { reset, restart, load, setRows, onRefresh, onLoading } = list
 
   const reloadByOption = useCallback(() => {
-    if (opts.current.reload === 'pull') void onRefresh()
+    if (opts.current.reload === 'pull') void restart()
     else void reset()
-  }, [onRefresh, reset])
+  }, [restart, reset])
 
   const tapSort = useCallback(
     (index: number) => {
@@ -149,6 +149,8 @@ export function useGoodsListing(options: GoodsListingOptions) {
     confirmFilter,
     resetFilter,
     onRefresh,
+    /** Page 1 after the pull delay, from an empty list (the search text changed). */
+    restart,
     onLoading,
     /** The current page, appended (the first load of a page). */
     load,

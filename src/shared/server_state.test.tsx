@@ -103,7 +103,7 @@ describe('a paged list', () => {
     ['currentPage', 1, 10, 10, 1, 2],
     ['currentPage', 3, 10, 30, 3, 4],
     ['currentPage', 4, 0, 30, 4, 5],
-    ['currentPage', 2, 5, 15, null, 3],
+    ['currentPage', 2, 5, 15, null, 2],
     ['count', 1, 0, 0, null, 1],
     ['count', 2, 0, 20, null, 2],
     ['count', 2, 1, 21, null, 3],
@@ -117,13 +117,60 @@ describe('a paged list', () => {
   it.each([
     ['a number', 1, 2],
     ['a text number', '4', 5],
-    ['not a number', 'abc', 2],
-    ['missing', undefined, 2],
-  ])('current_page %s: the next page follows it or counts on', async (_case, current, next) => {
+    ['not a number', 'abc', 1],
+    ['missing', undefined, 1],
+  ])('current_page %s: the next page follows it, or the page number stays', async (_case, current, next) => {
     server.on('rows', () => ok({ data: [{ id: 1 }], current_page: current }))
     const { result } = renderHook(() => useServerPages(fetchRows))
     await act(() => result.current.load())
     expect([result.current.rows, result.current.page]).toEqual([['1'], next])
+  })
+
+  it('rows that are not a list change nothing: neither the rows nor the page number', async () => {
+    let answer: unknown = ok({ data: [{ id: 1 }], current_page: 1 })
+    server.on('rows', () => answer)
+    const { result } = renderHook(() => useServerPages(fetchRows))
+    await act(() => result.current.load())
+    answer = ok({ data: { id: 2 }, current_page: 2 })
+    await act(() => result.current.load())
+    expect([result.current.rows, result.current.page]).toEqual([['1'], 2])
+  })
+
+  it('a pull-down keeps the rows until its answer replaces them; a failed one keeps them and the paging', async () => {
+    let answer: unknown = ok({ data: [{ id: 1 }, { id: 2 }], current_page: 1 })
+    server.on('rows', () => answer)
+    const { result } = renderHook(() => useServerPages(fetchRows))
+    await act(() => result.current.load())
+    const pull = deferred()
+    answer = pull.promise
+    await act(async () => void result.current.onRefresh())
+    await wait(150)
+    expect([result.current.rows, result.current.page]).toEqual([['1', '2'], 2])
+    await act(async () => pull.resolve({ code: 0, msg: '网络不好' }))
+    expect([result.current.rows, result.current.page, result.current.status]).toEqual([['1', '2'], 2, 'loaded'])
+    answer = ok({ data: [{ id: 3 }], current_page: 1 })
+    await act(async () => void result.current.onRefresh())
+    await wait(150)
+    expect([result.current.rows, result.current.page]).toEqual([['3'], 2])
+  })
+
+  it('a restart (another tab) empties the list at once and drops what the old one asked', async () => {
+    const answers: ReturnType<typeof deferred>[] = []
+    server.on('rows', () => {
+      const d = deferred()
+      answers.push(d)
+      return d.promise
+    })
+    const { result } = renderHook(() => useServerPages(fetchRows))
+    await act(async () => void result.current.load())
+    await act(async () => answers[0].resolve(ok({ data: [{ id: 'a' }], current_page: 1 })))
+    await act(async () => void result.current.load())
+    await act(async () => void result.current.restart())
+    await act(async () => answers[1].resolve(ok({ data: [{ id: 'late' }], current_page: 2 })))
+    await wait(150)
+    expect([result.current.rows, result.current.status]).toEqual([[], 'loading'])
+    await act(async () => answers[2].resolve(ok({ data: [{ id: 'b' }], current_page: 1 })))
+    expect(result.current.rows).toEqual(['b'])
   })
 
   it('rows that are not a list count as none', async () => {

@@ -163,7 +163,8 @@ export function useServerLoad<T>(load: () => Promise<T>, options: ServerLoadOpti
 
 /**
  * How the next page number follows an answer:
- * - `currentPage`: the answer's page number + 1, set only while the list holds a row;
+ * - `currentPage`: the answer's page number + 1, set only while the list holds a row; an answer
+ *   without a page number that reads as one (or whose rows are not a list) keeps the page number;
  * - `count`: one more page whenever the answer brought at least one row.
  */
 export type NextPageRule = 'currentPage' | 'count'
@@ -177,8 +178,8 @@ export function nextPageAfter(
   currentPage: number | null,
 ): number {
   if (rule === 'count') return received > 0 ? page + 1 : page
-  if (totalRows === 0) return page
-  return currentPage !== null && Number.isFinite(currentPage) ? currentPage + 1 : page + 1
+  if (totalRows === 0 || currentPage === null || !Number.isFinite(currentPage)) return page
+  return currentPage + 1
 }
 
 export interface ServerPagesOptions<T, P extends Page<T>> {
@@ -201,8 +202,11 @@ export interface ServerPages<T> {
   load: () => Promise<void>
   /** Back to page 1: empties the list and loads again; answers of earlier loads are dropped. */
   reset: () => Promise<void>
-  /** The list's pull-down (and a tab change): earlier loads are dropped at once; after 100 ms,
-   *  `reset`. Resolves once the request is sent. */
+  /** The list asked anew (a tab, a filter, a search text changed): earlier loads are dropped at
+   *  once; after 100 ms, `reset`. Resolves once the request is sent. */
+  restart: () => Promise<void>
+  /** The list's pull-down (and a reload after a change): earlier loads are dropped at once; after
+   *  100 ms page 1 is asked, and its answer replaces what is shown. A failed one keeps it. */
   onRefresh: () => Promise<void>
   /** The list's pull-up: waits 100 ms, then `load`; resolves once the request is sent. */
   onLoading: () => Promise<void>
@@ -229,6 +233,8 @@ export function useServerPages<T, P extends Page<T> = Page<T>>(
     generation: 0,
     alive: true,
     prefetchTaken: false,
+    /** The current generation's first answer replaces the rows shown until then. */
+    replacing: false,
     /** The generation whose load put the overlay up, while it is up; null otherwise. */
     overlayOf: null as number | null,
     inFlight: new Set<string>(),
@@ -255,7 +261,8 @@ export function useServerPages<T, P extends Page<T> = Page<T>>(
   const load = useCallback(async () => {
     const s = state.current
     const generation = s.generation
-    const asked = s.page
+    const replacing = s.replacing
+    const asked = replacing ? 1 : s.page
     const key = generation + ':' + asked
     // The same page asked twice before its answer would append its rows twice.
     if (s.inFlight.has(key)) return
@@ -277,33 +284,49 @@ export function useServerPages<T, P extends Page<T> = Page<T>>(
       const o = latest.current.options
       o.onAnswer?.(answer)
       const received = answer.rows
-      const nextRows = received.length > 0 ? [...s.rows, ...received] : s.rows
+      const before = replacing ? [] : s.rows
+      const nextRows = received.length > 0 ? [...before, ...received] : before
+      s.replacing = false
       commit(
         nextRows,
-        nextPageAfter(o.rule ?? 'currentPage', s.page, received.length, nextRows.length, answer.currentPage),
+        nextPageAfter(o.rule ?? 'currentPage', asked, received.length, nextRows.length, answer.currentPage),
       )
       setStatus('loaded')
     } catch (e) {
       reportUnexpected(e)
       if (!current()) return
       s.overlayOf = null
+      // A failed refresh keeps the rows and the paging it would have replaced.
+      s.replacing = false
       setStatus(s.rows.length === 0 ? 'failed' : 'loaded')
     }
   }, [commit])
 
   const reset = useCallback(async () => {
     state.current.generation++
+    state.current.replacing = false
     commit([], 1)
     setStatus('loading')
     await load()
   }, [commit, load])
 
-  const onRefresh = useCallback(async () => {
+  const restart = useCallback(async () => {
     // What the list asked for until now no longer counts, even if it answers during the wait.
     state.current.generation++
     await wait(pullDelayMs)
     void reset()
   }, [reset])
+
+  const onRefresh = useCallback(async () => {
+    const s = state.current
+    s.generation++
+    await wait(pullDelayMs)
+    s.generation++
+    s.replacing = true
+    // Nothing shown yet: the list is loading again (a failed one keeps its retry while it runs).
+    if (s.rows.length === 0) setStatus((now) => (now === 'failed' ? now : 'loading'))
+    void load()
+  }, [load])
 
   const onLoading = useCallback(async () => {
     await wait(pullDelayMs)
@@ -317,7 +340,7 @@ export function useServerPages<T, P extends Page<T> = Page<T>>(
     [commit],
   )
 
-  return { rows, page, status, load, reset, onRefresh, onLoading, setRows }
+  return { rows, page, status, load, reset, restart, onRefresh, onLoading, setRows }
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -42,7 +42,7 @@ export function CouponListView({ title, tabs, fetchPage, emptyText, action, list
   const tapTab = (value: number) => {
     asked.current = value
     setTab(value)
-    void list.onRefresh()
+    void list.restart()
   }
 
   return (

@@ -131,9 +131,9 @@ describe('HomeIndexPage', () => {
     feed = () => reload.promise
     await pullDown()
     await waitFor(() => expect(feedPages()).toHaveLength(3))
-    // The indicator ends at once, before the answer.
+    // The indicator ends at once, before the answer; the goods shown stay until it replaces them.
     expect(within(list()).getByText('刷新完成')).toBeInTheDocument()
-    expect(cardCount()).toBe(0)
+    expect(cardCount()).toBe(6)
     await act(async () => late.resolve(ok(page(200))))
     await act(async () => reload.resolve(ok(page(900, 2))))
     expect(feedPages()).toEqual([{ page: 1 }, { page: 2 }, { page: 1 }])

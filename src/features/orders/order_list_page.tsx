@@ -49,7 +49,7 @@ export function OrderListPage({ tab = 0, payMemo }: OrderListPageProps) {
 
   function segmentTap(index: number) {
     setTabIndex(index)
-    void onRefresh()
+    void list.restart()
   }
 
   /** An action's answer: its message, the member centre's figures, this tab from page 1. */

@@ -37,11 +37,11 @@ export function useFilteredList<T, P extends Page<T>>({ fetchPage, tabs, onAnswe
   }
 
   const openDates = () =>
-    void showBottomSheet(<DatePanel onChange={pickRange} onConfirm={() => void list.onRefresh()} />, '选择日期')
+    void showBottomSheet(<DatePanel onChange={pickRange} onConfirm={() => void list.restart()} />, '选择日期')
 
   const tapTab = (index: number) => {
     filter.current.type = tabs[index].type
-    void list.onRefresh()
+    void list.restart()
   }
 
   return { list, dateText, openDates, tapTab }

@@ -42,7 +42,7 @@ export function ShopSearchPage({ shopId }: ShopSearchPageProps) {
     Log.print('text--- ' + value)
     if (value !== '') {
       Log.d('搜索框自符为------' + value)
-      void listing.onRefresh()
+      void listing.restart()
     } else {
       Log.d('搜索框自符为空')
       // Also drops a load still on its way, so its goods cannot come back into the idle view.

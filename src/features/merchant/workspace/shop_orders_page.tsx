@@ -80,7 +80,7 @@ export function ShopOrdersPage() {
           height={40}
           onTap={(id) => {
             state.current = id
-            void list.onRefresh()
+            void list.restart()
           }}
         />
       </div>
