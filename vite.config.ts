@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
-import { appPort, contentSecurityPolicy, serverRoot } from './scripts/dev_settings.ts'
+import { appPort, contentSecurityPolicy, mediaOrigins, serverRoot } from './scripts/dev_settings.ts'
 
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null
@@ -67,6 +67,8 @@ function sharedChunk(id: string, graph: ModuleGraph): string | null {
 
 // The app's server root follows the fixture's port unless VITE_SERVER_ROOT names a server.
 process.env.VITE_SERVER_ROOT = serverRoot(process.env)
+// A wrong VITE_MEDIA_ORIGINS stops the build or the development server before anything is served.
+mediaOrigins(process.env)
 
 export default defineConfig(({ command }) => ({
   plugins: [

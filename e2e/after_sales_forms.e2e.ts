@@ -44,7 +44,9 @@ test.beforeEach(async () => {
   await resetFixture()
 })
 
-test('apply with two pictures, change the amount, then review a received order', async ({ page }) => {
+/** Opens the application for the first line of a shipped order with no after-sales case yet,
+ *  with "质量问题" chosen. */
+async function toApplication(page: Page) {
   const shipped = (await ordersIn('3')).find((o) => o.source === 'goods' && o.goods[0].refund_status === 0)
   const line = shipped.goods[0]
   await toOrderList(page)
@@ -56,6 +58,11 @@ test('apply with two pictures, change the amount, then review a received order',
   await page.getByRole('button', { name: /选择申请原因/ }).click()
   await page.getByRole('option', { name: '质量问题' }).click()
   await page.getByRole('dialog', { name: '选择申请原因' }).getByRole('button', { name: '确定' }).click()
+  return { shipped, line }
+}
+
+test('apply with two pictures, change the amount, then review a received order', async ({ page }) => {
+  const { shipped, line } = await toApplication(page)
   const amount = page.getByRole('textbox', { name: '退款金额' })
   await amount.fill('99999')
   await page.getByRole('button', { name: '提交' }).click()
@@ -125,4 +132,35 @@ test('apply with two pictures, change the amount, then review a received order',
     shop: { id: received.shop_id, describe: 5, logistics: 5, service: 5, deliver: 5 },
   })
   expect((review.body as Json).goodsList[0].imgList).toEqual([expect.stringMatching(/^\/uploads\//)])
+})
+
+test('apply with three pictures, one removed: two uploads and two addresses; back, the form files nothing more', async ({
+  page,
+}) => {
+  await toApplication(page)
+  await addPictures(page, page, 'one.png', 'two.png', 'three.png')
+  await expect(page.getByRole('button', { name: '删除图片' })).toHaveCount(3)
+  await page.getByRole('button', { name: '删除图片' }).nth(1).click()
+  await expect(page.getByRole('button', { name: '删除图片' })).toHaveCount(2)
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByRole('heading', { name: '售后详情' })).toBeVisible()
+
+  const log = (await journal()).filter((e) => /common\/upload$|refund\/addApply/.test(e.path))
+  expect(log.map((e) => e.path.replace(/^.*orvexa\//, ''))).toEqual([
+    'common/upload',
+    'common/upload',
+    'refund/addApply',
+  ])
+  expect(log.slice(0, 2).map((e) => (e.body as Json).file.filename)).toEqual(['one.png', 'three.png'])
+  expect((log[2].body as Json).images).toEqual([
+    expect.stringMatching(/^\/uploads\/.*\.png$/),
+    expect.stringMatching(/^\/uploads\/.*\.png$/),
+  ])
+
+  await back(page)
+  await expect(page.getByRole('heading', { name: '申请售后' })).toBeVisible()
+  await expect(page.getByRole('button', { name: '提交' })).toHaveAttribute('aria-disabled', 'true')
+  await page.getByRole('button', { name: '提交' }).click({ force: true })
+  await page.waitForTimeout(300)
+  expect(await journal('orvexa/refund/addApply')).toHaveLength(1)
 })

@@ -148,6 +148,23 @@ test.describe('goods listing', () => {
   })
 
   test.describe('edge cases', () => {
+    test('a keyword list offline shows "加载失败"; "重新加载" back online shows the goods', async ({ page }) => {
+      await openSearch(page)
+      await topRoute(page).getByRole('heading', { name: '热门搜索' }).waitFor()
+      await page.route('**/api/orvexa/product/lists?**', (route) => route.abort('internetdisconnected'))
+      await topRoute(page).getByRole('button', { name: '充电宝' }).click()
+      await expect(topRoute(page).getByText('加载失败')).toBeVisible()
+      await shot(page, 'list-failed')
+      expect(await listQueries()).toEqual([])
+      await page.unroute('**/api/orvexa/product/lists?**')
+      await topRoute(page).getByRole('button', { name: '重新加载' }).click()
+      await expect.poll(async () => (await shownPrices(page)).length).toBeGreaterThan(0)
+      await expect(topRoute(page).getByText('加载失败')).toHaveCount(0)
+      expect(await listQueries()).toEqual([
+        { sort: 'weigh', order: 'desc', page: '1', search: '充电宝', type: 'goods', filter: '{}', op: '{}' },
+      ])
+    })
+
     test('"重置" brings back every goods of the keyword with grey chips and empty fields', async ({ page }) => {
       await openSearch(page)
       await topRoute(page).getByRole('heading', { name: '热门搜索' }).waitFor()

@@ -100,4 +100,18 @@ test.describe('member centre', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBe('')
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.identity'))).toBe('user')
   })
+
+  test('offline, the tab shows "加载失败" and no zero figures; "重新加载" fills the header', async ({ page }) => {
+    await seedPreferences(page, { firstLogin: 'false', token: 'demo-buyer-token', identity: 'user' })
+    await page.route('**/api/orvexa/user/refresh', (route) => route.abort('internetdisconnected'))
+    await startPastSplash(page)
+    await tab(page, '我的').click()
+    await expect(page.getByText('加载失败')).toBeVisible()
+    await expect(page.getByRole('button', { name: '收藏夹' })).toHaveText('收藏夹')
+    await shot(page, 'user-offline')
+    await page.unroute('**/api/orvexa/user/refresh')
+    await page.getByRole('button', { name: '重新加载' }).click()
+    await expect(page.getByText('xiaolu')).toBeVisible()
+    await expect(page.getByText('加载失败')).toHaveCount(0)
+  })
 })

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { journal, resetFixture, routeNames, topRoute } from './support/app'
+import { journal, resetFixture, routeNames, seedPreferences, startPastSplash, topRoute } from './support/app'
 import { signInAsMerchant, startAtMerchantLogin, stored } from './support/merchant'
 
 test.beforeEach(async () => {
@@ -158,7 +158,16 @@ test.describe('merchant registration and settle-in', () => {
     await topRoute(page).getByRole('button', { name: '手机数码' }).click()
     await expect(two.getByLabel('店铺分类：')).toHaveValue('手机数码')
     await two.getByLabel('经营地址：').click()
-    await page.getByRole('dialog', { name: '选择省/市/区' }).getByRole('button', { name: '确定' }).click()
+    const regions = page.getByRole('dialog', { name: '选择省/市/区' })
+    await expect(regions.getByRole('button', { name: '确定' })).toBeVisible()
+    // a bottom sheet the width of the screen
+    expect(
+      await regions.evaluate((el) => {
+        const box = el.getBoundingClientRect()
+        return [box.left, box.width, box.bottom]
+      }),
+    ).toEqual(await page.evaluate(() => [0, window.innerWidth, window.innerHeight]))
+    await regions.getByRole('button', { name: '确定' }).click()
     await expect(two.getByLabel('经营地址：')).toHaveValue('北京市市辖区东城区')
     await two.getByLabel('店铺介绍：').fill('每日新鲜到港')
     await page.screenshot({ path: 'test-results/merchant-settle-in-shop.png' })
@@ -276,4 +285,43 @@ test.describe('merchant "my" page, categories, finance and settings', () => {
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible()
     expect([await stored(page, 'token'), await stored(page, 'identity')]).toEqual(['', 'merchant'])
   })
+})
+
+test.describe('the buyer side after a merchant login that is not through', () => {
+  for (const [account, stagePage] of [
+    ['newshop', 'merchantSettleInCompany'],
+    ['papers', 'merchantSettleInShop'],
+    ['reviewing', 'merchantSettleInResult'],
+  ]) {
+    test(`"${account}": back out of the settle-in and the login, the buyer side is logged out`, async ({ page }) => {
+      await seedPreferences(page, { firstLogin: 'false', token: 'demo-buyer-token', identity: 'user' })
+      await startPastSplash(page)
+      await page.getByRole('tab', { name: '我的' }).click()
+      await expect(page.getByText('xiaolu')).toBeVisible()
+      await page.getByRole('button', { name: '商家端' }).click()
+      await page.getByRole('button', { name: '确定' }).click()
+      await signInAsMerchant(page, account)
+      await expect.poll(() => routeNames(page)).toEqual(['/', 'blogin', stagePage])
+      const merchantToken = await stored(page, 'token')
+      expect(merchantToken).not.toBe('')
+
+      await topRoute(page).getByRole('button', { name: '返回' }).click()
+      await expect.poll(() => routeNames(page)).toEqual(['/', 'blogin'])
+      const sentBefore = (await journal()).length
+      await topRoute(page).getByRole('button', { name: '返回' }).click()
+      await expect.poll(() => routeNames(page)).toEqual(['/'])
+      await expect.poll(() => stored(page, 'token')).toBe('')
+      await expect(page.getByRole('button', { name: '请登录' })).toBeVisible()
+      await expect(page.getByText(account, { exact: true })).toHaveCount(0)
+
+      // Every tab drawn anew asks the server as nobody; "我的" shows nobody either.
+      for (const name of ['首页', '商城', '说说', '购物车', '我的']) await page.getByRole('tab', { name }).click()
+      await expect(page.getByRole('button', { name: '请登录' })).toBeVisible()
+      await page.getByRole('button', { name: '收藏夹' }).click()
+      await expect(page.getByRole('heading', { name: 'Velmora商城' })).toBeVisible()
+      const after = (await journal()).slice(sentBefore)
+      expect(after.length).toBeGreaterThan(0)
+      expect(after.filter((r) => r.token === merchantToken || r.query.token === merchantToken)).toEqual([])
+    })
+  }
 })

@@ -130,4 +130,41 @@ test.describe('community posts', () => {
     await expect(mine.getByText('草原上的第一场雪', { exact: false })).toHaveCount(0)
     await expect(mine.getByRole('article')).toHaveCount(before)
   })
+  test('publishing with a picture still uploading, then back: nothing is posted', async ({ page }) => {
+    await seedPreferences(page, { firstLogin: 'false', token: 'demo-buyer-token', identity: 'user' })
+    await startPastSplash(page)
+    await page.getByRole('tab', { name: '我的' }).click()
+    await page.getByRole('button', { name: '我的说说' }).click()
+    const mine = topRoute(page)
+    await expect(mine.getByRole('article').first()).toBeVisible()
+    const before = await mine.getByRole('article').count()
+
+    await mine.getByRole('button', { name: '发布新说说' }).click()
+    const form = topRoute(page)
+    await expect(form.getByRole('heading', { name: '发布' })).toBeVisible()
+    const chooser = page.waitForEvent('filechooser')
+    await form.getByRole('button', { name: '添加图片' }).click()
+    await (await chooser).setFiles([postPicture(4), postPicture(5)])
+    await expect(form.getByRole('button', { name: '删除图片' })).toHaveCount(2)
+    await form.getByRole('textbox', { name: '说说内容' }).fill('还在上传就返回')
+
+    // The first picture takes a while at the server; the form is left meanwhile.
+    let uploading = true
+    await page.route('**/api/orvexa/common/upload', async (route) => {
+      await new Promise((r) => setTimeout(r, 1200))
+      await route.continue()
+      uploading = false
+    })
+    await form.getByRole('button', { name: '发布说说' }).click()
+    await expect(form.getByRole('button', { name: '发布说说' })).toBeDisabled()
+    await form.getByRole('button', { name: '返回' }).click()
+    await expect(mine.getByText('账户号：', { exact: false })).toBeVisible()
+    await expect.poll(() => uploading, { timeout: 5000 }).toBe(false)
+    await page.waitForTimeout(500)
+
+    const sent = (await journal()).filter((r) => /common\/upload$|find\/addData/.test(r.path)).map((r) => r.path)
+    expect(sent.map((p) => p.replace(/^\/api\//, ''))).toEqual(['orvexa/common/upload'])
+    await expect(page.getByText('发布成功')).toHaveCount(0)
+    await expect(mine.getByRole('article')).toHaveCount(before)
+  })
 })

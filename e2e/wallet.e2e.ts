@@ -82,4 +82,67 @@ test.describe('wallet', () => {
     await expect(top(page).getByText('-100.00')).toBeVisible()
     await shot(page, 'bill')
   })
+
+  test('the amount fields take digits and one point with two decimals; any other amount is refused unsent', async ({
+    page,
+  }) => {
+    await openWallet(page)
+    await top(page).getByRole('button', { name: '提现', exact: true }).click()
+    const amount = top(page).getByRole('textbox', { name: '提现金额' })
+    const fee = top(page).getByTestId('fee')
+    await expect(top(page).getByText('（费率0.6%）')).toBeVisible()
+
+    // Pasted whole, an exponent, a sign or a third decimal leaves the field and its fee as they were.
+    const started = Date.now()
+    for (const text of ['1e999999999', '-5', 'abc', '12.345']) {
+      await amount.fill(text)
+      await expect(amount).toHaveValue('')
+      await expect(fee).toHaveText('0.0')
+    }
+    expect(Date.now() - started).toBeLessThan(5000)
+    // Typed key by key, the keys the field does not take are dropped.
+    await amount.pressSequentially('1e2.345')
+    await expect(amount).toHaveValue('12.34')
+    await expect(fee).toHaveText('0.07404')
+
+    await amount.fill('.')
+    await top(page).getByRole('button', { name: '提现', exact: true }).click()
+    await expect(page.getByText('请输入正确的金额')).toBeVisible()
+    await expect(top(page).getByRole('heading', { name: '提现' })).toBeVisible()
+    expect(await journal('orvexa/pay/withdraw')).toHaveLength(0)
+    await shot(page, 'withdraw-wrong-amount')
+    await top(page).getByRole('button', { name: '返回' }).click()
+
+    await top(page).getByRole('button', { name: '充值', exact: true }).click()
+    const money = top(page).getByRole('textbox', { name: '充值金额' })
+    for (const text of ['-5', 'abc', '0.001']) {
+      await money.fill(text)
+      await expect(money).toHaveValue('')
+    }
+    await money.fill('.')
+    await top(page).getByRole('button', { name: '充值', exact: true }).click()
+    await expect(page.getByText('请输入正确的金额')).toBeVisible()
+    expect(await journal('orvexa/pay/recharge')).toHaveLength(0)
+  })
+
+  test('offline the balance stays: a failed first read shows "加载失败", a failed re-read keeps it', async ({
+    page,
+  }) => {
+    await openWallet(page)
+    await page.route('**/api/orvexa/pay/initialWithdraw', (route) => route.abort('internetdisconnected'))
+    await top(page).getByRole('button', { name: '充值', exact: true }).click()
+    await expect(top(page).getByRole('heading', { name: '充值' })).toBeVisible()
+    await top(page).getByRole('button', { name: '返回' }).click()
+    await expect(top(page).getByRole('heading', { name: '余额' })).toBeVisible()
+    await expect(top(page).getByTestId('balance')).toHaveText('1288.50')
+
+    await top(page).getByRole('button', { name: '返回' }).click()
+    await page.route('**/api/orvexa/pay/getBalance', (route) => route.abort('internetdisconnected'))
+    await page.getByRole('button', { name: '余额', exact: true }).click()
+    await expect(top(page).getByText('加载失败')).toBeVisible()
+    await shot(page, 'wallet-offline')
+    await page.unroute('**/api/orvexa/pay/getBalance')
+    await top(page).getByRole('button', { name: '重新加载' }).click()
+    await expect(top(page).getByTestId('balance')).toHaveText('1288.50')
+  })
 })

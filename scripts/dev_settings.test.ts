@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { appPort, contentSecurityPolicy, fixturePort, serverRoot } from './dev_settings.ts'
+import { appPort, contentSecurityPolicy, fixturePort, mediaOrigins, serverRoot } from './dev_settings.ts'
 
 const directive = (policy: string, name: string) =>
   policy
@@ -52,5 +52,45 @@ describe('Content-Security-Policy', () => {
 
   it('names the fixture once when it is the server', () => {
     expect(directive(contentSecurityPolicy({}, true), 'frame-src')).toEqual(['http://127.0.0.1:3901'])
+  })
+})
+
+describe('media origins', () => {
+  const env = {
+    VITE_SERVER_ROOT: 'https://mall.example',
+    VITE_MEDIA_ORIGINS: ' https://cdn.example, http://up.example:8080/ ',
+  }
+
+  it('go into img-src and connect-src only, once each', () => {
+    const policy = contentSecurityPolicy(
+      { ...env, VITE_MEDIA_ORIGINS: env.VITE_MEDIA_ORIGINS + ',https://mall.example' },
+      false,
+    )
+    const extra = ['https://cdn.example', 'http://up.example:8080']
+    expect(directive(policy, 'img-src')).toEqual(["'self'", 'https://mall.example', ...extra, 'data:', 'blob:'])
+    expect(directive(policy, 'connect-src')).toEqual(["'self'", 'https://mall.example', ...extra])
+    expect(directive(policy, 'frame-src')).toEqual(['https://mall.example'])
+    expect(directive(policy, 'media-src')).toEqual(["'self'", 'https://mall.example', 'blob:'])
+  })
+
+  it('are none by default', () => {
+    expect([mediaOrigins({}), mediaOrigins({ VITE_MEDIA_ORIGINS: ' , ' })]).toEqual([[], []])
+  })
+
+  it.each([
+    'cdn.example',
+    'https://cdn.example/pictures',
+    'https://*.cdn.example',
+    "'unsafe-inline'",
+    'https://cdn.example; script-src *',
+    'https://cdn.example https://other.example',
+    'data:',
+    'ftp://cdn.example',
+    'https://user@cdn.example',
+    'https://cdn.example?x=1',
+  ])('refuses %s', (entry) => {
+    expect(() => contentSecurityPolicy({ VITE_MEDIA_ORIGINS: entry }, false)).toThrow(
+      'VITE_MEDIA_ORIGINS holds what is not an http(s) origin',
+    )
   })
 })

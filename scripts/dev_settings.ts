@@ -32,19 +32,51 @@ function originOf(address: string): string {
   }
 }
 
+/** VITE_MEDIA_ORIGINS: the hosts besides the server that keep pictures or take uploads (a CDN, an
+ *  upload host), comma separated, each a plain http(s) origin such as `https://cdn.example`. Anything
+ *  else (a path, a wildcard, a keyword, a ";") is refused: the list goes into the page's policy. */
+export function mediaOrigins(env: Env): string[] {
+  const entries = (env.VITE_MEDIA_ORIGINS ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+  return [
+    ...new Set(
+      entries.map((entry) => {
+        let url: URL | null = null
+        try {
+          url = new URL(entry)
+        } catch {
+          // refused below
+        }
+        const plain =
+          url !== null &&
+          (url.protocol === 'http:' || url.protocol === 'https:') &&
+          /^([a-z0-9-]+\.)*[a-z0-9-]+$|^\[[0-9a-f:.]+\]$/.test(url.hostname) &&
+          entry.replace(/\/$/, '').toLowerCase() === url.origin
+        if (!plain) throw new Error(`VITE_MEDIA_ORIGINS holds what is not an http(s) origin: ${entry}`)
+        return url!.origin
+      }),
+    ),
+  ]
+}
+
 /** The page's Content-Security-Policy: scripts only from the app itself; requests and frames to
  *  the server (and, in development, the fixture); pictures from the app, the server, data: and
- *  blob:. Development also needs Vite's inline preamble of React refresh. */
+ *  blob:; pictures and uploads also to the media origins. Development also needs Vite's inline
+ *  preamble of React refresh. */
 export function contentSecurityPolicy(env: Env, development: boolean): string {
   const server = originOf(serverRoot(env))
-  const remote = [...new Set(development ? [server, fixtureRoot(env)] : [server])].join(' ')
+  const remoteList = [...new Set(development ? [server, fixtureRoot(env)] : [server])]
+  const remote = remoteList.join(' ')
+  const media = [...new Set([...remoteList, ...mediaOrigins(env)])].join(' ')
   return [
     "default-src 'self'",
     development ? "script-src 'self' 'unsafe-inline'" : "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' ${remote} data: blob:`,
+    `img-src 'self' ${media} data: blob:`,
     `media-src 'self' ${remote} blob:`,
-    `connect-src 'self' ${remote}`,
+    `connect-src 'self' ${media}`,
     `frame-src ${remote}`,
     "font-src 'self' data:",
     "object-src 'none'",

@@ -27,11 +27,13 @@ export const payApi = {
     return post('orvexa/pay/payment', params).then((a) => readPayment(a.data))
   },
 
-  /** What the cashier is opened with for an unpaid order. */
-  getPay(orderId: Id): Promise<PayOrderRecord> {
-    return post('orvexa/pay/getPay', { order_id: String(orderId), order_type: '' }).then((a) =>
-      readPayOrder(dataRecord(a)),
-    )
+  /** What the cashier is opened with for an unpaid order; `order` is null when the answer holds
+   *  no order to pay (`msg` then says why). */
+  getPay(orderId: Id): Promise<Done & { order: PayOrderRecord | null }> {
+    return post('orvexa/pay/getPay', { order_id: String(orderId), order_type: '' }).then((a) => {
+      const order = readPayOrder(dataRecord(a))
+      return { ...doneOf(a), order: order.orderId === '' ? null : order }
+    })
   },
 
   initialWithdraw(): Promise<WithdrawRules> {

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react'
 import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Navigator, NavigatorHost } from '../platform/navigator'
@@ -36,5 +37,33 @@ describe('SplashScreen', () => {
     act(() => vi.advanceTimersByTime(5000))
     expect(Navigator.describe()).toEqual(['zhuyemian'])
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('shows the picture by an address that is still valid, also when strict mode sets the page up twice', () => {
+    const live = new Set<string>()
+    let made = 0
+    vi.stubGlobal(
+      'URL',
+      Object.assign(class extends URL {}, {
+        createObjectURL: () => {
+          const url = 'blob:splash-' + ++made
+          live.add(url)
+          return url
+        },
+        revokeObjectURL: (url: string) => void live.delete(url),
+      }),
+    )
+    try {
+      const { container } = render(
+        <StrictMode>
+          <NavigatorHost />
+        </StrictMode>,
+      )
+      act(() => void Navigator.pushNamed('splash', { imageBytes: new Uint8Array([1, 2, 3]) }))
+      const src = container.querySelector('img')?.getAttribute('src') ?? ''
+      expect(live).toContain(src)
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 })

@@ -1,6 +1,6 @@
 // The splash advertisement: the downloaded picture full screen with a skip button counting
 // down from 3; then the page replaces itself with the role router.
-import { useEffect, useMemo, useRef, useState } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { Navigator, useRoute } from '../platform/navigator'
 import styles from './splash_page.module.css'
 
@@ -15,11 +15,16 @@ export function SplashScreen({ imageBytes }: SplashScreenProps) {
   const left = useRef(false)
   const route = useRoute()
 
-  const imageUrl = useMemo(
-    () => (imageBytes && imageBytes.length > 0 ? URL.createObjectURL(new Blob([imageBytes as BlobPart])) : null),
-    [imageBytes],
-  )
-  useEffect(() => () => void (imageUrl && URL.revokeObjectURL(imageUrl)), [imageUrl])
+  // The picture's address lives as long as the effect that made it: one that is set up again
+  // (as the development build's strict mode does at once) makes a new one, never keeps a revoked
+  // one. Before the first paint, so the picture is there in the first frame.
+  const [imageUrl, setImageUrl] = useState<string | null>(null)
+  useLayoutEffect(() => {
+    if (!imageBytes || imageBytes.length === 0) return
+    const url = URL.createObjectURL(new Blob([imageBytes as BlobPart]))
+    setImageUrl(url)
+    return () => URL.revokeObjectURL(url)
+  }, [imageBytes])
 
   const leave = () => {
     if (left.current) return

@@ -137,6 +137,8 @@ export function useGoodsListing(options: GoodsListingOptions) {
   return {
     goods: list.rows,
     page: list.page,
+    /** 'failed' when the first page of the current list failed and nothing is shown. */
+    status: list.status,
     conditions,
     minPrice,
     maxPrice,

@@ -1,4 +1,5 @@
 // The body every goods listing shows under its title: the sort bar and the paged goods grid.
+import { LoadFailedView } from '../shared/load_failed_view'
 import { RefreshList } from '../shared/refresh_list'
 import type { GoodsListing } from './goods_listing_state'
 import { GoodsSortBar } from './goods_sort_bar'
@@ -20,9 +21,14 @@ export function GoodsListingView({ listing, gridClassName }: GoodsListingViewPro
     <>
       <GoodsSortBar sortIndex={conditions.sortIndex} priceTapCount={conditions.priceTapCount} onTap={listing.tapSort} />
       <RefreshList onRefresh={listing.onRefresh} onLoading={listing.onLoading}>
-        <div className={gridClassName ?? styles.grid}>
-          <GoodsGrid goodsList={listing.goods} childAspectRatio={0.65} />
-        </div>
+        {listing.status === 'failed' ? (
+          // Asked again as the pull-down does: the conditions stay, and the button while it runs.
+          <LoadFailedView onRetry={() => void listing.onRefresh()} />
+        ) : (
+          <div className={gridClassName ?? styles.grid}>
+            <GoodsGrid goodsList={listing.goods} childAspectRatio={0.65} />
+          </div>
+        )}
       </RefreshList>
     </>
   )

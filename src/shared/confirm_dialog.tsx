@@ -1,8 +1,31 @@
 // A modal question with two actions. A tap beside it does not close it, and neither does back:
-// only the two actions answer it.
+// only the two actions answer it. Once answered, its mask goes on taking taps while the dialog
+// closes, so the second tap of a double tap never reaches the page below.
 import { useId, type ReactNode } from 'react'
 import { Navigator, useRoute, useWillPop } from '../platform/navigator'
 import styles from './confirm_dialog.module.css'
+
+/** How long taps stay off the page below after a dialog has answered. */
+export const dialogClosingMs = 350
+
+const closingTapEvents = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'click']
+
+/** Answers a dialog: `pop` closes it, and a clear mask over the screen takes every tap until the
+ *  dialog has closed. */
+export function answerDialog(pop: () => void): void {
+  const mask = document.createElement('div')
+  mask.className = styles.closingMask
+  mask.setAttribute('aria-hidden', 'true')
+  mask.dataset.closingMask = ''
+  const swallow = (e: Event) => {
+    e.preventDefault()
+    e.stopPropagation()
+  }
+  for (const type of closingTapEvents) mask.addEventListener(type, swallow)
+  document.body.appendChild(mask)
+  setTimeout(() => mask.remove(), dialogClosingMs)
+  pop()
+}
 
 interface ConfirmDialogProps {
   title?: ReactNode
@@ -35,10 +58,14 @@ function ConfirmDialog({ title, content, cancelText = '取消', confirmText }: C
         )}
       </div>
       <div className={styles.actions}>
-        <button type="button" className={styles.action} onClick={() => route.pop(false)}>
+        <button type="button" className={styles.action} onClick={() => answerDialog(() => route.pop(false))}>
           {cancelText}
         </button>
-        <button type="button" className={`${styles.action} ${styles.confirm}`} onClick={() => route.pop(true)}>
+        <button
+          type="button"
+          className={`${styles.action} ${styles.confirm}`}
+          onClick={() => answerDialog(() => route.pop(true))}
+        >
           {confirmText}
         </button>
       </div>

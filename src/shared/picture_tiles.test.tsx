@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react'
+import { useState } from 'react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPicturePicker, type PickedPicture } from '../platform/picture_picker'
@@ -22,6 +23,23 @@ function fakePicker(...answers: (PickedPicture[] | null)[]) {
   return asked
 }
 
+/** A form holding the tiles' list; `onChange` hears every list the tiles hand back. */
+function Form({ onChange }: { onChange: (pictures: PickedPicture[]) => void }) {
+  const [pictures, setPictures] = useState<PickedPicture[]>([])
+  return (
+    <PictureTiles
+      backgroundColor="#fff"
+      maxCount={3}
+      crossAxisCount={3}
+      pictures={pictures}
+      onChange={(next) => {
+        onChange(next)
+        setPictures(next)
+      }}
+    />
+  )
+}
+
 /** The tiles in order: "+" for the add tile, else the picture's name. */
 function tiles(): string[] {
   const tiles = screen.queryAllByRole('button', { name: '添加图片' }).length ? ['+'] : []
@@ -38,12 +56,12 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-describe('MultiSeletViewPage', () => {
-  it('keeps the add tile first until the limit, and brings it back on removal', async () => {
+describe('picture tiles', () => {
+  it('keeps the add tile first until the limit, brings it back on removal and reports every change', async () => {
     const a = picture('a.jpg')
     const asked = fakePicker([a], [picture('b.jpg'), a])
-    const onChanged = vi.fn()
-    render(<PictureTiles backgroundColor="#fff" maxCount={3} crossAxisCount={3} onChanged={onChanged} />)
+    const onChange = vi.fn()
+    render(<Form onChange={onChange} />)
     expect(tiles()).toEqual(['+'])
 
     await userEvent.click(screen.getByRole('button', { name: '添加图片' }))
@@ -55,14 +73,22 @@ describe('MultiSeletViewPage', () => {
     await vi.waitFor(() => expect(tiles()).toEqual(['a.jpg', 'b.jpg', 'a.jpg']))
     expect(asked).toEqual([3, 2])
 
-    const held = onChanged.mock.calls[0][0] as PickedPicture[]
-    expect(onChanged).toHaveBeenCalledTimes(2)
-    expect(onChanged.mock.calls[1][0]).toBe(held)
+    const names = (call: number) => (onChange.mock.calls[call][0] as PickedPicture[]).map((p) => p.name)
+    expect(onChange).toHaveBeenCalledTimes(2)
+    expect(names(1)).toEqual(['a.jpg', 'b.jpg', 'a.jpg'])
+    const [, b, again] = onChange.mock.calls[1][0] as PickedPicture[]
 
     await userEvent.click(screen.getAllByRole('button', { name: '删除图片' })[1])
     expect(tiles()).toEqual(['+', 'a.jpg', 'a.jpg'])
-    expect(held.map((p) => p.name)).toEqual(['a.jpg', 'a.jpg'])
-    expect(onChanged).toHaveBeenCalledTimes(2)
+    expect(onChange).toHaveBeenCalledTimes(3)
+    expect(names(2)).toEqual(['a.jpg', 'a.jpg'])
+    expect(onChange.mock.calls[2][0]).not.toContain(b)
+
+    // The second "a.jpg" is its own entry: removing it keeps the first.
+    await userEvent.click(screen.getAllByRole('button', { name: '删除图片' })[1])
+    expect(onChange.mock.calls[3][0]).toEqual([onChange.mock.calls[0][0][0]])
+    expect(onChange.mock.calls[3][0]).not.toContain(again)
+    expect(tiles()).toEqual(['+', 'a.jpg'])
   })
 
   it.each([
@@ -70,18 +96,18 @@ describe('MultiSeletViewPage', () => {
     ['nothing chosen', []],
   ])('a pick that is %s changes nothing and reports nothing', async (_, answer) => {
     fakePicker(answer)
-    const onChanged = vi.fn()
-    render(<PictureTiles onChanged={onChanged} />)
+    const onChange = vi.fn()
+    render(<Form onChange={onChange} />)
     await userEvent.click(screen.getByRole('button', { name: '添加图片' }))
     expect(tiles()).toEqual(['+'])
-    expect(onChanged).not.toHaveBeenCalled()
+    expect(onChange).not.toHaveBeenCalled()
   })
 
   it('shows a spinner box while the file is read, then the picture', async () => {
     let read: ((f: File) => void) | null = null
     const slow: PickedPicture = { name: 'big.jpg', file: () => new Promise((r) => (read = r)) }
     fakePicker([slow])
-    render(<PictureTiles onChanged={() => {}} />)
+    render(<Form onChange={() => {}} />)
     await userEvent.click(screen.getByRole('button', { name: '添加图片' }))
     expect(screen.getByRole('progressbar', { name: '读取中' })).toBeInTheDocument()
     expect(screen.queryByRole('img')).toBeNull()

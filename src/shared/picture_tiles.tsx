@@ -1,6 +1,7 @@
 // The block of up to `maxCount` picture tiles that the review, after-sales, feedback and post
-// forms embed. It only collects the pictures; the form uploads them when it is sent.
-import { useEffect, useReducer, useRef, useState } from 'react'
+// forms embed. The form holds the list: the tiles show it and hand every change back (a pick
+// adds at the end, a removal takes the tile out), so a form uploads exactly what is on show.
+import { useEffect, useRef, useState } from 'react'
 import { pickPictures, type PickedPicture } from '../platform/picture_picker'
 import { useMounted } from './page_hooks'
 import styles from './picture_tiles.module.css'
@@ -9,43 +10,47 @@ interface PictureTilesProps {
   backgroundColor?: string
   maxCount?: number
   crossAxisCount?: number
-  /** Gets the component's own list after each pick, so later removals show in it too. */
-  onChanged: (pictures: PickedPicture[]) => void | Promise<void>
+  /** The pictures on show, in their order. */
+  pictures: readonly PickedPicture[]
+  /** Gets the new list after every pick and every removal. */
+  onChange: (pictures: PickedPicture[]) => void
 }
 
 export function PictureTiles({
   backgroundColor = '#fff',
   maxCount = 3,
   crossAxisCount = 3,
-  onChanged,
+  pictures,
+  onChange,
 }: PictureTilesProps) {
-  const list = useRef<PickedPicture[]>([]).current
-  // Tile keys, kept beside the list: the same gallery picture may be in it twice.
-  const keys = useRef<number[]>([]).current
+  // The list as last drawn, for a pick that ends after the form changed it.
+  const shown = useRef(pictures)
+  shown.current = pictures
+  // Tile keys by entry: each pick is an entry of its own, so the same gallery picture may be in
+  // the list twice.
+  const keys = useRef(new WeakMap<PickedPicture, number>()).current
   const nextKey = useRef(1)
-  const [, rebuild] = useReducer((n: number) => n + 1, 0)
   const mounted = useMounted()
 
+  const keyOf = (picture: PickedPicture) => {
+    let key = keys.get(picture)
+    if (key === undefined) keys.set(picture, (key = nextKey.current++))
+    return key
+  }
+
   async function _onPickImage() {
-    const room = maxCount - list.length
+    const room = maxCount - shown.current.length
     if (room <= 0) return
     const chosen = await pickPictures({ max: room })
     if (!mounted.current || !chosen || chosen.length === 0) return
-    const added = chosen.slice(0, maxCount - list.length)
-    list.push(...added)
-    keys.push(...added.map(() => nextKey.current++))
-    Promise.resolve(onChanged(list)).catch((e: unknown) => console.error(e))
-    rebuild()
+    const list = shown.current
+    const added = chosen
+      .slice(0, Math.max(0, maxCount - list.length))
+      .map((p): PickedPicture => ({ name: p.name, file: () => p.file() }))
+    if (added.length > 0) onChange([...list, ...added])
   }
 
-  function _deleteImage(index: number) {
-    if (index < 0 || index >= list.length) return
-    list.splice(index, 1)
-    keys.splice(index, 1)
-    rebuild()
-  }
-
-  const canAdd = list.length < maxCount
+  const canAdd = pictures.length < maxCount
   return (
     <div className={styles.box} style={{ backgroundColor }}>
       <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))` }}>
@@ -58,8 +63,12 @@ export function PictureTiles({
             </button>
           </div>
         )}
-        {list.map((picture, i) => (
-          <PictureTile key={keys[i]} picture={picture} onRemove={() => _deleteImage(i)} />
+        {pictures.map((picture) => (
+          <PictureTile
+            key={keyOf(picture)}
+            picture={picture}
+            onRemove={() => onChange(shown.current.filter((p) => p !== picture))}
+          />
         ))}
       </div>
     </div>

@@ -4,6 +4,7 @@ import type { AddressRecord } from '../api/records/address'
 import type { Category } from '../api/records/category'
 import type { GoodsCard } from '../api/records/goods'
 import type { CheckoutItemRecord } from '../api/records/checkout'
+import type { ShopCategory } from '../api/records/merchant'
 import type { OrderLine, OrderRecord } from '../api/records/order'
 import type { Bank, PayoutAccount } from '../api/records/wallet'
 
@@ -209,7 +210,7 @@ declare module '../platform/navigator' {
     merchantFinance: { props: None }
     merchantCategories: { props: None }
     /** `categoryId` empty: a new category. Closes with "yes" after a save. */
-    merchantCategoryEditor: { props: { categoryId: string }; result: string }
+    merchantCategoryEditor: { props: { categoryId: string; tree?: ShopCategory[] }; result: string }
     merchantSettings: { props: None }
   }
 }

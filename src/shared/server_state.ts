@@ -205,8 +205,10 @@ export interface ServerPages<T> {
   /** The list asked anew (a tab, a filter, a search text changed): earlier loads are dropped at
    *  once; after 100 ms, `reset`. Resolves once the request is sent. */
   restart: () => Promise<void>
-  /** The list's pull-down (and a reload after a change): earlier loads are dropped at once; after
-   *  100 ms page 1 is asked, and its answer replaces what is shown. A failed one keeps it. */
+  /** Page 1 asked at once; its answer replaces what is shown, and a failed one keeps it. Earlier
+   *  loads are dropped. */
+  refresh: () => Promise<void>
+  /** The list's pull-down: earlier loads are dropped at once; after 100 ms, `refresh`. */
   onRefresh: () => Promise<void>
   /** The list's pull-up: waits 100 ms, then `load`; resolves once the request is sent. */
   onLoading: () => Promise<void>
@@ -317,16 +319,20 @@ export function useServerPages<T, P extends Page<T> = Page<T>>(
     void reset()
   }, [reset])
 
-  const onRefresh = useCallback(async () => {
+  const refresh = useCallback(async () => {
     const s = state.current
-    s.generation++
-    await wait(pullDelayMs)
     s.generation++
     s.replacing = true
     // Nothing shown yet: the list is loading again (a failed one keeps its retry while it runs).
     if (s.rows.length === 0) setStatus((now) => (now === 'failed' ? now : 'loading'))
-    void load()
+    await load()
   }, [load])
+
+  const onRefresh = useCallback(async () => {
+    state.current.generation++
+    await wait(pullDelayMs)
+    void refresh()
+  }, [refresh])
 
   const onLoading = useCallback(async () => {
     await wait(pullDelayMs)
@@ -340,7 +346,7 @@ export function useServerPages<T, P extends Page<T> = Page<T>>(
     [commit],
   )
 
-  return { rows, page, status, load, reset, restart, onRefresh, onLoading, setRows }
+  return { rows, page, status, load, reset, restart, refresh, onRefresh, onLoading, setRows }
 }
 
 // ---------------------------------------------------------------------------------------------

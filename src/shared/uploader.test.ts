@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiBase } from '../lib/config'
 import { currentToasts, resetOverlays } from '../platform/toast'
 import { networkFailureText } from '../api/client'
-import { uploadPicture } from './uploader'
+import { uploadPicture, uploadPictures } from './uploader'
 
 interface Sent {
   method: string
@@ -81,5 +81,28 @@ describe('uploadPicture', () => {
     expect(sent).toHaveLength(requests)
     const last = answers[answers.length - 1] as { msg?: string }
     expect(currentToasts().map((t) => t.text)).toEqual([last.msg ?? networkFailureText])
+  })
+})
+
+describe('uploadPictures', () => {
+  const named = (name: string) => ({ file: async () => new File(['x'], name, { type: 'image/png' }) })
+  const target = { code: 1, data: { uploadurl: 'orvexa/up' } }
+
+  it('uploads in order; once the run is no longer wanted it sends nothing more and gives null', async () => {
+    serverAnswers(target, { code: 1, data: { url: 'u1' } }, target, { code: 1, data: { url: 'u2' } })
+    await expect(uploadPictures([named('a.png'), named('b.png')])).resolves.toEqual(['u1', 'u2'])
+    const names = sent
+      .filter((s) => s.data instanceof FormData)
+      .map((s) => ((s.data as FormData).get('file') as File).name)
+    expect(names).toEqual(['a.png', 'b.png'])
+
+    sent = []
+    let left = false
+    serverAnswers(target, { code: 1, data: { url: 'u3' } })
+    const run = uploadPictures([{ file: async () => ((left = true), picture) }, named('b.png')], {
+      wanted: () => !left,
+    })
+    await expect(run).resolves.toBeNull()
+    expect(sent).toEqual([])
   })
 })

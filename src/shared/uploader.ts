@@ -34,20 +34,34 @@ export async function uploadPicture(picture: UploadPicture): Promise<string> {
   return addressOf(await commonApi.upload(target, form), 'upload')
 }
 
+export interface UploadRunOptions {
+  /** Asked before each picture: once it says no (the form's page was left), nothing more is
+   *  sent and the run resolves with null. */
+  wanted?: () => boolean
+  /** Tells the user that a picture could not be read; a bottom toast by default. */
+  onUnreadable?: () => void
+}
+
+const unreadableToast = () => void showToast('图片读取失败，请重新选择', 'bottom')
+
 /** Uploads picked pictures one after another, in their order; resolves with the stored addresses,
- *  or null when a picture cannot be read or stored (the user has been told). */
+ *  or null when a picture cannot be read or stored (the user has been told) or the run is no
+ *  longer wanted. */
 export async function uploadPictures(
   pictures: readonly { file(): Promise<UploadPicture> }[],
+  { wanted = () => true, onUnreadable = unreadableToast }: UploadRunOptions = {},
 ): Promise<string[] | null> {
   const addresses: string[] = []
-  for (const picture of pictures) {
+  for (const picture of [...pictures]) {
+    if (!wanted()) return null
     let file: UploadPicture
     try {
       file = await picture.file()
     } catch {
-      void showToast('图片读取失败，请重新选择', 'bottom')
+      onUnreadable()
       return null
     }
+    if (!wanted()) return null
     try {
       addresses.push(await uploadPicture(file))
     } catch {

@@ -163,5 +163,7 @@ export interface RefundDone extends Done {
 }
 
 export function refundDoneOf(answer: ResponseEnvelope): RefundDone {
-  return { ...doneOf(answer), refundId: asText(answer.data) }
+  // Only a text or a number names an application; a map or a list names none.
+  const named = typeof answer.data === 'string' || typeof answer.data === 'number'
+  return { ...doneOf(answer), refundId: named ? asText(answer.data) : '' }
 }

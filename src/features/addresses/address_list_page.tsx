@@ -4,6 +4,7 @@ import { useEffect } from 'react'
 import editIcon from '../../assets/images/edit.svg'
 import { Navigator, useRoute } from '../../platform/navigator'
 import { EmptyView } from '../../shared/empty_view'
+import { LoadFailedView } from '../../shared/load_failed_view'
 import { RefreshList } from '../../shared/refresh_list'
 import { useServerPages } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
@@ -36,7 +37,7 @@ export function AddressListPage({ selectMode }: AddressListPageProps) {
   const openForm = async (mode: '1' | '2', record?: AddressRecord) => {
     const result = await Navigator.pushNamed('addressForm', { mode, editAddress: record })
     if (result !== 'true') return
-    void list.reset()
+    void list.refresh()
   }
 
   const tapRow = (record: AddressRecord) => {
@@ -48,7 +49,13 @@ export function AddressListPage({ selectMode }: AddressListPageProps) {
       <TitleBar title="收货地址" />
       {list.rows.length === 0 ? (
         // Until a load has ended the list is unknown: no "no addresses" placeholder meanwhile.
-        <div className={styles.emptyBox}>{list.status !== 'loading' && <EmptyView text="还没添加任何地址" />}</div>
+        <div className={styles.emptyBox}>
+          {list.status === 'failed' ? (
+            <LoadFailedView onRetry={() => void list.onRefresh()} />
+          ) : (
+            list.status !== 'loading' && <EmptyView text="还没添加任何地址" />
+          )}
+        </div>
       ) : (
         <RefreshList className={styles.list} onRefresh={list.onRefresh} onLoading={list.onLoading}>
           <div className={styles.rows}>

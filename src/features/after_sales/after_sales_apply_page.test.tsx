@@ -12,6 +12,7 @@ import {
   startPageTest,
   tap,
   topRoute,
+  wait,
   type FakeServer,
 } from '../../../test/page_kit'
 import { Navigator } from '../../platform/navigator'
@@ -38,9 +39,10 @@ const goods = {
 const toasts = () => currentToasts().map((t) => t.text)
 const amount = () => screen.getByRole('textbox', { name: '退款金额' })
 const type = (value: string) => act(() => void fireEvent.change(amount(), { target: { value } }))
+let read: string[] = []
 const picture = (name: string): PickedPicture => ({
   name,
-  file: async () => new File(['x'], name, { type: 'image/png' }),
+  file: async () => (read.push(name), new File(['x'], name, { type: 'image/png' })),
 })
 
 async function chooseReason(name: string) {
@@ -146,9 +148,48 @@ describe('after-sales application', () => {
     expect(fired).toEqual(['refund'])
     act(() => Navigator.pop())
     await flush()
+    // Accepted once: the values stay shown, "提交" stays locked and files nothing more.
     expect(amount()).toHaveValue('30')
+    expect(screen.getByRole('button', { name: '提交' })).toHaveAttribute('aria-disabled', 'true')
     await tap('提交')
-    expect(server.to('orvexa/refund/addApply')).toHaveLength(2)
+    expect(server.to('orvexa/refund/addApply')).toHaveLength(1)
+  })
+
+  it('three pictures with the second removed: two uploads, then the two addresses in order', async () => {
+    installPicturePicker({
+      pickPictures: async () => [picture('a.png'), picture('b.png'), picture('c.png')],
+      pickPicture: async () => null,
+    })
+    await open()
+    await tap('添加图片')
+    await flush()
+    await tap(screen.getAllByRole('button', { name: '删除图片' })[1])
+    await chooseReason('不喜欢')
+    read = []
+    await tap('提交')
+    await flush()
+    expect(read).toEqual(['a.png', 'c.png'])
+    expect(server.to('orvexa/common/upload')).toHaveLength(2)
+    expect(server.to('orvexa/refund/addApply').map((r) => (r.body as { images: unknown }).images)).toEqual([
+      ['/uploads/u1.png', '/uploads/u2.png'],
+    ])
+  })
+
+  it.each([
+    ['null', null],
+    ['an empty map', {}],
+    ['an empty text', ''],
+  ])('accepted with %s for the application: its message, "refund", no detail, locked', async (_, data) => {
+    server.on('orvexa/refund/addApply', () => ({ code: 1, msg: '已提交审核', data }))
+    await open()
+    await chooseReason('不喜欢')
+    await tap('提交')
+    await wait(10)
+    expect(toasts()).toEqual(['已提交审核'])
+    expect(fired).toEqual(['refund'])
+    expect(Navigator.describe()).toEqual(['below', 'page'])
+    await tap('提交')
+    expect(server.to('orvexa/refund/addApply')).toHaveLength(1)
   })
 
   it('three pictures: three uploads one after another, then one request; taps meanwhile are ignored', async () => {

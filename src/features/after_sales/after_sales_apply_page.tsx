@@ -1,12 +1,14 @@
 // The after-sales application ("申请售后") for one goods line: the kind, whether the goods arrived,
 // a reason, an amount up to the line's maximum, a description and up to three pictures. On success
-// it opens the new application's detail and stays below it as entered.
-import { useMemo, useState } from 'react'
+// it opens the new application's detail and stays below it as entered, with "提交" locked: an
+// accepted application is filed once. Left before the application went, it files nothing.
+import { useMemo, useRef, useState } from 'react'
 import type { PickedPicture } from '../../platform/picture_picker'
 import { Navigator } from '../../platform/navigator'
 import { G } from '../../lib/global'
 import { decimalText } from '../../lib/money'
-import { usePageCall } from '../../shared/page_hooks'
+import { callApi } from '../../api/call'
+import { useMounted } from '../../shared/page_hooks'
 import { PictureTiles } from '../../shared/picture_tiles'
 import { useServerAction } from '../../shared/server_state'
 import { uploadPictures } from '../../shared/uploader'
@@ -16,7 +18,7 @@ import { RefundForm, type RefundFormValues } from './refund_form'
 import { amountHint, applyMaximum, checkApplication } from './refund_form_logic'
 
 export function AfterSalesApplyPage({ order, goods, goodsCount, orderType }: AfterSalesApplyPageProps) {
-  const call = usePageCall()
+  const mounted = useMounted()
   const { busy, run } = useServerAction()
   const max = useMemo(() => applyMaximum(order, goods, goodsCount), [order, goods, goodsCount])
   const hint = amountHint(max)
@@ -27,17 +29,22 @@ export function AfterSalesApplyPage({ order, goods, goodsCount, orderType }: Aft
     amount: decimalText(max.amount),
     description: '',
   }))
-  const [pickedImages, setPickedImages] = useState<PickedPicture[]>([])
+  const [pictures, setPictures] = useState<PickedPicture[]>([])
+  // Set once the server took the application; the ref stops a tap before the lock is drawn.
+  const [filed, setFiled] = useState(false)
+  const filedRef = useRef(false)
 
-  const submit = () =>
+  const submit = () => {
+    if (filedRef.current) return
     void run(async () => {
       const checked = checkApplication(values.reasonIndex, values.amount, max)
       if ('error' in checked) {
         void G.toast(checked.error)
         return
       }
-      const images = await uploadPictures(pickedImages)
-      if (!images) return
+      const wanted = () => mounted.current
+      const images = await uploadPictures(pictures, { wanted })
+      if (!images || !wanted()) return
       const body = {
         expressType: String(values.expressTypeIndex),
         goods: goods.id,
@@ -49,12 +56,18 @@ export function AfterSalesApplyPage({ order, goods, goodsCount, orderType }: Aft
         type: String(values.typeIndex),
         images,
       }
-      await call(refundApi.addApply(body), (done) => {
-        void G.toast('申请成功')
+      // Once sent, the answer is told and the pages below refresh even if this page was left.
+      await callApi(refundApi.addApply(body), (done) => {
+        filedRef.current = true
+        setFiled(true)
+        // An answer that names no application has no detail to open: its own message only.
+        const opened = done.refundId !== ''
+        void G.toast(opened ? '申请成功' : done.msg)
         G.bus.fire('refund')
-        void Navigator.pushNamed('afterSalesDetail', { refundId: done.refundId })
+        if (opened && mounted.current) void Navigator.pushNamed('afterSalesDetail', { refundId: done.refundId })
       })
     })
+  }
 
   return (
     <RefundForm
@@ -63,8 +76,8 @@ export function AfterSalesApplyPage({ order, goods, goodsCount, orderType }: Aft
       onChange={(next) => setValues((v) => ({ ...v, ...next }))}
       amountHint={hint}
       descriptionHint="客官～请描述您遇到的问题，建议上传照片"
-      pictures={<PictureTiles maxCount={3} crossAxisCount={3} onChanged={(list) => setPickedImages([...list])} />}
-      busy={busy}
+      pictures={<PictureTiles maxCount={3} crossAxisCount={3} pictures={pictures} onChange={setPictures} />}
+      busy={busy || filed}
       onSubmit={submit}
     />
   )

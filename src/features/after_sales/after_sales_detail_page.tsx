@@ -7,6 +7,7 @@ import { Navigator } from '../../platform/navigator'
 import { G } from '../../lib/global'
 import { pickIndex } from '../../platform/choice_picker'
 import { usePageCall } from '../../shared/page_hooks'
+import { LoadFailedView } from '../../shared/load_failed_view'
 import { useServerAction, useServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import { OrderGoodsLine } from '../../kit/order_goods_line'
@@ -25,7 +26,11 @@ export function AfterSalesDetailPage({ refundId }: { refundId: string }) {
   const [expressNo, setExpressNo] = useState('')
 
   // The time left is the one at the answer's arrival.
-  const { data: loaded, reload } = useServerLoad(() =>
+  const {
+    data: loaded,
+    status,
+    reload,
+  } = useServerLoad(() =>
     refundApi
       .getRefundInfo(shownId.current)
       .then((record) => ({ record, stateTime: stateTimeText(record, Date.now()) })),
@@ -52,6 +57,7 @@ export function AfterSalesDetailPage({ refundId }: { refundId: string }) {
     return (
       <div className={styles.page}>
         <TitleBar title="售后详情" />
+        {status === 'failed' && <LoadFailedView onRetry={() => void reload()} />}
       </div>
     )
   }

@@ -7,6 +7,7 @@ import { G } from '../../lib/global'
 import { usePageCall } from '../../shared/page_hooks'
 import { useServerAction, useServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
+import { LoadFailedView } from '../../shared/load_failed_view'
 import { NetworkImage } from '../../shared/network_image'
 import { refundApi } from '../../api/refund'
 import type { RefundRecord } from '../../api/records/refund'
@@ -37,7 +38,11 @@ export function AfterSalesEditPage({ refundId }: { refundId: string }) {
     amount: '',
     description: '',
   })
-  const { data: record } = useServerLoad(() => refundApi.getRefundInfo(refundId), {
+  const {
+    data: record,
+    status,
+    reload,
+  } = useServerLoad(() => refundApi.getRefundInfo(refundId), {
     onLoaded: (loaded) => setValues(valuesOf(loaded)),
   })
 
@@ -45,6 +50,7 @@ export function AfterSalesEditPage({ refundId }: { refundId: string }) {
     return (
       <div className={styles.page}>
         <TitleBar title="申请售后" />
+        {status === 'failed' && <LoadFailedView onRetry={() => void reload()} />}
       </div>
     )
   }

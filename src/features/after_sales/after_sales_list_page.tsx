@@ -4,6 +4,7 @@ import shopIcon from '../../assets/images/shop_icon.svg'
 import { Navigator } from '../../platform/navigator'
 import { G } from '../../lib/global'
 import { EmptyView } from '../../shared/empty_view'
+import { LoadFailedView } from '../../shared/load_failed_view'
 import { usePageCall } from '../../shared/page_hooks'
 import { useKeyedAction, useServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
@@ -16,7 +17,7 @@ import styles from './after_sales_list_page.module.css'
 export function AfterSalesListPage() {
   const call = usePageCall()
   const closing = useKeyedAction()
-  const { data, setData } = useServerLoad(() => refundApi.refundList())
+  const { data, status, reload, setData } = useServerLoad(() => refundApi.refundList())
   const refunds = data ?? []
 
   const openDetail = (record: RefundRecord) => void Navigator.pushNamed('afterSalesDetail', { refundId: record.id })
@@ -33,7 +34,9 @@ export function AfterSalesListPage() {
   return (
     <div className={styles.page}>
       <TitleBar title="退换/售后列表" />
-      {refunds.length === 0 ? (
+      {status === 'failed' ? (
+        <LoadFailedView onRetry={() => void reload()} />
+      ) : refunds.length === 0 ? (
         <EmptyView text="没有任何退款售后" />
       ) : (
         <div className={styles.list}>

@@ -8,6 +8,7 @@ import { BannerCarousel } from '../../kit/banner_carousel'
 import { SearchTitleBar } from '../../kit/search_bar'
 import { SearchBox } from '../../kit/search_box'
 import { NetworkImage } from '../../shared/network_image'
+import { LoadFailedView } from '../../shared/load_failed_view'
 import { Log } from '../../lib/log'
 import { useMounted } from '../../shared/page_hooks'
 import { useServerLoad } from '../../shared/server_state'
@@ -130,7 +131,12 @@ export function CategoryBrowserPage({ categoryId }: CategoryBrowserPageProps) {
           {leftList.map(firstLevelItem)}
         </ul>
         <div className={styles.rightPane}>
-          {bannerId === selectedId && getbanner()}
+          {/* The tree is kept on the phone; what failed is the banner, so its place says so. */}
+          {banner.status === 'failed' ? (
+            <LoadFailedView onRetry={() => void banner.reload()} />
+          ) : (
+            bannerId === selectedId && getbanner()
+          )}
           <div className={styles.cards}>{rightList.map(secondLevelCard)}</div>
         </div>
       </div>

@@ -1,7 +1,8 @@
-import { screen, within } from '@testing-library/react'
+import { act, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import {
   afterPull,
+  deferred,
   endPageTest,
   ok,
   openPage,
@@ -79,6 +80,24 @@ describe('CouponCentrePage', () => {
     expect(server.to('orvexa/coupon/getList')).toHaveLength(1)
     await tap(within(ticket('券11')).getByRole('button', { name: '立即使用' }))
     expect(await shown('使用优惠券')).toEqual({ couponId: '11' })
+  })
+  it('each coupon’s claim locks on its own', async () => {
+    server.on('orvexa/coupon/getList', () =>
+      ok({ data: [coupon(11, 'reduction'), coupon(12, 'reduction')], current_page: 1 }),
+    )
+    const first = deferred()
+    server.on('orvexa/coupon/receive', (r) =>
+      (r.body as { id: string }).id === '11' ? first.promise : { code: 1, msg: '领取成功', data: null },
+    )
+    await openPage(<CouponCentrePage />, 'couponCentre')
+    const claimOf = (name: string) => within(ticket(name)).getByRole('button', { name: '立即领取' })
+    await tap(claimOf('券11'))
+    await tap(claimOf('券11'))
+    await tap(claimOf('券12'))
+    expect(server.to('orvexa/coupon/receive').map((r) => r.body)).toEqual([{ id: '11' }, { id: '12' }])
+    expect(within(ticket('券12')).getByRole('img', { name: '已领取' })).toBeInTheDocument()
+    await act(async () => first.resolve({ code: 1, msg: '领取成功', data: null }))
+    expect(within(ticket('券11')).getByRole('img', { name: '已领取' })).toBeInTheDocument()
   })
 })
 

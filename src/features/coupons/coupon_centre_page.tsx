@@ -5,7 +5,7 @@ import type { CouponRecord } from '../../api/records/coupon'
 import { ClaimedStamp, TicketButton } from '../../kit/coupon_ticket'
 import { G } from '../../lib/global'
 import { usePageCall } from '../../shared/page_hooks'
-import { useServerAction, type ServerPages } from '../../shared/server_state'
+import { useKeyedAction, type ServerPages } from '../../shared/server_state'
 import { CouponListView, UseButton } from './coupon_list_view'
 
 const tabs = [
@@ -19,11 +19,12 @@ const typeOfTab = (tab: number) => (tab === 0 ? 'reduction' : tab === 1 ? 'disco
 export function CouponCentrePage() {
   const call = usePageCall()
   const list = useRef<ServerPages<CouponRecord> | null>(null)
-  const { busy, run } = useServerAction()
+  // Each coupon's claim locks on its own; other coupons go on meanwhile.
+  const claiming = useKeyedAction()
 
   const claim = (coupon: CouponRecord) => {
     const id = coupon.id
-    void run(() =>
+    void claiming.run(id, () =>
       call(couponApi.receive(id), (done) => {
         void G.toast(done.msg)
         // The coupon of that id in the list as it is now, if a refresh has not removed it.
@@ -46,7 +47,7 @@ export function CouponCentrePage() {
             <UseButton coupon={coupon} colour={colour} />
           </>
         ) : (
-          <TicketButton colour={colour} disabled={busy} onClick={() => claim(coupon)}>
+          <TicketButton colour={colour} disabled={claiming.isBusy(coupon.id)} onClick={() => claim(coupon)}>
             立即领取
           </TicketButton>
         )

@@ -5,6 +5,7 @@ import type { CouponRecord } from '../../api/records/coupon'
 import type { Page } from '../../api/read'
 import { CouponTicket } from '../../kit/coupon_ticket'
 import { EmptyView } from '../../shared/empty_view'
+import { LoadFailedView } from '../../shared/load_failed_view'
 import { useServerPages, type ServerPages } from '../../shared/server_state'
 import { RefreshList } from '../../shared/refresh_list'
 import { TabStrip } from '../../shared/tab_strip'
@@ -56,7 +57,11 @@ export function CouponListView({ title, tabs, fetchPage, emptyText, action, list
         onTap={(_id, i) => tapTab(tabs[i].value)}
       />
       {list.rows.length === 0 ? (
-        <EmptyView text={emptyText} />
+        list.status === 'failed' ? (
+          <LoadFailedView onRetry={() => void list.onRefresh()} />
+        ) : (
+          <EmptyView text={emptyText} />
+        )
       ) : (
         <RefreshList className={styles.list} onRefresh={list.onRefresh} onLoading={list.onLoading}>
           <ul className={styles.rows}>

@@ -4,6 +4,7 @@ import { serverRoot } from '../../lib/config'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
 import type { ResponseEnvelope } from '../../api/client'
 import { deferred, endPageTest, flush, startPageTest, type FakeServer } from '../../../test/page_kit'
+import { itShowsTheFailedView } from '../../../test/failed_loads'
 import { GoodsReviewsPage } from './goods_reviews_page'
 
 const row = (id: number, images: string[], createtime: unknown = 1682921589000) => ({
@@ -102,4 +103,19 @@ describe('the review list', () => {
     expect(screen.getByText('暂无评价')).toBeInTheDocument()
     expect(screen.getByText('宝贝评论（0）')).toBeInTheDocument()
   })
+})
+
+describe('reviews whose first load fails', () => {
+  itShowsTheFailedView(
+    () => server,
+    [
+      {
+        name: 'goods reviews',
+        page: () => <GoodsReviewsPage goodsId="3" />,
+        path: 'orvexa/product/comment',
+        answer: answer([row(1, [])]).data,
+        content: () => screen.getByText('评价内容1'),
+      },
+    ],
+  )
 })

@@ -4,6 +4,7 @@ import { useRef, useState } from 'react'
 import { NetworkImage } from '../../shared/network_image'
 import { openPictureViewer } from '../../shared/picture_viewer'
 import { EmptyView } from '../../shared/empty_view'
+import { LoadFailedView } from '../../shared/load_failed_view'
 import { useServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import { ReviewHead } from './review_summary'
@@ -23,7 +24,7 @@ export function GoodsReviewsPage({ goodsId }: { goodsId: string }) {
   const [tag, setTag] = useState<ReviewTag>('')
   /** The tag the latest request asks for; only its answer is shown, whichever answers last. */
   const asked = useRef<ReviewTag>('')
-  const { data, reload } = useServerLoad(() => goodsApi.reviews(goodsId, asked.current))
+  const { data, status, reload } = useServerLoad(() => goodsApi.reviews(goodsId, asked.current))
 
   const choose = (next: Exclude<ReviewTag, ''>) => {
     asked.current = next
@@ -53,6 +54,7 @@ export function GoodsReviewsPage({ goodsId }: { goodsId: string }) {
             </button>
           ))}
         </div>
+        {status === 'failed' && <LoadFailedView onRetry={() => void reload()} />}
         {data !== undefined && reviews.length === 0 && <EmptyView text="暂无评价" />}
         <ul className={styles.list} aria-label="评价列表">
           {reviews.map((review, i) => (

@@ -43,12 +43,13 @@ describe('HomeAllClassfiyPage', () => {
     expect(await shown(heading)).toEqual(values)
   })
 
-  it('a refused list leaves an empty page under the title bar', async () => {
+  it('a refused list shows the failed view under the title bar, no icons', async () => {
     server.on('Index/iconlist', () => ({ code: 0, msg: '暂无数据', data: null }))
     render(<NavigatorHost />)
     act(() => void Navigator.push(<AllIconsPage />, 'all'))
     expect(await screen.findByRole('heading', { name: '全部' })).toBeInTheDocument()
     await waitFor(() => expect(server.sent).toHaveLength(1))
-    expect(screen.getAllByRole('button')).toHaveLength(1)
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['', '重新加载'])
+    expect(screen.getByText('加载失败')).toBeInTheDocument()
   })
 })

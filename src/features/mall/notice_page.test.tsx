@@ -59,10 +59,10 @@ describe('GongGaoDetailPage', () => {
     expect(body().textContent).toBe('')
   })
 
-  it('a refused request keeps "公告详情" and the empty body', async () => {
+  it('a refused request keeps "公告详情" and shows the failed view in the body', async () => {
     await act(async () => notice.resolve({ code: 0, msg: '公告不存在', data: null }))
     expect(currentToasts().map((t) => t.text)).toEqual(['公告不存在'])
     expect(title()).toBe('公告详情')
-    expect(body().textContent).toBe('')
+    expect(body().textContent).toBe('加载失败重新加载')
   })
 })

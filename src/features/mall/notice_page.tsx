@@ -1,4 +1,5 @@
 // One notice of the mall: its title in the bar and its HTML body, sanitised, below.
+import { LoadFailedView } from '../../shared/load_failed_view'
 import { useServerLoad } from '../../shared/server_state'
 import { SafeHtml } from '../../shared/safe_html'
 import { TitleBar } from '../../shared/title_bar'
@@ -10,12 +11,18 @@ export interface NoticePageProps {
 }
 
 export function NoticePage({ noticeId }: NoticePageProps) {
-  const { data: notice } = useServerLoad(() => homeApi.noticeDetail(noticeId))
+  const { data: notice, status, reload } = useServerLoad(() => homeApi.noticeDetail(noticeId))
   const title = notice?.title ?? ''
   return (
     <div className={styles.page}>
       <TitleBar title={title === '' ? '公告详情' : title} />
-      <div className={styles.body}>{notice && <SafeHtml html={notice.content} className={styles.content} />}</div>
+      <div className={styles.body}>
+        {status === 'failed' ? (
+          <LoadFailedView onRetry={() => void reload()} />
+        ) : (
+          notice && <SafeHtml html={notice.content} className={styles.content} />
+        )}
+      </div>
     </div>
   )
 }

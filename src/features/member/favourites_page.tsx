@@ -8,10 +8,11 @@ import type { Favourite } from '../../api/records/favourite'
 import type { GoodsCard } from '../../api/records/goods'
 import { Navigator, useRoute } from '../../platform/navigator'
 import { EmptyView } from '../../shared/empty_view'
+import { LoadFailedView } from '../../shared/load_failed_view'
 import { NetworkImage } from '../../shared/network_image'
 import { usePageCall } from '../../shared/page_hooks'
 import { RefreshList } from '../../shared/refresh_list'
-import { useKeyedAction, useServerLoad, useServerPages } from '../../shared/server_state'
+import { useKeyedAction, useServerLoad, useServerPages, type LoadStatus } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import type { FavouritesPageProps } from '../../shared/route_map'
 import styles from './favourites_page.module.css'
@@ -36,9 +37,9 @@ function FavouriteGoods() {
   const removing = useKeyedAction()
   const rows = favourites.data ?? []
 
+  // A pull-down's answer replaces the list; a failed one keeps it.
   const onRefresh = async () => {
     await wait(pullDelayMs)
-    favourites.setData(() => [])
     void favourites.reload()
   }
   const onLoading = async () => {
@@ -52,7 +53,8 @@ function FavouriteGoods() {
     <GoodsList
       title={favouritesTitle}
       count={rows.length}
-      settled={favourites.status !== 'loading'}
+      status={favourites.status}
+      onRetry={() => void favourites.reload()}
       onRefresh={onRefresh}
       onLoading={onLoading}
     >
@@ -94,7 +96,8 @@ function BoughtGoods({ title }: { title: string }) {
     <GoodsList
       title={title}
       count={bought.rows.length}
-      settled={bought.status !== 'loading'}
+      status={bought.status}
+      onRetry={() => void bought.load()}
       onRefresh={bought.onRefresh}
       onLoading={bought.onLoading}
     >
@@ -114,19 +117,27 @@ function BoughtGoods({ title }: { title: string }) {
 interface GoodsListProps {
   title: string
   count: number
-  /** The first load has ended: an empty list shows its placeholder. */
-  settled: boolean
+  /** An empty list shows its placeholder once its first load has ended, the failed view when it
+   *  failed. */
+  status: LoadStatus
+  onRetry: () => void
   onRefresh: () => Promise<void>
   onLoading: () => Promise<void>
   children: ReactNode
 }
 
-function GoodsList({ title, count, settled, onRefresh, onLoading, children }: GoodsListProps) {
+function GoodsList({ title, count, status, onRetry, onRefresh, onLoading, children }: GoodsListProps) {
   return (
     <div className={styles.page}>
       <TitleBar title={title} />
       {count === 0 ? (
-        <div className={styles.fill}>{settled && <EmptyView text="暂无内容" />}</div>
+        <div className={styles.fill}>
+          {status === 'failed' ? (
+            <LoadFailedView onRetry={onRetry} />
+          ) : (
+            status !== 'loading' && <EmptyView text="暂无内容" />
+          )}
+        </div>
       ) : (
         <RefreshList className={styles.fill} onRefresh={onRefresh} onLoading={onLoading}>
           <ul className={styles.rows}>{children}</ul>

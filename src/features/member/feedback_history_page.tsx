@@ -6,6 +6,7 @@ import { helpApi } from '../../api/help'
 import type { FeedbackEntry } from '../../api/records/help'
 import { DateText } from '../../lib/dates'
 import { EmptyView } from '../../shared/empty_view'
+import { LoadFailedView } from '../../shared/load_failed_view'
 import { NetworkImage } from '../../shared/network_image'
 import { openPictureViewer } from '../../shared/picture_viewer'
 import { RefreshList } from '../../shared/refresh_list'
@@ -38,7 +39,18 @@ export function FeedbackHistoryPage() {
     <div className={styles.page}>
       <TitleBar title="我的反馈" />
       {list.rows.length === 0 ? (
-        <div className={styles.fill}>{list.status !== 'loading' && <EmptyView text="还没找到任何反馈" />}</div>
+        <div className={styles.fill}>
+          {list.status === 'failed' ? (
+            <LoadFailedView
+              onRetry={() => {
+                if (profile.status === 'failed') void profile.reload()
+                void list.load()
+              }}
+            />
+          ) : (
+            list.status !== 'loading' && <EmptyView text="还没找到任何反馈" />
+          )}
+        </div>
       ) : (
         <RefreshList className={styles.fill} onRefresh={list.onRefresh} onLoading={list.onLoading}>
           <div className={styles.rows}>

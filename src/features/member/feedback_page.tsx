@@ -1,50 +1,35 @@
 // "意见反馈": a description, up to three screenshots, a contact and a score, sent in one request
-// after the pictures were uploaded one after another.
-import { useRef, useState } from 'react'
+// after the pictures were uploaded one after another. Left before that request went, nothing is sent.
+import { useState } from 'react'
 import { callApi } from '../../api/call'
 import { helpApi } from '../../api/help'
 import { G } from '../../lib/global'
 import { useRoute } from '../../platform/navigator'
 import type { PickedPicture } from '../../platform/picture_picker'
+import { useMounted } from '../../shared/page_hooks'
 import { PictureTiles } from '../../shared/picture_tiles'
 import { useServerAction } from '../../shared/server_state'
 import { StarInput } from '../../shared/star_rating'
 import { TitleBar } from '../../shared/title_bar'
-import { uploadPicture } from '../../shared/uploader'
+import { uploadPictures } from '../../shared/uploader'
 import styles from './feedback_page.module.css'
-
-/** The stored addresses of the pictures, uploaded in order; null when one cannot be read or
- *  uploaded (the uploader has then told the user). */
-async function uploadAll(pictures: readonly PickedPicture[]): Promise<string[] | null> {
-  const addresses: string[] = []
-  for (const picture of [...pictures]) {
-    let file: File
-    try {
-      file = await picture.file()
-    } catch {
-      return null
-    }
-    try {
-      addresses.push(await uploadPicture(file))
-    } catch {
-      return null
-    }
-  }
-  return addresses
-}
 
 export function FeedbackPage() {
   const route = useRoute()
   const [content, setContent] = useState('')
   const [contact, setContact] = useState('')
   const [stars, setStars] = useState(0)
-  const pictures = useRef<PickedPicture[]>([])
+  const [pictures, setPictures] = useState<PickedPicture[]>([])
   const sending = useServerAction()
+  const mounted = useMounted()
 
   const submit = () =>
     sending.run(async () => {
-      const images = await uploadAll(pictures.current)
-      if (images === null) return
+      const wanted = () => mounted.current
+      // A picture that cannot be read stops the submission quietly.
+      const images = await uploadPictures(pictures, { wanted, onUnreadable: () => {} })
+      if (images === null || !wanted()) return
+      // Once sent, the answer is told even if the page was left.
       await callApi(helpApi.addFeedback({ content, images, contact, score: stars }), () => {
         void G.toast('您已提交反馈')
         route.pop()
@@ -69,9 +54,8 @@ export function FeedbackPage() {
           backgroundColor="#fff"
           maxCount={3}
           crossAxisCount={3}
-          onChanged={(list) => {
-            pictures.current = list
-          }}
+          pictures={pictures}
+          onChange={setPictures}
         />
         <p className={styles.label}>微信/手机号</p>
         <input

@@ -2,6 +2,7 @@
 import { findApi } from '../../api/find'
 import { Navigator } from '../../platform/navigator'
 import { EmptyView } from '../../shared/empty_view'
+import { LoadFailedView } from '../../shared/load_failed_view'
 import { NetworkImage } from '../../shared/network_image'
 import { useServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
@@ -16,7 +17,13 @@ export function FollowedShopsPage() {
     <div className={styles.page}>
       <TitleBar title="关注店铺" />
       {shops.length === 0 ? (
-        <div className={styles.fill}>{followed.status !== 'loading' && <EmptyView text="暂无关注店铺" />}</div>
+        <div className={styles.fill}>
+          {followed.status === 'failed' ? (
+            <LoadFailedView onRetry={() => void followed.reload()} />
+          ) : (
+            followed.status !== 'loading' && <EmptyView text="暂无关注店铺" />
+          )}
+        </div>
       ) : (
         <ul className={`${styles.fill} ${styles.list}`}>
           {shops.map((shop, i) => (

@@ -5,6 +5,7 @@ import type { Footprint } from '../../api/records/favourite'
 import { DateText } from '../../lib/dates'
 import { Navigator } from '../../platform/navigator'
 import { EmptyView } from '../../shared/empty_view'
+import { LoadFailedView } from '../../shared/load_failed_view'
 import { NetworkImage } from '../../shared/network_image'
 import { useServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
@@ -42,7 +43,13 @@ export function FootprintsPage() {
     <div className={styles.page}>
       <TitleBar title="足迹" />
       {dayGroups.length === 0 ? (
-        <div className={styles.fill}>{footprints.status !== 'loading' && <EmptyView text="暂无任何足迹" />}</div>
+        <div className={styles.fill}>
+          {footprints.status === 'failed' ? (
+            <LoadFailedView onRetry={() => void footprints.reload()} />
+          ) : (
+            footprints.status !== 'loading' && <EmptyView text="暂无任何足迹" />
+          )}
+        </div>
       ) : (
         <div className={`${styles.fill} ${styles.scroll}`}>
           {dayGroups.map((group) => (

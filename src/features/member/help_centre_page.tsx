@@ -7,6 +7,7 @@ import { dialler } from '../../platform/dialler'
 import { Navigator } from '../../platform/navigator'
 import { confirmDialog } from '../../shared/confirm_dialog'
 import { IconTile } from '../../shared/icon_tile'
+import { LoadFailedView } from '../../shared/load_failed_view'
 import { useServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import styles from './help_centre_page.module.css'
@@ -32,7 +33,8 @@ async function phoneDialog(number: string) {
 }
 
 export function HelpCentrePage() {
-  const questions = useServerLoad(() => helpApi.helpList()).data ?? []
+  const questionsLoad = useServerLoad(() => helpApi.helpList())
+  const questions = questionsLoad.data ?? []
 
   const onTile = (title: string) => {
     // The address carries the token of the moment of the tap.
@@ -53,6 +55,7 @@ export function HelpCentrePage() {
         <p className={styles.hours}>工作时间：9:00~22:00</p>
         <div className={styles.band} />
         <h2 className={styles.heading}>常见问题</h2>
+        {questionsLoad.status === 'failed' && <LoadFailedView onRetry={() => void questionsLoad.reload()} />}
         <ul className={styles.questions}>
           {questions.map((q, i) => (
             <li key={q.id + ':' + i}>

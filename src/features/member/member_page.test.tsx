@@ -245,6 +245,31 @@ describe('the member tab logged in', () => {
     expect(topRoute().getByRole('heading', { name: '商家登录' })).toBeInTheDocument()
   })
 
+  it('a failed user load shows "加载失败" and no zero figures; "重新加载" shows the user', async () => {
+    server.on('orvexa/user/refresh', () => ({ code: 0, msg: '网络异常', data: null }))
+    await openPage(<MemberPage />)
+    expect(screen.getByText('加载失败')).toBeInTheDocument()
+    for (const label of ['收藏夹', '关注店铺', '足迹', '全部订单', '我的卡券', '余额', '银行卡']) {
+      expect(tile(label)).not.toHaveTextContent(/^0/)
+    }
+    server.on('orvexa/user/refresh', () => ok(userAnswer()))
+    await tap('重新加载')
+    expect(screen.queryByText('加载失败')).toBeNull()
+    expect(screen.getByText('xiaolu')).toBeInTheDocument()
+  })
+
+  it('a failed reload keeps the user and the figures shown', async () => {
+    const { G } = await import('../../lib/global')
+    await openPage(<MemberPage />)
+    const before = tile('收藏夹').textContent
+    server.on('orvexa/user/refresh', () => ({ code: 0, msg: '网络异常', data: null }))
+    G.bus.fire('refreshInfo')
+    await wait(20)
+    expect(screen.getByText('xiaolu')).toBeInTheDocument()
+    expect(tile('收藏夹').textContent).toBe(before)
+    expect(screen.queryByText('加载失败')).toBeNull()
+  })
+
   it('of two user loads the later one shows, whichever answers last', async () => {
     const { G } = await import('../../lib/global')
     const first = deferred()
@@ -293,6 +318,60 @@ describe('the member tab logged in', () => {
     G.bus.fire('refreshInfo')
     await wait(20)
     expect(server.to('orvexa/user/refresh')).toHaveLength(2)
+  })
+})
+
+describe('back from the merchant pages', () => {
+  function MerchantLoginStandIn() {
+    const route = useRoute()
+    return (
+      <div>
+        <h1>商家登录</h1>
+        <button type="button" onClick={() => setSessionForTest({ token: 'shop-token', identity: 'merchant' })}>
+          商家登录成功
+        </button>
+        <button type="button" onClick={() => void Navigator.pushNamedAndRemoveUntil('b', () => false)}>
+          进入工作台
+        </button>
+        <button type="button" onClick={() => route.pop()}>
+          返回
+        </button>
+      </div>
+    )
+  }
+
+  beforeEach(() => {
+    logIn()
+    standInPages({ ...pages, blogin: MerchantLoginStandIn, b: '工作台' })
+  })
+  afterEach(() => setSessionForTest({ identity: 'user' }))
+
+  async function merchantLogin() {
+    await openPage(<MemberPage />, 'tabs')
+    await tap('商家端')
+    await tap(within(screen.getByRole('alertdialog')).getByRole('button', { name: '确定' }))
+    await shown('商家登录')
+    await tap('商家登录成功')
+  }
+
+  it('a merchant login is neither shown nor used below, and going back leaves the buyer side logged out', async () => {
+    await merchantLogin()
+    const { G } = await import('../../lib/global')
+    G.bus.fire('refreshInfo')
+    await wait(20)
+    expect(server.to('orvexa/user/refresh')).toHaveLength(1)
+    await tap('返回')
+    expect([session.token, getString('token')]).toEqual(['', ''])
+    expect(screen.getByRole('button', { name: '请登录' })).toBeInTheDocument()
+    await tap(tile('收藏夹'))
+    await shown('登录页')
+  })
+
+  it('a login that leads to the workspace keeps the merchant logged in', async () => {
+    await merchantLogin()
+    await tap('进入工作台')
+    await shown('工作台')
+    expect([session.token, session.identity]).toEqual(['shop-token', 'merchant'])
   })
 })
 

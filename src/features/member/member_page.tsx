@@ -10,9 +10,10 @@ import { userApi } from '../../api/user'
 import { GoodsGrid } from '../../kit/goods_grid'
 import { BusEvent } from '../../lib/event_bus'
 import { G } from '../../lib/global'
-import { session, switchSide, useSession } from '../../lib/session'
-import { Navigator } from '../../platform/navigator'
+import { logOut, session, switchSide, useSession, type SessionState } from '../../lib/session'
+import { Navigator, useRoute } from '../../platform/navigator'
 import { confirmDialog } from '../../shared/confirm_dialog'
+import { LoadFailedView } from '../../shared/load_failed_view'
 import { NetworkImage } from '../../shared/network_image'
 import { useServerAction, useServerLoad, useServerPages } from '../../shared/server_state'
 import { RefreshList } from '../../shared/refresh_list'
@@ -52,6 +53,9 @@ interface Entry {
 /** What the header shows while no user is known: every text empty, every count "0". */
 const noUser = readUser({})
 
+/** A buyer's login: a merchant's (made on the merchant pages above this one) is never this side's. */
+const isBuyerSession = ({ token, identity }: SessionState) => token !== '' && identity !== 'merchant'
+
 /** The current user; an answer to a login that has ended meanwhile is no user. */
 function loadUser() {
   const asked = session.token
@@ -59,7 +63,8 @@ function loadUser() {
 }
 
 export function MemberPage() {
-  const loggedIn = useSession().token !== ''
+  const loggedIn = isBuyerSession(useSession())
+  const route = useRoute()
   const userLoad = useServerLoad(loadUser, { auto: false })
   const referral = useServerLoad(() => commissionApi.referralShown(), { auto: false })
   const likes = useServerPages<GoodsCard>((page) => goodsApi.likes(page, 'user'))
@@ -70,9 +75,9 @@ export function MemberPage() {
   const { load: loadLikes } = likes
   useEffect(() => {
     const cancel = G.bus.on((event) => {
-      if (event === BusEvent.refreshInfo && session.token !== '') void reloadUser()
+      if (event === BusEvent.refreshInfo && isBuyerSession(session)) void reloadUser()
     })
-    if (session.token !== '') void reloadUser()
+    if (isBuyerSession(session)) void reloadUser()
     void loadLikes()
     void loadReferral()
     return cancel
@@ -99,18 +104,27 @@ export function MemberPage() {
       const sure = await confirmDialog({ content: '您将退出用户帐号 请确认', confirmText: '确定' })
       if (!sure) return
       await switchSide()
-      void Navigator.pushNamed('blogin')
+      void backFromMerchant(Navigator.pushNamed('blogin'))
     })
+
+  /** Back on this side from the merchant pages, whatever login was made there: logged out. */
+  const backFromMerchant = async (left: Promise<unknown>) => {
+    await left
+    if (Navigator.topKey() === route.key && session.identity === 'merchant' && session.token !== '') await logOut()
+  }
 
   const user = loggedIn ? userLoad.data : undefined
   const me = user ?? noUser
   const { figures, orderCounts } = me
+  // Logged in, a user that could not be loaded has no figures: blanks, never zeros.
+  const userFailed = loggedIn && userLoad.status === 'failed'
+  const figure = (count: string) => (userFailed ? '' : countText(count))
 
   const counters: [string, string, () => unknown][] = [
-    ['收藏夹', countText(figures.favourites), () => Navigator.pushNamed('favourites', { title: '收藏夹' })],
-    ['关注店铺', countText(figures.followedShops), () => Navigator.pushNamed('followedShops')],
-    ['足迹', countText(figures.footprints), () => Navigator.pushNamed('footprints')],
-    ['全部订单', countText(orderCounts.all), () => Navigator.pushNamed('orderList', { tab: 0 })],
+    ['收藏夹', figure(figures.favourites), () => Navigator.pushNamed('favourites', { title: '收藏夹' })],
+    ['关注店铺', figure(figures.followedShops), () => Navigator.pushNamed('followedShops')],
+    ['足迹', figure(figures.footprints), () => Navigator.pushNamed('footprints')],
+    ['全部订单', figure(orderCounts.all), () => Navigator.pushNamed('orderList', { tab: 0 })],
   ]
   const orderTiles: [string, string, number, keyof OrderCounts, () => unknown][] = [
     ['待付款', unpaidIcon, 20, 'unpaid', () => Navigator.pushNamed('orderList', { tab: 1 })],
@@ -214,6 +228,7 @@ export function MemberPage() {
         </div>
       </header>
       <RefreshList className={styles.list} onRefresh={likes.onRefresh} onLoading={likes.onLoading}>
+        {userFailed && <LoadFailedView onRetry={() => void reloadUser()} />}
         <section className={`${styles.card} ${styles.pair}`}>
           <button
             type="button"
@@ -263,12 +278,12 @@ export function MemberPage() {
 
         <section className={`${styles.card} ${styles.row}`}>
           <ValueTile
-            value={countText(figures.coupons)}
+            value={figure(figures.coupons)}
             label="我的卡券"
             onTap={gated(() => Navigator.pushNamed('myCoupons'))}
           />
           <ValueTile
-            value={countText(me.balance)}
+            value={figure(me.balance)}
             label="余额"
             onTap={gated(async () => {
               await Navigator.pushNamed('wallet', { title: '余额' })
@@ -276,7 +291,7 @@ export function MemberPage() {
             })}
           />
           <ValueTile
-            value={countText(figures.bankCards)}
+            value={figure(figures.bankCards)}
             label="银行卡"
             onTap={gated(() => Navigator.pushNamed('payoutAccounts', { selectMode: false }))}
           />

@@ -6,6 +6,7 @@ import { userApi } from '../../api/user'
 import { DateText } from '../../lib/dates'
 import { Navigator } from '../../platform/navigator'
 import { EmptyView } from '../../shared/empty_view'
+import { LoadFailedView } from '../../shared/load_failed_view'
 import { NetworkImage } from '../../shared/network_image'
 import { RefreshList } from '../../shared/refresh_list'
 import { useServerLoad, useServerPages } from '../../shared/server_state'
@@ -37,7 +38,18 @@ export function MyReviewsPage() {
     <div className={styles.page}>
       <TitleBar title="我的评论" />
       {list.rows.length === 0 ? (
-        <div className={styles.fill}>{list.status !== 'loading' && <EmptyView text="没有找到任何评论" />}</div>
+        <div className={styles.fill}>
+          {list.status === 'failed' ? (
+            <LoadFailedView
+              onRetry={() => {
+                void list.load()
+                if (user.status === 'failed') void user.reload()
+              }}
+            />
+          ) : (
+            list.status !== 'loading' && <EmptyView text="没有找到任何评论" />
+          )}
+        </div>
       ) : (
         <RefreshList className={styles.fill} onRefresh={list.onRefresh} onLoading={list.onLoading}>
           {list.rows.map((row, i) => {

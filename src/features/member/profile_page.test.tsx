@@ -88,6 +88,52 @@ describe('profile', () => {
     expect(saved()[0]).toMatchObject({ avatar: '/uploads/new-avatar.png' })
   })
 
+  it('an avatar still uploading shows on the avatar; "保存" answers "图片上传中，请稍候" and sends nothing until it is in', async () => {
+    const stored = deferred()
+    server.on('orvexa/common/upload', () => stored.promise)
+    pickers.pictures = [picture('me.png')]
+    await open()
+    await tap(screen.getByRole('button', { name: '更换头像' }))
+    await tap(screen.getByRole('button', { name: '打开相册，选取照片' }))
+    expect(screen.getByRole('progressbar', { name: '图片上传中' })).toBeInTheDocument()
+    await tap('保存')
+    expect(currentToasts().map((t) => t.text)).toEqual(['图片上传中，请稍候'])
+    expect(saved()).toEqual([])
+    await act(async () => stored.resolve(ok({ url: '/uploads/new-avatar.png' })))
+    await flush()
+    expect(screen.queryByRole('progressbar')).toBeNull()
+    await tap('保存')
+    expect(saved()).toEqual([expect.objectContaining({ avatar: '/uploads/new-avatar.png' })])
+  })
+
+  it.each([
+    ['refused', () => ({ code: 0, msg: '系统繁忙', data: null })],
+    ['answered without the user', () => ok({ user_no: 'VM100001' })],
+  ])('a profile load %s shows the failed view, never a form to save; "重新加载" asks again', async (_case, answer) => {
+    server.on('orvexa/user/refresh', answer)
+    await open()
+    expect(screen.getByText('加载失败')).toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: '保存' })).toBeNull()
+    server.on('orvexa/user/refresh', () => ok(userAnswer()))
+    await tap('重新加载')
+    expect(server.to('orvexa/user/refresh')).toHaveLength(2)
+    expect(screen.getByRole('textbox', { name: '昵称' })).toHaveValue('小鹿买买')
+    await tap('保存')
+    expect(saved()[0]).toMatchObject({ username: 'xiaolu', nickname: '小鹿买买' })
+  })
+
+  it('"保存" stays locked until the profile is in', async () => {
+    const loaded = deferred()
+    server.on('orvexa/user/refresh', () => loaded.promise)
+    await open()
+    expect(screen.getByRole('button', { name: '保存' })).toBeDisabled()
+    await tap('保存')
+    expect(saved()).toEqual([])
+    await act(async () => loaded.resolve(ok(userAnswer())))
+    await flush()
+    expect(screen.getByRole('button', { name: '保存' })).toBeEnabled()
+  })
+
   it('the camera entry asks the camera; "取消" and a cancelled pick change nothing', async () => {
     await open()
     await tap(screen.getByRole('button', { name: '更换头像' }))

@@ -1,23 +1,29 @@
 // "账户设置": the avatar, nickname, user name, signature, gender and birthday, saved together
 // with "保存"; closes with "yes" after a save. A new avatar is uploaded at once but only saved
-// with the rest.
+// with the rest. "保存" sends the loaded profile back, so it waits for it; a load that brought
+// none shows the failed view.
 import { useState } from 'react'
 import { userApi } from '../../api/user'
-import { profilePicture, type ProfilePicture } from '../../api/records/user'
+import { profilePicture, type ProfilePicture, type UserRecord } from '../../api/records/user'
 import { BusEvent } from '../../lib/event_bus'
 import { G } from '../../lib/global'
 import { useRoute } from '../../platform/navigator'
-import { pickPicture } from '../../platform/picture_picker'
 import { pickDate, pickOne } from '../../platform/pickers'
-import { ActionSheet } from '../../shared/action_sheet'
+import { LoadFailedView } from '../../shared/load_failed_view'
 import { NetworkImage } from '../../shared/network_image'
 import { useMounted, usePageCall } from '../../shared/page_hooks'
+import { UploadingMark, usePictureUpload } from '../../shared/picture_upload'
 import { useServerAction, useServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
-import { uploadPicture } from '../../shared/uploader'
 import { birthdayText, genderCode, genderText } from './member_logic'
 import styles from './profile_page.module.css'
 import arrow from '../../assets/images/arrow.svg'
+
+/** Whether the answer held the user's profile: without it every field the form sends back reads empty. */
+function holdsProfile(user: UserRecord | undefined): user is UserRecord {
+  if (user === undefined) return false
+  return [user.avatar.path, user.username, user.nickname, user.bio, user.gender, user.birthday].some((v) => v !== '')
+}
 
 export function ProfilePage() {
   const route = useRoute()
@@ -32,35 +38,18 @@ export function ProfilePage() {
   const saving = useServerAction()
 
   // The form starts from the user as loaded.
-  useServerLoad(() => userApi.userInfo(), {
-    onLoaded: (user) => {
-      setNickname(user.nickname)
-      setUsername(user.username)
-      setBio(user.bio)
-      setAvatar(user.avatar)
-      setGender(genderText(user.gender))
-      setBirthday(user.birthday)
+  const user = useServerLoad(() => userApi.userInfo(), {
+    onLoaded: (profile) => {
+      setNickname(profile.nickname)
+      setUsername(profile.username)
+      setBio(profile.bio)
+      setAvatar(profile.avatar)
+      setGender(genderText(profile.gender))
+      setBirthday(profile.birthday)
     },
   })
 
-  const _getGalleryImage = async (source: 1 | 2) => {
-    const picked = await pickPicture(source === 1 ? 'camera' : 'gallery')
-    if (!picked) return
-    let file: File
-    try {
-      file = await picked.file()
-    } catch {
-      return
-    }
-    try {
-      setAvatar(profilePicture(await uploadPicture(file)))
-    } catch {
-      // the uploader has told the user
-    }
-  }
-
-  const _handleTap = () =>
-    ActionSheet.showText((n) => void _getGalleryImage(n === 1 ? 1 : 2), ['打开相机拍照', '打开相册，选取照片'], '#333')
+  const avatarUpload = usePictureUpload((path) => setAvatar(profilePicture(path)))
 
   const chooseGender = async () => {
     const picked = await pickOne({ choices: ['男', '女'], initial: '男', title: '性别' })
@@ -73,8 +62,11 @@ export function ProfilePage() {
     if (picked && mounted.current) setBirthday(birthdayText(picked))
   }
 
-  const save = () =>
-    saving.run(() =>
+  const loaded = holdsProfile(user.data)
+
+  const save = () => {
+    if (!loaded || avatarUpload.holdSubmit()) return
+    return saving.run(() =>
       call(
         userApi.userProfile({
           avatar: avatar.path,
@@ -91,6 +83,15 @@ export function ProfilePage() {
         },
       ),
     )
+  }
+
+  if (!loaded && (user.status === 'failed' || user.status === 'loaded'))
+    return (
+      <div className={styles.page}>
+        <TitleBar title="账户设置" />
+        <LoadFailedView onRetry={() => void user.reload()} />
+      </div>
+    )
 
   const picture = avatar.address
   return (
@@ -99,9 +100,10 @@ export function ProfilePage() {
       <div className={styles.body}>
         <div className={styles.row}>
           <span className={styles.label}>头像</span>
-          <button type="button" className={styles.avatarButton} aria-label="更换头像" onClick={_handleTap}>
+          <button type="button" className={styles.avatarButton} aria-label="更换头像" onClick={avatarUpload.choose}>
             <span className={styles.avatar}>
               {picture !== '' && <NetworkImage imageUrl={picture} width="100%" height="100%" fit="cover" alt="头像" />}
+              {avatarUpload.uploading && <UploadingMark />}
             </span>
             <img src={arrow} alt="" className={styles.arrow} />
           </button>
@@ -111,7 +113,7 @@ export function ProfilePage() {
         <TextRow label="个性签名" value={bio} onChange={setBio} />
         <SelectRow label="性别" value={gender} onTap={() => void chooseGender()} />
         <SelectRow label="生日" value={birthday} onTap={() => void chooseBirthday()} />
-        <button type="button" className={styles.save} disabled={saving.busy} onClick={() => void save()}>
+        <button type="button" className={styles.save} disabled={saving.busy || !loaded} onClick={() => void save()}>
           保存
         </button>
       </div>

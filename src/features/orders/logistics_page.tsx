@@ -4,6 +4,7 @@ import { clipboard } from '../../platform/clipboard'
 import { dialler } from '../../platform/dialler'
 import { G } from '../../lib/global'
 import { NetworkImage } from '../../shared/network_image'
+import { LoadFailedView } from '../../shared/load_failed_view'
 import { useServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import { orderApi } from '../../api/order'
@@ -11,12 +12,13 @@ import type { LogisticsRecord } from '../../api/records/order'
 import styles from './logistics_page.module.css'
 
 export function LogisticsPage({ orderId }: { orderId: string }) {
-  const { data } = useServerLoad(() => orderApi.getLogistics(orderId))
+  const { data, status, reload } = useServerLoad(() => orderApi.getLogistics(orderId))
 
   return (
     <div className={styles.page}>
       <TitleBar title="查看物流" />
       {data && <LogisticsBody data={data} />}
+      {status === 'failed' && <LoadFailedView onRetry={() => void reload()} />}
     </div>
   )
 }

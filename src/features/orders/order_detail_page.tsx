@@ -7,6 +7,7 @@ import shopIcon from '../../assets/images/shop_icon.svg'
 import { Navigator } from '../../platform/navigator'
 import { G } from '../../lib/global'
 import { session } from '../../lib/session'
+import { LoadFailedView } from '../../shared/load_failed_view'
 import { useServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import { OrderGoodsLine } from '../../kit/order_goods_line'
@@ -22,7 +23,7 @@ function initialOf(name: string): string {
 }
 
 export function OrderDetailPage({ orderId }: { orderId: string }) {
-  const { data: orderData, reload } = useServerLoad(() => orderApi.getOrderInfo(orderId))
+  const { data: orderData, status, reload } = useServerLoad(() => orderApi.getOrderInfo(orderId))
 
   useEffect(
     () =>
@@ -36,6 +37,7 @@ export function OrderDetailPage({ orderId }: { orderId: string }) {
     <div className={styles.page}>
       <TitleBar title="订单详情" />
       {orderData && <OrderDetailBody order={orderData} />}
+      {status === 'failed' && <LoadFailedView onRetry={() => void reload()} />}
     </div>
   )
 }

@@ -144,11 +144,12 @@ describe('order list', () => {
         throw new Error('offline')
       },
     ],
-  ])('%s closes the overlay and keeps the placeholder', async (_case, answer) => {
+  ])('%s closes the overlay and shows the failed view, not the placeholder', async (_case, answer) => {
     server.on('orvexa/order/getOrderList', answer)
     await openPage(<OrderListPage />)
     expect(isLoadingShown()).toBe(false)
-    expect(screen.getByText('没有找到任何订单')).toBeInTheDocument()
+    expect(screen.getByText('加载失败')).toBeInTheDocument()
+    expect(screen.queryByText('没有找到任何订单')).toBeNull()
   })
 
   it('after current_page 2 the pull-up asks page 3; "refund" reloads the tab from page 1', async () => {
@@ -174,6 +175,47 @@ describe('order list', () => {
     await flush()
     expect(screen.getByRole('article', { name: '新店' })).toBeInTheDocument()
     expect(screen.queryByRole('article', { name: '旧店' })).toBeNull()
+    expect(isLoadingShown()).toBe(false)
+  })
+
+  it('while the new tab loads, the old tab’s answer neither closes the overlay nor shows the placeholder', async () => {
+    const first = deferred()
+    const second = deferred()
+    server.on('orvexa/order/getOrderList', (req) => (req.query.state === '0' ? first.promise : second.promise))
+    await openPage(<OrderListPage />)
+    await tap('待支付', 'tab')
+    // Answered in the 100 ms before the new tab's request: not appended either.
+    await act(async () => first.resolve(ok({ data: [order(1, 3, '旧店')], current_page: 1 })))
+    expect(screen.queryByRole('article', { name: '旧店' })).toBeNull()
+    expect(isLoadingShown()).toBe(true)
+    await afterPull()
+    expect(lists()).toEqual([
+      { state: '0', page: 1 },
+      { state: '1', page: 1 },
+    ])
+    expect(screen.queryByRole('article', { name: '旧店' })).toBeNull()
+    expect(screen.queryByText('没有找到任何订单')).toBeNull()
+    expect(isLoadingShown()).toBe(true)
+    await act(async () => second.resolve(ok({ data: [], current_page: 1 })))
+    await flush()
+    expect(screen.getByText('没有找到任何订单')).toBeInTheDocument()
+    expect(isLoadingShown()).toBe(false)
+  })
+
+  it('an old tab’s empty answer after the new tab was asked decides nothing', async () => {
+    const first = deferred()
+    const second = deferred()
+    server.on('orvexa/order/getOrderList', (req) => (req.query.state === '0' ? first.promise : second.promise))
+    await openPage(<OrderListPage />)
+    await tap('待支付', 'tab')
+    await afterPull()
+    await act(async () => first.resolve(ok({ data: [], current_page: 1 })))
+    await flush()
+    expect(screen.queryByText('没有找到任何订单')).toBeNull()
+    expect(isLoadingShown()).toBe(true)
+    await act(async () => second.resolve(ok({ data: [order(2, 1, '新店')], current_page: 1 })))
+    await flush()
+    expect(screen.getByRole('article', { name: '新店' })).toBeInTheDocument()
     expect(isLoadingShown()).toBe(false)
   })
 
@@ -252,6 +294,20 @@ describe('order list', () => {
     expect(Navigator.describe()).toEqual(['below', 'page', 'cashier'])
     expect(lists()).toHaveLength(1)
   })
+
+  it.each([null, [], {}, { order_id: '' }])(
+    '"立即支付" answered with %j: the answer’s message, no cashier',
+    async (data) => {
+      answerRows([order(4, '1', '甲店')])
+      server.on('orvexa/pay/getPay', () => ({ code: 1, msg: '订单已支付', data }))
+      await openPage(<OrderListPage />)
+      await tap('立即支付')
+      await flush()
+      expect(toasts()).toContain('订单已支付')
+      expect(Navigator.describe()).toEqual(['below', 'page'])
+      expect(within(card('甲店')).getByRole('button', { name: '立即支付' })).not.toHaveAttribute('aria-disabled')
+    },
+  )
 
   it('"修改地址" sends the picked address and reloads nothing; backing out sends nothing', async () => {
     answerRows([order(6, '2', '甲店')])

@@ -8,6 +8,7 @@ import { G } from '../../lib/global'
 import { session } from '../../lib/session'
 import { askConfirm } from '../../shared/confirm_dialog'
 import { EmptyView } from '../../shared/empty_view'
+import { LoadFailedView } from '../../shared/load_failed_view'
 import { usePageCall } from '../../shared/page_hooks'
 import { RefreshList } from '../../shared/refresh_list'
 import { useKeyedAction, useServerPages } from '../../shared/server_state'
@@ -66,8 +67,10 @@ export function OrderListPage({ tab = 0, payMemo }: OrderListPageProps) {
     switch (chosen) {
       case '立即支付':
         run(() =>
-          call(payApi.getPay(id), async (pay) => {
-            await Navigator.pushNamed('cashier', pay)
+          call(payApi.getPay(id), async ({ order: pay, msg }) => {
+            // An answer without the order to pay opens no cashier.
+            if (!pay) void G.toast(msg)
+            else await Navigator.pushNamed('cashier', pay)
           }),
         )
         return
@@ -120,7 +123,13 @@ export function OrderListPage({ tab = 0, payMemo }: OrderListPageProps) {
         ))}
       </div>
       {list.rows.length === 0 ? (
-        <div className={styles.emptyBox}>{list.status !== 'loading' && <EmptyView text="没有找到任何订单" />}</div>
+        <div className={styles.emptyBox}>
+          {list.status === 'failed' ? (
+            <LoadFailedView onRetry={() => void onRefresh()} />
+          ) : (
+            list.status !== 'loading' && <EmptyView text="没有找到任何订单" />
+          )}
+        </div>
       ) : (
         <RefreshList className={styles.list} onRefresh={onRefresh} onLoading={list.onLoading}>
           <div className={styles.cards}>

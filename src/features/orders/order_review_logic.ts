@@ -29,6 +29,14 @@ export function lineReviewsOf(order: OrderRecord): LineReview[] {
   return order.lines.map(() => ({ verdict: 0, comment: '', pictures: [] }))
 }
 
+/** The stored addresses of the pictures on show, in their order; one not stored yet is left out. */
+export function storedAddresses<P>(pictures: readonly P[], stored: ReadonlyMap<P, string>): string[] {
+  return pictures.flatMap((p) => {
+    const address = stored.get(p)
+    return address === undefined ? [] : [address]
+  })
+}
+
 /** The request body, or null while a shop row is not rated. */
 export function reviewBody(order: OrderRecord, reviews: LineReview[], ratings: Ratings) {
   if (shopRatings.some(([, key]) => !(ratings[key] >= 1))) return null

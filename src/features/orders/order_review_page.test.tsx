@@ -154,6 +154,45 @@ describe('writing a review', () => {
     expect(sent.goodsList[1].imgList).toEqual([])
   })
 
+  it('a picture removed after its upload is not sent; the others keep their order', async () => {
+    installPicturePicker({
+      pickPictures: async () => [picture('a.png'), picture('b.png'), picture('c.png')],
+      pickPicture: async () => null,
+    })
+    let n = 0
+    server.on('orvexa/common/upload', () => ok({ url: `/uploads/r${++n}.png` }))
+    await openPage(<OrderReviewPage order={readOrder(order)} />)
+    const scarf = screen.getByRole('region', { name: '围巾' })
+    await tap(within(scarf).getByRole('button', { name: '添加图片' }))
+    await flush()
+    await tap(within(scarf).getAllByRole('button', { name: '删除图片' })[0])
+    await rateAll(5)
+    await tap('发布评论')
+    expect(n).toBe(3)
+    const [sent] = server.to('orvexa/order/commentOrder').map((r) => r.body as Sent)
+    expect(sent.goodsList[0].imgList).toEqual(['/uploads/r2.png', '/uploads/r3.png'])
+  })
+
+  it('a refused upload takes its pictures out of the tiles; what shows is what is sent', async () => {
+    const picks = [[picture('a.png')], [picture('b.png')]]
+    installPicturePicker({ pickPictures: async () => picks.shift() ?? null, pickPicture: async () => null })
+    let n = 0
+    server.on('orvexa/common/upload', () =>
+      ++n === 3 ? { code: 0, msg: '文件过大', data: null } : ok({ url: `/uploads/r${n}.png` }),
+    )
+    await openPage(<OrderReviewPage order={readOrder(order)} />)
+    const scarf = screen.getByRole('region', { name: '围巾' })
+    await tap(within(scarf).getByRole('button', { name: '添加图片' }))
+    await flush()
+    await tap(within(scarf).getByRole('button', { name: '添加图片' }))
+    await flush()
+    expect(within(scarf).getAllByRole('button', { name: '删除图片' })).toHaveLength(1)
+    await rateAll(5)
+    await tap('发布评论')
+    const [sent] = server.to('orvexa/order/commentOrder').map((r) => r.body as Sent)
+    expect(sent.goodsList[0].imgList).toEqual(['/uploads/r1.png'])
+  })
+
   it('no lines: only the shop card, goodsList []', async () => {
     await openPage(<OrderReviewPage order={readOrder({ id: 9, shop_id: 3, shop: { shopname: '乙店' } })} />)
     expect(screen.getAllByRole('region')).toHaveLength(1)

@@ -1,5 +1,6 @@
 // Writing a review of an order ("商品评论"): a verdict, a text and pictures per goods line, and four
-// star ratings of the shop. Pictures are uploaded as soon as they are picked; "发布评论" waits for them.
+// star ratings of the shop. Pictures are uploaded as soon as they are picked; "发布评论" waits for them
+// and sends the addresses of the pictures on show.
 import { useRef, useState } from 'react'
 import shopIcon from '../../assets/images/shop_icon.svg'
 import type { PickedPicture } from '../../platform/picture_picker'
@@ -14,7 +15,15 @@ import { uploadPictures } from '../../shared/uploader'
 import { OrderGoodsLine } from '../../kit/order_goods_line'
 import { orderApi } from '../../api/order'
 import type { OrderRecord } from '../../api/records/order'
-import { lineReviewsOf, rateWords, reviewBody, shopRatings, type LineReview, type Ratings } from './order_review_logic'
+import {
+  lineReviewsOf,
+  rateWords,
+  reviewBody,
+  shopRatings,
+  storedAddresses,
+  type LineReview,
+  type Ratings,
+} from './order_review_logic'
 import styles from './order_review_page.module.css'
 
 const verdicts = [
@@ -29,18 +38,32 @@ export function OrderReviewPage({ order }: { order: OrderRecord }) {
   const { busy, run } = useServerAction()
   const [reviews, setReviews] = useState<LineReview[]>(() => lineReviewsOf(order))
   const [ratings, setRatings] = useState<Ratings>({ describe: 0, logistics: 0, service: 0, deliver: 0 })
+  // The pictures on show per line, and the address each one was stored under.
+  const [shown, setShown] = useState<PickedPicture[][]>(() => order.lines.map(() => []))
+  const stored = useRef(new Map<PickedPicture, string>()).current
   const [uploading, setUploading] = useState(0)
   const runs = useRef(0)
 
   const updateLine = (index: number, change: Partial<LineReview>) =>
     setReviews((lines) => lines.map((l, i) => (i === index ? { ...l, ...change } : l)))
+  const showLine = (index: number, change: (pictures: PickedPicture[]) => PickedPicture[]) =>
+    setShown((lines) => lines.map((l, i) => (i === index ? change(l) : l)))
+
+  /** A pick uploads the line's whole list; a removal only takes the picture out. */
+  function changePictures(index: number, pictures: PickedPicture[]) {
+    const picked = pictures.some((p) => !shown[index].includes(p))
+    showLine(index, () => pictures)
+    if (picked) void uploadRun(index, pictures)
+  }
 
   async function uploadRun(index: number, pictures: PickedPicture[]) {
     runs.current++
     setUploading(runs.current)
     try {
-      const addresses = await uploadPictures([...pictures])
-      if (addresses) updateLine(index, { pictures: addresses })
+      const addresses = await uploadPictures(pictures)
+      if (addresses) pictures.forEach((p, i) => stored.set(p, addresses[i]))
+      // A picture that could not be stored leaves the tiles: what shows is what is sent.
+      else showLine(index, (list) => list.filter((p) => stored.has(p)))
     } finally {
       runs.current--
       setUploading(runs.current)
@@ -54,7 +77,8 @@ export function OrderReviewPage({ order }: { order: OrderRecord }) {
       return
     }
     void run(async () => {
-      const body = reviewBody(order, reviews, ratings)
+      const written = reviews.map((line, i) => ({ ...line, pictures: storedAddresses(shown[i], stored) }))
+      const body = reviewBody(order, written, ratings)
       if (!body) {
         void G.toast('请给店铺评分')
         return
@@ -97,7 +121,12 @@ export function OrderReviewPage({ order }: { order: OrderRecord }) {
               value={reviews[index].comment}
               onChange={(e) => updateLine(index, { comment: e.target.value })}
             />
-            <PictureTiles maxCount={3} crossAxisCount={3} onChanged={(list) => uploadRun(index, list)} />
+            <PictureTiles
+              maxCount={3}
+              crossAxisCount={3}
+              pictures={shown[index]}
+              onChange={(list) => changePictures(index, list)}
+            />
           </section>
         ))}
         <section className={styles.card} aria-label="店铺评分">

@@ -7,6 +7,7 @@ import { BusEvent } from '../../lib/event_bus'
 import { G } from '../../lib/global'
 import { Navigator } from '../../platform/navigator'
 import { EmptyView } from '../../shared/empty_view'
+import { LoadFailedView } from '../../shared/load_failed_view'
 import { NetworkImage } from '../../shared/network_image'
 import { usePageCall } from '../../shared/page_hooks'
 import { RefreshList } from '../../shared/refresh_list'
@@ -30,13 +31,13 @@ export function MyPostsPage() {
   const postsAfter = useRef<PostsAfterProfile>('fromStart')
 
   const list = useServerPages<PostRecord>((page) => findApi.postList({ type: 'myfind', user_no: userNo.current, page }))
-  const { reset, load, setRows } = list
+  const { refresh, load, setRows } = list
 
   /** The profile, then with its account number the posts. */
   const profile = useServerLoad(() => findApi.findUserInfo(), {
     onLoaded: (answer) => {
       userNo.current = answer?.userNo ?? ''
-      void (postsAfter.current === 'fromStart' ? reset() : load())
+      void (postsAfter.current === 'fromStart' ? refresh() : load())
     },
   })
   const { reload } = profile
@@ -112,7 +113,13 @@ export function MyPostsPage() {
       </div>
       <RefreshList className={styles.list} onRefresh={afterPull('fromStart')} onLoading={afterPull('nextPage')}>
         {list.rows.length === 0 ? (
-          list.status === 'loaded' && <EmptyView text="你还没有发布任何作品" />
+          profile.status === 'failed' ? (
+            <LoadFailedView onRetry={() => void getUserInfo()} />
+          ) : list.status === 'failed' ? (
+            <LoadFailedView onRetry={() => void load()} />
+          ) : (
+            list.status === 'loaded' && <EmptyView text="你还没有发布任何作品" />
+          )
         ) : (
           <div className={styles.rows}>
             {list.rows.map((post, i) => (

@@ -64,6 +64,23 @@ describe('post detail', () => {
     expect(within(screen.getByRole('list', { name: '回复列表' })).getByText('小红的评论')).toBeInTheDocument()
   })
 
+  it.each([
+    ['null', null],
+    ['a list', []],
+    ['an empty map', {}],
+  ])('an accepted answer with %s for the post is a failed load: no card, comments or bar', async (_case, data) => {
+    server.on('orvexa/find/find/getDetails', () => ok(data))
+    await open()
+    expect(screen.getByText('加载失败')).toBeInTheDocument()
+    expect(screen.queryByText(/阅读/)).toBeNull()
+    expect(screen.queryByText(/全部评论/)).toBeNull()
+    expect(screen.queryByRole('textbox')).toBeNull()
+    server.on('orvexa/find/find/getDetails', () => ok(samplePost(9)))
+    await tap('重新加载')
+    expect(screen.queryByText('加载失败')).toBeNull()
+    expect(screen.getByRole('heading', { name: '全部评论(2)' })).toBeInTheDocument()
+  })
+
   it('comments that are not loaded read 全部评论(0)', async () => {
     server.on('orvexa/find/comments/getList', () => ({ code: 0, msg: '内容不存在或已删除', data: null }))
     await open()

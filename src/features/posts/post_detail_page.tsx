@@ -5,6 +5,7 @@ import { findApi } from '../../api/find'
 import type { PostCommentRecord } from '../../api/records/post'
 import { G } from '../../lib/global'
 import { Navigator } from '../../platform/navigator'
+import { LoadFailedView } from '../../shared/load_failed_view'
 import { needsLogin } from '../../shared/login_gate'
 import { NetworkImage } from '../../shared/network_image'
 import { usePageCall } from '../../shared/page_hooks'
@@ -27,8 +28,9 @@ const noTarget: ReplyTarget = { id: '', nickname: '' }
 
 export function PostDetailPage({ findId }: { findId: string }) {
   const call = usePageCall()
-  // The post first, then its comments, as the page asks for them.
-  const post = useServerLoad(() => findApi.postDetails(findId))
+  // The post first, then its comments, as the page asks for them. An accepted answer without a
+  // post (data null, a list, an empty map) is no post: the page failed to load.
+  const post = useServerLoad(() => findApi.postDetails(findId).then((p) => (p.id === '' ? null : p)))
   const commentList = useServerLoad(() => findApi.comments(findId))
   const comments = commentList.data ?? []
   const [target, setTarget] = useState<ReplyTarget>(noTarget)
@@ -38,6 +40,11 @@ export function PostDetailPage({ findId }: { findId: string }) {
   const liking = useKeyedAction()
 
   const likePost = usePostLike((_id, change) => post.setData((p) => (p ? change(p) : p)))
+
+  const retry = () => {
+    void post.reload()
+    if (commentList.status === 'failed') void commentList.reload()
+  }
 
   const send = (typed: string) =>
     sending.run(async () => {
@@ -82,7 +89,9 @@ export function PostDetailPage({ findId }: { findId: string }) {
   return (
     <div className={styles.page}>
       <TitleBar title="说说详情" />
-      {post.data === undefined ? (
+      {post.status === 'failed' || post.data === null ? (
+        <LoadFailedView onRetry={retry} />
+      ) : post.data === undefined ? (
         <div className={styles.blank} />
       ) : (
         <>

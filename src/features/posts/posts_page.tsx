@@ -3,6 +3,7 @@ import { useEffect } from 'react'
 import { findApi } from '../../api/find'
 import type { PostRecord } from '../../api/records/post'
 import { Navigator } from '../../platform/navigator'
+import { LoadFailedView } from '../../shared/load_failed_view'
 import { RefreshList } from '../../shared/refresh_list'
 import { useServerPages } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
@@ -23,6 +24,7 @@ export function PostsPage() {
     <div className={styles.page}>
       <TitleBar title="说说" showBack={false} />
       <RefreshList className={styles.list} onRefresh={list.onRefresh} onLoading={list.onLoading}>
+        {list.status === 'failed' && <LoadFailedView onRetry={() => void list.load()} />}
         <div className={styles.rows}>
           {list.rows.map((post, i) => (
             <PostCard

@@ -1,6 +1,8 @@
 // The form for a new post: a category, up to three pictures, the text and, for "商城", one of the
-// goods the buyer has bought. Publishing uploads the pictures one after another, then the post.
-import { useRef, useState } from 'react'
+// goods the buyer has bought. Publishing uploads the pictures on show one after another, then the
+// post; left before the post went, nothing is posted.
+import { useState } from 'react'
+import { callApi } from '../../api/call'
 import { findApi } from '../../api/find'
 import type { GoodsCard } from '../../api/records/goods'
 import { BusEvent } from '../../lib/event_bus'
@@ -8,11 +10,11 @@ import { G } from '../../lib/global'
 import { Navigator, useRoute } from '../../platform/navigator'
 import type { PickedPicture } from '../../platform/picture_picker'
 import { NetworkImage } from '../../shared/network_image'
-import { usePageCall } from '../../shared/page_hooks'
+import { useMounted } from '../../shared/page_hooks'
 import { PictureTiles } from '../../shared/picture_tiles'
 import { useServerAction } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
-import { uploadPicture } from '../../shared/uploader'
+import { uploadPictures } from '../../shared/uploader'
 import { pickedGoods, type PostCategory } from './post_logic'
 import { BagIcon, PenIcon, PlusIcon, RightArrowIcon } from './post_icons'
 import styles from './publish_post_page.module.css'
@@ -21,11 +23,11 @@ const shopCategory = '5'
 
 export function PublishPostPage() {
   const route = useRoute()
-  const call = usePageCall()
+  const mounted = useMounted()
   const [category, setCategory] = useState<PostCategory>({ name: '', id: '' })
   const [goods, setGoods] = useState<GoodsCard | null>(null)
   const [content, setContent] = useState('')
-  const pictures = useRef<PickedPicture[]>([])
+  const [pictures, setPictures] = useState<PickedPicture[]>([])
   const publishing = useServerAction()
 
   const chooseCategory = async () => {
@@ -38,31 +40,14 @@ export function PublishPostPage() {
     if (chosen) setGoods(chosen)
   }
 
-  /** The stored addresses of the pictures in the order shown; null when one could not be stored. */
-  const uploadAll = async (): Promise<string[] | null> => {
-    const images: string[] = []
-    for (const picture of [...pictures.current]) {
-      let file: File
-      try {
-        file = await picture.file()
-      } catch {
-        void G.toast('图片读取失败，请重新选择')
-        return null
-      }
-      try {
-        images.push(await uploadPicture(file))
-      } catch {
-        // The client has told the user already.
-        return null
-      }
-    }
-    return images
-  }
-
   const publish = () =>
     publishing.run(async () => {
-      const images = await uploadAll()
-      if (images === null) return
+      const wanted = () => mounted.current
+      const images = await uploadPictures(pictures, {
+        wanted,
+        onUnreadable: () => void G.toast('图片读取失败，请重新选择'),
+      })
+      if (images === null || !wanted()) return
       const body = {
         source: category.id,
         content,
@@ -70,7 +55,8 @@ export function PublishPostPage() {
         type: 'want',
         images,
       }
-      await call(findApi.addPost(body), () => {
+      // Once sent, the answer is told and "my posts" refresh even if this page was left.
+      await callApi(findApi.addPost(body), () => {
         void G.toast('发布成功')
         G.bus.fire(BusEvent.refreshsay)
         route.pop()
@@ -91,9 +77,8 @@ export function PublishPostPage() {
           backgroundColor="#fff"
           maxCount={3}
           crossAxisCount={3}
-          onChanged={(list) => {
-            pictures.current = list
-          }}
+          pictures={pictures}
+          onChange={setPictures}
         />
         <h2 className={`${styles.label} ${styles.iconLabel}`}>
           <PenIcon color="#fe573a" />

@@ -5,6 +5,7 @@ import { commissionApi } from '../../api/commission'
 import type { Reward, RewardPage } from '../../api/records/referral'
 import { DateText } from '../../lib/dates'
 import { Navigator } from '../../platform/navigator'
+import { LoadFailedView } from '../../shared/load_failed_view'
 import { NetworkImage } from '../../shared/network_image'
 import { RefreshList } from '../../shared/refresh_list'
 import { TitleBar } from '../../shared/title_bar'
@@ -69,6 +70,7 @@ export function BrokeragePage() {
           <span className={filterStyles.summary}>全部收入￥0.00</span>
         </div>
         <FilterTabs tabs={tabs} height={40} onTap={tapTab} />
+        {list.status === 'failed' && <LoadFailedView onRetry={() => void list.load()} />}
         <ul className={styles.rows}>
           {list.rows.map((r, i) => (
             <li key={r.id + ':' + i} className={styles.row}>

@@ -6,6 +6,7 @@ import { G } from '../../lib/global'
 import { Navigator, useRoute } from '../../platform/navigator'
 import { posterDevice } from '../../platform/poster'
 import { wechat } from '../../platform/wechat'
+import { LoadFailedView } from '../../shared/load_failed_view'
 import { useServerAction, useServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import styles from './invitation_poster_page.module.css'
@@ -34,7 +35,8 @@ function PermissionAlert() {
 
 export function InvitationPosterPage() {
   const poster = useRef<HTMLDivElement>(null)
-  const { data: codePicture = '' } = useServerLoad(() => commissionApi.sharePoster())
+  const posterLoad = useServerLoad(() => commissionApi.sharePoster())
+  const codePicture = posterLoad.data ?? ''
   const { run } = useServerAction()
 
   const requestPermission = async () => {
@@ -77,23 +79,30 @@ export function InvitationPosterPage() {
   return (
     <div className={styles.page}>
       <TitleBar title="邀请海报" />
-      <div className={styles.posterArea} ref={poster} data-testid="poster">
-        <div className={styles.outer}>
-          <div className={styles.inner}>
-            <p className={styles.slogan}>邀请好友 一起赚佣金</p>
-            {codePicture && (
-              <img
-                className={styles.code}
-                src={codePicture}
-                crossOrigin="anonymous"
-                alt="邀请码"
-                width={150}
-                height={150}
-              />
-            )}
+      {posterLoad.status === 'failed' ? (
+        // Without its code the poster is not drawn: nothing can be shared or saved.
+        <div className={styles.failed}>
+          <LoadFailedView onRetry={() => void posterLoad.reload()} />
+        </div>
+      ) : (
+        <div className={styles.posterArea} ref={poster} data-testid="poster">
+          <div className={styles.outer}>
+            <div className={styles.inner}>
+              <p className={styles.slogan}>邀请好友 一起赚佣金</p>
+              {codePicture && (
+                <img
+                  className={styles.code}
+                  src={codePicture}
+                  crossOrigin="anonymous"
+                  alt="邀请码"
+                  width={150}
+                  height={150}
+                />
+              )}
+            </div>
           </div>
         </div>
-      </div>
+      )}
       <nav className={styles.tiles} aria-label="分享">
         {tiles.map(([label, colour, kind]) => (
           <button key={label} type="button" className={styles.tile} onClick={() => shareImageToWechat(kind)}>

@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react'
 import { commissionApi } from '../../api/commission'
 import type { ReferralOrder, ReferralOrderPage, TeamOrderFigures } from '../../api/records/referral'
+import { LoadFailedView } from '../../shared/load_failed_view'
 import { NetworkImage } from '../../shared/network_image'
 import { RefreshList } from '../../shared/refresh_list'
 import { TitleBar } from '../../shared/title_bar'
@@ -84,6 +85,7 @@ export function ReferralOrdersPage() {
           <span className={filterStyles.summary}>已计入￥0.00</span>
         </div>
         <FilterTabs tabs={tabs} height={50} onTap={tapTab} />
+        {list.status === 'failed' && <LoadFailedView onRetry={() => void list.load()} />}
         {list.rows.map((o, i) => (
           <article key={o.id + ':' + i} className={styles.card} aria-label={'订单编号：' + o.orderNumber}>
             <div className={styles.head}>

@@ -4,6 +4,7 @@ import { useState } from 'react'
 import { commissionApi } from '../../api/commission'
 import type { TeamMember } from '../../api/records/referral'
 import { DateText } from '../../lib/dates'
+import { LoadFailedView } from '../../shared/load_failed_view'
 import { NetworkImage } from '../../shared/network_image'
 import { usePageCall } from '../../shared/page_hooks'
 import { useServerLoad } from '../../shared/server_state'
@@ -29,7 +30,8 @@ function MemberLine({ member }: { member: TeamMember }) {
 
 export function TeamPage() {
   const call = usePageCall()
-  const { data: team } = useServerLoad(() => commissionApi.team())
+  const teamLoad = useServerLoad(() => commissionApi.team())
+  const team = teamLoad.data
   const [open, setOpen] = useState<Record<string, boolean>>({})
   const [downlines, setDownlines] = useState<Record<string, TeamMember[]>>({})
 
@@ -46,51 +48,55 @@ export function TeamPage() {
       <div className={styles.band}>
         <TitleBar title="我的团队" style={{ background: 'transparent', color: '#fff' }} />
       </div>
-      <div className={styles.body}>
-        <section className={styles.figures} aria-label="团队人数">
-          <span className={styles.small}>团队总人数（人）</span>
-          <span className={styles.big}>{team?.figures.total}</span>
-          <div className={styles.levels}>
-            <div>
-              <span className={styles.small}>一级成员</span>
-              <span className={styles.big}>{team?.figures.firstLevel}</span>
+      {teamLoad.status === 'failed' ? (
+        <LoadFailedView onRetry={() => void teamLoad.reload()} />
+      ) : (
+        <div className={styles.body}>
+          <section className={styles.figures} aria-label="团队人数">
+            <span className={styles.small}>团队总人数（人）</span>
+            <span className={styles.big}>{team?.figures.total}</span>
+            <div className={styles.levels}>
+              <div>
+                <span className={styles.small}>一级成员</span>
+                <span className={styles.big}>{team?.figures.firstLevel}</span>
+              </div>
+              <div>
+                <span className={styles.small}>二级成员</span>
+                <span className={styles.big}>{team?.figures.secondLevel}</span>
+              </div>
             </div>
-            <div>
-              <span className={styles.small}>二级成员</span>
-              <span className={styles.big}>{team?.figures.secondLevel}</span>
-            </div>
-          </div>
-        </section>
-        <ul className={styles.rows}>
-          {(team?.members ?? []).map((m, i) => {
-            const id = m.id
-            const expanded = open[id] === true
-            return (
-              <li key={id + ':' + i} className={styles.row}>
-                <button
-                  type="button"
-                  className={styles.rowButton}
-                  aria-expanded={expanded}
-                  aria-label={m.nickname}
-                  onClick={() => tap(m)}
-                >
-                  <MemberLine member={m} />
-                  <span className={`${styles.arrow} ${expanded ? styles.up : ''}`} aria-hidden="true" />
-                </button>
-                {expanded && (
-                  <ul className={styles.downline} aria-label={m.nickname + '的下级'}>
-                    {(downlines[id] ?? []).map((child, j) => (
-                      <li key={j} onClick={() => tap(m)}>
-                        <MemberLine member={child} />
-                      </li>
-                    ))}
-                  </ul>
-                )}
-              </li>
-            )
-          })}
-        </ul>
-      </div>
+          </section>
+          <ul className={styles.rows}>
+            {(team?.members ?? []).map((m, i) => {
+              const id = m.id
+              const expanded = open[id] === true
+              return (
+                <li key={id + ':' + i} className={styles.row}>
+                  <button
+                    type="button"
+                    className={styles.rowButton}
+                    aria-expanded={expanded}
+                    aria-label={m.nickname}
+                    onClick={() => tap(m)}
+                  >
+                    <MemberLine member={m} />
+                    <span className={`${styles.arrow} ${expanded ? styles.up : ''}`} aria-hidden="true" />
+                  </button>
+                  {expanded && (
+                    <ul className={styles.downline} aria-label={m.nickname + '的下级'}>
+                      {(downlines[id] ?? []).map((child, j) => (
+                        <li key={j} onClick={() => tap(m)}>
+                          <MemberLine member={child} />
+                        </li>
+                      ))}
+                    </ul>
+                  )}
+                </li>
+              )
+            })}
+          </ul>
+        </div>
+      )}
     </div>
   )
 }

@@ -66,7 +66,8 @@ export function ShopSearchPage({ shopId }: ShopSearchPageProps) {
   return (
     <div className={goodsListingPageClass}>
       <SearchFieldTitleBar value={text} onValue={showText} onText={onText} gate={gate} />
-      {searched ? (
+      {/* A failed search shows why, with its retry, in place of the results. */}
+      {searched || listing.status === 'failed' ? (
         <GoodsListingView listing={listing} />
       ) : (
         <SearchIdleView

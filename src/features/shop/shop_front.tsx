@@ -9,6 +9,7 @@ import { NetworkImage } from '../../shared/network_image'
 import { G } from '../../lib/global'
 import { useServerPages } from '../../shared/server_state'
 import { RefreshList } from '../../shared/refresh_list'
+import { LoadFailedView } from '../../shared/load_failed_view'
 import { activityRow, fansText } from './shop_logic'
 import styles from './shop_front.module.css'
 import { shopApi } from '../../api/shop'
@@ -105,9 +106,13 @@ export function ShopFront({ shopInfo, onFollow }: ShopFrontProps) {
       )}
       {gwImg.length > 0 && guanggaoContainer()}
       <h3 className={styles.feedTitle}>——— 推荐产品 ———</h3>
-      <div className={styles.feed}>
-        <GoodsGrid goodsList={feed.rows} childAspectRatio={0.65} />
-      </div>
+      {feed.status === 'failed' ? (
+        <LoadFailedView onRetry={() => void feed.onRefresh()} />
+      ) : (
+        <div className={styles.feed}>
+          <GoodsGrid goodsList={feed.rows} childAspectRatio={0.65} />
+        </div>
+      )}
     </RefreshList>
   )
 }

@@ -9,6 +9,7 @@ import { G } from '../../lib/global'
 import { needsLogin } from '../../shared/login_gate'
 import { Log } from '../../lib/log'
 import { usePageCall } from '../../shared/page_hooks'
+import { LoadFailedView } from '../../shared/load_failed_view'
 import { useServerAction, useServerLoad, type ServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import { ShopAllGoods } from './shop_all_goods'
@@ -117,6 +118,14 @@ export function ShopPage({ tab, shopId }: ShopPageProps) {
     <div className={styles.page}>
       <TitleBar title={title} className={styles.titleBar} />
       <div className={styles.body}>
+        {shop.status === 'failed' && (
+          <LoadFailedView
+            onRetry={() => {
+              void reloadShop()
+              if (categories.status === 'failed') void reloadCategories()
+            }}
+          />
+        )}
         {shopInfo && (
           <>
             <div className={styles.view}>
@@ -124,6 +133,8 @@ export function ShopPage({ tab, shopId }: ShopPageProps) {
                 <ShopFront shopInfo={shopInfo} onFollow={onFollow} />
               ) : view === 1 ? (
                 <ShopAllGoods shopInfo={shopInfo} />
+              ) : categories.status === 'failed' ? (
+                <LoadFailedView onRetry={() => void reloadCategories()} />
               ) : (
                 <ShopCategories categories={categories.data ?? []} shopId={shopInfo.id} />
               )}

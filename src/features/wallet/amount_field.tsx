@@ -1,4 +1,7 @@
 // The big "￥" amount field of the recharge and withdrawal forms, and the forms' gradient button.
+// The field takes digits and one decimal point with at most two decimals: any other keystroke or
+// paste leaves it as it was.
+import { takesAmountText } from './wallet_logic'
 import styles from './amount_field.module.css'
 
 interface AmountFieldProps {
@@ -19,7 +22,9 @@ export function AmountField({ label, value, onChange }: AmountFieldProps) {
         aria-label={label}
         placeholder={'请输入' + label}
         value={value}
-        onChange={(e) => onChange(e.target.value)}
+        onChange={(e) => {
+          if (takesAmountText(e.target.value)) onChange(e.target.value)
+        }}
       />
     </label>
   )

@@ -1,5 +1,6 @@
 // The banks the server accepts ("银行列表"); a tap closes the page with that bank.
 import { useRoute } from '../../platform/navigator'
+import { LoadFailedView } from '../../shared/load_failed_view'
 import { useServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import { payApi } from '../../api/pay'
@@ -7,11 +8,13 @@ import styles from './payout_forms.module.css'
 
 export function BankPickerPage() {
   const route = useRoute()
-  const { data: banks = [] } = useServerLoad(() => payApi.bankNames())
+  const bankList = useServerLoad(() => payApi.bankNames())
+  const banks = bankList.data ?? []
 
   return (
     <div className={styles.page}>
       <TitleBar title="银行列表" />
+      {bankList.status === 'failed' && <LoadFailedView onRetry={() => void bankList.reload()} />}
       <ul className={styles.banks}>
         {banks.map((b, i) => (
           <li key={b.code + ':' + i}>

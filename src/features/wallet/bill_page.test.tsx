@@ -31,11 +31,17 @@ describe('BillPage', () => {
 
   it.each([
     ['an empty bill', ok({ data: [] })],
-    ['a refused request', { code: 0, msg: '请先登录', data: null }],
     ['data that is no list', ok({ data: 'x' })],
   ])('%s reads "没有找到任何账单明细"', async (_case, answer) => {
     server.on('orvexa/pay/moneyLog', () => answer)
     await openPage(<BillPage />, 'bill')
     expect(screen.getByText('没有找到任何账单明细')).toBeInTheDocument()
+  })
+
+  it('a refused request reads "加载失败", not "没有找到任何账单明细"', async () => {
+    server.on('orvexa/pay/moneyLog', () => ({ code: 0, msg: '请先登录', data: null }))
+    await openPage(<BillPage />, 'bill')
+    expect(screen.getByText('加载失败')).toBeInTheDocument()
+    expect(screen.queryByText('没有找到任何账单明细')).toBeNull()
   })
 })

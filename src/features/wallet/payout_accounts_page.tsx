@@ -4,6 +4,7 @@ import type { SyntheticEvent } from 'react'
 import { Navigator, useRoute } from '../../platform/navigator'
 import { colourReader } from '../../platform/colour'
 import { EmptyView } from '../../shared/empty_view'
+import { LoadFailedView } from '../../shared/load_failed_view'
 import { useServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import { payApi } from '../../api/pay'
@@ -36,7 +37,9 @@ async function loadCards(): Promise<Card[]> {
 
 export function PayoutAccountsPage({ selectMode }: { selectMode: boolean }) {
   const route = useRoute()
-  const { data: cards = [], reload: reloadCards } = useServerLoad(loadCards)
+  const cardsLoad = useServerLoad(loadCards)
+  const cards = cardsLoad.data ?? []
+  const reloadCards = cardsLoad.reload
 
   const tapCard = async (account: PayoutAccount) => {
     if (selectMode) {
@@ -56,7 +59,11 @@ export function PayoutAccountsPage({ selectMode }: { selectMode: boolean }) {
       <TitleBar title="银行卡" />
       <div className={styles.list}>
         {cards.length === 0 ? (
-          <EmptyView text="没找到任何账户" />
+          cardsLoad.status === 'failed' ? (
+            <LoadFailedView onRetry={() => void reloadCards()} />
+          ) : (
+            <EmptyView text="没找到任何账户" />
+          )
         ) : (
           <ul className={styles.cards}>
             {cards.map(({ account, colours }, i) => (

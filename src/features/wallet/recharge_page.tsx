@@ -13,6 +13,7 @@ import { useServerAction } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import { payApi } from '../../api/pay'
 import { AmountField, gradientButton } from './amount_field'
+import { isAmountText, wrongAmountText } from './wallet_logic'
 import styles from './recharge_page.module.css'
 
 /** 1 Alipay, 2 WeChat Pay. */
@@ -48,6 +49,10 @@ export function RechargePage() {
     const money = amount
     if (money === '') {
       void G.toast('请输入充值金额')
+      return
+    }
+    if (!isAmountText(money)) {
+      void G.toast(wrongAmountText)
       return
     }
     const chosen = kind

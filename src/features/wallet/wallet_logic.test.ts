@@ -4,10 +4,12 @@ import {
   cardColours,
   fallbackPair,
   feeText,
+  isAmountText,
   lighterShade,
   lightnessOf,
   maskedCardCode,
   rateText,
+  takesAmountText,
   withdrawalFee,
   withdrawalSum,
   withdrawalTarget,
@@ -28,8 +30,35 @@ describe('withdrawal fee', () => {
     ['100', 0, '0.0'],
     ['', 0, '0.0'],
     ['100', -5, '0.0'],
+    ['-5', 6, '0.0'],
+    ['1e5', 6, '0.0'],
+    ['1e999999999', 6, '0.0'],
+    ['100.001', 6, '0.0'],
+    [' 100', 6, '0.0'],
   ])('%s at %i per mille costs %s', (amount, rate, fee) => {
     expect(feeText(withdrawalFee(amount, rate))).toBe(fee)
+  })
+
+  it.each([
+    ['', true, false],
+    ['.', true, false],
+    ['0', true, true],
+    ['007', true, true],
+    ['12.', true, true],
+    ['.5', true, true],
+    ['88.50', true, true],
+    ['1.234', false, false],
+    ['1.2.3', false, false],
+    ['1e5', false, false],
+    ['1e999999999', false, false],
+    ['-5', false, false],
+    ['+5', false, false],
+    ['abc', false, false],
+    [' 5', false, false],
+    ['5 ', false, false],
+    ['１２', false, false],
+  ])('%j: the field takes it %s, a form sends it %s', (text, typed, sent) => {
+    expect([takesAmountText(text), isAmountText(text)]).toEqual([typed, sent])
   })
 
   it.each([

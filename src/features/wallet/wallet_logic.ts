@@ -9,10 +9,24 @@ export function rateText(rate: number): string {
   return rate > 0 ? '（费率' + decimalText(new Big(rate).div(10)) + '%）' : ''
 }
 
+/** What an amount field takes while it is typed: digits and at most one decimal point, with at
+ *  most two decimals after it. */
+const typedAmount = /^\d*\.?\d{0,2}$/
+
+/** A text the amount field takes (the empty field included). */
+export const takesAmountText = (text: string) => typedAmount.test(text)
+
+/** An amount a money form may send: such a text with at least one digit. Nothing else (an
+ *  exponent, a sign, a third decimal) ever reaches the decimal library. */
+export const isAmountText = (text: string) => typedAmount.test(text) && /\d/.test(text)
+
+/** The toast of a money form whose amount is no such text. */
+export const wrongAmountText = '请输入正确的金额'
+
 /** The service fee of an amount text at `rate` per mille, exact: amount × rate ÷ 1000. No rate, no
- *  amount, 0 or a text that is not a number cost nothing. */
+ *  amount, 0 or a text that is no amount cost nothing. */
 export function withdrawalFee(amountText: string, rate: number): Big {
-  if (!(rate > 0)) return new Big(0)
+  if (!(rate > 0) || !isAmountText(amountText)) return new Big(0)
   const amount = readAmount(amountText)
   if (!amount || amount.eq(0)) return new Big(0)
   return amount.times(rate).div(1000)

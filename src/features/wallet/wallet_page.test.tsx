@@ -1,7 +1,9 @@
-import { screen, within } from '@testing-library/react'
+import { fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import {
+  deferred,
   endPageTest,
+  loadedPage,
   flush,
   ok,
   openPage,
@@ -11,6 +13,7 @@ import {
   tap,
   type FakeServer,
 } from '../../../test/page_kit'
+import { currentToasts } from '../../platform/toast'
 import { Navigator } from '../../platform/navigator'
 import { act } from '@testing-library/react'
 import { WalletPage } from './wallet_page'
@@ -87,5 +90,50 @@ describe('WalletPage', () => {
     server.on('orvexa/user/refresh', () => ({ code: 0, msg: '请先登录', data: null }))
     await openPage(<WalletPage title="余额" />, 'wallet')
     expect(entries()).toEqual(['充值', '银行卡', '账单明细'])
+  })
+
+  it('a failed first balance load shows "加载失败", not a blank balance; "重新加载" shows it', async () => {
+    server.on('orvexa/pay/getBalance', () => ({ code: 0, msg: '网络异常', data: null }))
+    await open('余额', '3')
+    expect(screen.getByText('加载失败')).toBeInTheDocument()
+    expect(screen.queryByTestId('balance')).toBeNull()
+    server.on('orvexa/pay/getBalance', () => ok('12.50'))
+    await tap('重新加载')
+    expect(screen.queryByText('加载失败')).toBeNull()
+    expect(screen.getByTestId('balance')).toHaveTextContent(/^12\.50$/)
+    expect(server.to('orvexa/user/refresh')).toHaveLength(1)
+  })
+
+  it('a failed re-read after a money page keeps the balance shown', async () => {
+    server.on('orvexa/pay/initialWithdraw', () => ({ code: 0, msg: '网络异常', data: null }))
+    await open('余额', '3')
+    await tap('充值')
+    await shown('充值')
+    act(() => Navigator.pop())
+    await flush()
+    expect(server.to('orvexa/pay/initialWithdraw')).toHaveLength(1)
+    expect(screen.getByTestId('balance')).toHaveTextContent(/^12\.50$/)
+  })
+
+  it('back from a withdrawal still on its way, the balance is re-read once its answer is in', async () => {
+    standInPages({ withdraw: await loadedPage('withdraw'), payoutAccounts: '银行卡' })
+    await open('余额', '3')
+    const answer = deferred()
+    server.on('orvexa/pay/withdraw', () => answer.promise)
+    await tap('提现')
+    await act(
+      async () => void fireEvent.change(screen.getByRole('textbox', { name: '提现金额' }), { target: { value: '10' } }),
+    )
+    await tap(screen.getAllByRole('button', { name: '提现' }).at(-1)!)
+    expect(server.to('orvexa/pay/withdraw')).toHaveLength(1)
+    act(() => Navigator.pop())
+    await flush()
+    const readsBefore = server.to('orvexa/pay/initialWithdraw').length
+    server.on('orvexa/pay/initialWithdraw', () => ok({ money: '89.00', servicefee: 6 }))
+    await act(async () => answer.resolve({ code: 1, msg: '提现申请已提交', data: null }))
+    await flush()
+    expect(server.to('orvexa/pay/initialWithdraw')).toHaveLength(readsBefore + 1)
+    expect(screen.getByTestId('balance')).toHaveTextContent(/^89\.00$/)
+    expect(currentToasts().map((t) => t.text)).toContain('提现申请已提交')
   })
 })

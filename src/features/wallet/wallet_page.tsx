@@ -8,10 +8,12 @@ import rechargeIcon from '../../assets/images/recharge.svg'
 import withdrawIcon from '../../assets/images/withdraw.svg'
 import withdrawLogIcon from '../../assets/images/withdraw_log.svg'
 import { Navigator } from '../../platform/navigator'
+import { LoadFailedView } from '../../shared/load_failed_view'
 import { useServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import { payApi } from '../../api/pay'
 import { userApi } from '../../api/user'
+import { withdrawalAnswered } from './withdraw_page'
 import styles from './wallet_page.module.css'
 
 interface Entry {
@@ -25,12 +27,15 @@ interface Entry {
 
 export function WalletPage({ title }: { title: string }) {
   // The balance is asked first, then the user. Back from a withdrawal or a recharge, the
-  // withdrawal rules carry the balance as it is then.
+  // withdrawal rules carry the balance as it is then (once a withdrawal sent has its answer).
   const backFromMoneyPage = useRef(false)
-  const { data: balance = '', reload: reloadBalance } = useServerLoad(() =>
+  const balanceLoad = useServerLoad(() =>
     backFromMoneyPage.current ? payApi.initialWithdraw().then((rules) => rules.balance) : payApi.balance(),
   )
-  const { data: user } = useServerLoad(() => userApi.userInfo())
+  const userLoad = useServerLoad(() => userApi.userInfo())
+  const balance = balanceLoad.data ?? ''
+  const user = userLoad.data
+  const reloadBalance = balanceLoad.reload
 
   const readBalanceAgain = () => {
     backFromMoneyPage.current = true
@@ -40,6 +45,7 @@ export function WalletPage({ title }: { title: string }) {
   const open = async (label: string) => {
     if (label === '提现') {
       await Navigator.pushNamed('withdraw')
+      await withdrawalAnswered()
       readBalanceAgain()
     } else if (label === '充值') {
       await Navigator.pushNamed('recharge')
@@ -67,22 +73,31 @@ export function WalletPage({ title }: { title: string }) {
   return (
     <div className={styles.page}>
       <TitleBar title={title} style={{ background: '#fd6702', color: '#fff' }} />
-      <div className={styles.body}>
-        <section className={styles.header}>
-          <span className={styles.caption}>余额(元)</span>
-          <span className={styles.balance} data-testid="balance">
-            {balance}
-          </span>
-        </section>
-        <nav className={styles.entries} aria-label="钱包">
-          {buyer && row({ label: '充值', icon: rechargeIcon, width: 20, height: 20 })}
-          {mayWithdraw && row({ label: '提现', icon: withdrawIcon, width: 20, height: 20, lineOnPage: true })}
-          <div className={styles.gap} />
-          {row({ label: '银行卡', icon: bankIcon, width: 20, height: 14 })}
-          {buyer && row({ label: '账单明细', icon: billIcon, width: 15, height: 20 })}
-          {mayWithdraw && row({ label: '提现日志', icon: withdrawLogIcon, width: 17, height: 13, lineOnPage: true })}
-        </nav>
-      </div>
+      {balanceLoad.status === 'failed' ? (
+        <LoadFailedView
+          onRetry={() => {
+            void balanceLoad.reload()
+            if (userLoad.status === 'failed') void userLoad.reload()
+          }}
+        />
+      ) : (
+        <div className={styles.body}>
+          <section className={styles.header}>
+            <span className={styles.caption}>余额(元)</span>
+            <span className={styles.balance} data-testid="balance">
+              {balance}
+            </span>
+          </section>
+          <nav className={styles.entries} aria-label="钱包">
+            {buyer && row({ label: '充值', icon: rechargeIcon, width: 20, height: 20 })}
+            {mayWithdraw && row({ label: '提现', icon: withdrawIcon, width: 20, height: 20, lineOnPage: true })}
+            <div className={styles.gap} />
+            {row({ label: '银行卡', icon: bankIcon, width: 20, height: 14 })}
+            {buyer && row({ label: '账单明细', icon: billIcon, width: 15, height: 20 })}
+            {mayWithdraw && row({ label: '提现日志', icon: withdrawLogIcon, width: 17, height: 13, lineOnPage: true })}
+          </nav>
+        </div>
+      )}
     </div>
   )
 }

@@ -2,6 +2,7 @@
 // its fee, and a stamp for how far it has got.
 import { useEffect } from 'react'
 import { DateText } from '../../lib/dates'
+import { LoadFailedView } from '../../shared/load_failed_view'
 import { useServerPages } from '../../shared/server_state'
 import { RefreshList } from '../../shared/refresh_list'
 import { TitleBar } from '../../shared/title_bar'
@@ -48,6 +49,7 @@ export function WithdrawLogPage() {
     <div className={styles.page}>
       <TitleBar title="提现日志" />
       <RefreshList className={styles.list} onRefresh={list.onRefresh} onLoading={list.onLoading}>
+        {list.status === 'failed' && <LoadFailedView onRetry={() => void list.load()} />}
         <ul className={styles.rows}>
           {list.rows.map((row, i) => (
             <li key={row.id + ':' + i} className={styles.card}>

@@ -48,6 +48,21 @@ const field = () => screen.getByRole('textbox', { name: '提现金额' })
 const fee = () => screen.getByTestId('fee').textContent
 const type = (text: string) => act(() => void fireEvent.change(field(), { target: { value: text } }))
 
+/** A withdrawal whose answer waits for `accept`, and the bus events heard until it is in. */
+function heldWithdrawal() {
+  const events: string[] = []
+  const off = G.bus.on((e) => events.push(e))
+  const answer = deferred()
+  server.on('orvexa/pay/withdraw', () => answer.promise)
+  const accept = async () => {
+    await act(async () => answer.resolve({ code: 1, msg: '提现申请已提交', data: null }))
+    await flush()
+    await act(() => new Promise((r) => setTimeout(r, 10)))
+    off()
+  }
+  return { events, accept }
+}
+
 describe('WithdrawPage', () => {
   it('works the fee out on every keystroke at rate 6', async () => {
     await open(6)
@@ -98,20 +113,74 @@ describe('WithdrawPage', () => {
     await flush()
     expect(screen.getByText('招商银行')).toBeInTheDocument()
 
-    const events: string[] = []
-    const off = G.bus.on((e) => events.push(e))
-    const answer = deferred()
-    server.on('orvexa/pay/withdraw', () => answer.promise)
+    const { events, accept } = heldWithdrawal()
     await type('100')
     await tap('提现')
     await tap('提现')
     expect(server.to('orvexa/pay/withdraw').map((r) => r.body)).toEqual([{ money: '100', account_id: '7' }])
-    await act(async () => answer.resolve({ code: 1, msg: '提现申请已提交', data: null }))
-    await flush()
-    await act(() => new Promise((r) => setTimeout(r, 10)))
-    off()
+    await accept()
     expect(currentToasts().map((t) => t.text)).toContain('提现申请已提交')
     expect(events).toEqual(['refreshcaiwu'])
     expect(screen.queryByRole('heading', { name: '提现' })).toBeNull()
+  })
+
+  it('the field takes digits and one point with two decimals; other texts leave it and its fee as they were', async () => {
+    await open(6)
+    const seen: [string, string][] = []
+    for (const text of ['12', '1e999999999', '12.', '12.5', '12.555', '-5', 'abc', '12.50', '1.2.3']) {
+      await type(text)
+      seen.push([(field() as HTMLInputElement).value, fee()!])
+    }
+    expect(seen).toEqual([
+      ['12', '0.072'],
+      ['12', '0.072'],
+      ['12.', '0.072'],
+      ['12.5', '0.075'],
+      ['12.5', '0.075'],
+      ['12.5', '0.075'],
+      ['12.5', '0.075'],
+      ['12.50', '0.075'],
+      ['12.50', '0.075'],
+    ])
+  })
+
+  it.each([
+    ['an empty field', null, ''],
+    ['a point alone', '.', '.'],
+    ['a balance with an exponent', '全部', '1e5'],
+    ['a negative balance', '全部', '-5'],
+  ])('%s: "请输入正确的金额", no fee, nothing sent', async (_case, input, balance) => {
+    await open(6, balance === '' || balance === '.' ? '88.50' : balance)
+    if (input === '全部') await tap('全部')
+    else if (input !== null) await type(input)
+    expect(fee()).toBe('0.0')
+    await tap('提现')
+    expect(currentToasts().map((t) => t.text)).toEqual(['请输入正确的金额'])
+    expect(server.to('orvexa/pay/withdraw')).toHaveLength(0)
+  })
+
+  it('left after the withdrawal went, its answer still toasts and fires "refreshcaiwu"; nothing else closes', async () => {
+    await open()
+    const { events, accept } = heldWithdrawal()
+    await type('100')
+    await tap('提现')
+    act(() => Navigator.pop())
+    await flush()
+    expect(screen.getByText('below')).toBeInTheDocument()
+    await accept()
+    expect(currentToasts().map((t) => t.text)).toContain('提现申请已提交')
+    expect(events).toEqual(['refreshcaiwu'])
+    expect(screen.getByText('below')).toBeInTheDocument()
+  })
+
+  it('a failed rules load shows "加载失败" and no form; "重新加载" shows the form', async () => {
+    server.on('orvexa/pay/initialWithdraw', () => ({ code: 0, msg: '网络异常', data: null }))
+    await openPage(<WithdrawPage />, 'withdraw')
+    expect(screen.getByText('加载失败')).toBeInTheDocument()
+    expect(screen.queryByRole('textbox', { name: '提现金额' })).toBeNull()
+    server.on('orvexa/pay/initialWithdraw', () => ok({ money: '88.50', servicefee: 6 }))
+    await tap('重新加载')
+    expect(screen.queryByText('加载失败')).toBeNull()
+    expect(screen.getByText('，可用余额¥88.50')).toBeInTheDocument()
   })
 })

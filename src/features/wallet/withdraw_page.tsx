@@ -1,6 +1,7 @@
 // The withdrawal form ("提现"): an amount with its service fee worked out while it is typed, the
 // payout account picked from the account list, and the request. The server decides on everything;
-// after it accepts, the merchant's finance pages hear "refreshcaiwu" and the form closes.
+// after it accepts, the merchant's finance pages hear "refreshcaiwu" and the form closes. A
+// withdrawal once sent is told and heard also when the form was left before its answer.
 import { useState } from 'react'
 import type Big from 'big.js'
 import arrowIcon from '../../assets/images/arrow.svg'
@@ -8,19 +9,29 @@ import { Navigator, useRoute } from '../../platform/navigator'
 import { G } from '../../lib/global'
 import { BusEvent } from '../../lib/event_bus'
 import { toBig } from '../../lib/money'
+import { callApi } from '../../api/call'
+import { LoadFailedView } from '../../shared/load_failed_view'
 import { usePageCall } from '../../shared/page_hooks'
 import { useServerAction, useServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import { payApi } from '../../api/pay'
 import type { PayoutAccount } from '../../api/records/wallet'
-import { feeText, rateText, withdrawalFee } from './wallet_logic'
+import { feeText, isAmountText, rateText, withdrawalFee, wrongAmountText } from './wallet_logic'
 import { AmountField, gradientButton } from './amount_field'
 import styles from './withdraw_page.module.css'
+
+/** The latest withdrawal sent, until its answer is in and told. */
+let withdrawalOnItsWay: Promise<void> = Promise.resolve()
+
+/** Resolves once the latest withdrawal sent has its answer (at once when none is on its way):
+ *  the balance read after it is the new one. */
+export const withdrawalAnswered = (): Promise<void> => withdrawalOnItsWay
 
 export function WithdrawPage() {
   const route = useRoute()
   const call = usePageCall()
-  const { data: rules } = useServerLoad(() => payApi.initialWithdraw())
+  const rulesLoad = useServerLoad(() => payApi.initialWithdraw())
+  const rules = rulesLoad.data
   const balance = rules?.balance ?? ''
   const rate = rules?.feeRate ?? 0
   const [amount, setAmount] = useState('')
@@ -43,14 +54,32 @@ export function WithdrawPage() {
     if (picked) setAccount(picked)
   }
 
-  const withdraw = () =>
-    void run(() =>
-      call(payApi.withdraw(amount, account?.id ?? ''), (done) => {
+  const withdraw = () => {
+    if (!isAmountText(amount)) {
+      void G.toast(wrongAmountText)
+      return
+    }
+    void run(() => {
+      const request = payApi.withdraw(amount, account?.id ?? '')
+      // The answer is told and heard wherever the user is by then; only the form's closing is the
+      // form's own.
+      const told = callApi(request, (done) => {
         void G.toast(done.msg)
         G.bus.fire(BusEvent.refreshcaiwu)
-        route.pop()
-      }),
+      })
+      withdrawalOnItsWay = told
+      return Promise.all([told, call(request, () => void route.pop())])
+    })
+  }
+
+  if (rulesLoad.status === 'failed') {
+    return (
+      <div className={styles.page}>
+        <TitleBar title="提现" style={{ background: '#f7f7f7' }} />
+        <LoadFailedView onRetry={() => void rulesLoad.reload()} />
+      </div>
     )
+  }
 
   return (
     <div className={styles.page}>

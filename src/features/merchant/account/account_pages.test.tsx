@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Navigator } from '../../../platform/navigator'
 import { currentToasts } from '../../../platform/toast'
-import { session } from '../../../lib/session'
+import { session, setSessionForTest } from '../../../lib/session'
+import { getString, setString } from '../../../platform/preferences'
 import { MerchantRegisterPage } from '../merchant_register_page'
 import { MerchantPasswordPage } from './merchant_password_page'
 import { MerchantPhonePage } from './merchant_phone_page'
@@ -187,6 +188,25 @@ describe('password reset and phone change', () => {
     expect(server.to('orvexa/user/resetpwd')[0].body).toEqual({ mobile: '13900139999', captcha: '1234' })
     await shown('商家端登陆')
     expect(Navigator.describe()).toEqual(['blogin'])
+  })
+
+  it.each([
+    ['password', () => <MerchantPasswordPage fromPage="set" />, { 手机号: '139', 验证码: '1', 新密码: 'x' }],
+    ['phone', () => <MerchantPhonePage />, { 新手机号: '139', 验证码: '1' }],
+  ])('an accepted %s change ends the login; side and stage stay', async (_, page, fields) => {
+    for (const [key, value] of [
+      ['token', 'shop-token'],
+      ['identity', 'merchant'],
+      ['verify', '3'],
+    ])
+      await setString(key, value)
+    setSessionForTest({ token: 'shop-token', identity: 'merchant', verify: '3' })
+    await openPage(page())
+    Object.entries(fields).forEach(([k, v]) => type(k, v))
+    await tap('确定')
+    await shown('商家端登陆')
+    expect([session.token, session.identity, session.verify]).toEqual(['', 'merchant', '3'])
+    expect(['token', 'identity', 'verify'].map(getString)).toEqual(['', 'merchant', '3'])
   })
 
   it('account security leads to both forms', async () => {

@@ -2,6 +2,7 @@
 import { useState } from 'react'
 import { merchantApi } from '../../../api/merchant'
 import { G } from '../../../lib/global'
+import { logOut } from '../../../lib/session'
 import { Navigator, useRoute } from '../../../platform/navigator'
 import { usePageCall } from '../../../shared/page_hooks'
 import { useServerAction } from '../../../shared/server_state'
@@ -25,6 +26,8 @@ export function MerchantPasswordPage({ fromPage }: { fromPage: string }) {
       if (captcha === '') return void G.toast('请先输入验证码')
       if (newpassword === '') return void G.toast('请先输入新密码')
       await pageCall(merchantApi.resetPassword({ mobile, captcha, newpassword }), ({ msg }) => {
+        // The old login ends with the old password: the next start asks for the new one.
+        void logOut()
         void G.toast(msg)
         if (fromPage === 'login') route.pop()
         else void Navigator.pushNamedAndRemoveUntil('blogin', () => false)

@@ -3,6 +3,7 @@
 import { useState } from 'react'
 import { merchantApi } from '../../../api/merchant'
 import { G } from '../../../lib/global'
+import { logOut } from '../../../lib/session'
 import { Navigator } from '../../../platform/navigator'
 import { usePageCall } from '../../../shared/page_hooks'
 import { useServerAction } from '../../../shared/server_state'
@@ -22,6 +23,8 @@ export function MerchantPhonePage() {
       if (mobile === '') return void G.toast('请先输入手机号')
       if (captcha === '') return void G.toast('请先输入验证码')
       await pageCall(merchantApi.resetPassword({ mobile, captcha }), ({ msg }) => {
+        // The login of the old number ends: the next start asks for a login with the new one.
+        void logOut()
         void G.toast(msg)
         void Navigator.pushNamedAndRemoveUntil('blogin', () => false)
       })

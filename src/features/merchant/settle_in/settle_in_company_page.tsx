@@ -7,7 +7,8 @@ import { Navigator } from '../../../platform/navigator'
 import { usePageCall } from '../../../shared/page_hooks'
 import { useServerAction } from '../../../shared/server_state'
 import { TitleBar } from '../../../shared/title_bar'
-import { PictureBox, usePictureChoice } from '../picture_box'
+import { usePictureUpload } from '../../../shared/picture_upload'
+import { PictureBox } from '../picture_box'
 import { ProgressStrip } from './progress_strip'
 import { FieldBlock, PictureBlock } from './settle_in_form'
 import styles from './settle_in.module.css'
@@ -20,16 +21,18 @@ export function SettleInCompanyPage() {
   const [wechat, setWechat] = useState('')
   const [mobile, setMobile] = useState('')
   const [image, setImage] = useState('')
-  const chooseLicence = usePictureChoice(setImage)
+  const licence = usePictureUpload(setImage)
 
-  const next = () =>
-    runSend(() =>
+  const next = () => {
+    if (licence.holdSubmit()) return
+    return runSend(() =>
       pageCall(merchantApi.shopApply({ name, number, wechat, mobile, image }), async ({ msg }) => {
         void G.toast(msg)
         await setVerifyStage(VerifyStage.infoSubmitted)
         await Navigator.pushNamed('merchantSettleInShop')
       }),
     )
+  }
 
   return (
     <div className={styles.page}>
@@ -41,7 +44,7 @@ export function SettleInCompanyPage() {
           <FieldBlock label="企业名称：" hint="请输入企业名称" value={name} onChange={setName} />
           <FieldBlock label="统一信用代码：" hint="请输入统一信用代码" value={number} onChange={setNumber} />
           <PictureBlock label="营业执照：">
-            <PictureBox label="营业执照" address={image} onTap={chooseLicence} />
+            <PictureBox label="营业执照" address={image} upload={licence} />
           </PictureBlock>
           <FieldBlock label="微信号：" hint="请输入微信号" value={wechat} onChange={setWechat} />
           <FieldBlock label="手机号：" hint="请输入手机号" value={mobile} onChange={setMobile} />

@@ -8,7 +8,8 @@ import { pickRegion } from '../../../platform/region_picker'
 import { useMounted, usePageCall } from '../../../shared/page_hooks'
 import { useServerAction } from '../../../shared/server_state'
 import { TitleBar } from '../../../shared/title_bar'
-import { PictureBox, usePictureChoice } from '../picture_box'
+import { usePictureUpload } from '../../../shared/picture_upload'
+import { PictureBox } from '../picture_box'
 import { ProgressStrip } from './progress_strip'
 import { FieldBlock, PictureBlock } from './settle_in_form'
 import styles from './settle_in.module.css'
@@ -24,7 +25,7 @@ export function SettleInShopPage() {
   const [category, setCategory] = useState({ name: '', id: '' })
   const [city, setCity] = useState('')
   const [content, setContent] = useState('')
-  const chooseIcon = usePictureChoice(setAvatar)
+  const icon = usePictureUpload(setAvatar)
 
   const chooseCategory = async () => {
     const entry = await Navigator.pushNamed('merchantShopCategory')
@@ -36,8 +37,9 @@ export function SettleInShopPage() {
     if (names && mounted.current) setCity(names.join(''))
   }
 
-  const submit = () =>
-    runSend(() =>
+  const submit = () => {
+    if (icon.holdSubmit()) return
+    return runSend(() =>
       pageCall(
         merchantApi.shopStepThree({ shopname, avatar, bio, city, content, categoryid: category.id }),
         async ({ msg }) => {
@@ -47,6 +49,7 @@ export function SettleInShopPage() {
         },
       ),
     )
+  }
 
   return (
     <div className={styles.page}>
@@ -57,7 +60,7 @@ export function SettleInShopPage() {
           <h2 className={styles.section}>填写店铺信息</h2>
           <FieldBlock label="店铺名称：" hint="请输入店铺名称" value={shopname} onChange={setShopname} />
           <PictureBlock label="店铺图标：">
-            <PictureBox label="店铺图标" address={avatar} onTap={chooseIcon} />
+            <PictureBox label="店铺图标" address={avatar} upload={icon} />
           </PictureBlock>
           <FieldBlock label="店铺简介：" hint="请输入店铺简介" value={bio} onChange={setBio} />
           <FieldBlock

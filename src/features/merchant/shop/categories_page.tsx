@@ -3,6 +3,7 @@ import { useMemo } from 'react'
 import { merchantApi } from '../../../api/merchant'
 import { G } from '../../../lib/global'
 import { Navigator } from '../../../platform/navigator'
+import { LoadFailedView } from '../../../shared/load_failed_view'
 import { NetworkImage } from '../../../shared/network_image'
 import { usePageCall } from '../../../shared/page_hooks'
 import { useKeyedAction, useServerLoad } from '../../../shared/server_state'
@@ -14,11 +15,11 @@ export function CategoriesPage() {
   const pageCall = usePageCall()
   const deletion = useKeyedAction()
   // Loaded as the page opens; later only after a change.
-  const { data: tree, reload } = useServerLoad(() => merchantApi.categoryTree())
+  const { data: tree, status, reload } = useServerLoad(() => merchantApi.categoryTree())
   const blocks = useMemo(() => treeRows(tree ?? []), [tree])
 
   const openEditor = async (categoryId: string) => {
-    if ((await Navigator.pushNamed('merchantCategoryEditor', { categoryId })) === 'yes') void reload()
+    if ((await Navigator.pushNamed('merchantCategoryEditor', { categoryId, tree: tree ?? [] })) === 'yes') void reload()
   }
 
   /** Each row's delete locks on its own request and the reload after it. */
@@ -59,6 +60,7 @@ export function CategoriesPage() {
         </button>
       </div>
       <div className={styles.scroll}>
+        {status === 'failed' && <LoadFailedView onRetry={() => void reload()} />}
         {blocks.map((block, i) => (
           <div key={i} className={styles.topBlock}>
             {row(block[0])}

@@ -5,11 +5,13 @@ import type { ShopCategory } from '../../../api/records/merchant'
 import { G } from '../../../lib/global'
 import { useRoute } from '../../../platform/navigator'
 import { showBottomSheet } from '../../../shared/bottom_sheet'
+import { LoadFailedView } from '../../../shared/load_failed_view'
 import { usePageCall } from '../../../shared/page_hooks'
+import { usePictureUpload } from '../../../shared/picture_upload'
 import { useServerAction, useServerLoad } from '../../../shared/server_state'
 import { TitleBar } from '../../../shared/title_bar'
-import { PictureBox, usePictureChoice } from '../picture_box'
-import { editValues, parentCandidates, parentName } from './category_logic'
+import { PictureBox } from '../picture_box'
+import { editValues, isLoadedDraft, parentCandidates, parentName } from './category_logic'
 import styles from './shop_pages.module.css'
 import chosenIcon from '../../../assets/images/marked.svg'
 import otherIcon from '../../../assets/images/unmarked.svg'
@@ -35,7 +37,9 @@ function ParentPanel({ candidates }: { candidates: ShopCategory[] }) {
   )
 }
 
-export function CategoryEditorPage({ categoryId }: { categoryId: string }) {
+/** `tree`: the shop's whole category tree as the page below holds it (hidden categories too),
+ *  so that nothing below the edited category is offered as its parent. */
+export function CategoryEditorPage({ categoryId, tree = [] }: { categoryId: string; tree?: ShopCategory[] }) {
   const route = useRoute()
   const pageCall = usePageCall()
   const { run: runSave } = useServerAction()
@@ -45,13 +49,13 @@ export function CategoryEditorPage({ categoryId }: { categoryId: string }) {
   const [pid, setPid] = useState('')
   const [image, setImage] = useState('')
   const [hidden, setHidden] = useState(false)
-  const chooseImage = usePictureChoice(setImage)
+  const picture = usePictureUpload(setImage)
   /** The parent of the edited category as loaded, named once the candidates are in. */
   const loadedPid = useRef('')
 
   // The candidates are asked as the page opens and again once the edited category is in.
   const parents = useServerLoad(
-    () => merchantApi.parentCategories().then((rows) => parentCandidates(rows, categoryId)),
+    () => merchantApi.parentCategories().then((rows) => parentCandidates(rows, categoryId, tree)),
     {
       auto: false,
       onLoaded: (rows) => {
@@ -88,8 +92,14 @@ export function CategoryEditorPage({ categoryId }: { categoryId: string }) {
     }
   }
 
-  const save = () =>
-    runSave(async () => {
+  // An edit sends the loaded category back: its submit waits for it, and a load that brought none
+  // leaves nothing to edit.
+  const recordIn = !editing || isLoadedDraft(edited.data)
+  const loadFailed = !recordIn && (edited.status === 'failed' || edited.status === 'loaded')
+
+  const save = () => {
+    if (!recordIn || picture.holdSubmit()) return
+    return runSave(async () => {
       const body = { name, pid, image, status: hidden ? 'hidden' : 'normal' }
       const request = editing ? merchantApi.editCategory(body, categoryId) : merchantApi.addCategory(body)
       await pageCall(request, () => {
@@ -97,6 +107,15 @@ export function CategoryEditorPage({ categoryId }: { categoryId: string }) {
         route.pop('yes')
       })
     })
+  }
+
+  if (loadFailed)
+    return (
+      <div className={styles.page}>
+        <TitleBar title="添加类目" />
+        <LoadFailedView onRetry={() => void loadEdited()} />
+      </div>
+    )
 
   return (
     <div className={styles.page}>
@@ -125,7 +144,7 @@ export function CategoryEditorPage({ categoryId }: { categoryId: string }) {
             onChange={(e) => setParentText(e.target.value)}
           />
           <span className={styles.fieldLabel}>图片：</span>
-          <PictureBox label="类目图片" address={image} onTap={chooseImage} />
+          <PictureBox label="类目图片" address={image} upload={picture} />
           <span className={styles.fieldLabel}>状态：</span>
           <div className={styles.options} role="radiogroup" aria-label="状态">
             {[false, true].map((h) => (
@@ -143,7 +162,7 @@ export function CategoryEditorPage({ categoryId }: { categoryId: string }) {
             ))}
           </div>
         </div>
-        <button type="button" className={styles.submit} onClick={() => void save()}>
+        <button type="button" className={styles.submit} disabled={!recordIn} onClick={() => void save()}>
           提交
         </button>
       </div>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readCategoryDraft, readShopCategory } from '../../../api/records/merchant'
 import { listOf, recordOf } from '../../../api/read'
-import { editValues, parentCandidates, parentName, treeRows } from './category_logic'
+import { editValues, isLoadedDraft, parentCandidates, parentName, treeRows } from './category_logic'
 
 const rows = listOf(
   [
@@ -21,6 +21,33 @@ describe('parentCandidates', () => {
     ['a leaf leaves out only itself', '4', [1, 2, 3]],
   ])('%s', (_case, selfId, ids) => {
     expect(parentCandidates(rows, selfId).map((r) => Number(r.id))).toEqual(ids)
+  })
+})
+
+describe('parentCandidates with the whole tree', () => {
+  // 1 服饰 > 6 上衣 (hidden: the rows leave it out) > 7 T恤 (a row naming 6 as its parent)
+  const normalRows = listOf(
+    [
+      { id: 1, pid: 0, name: '服饰' },
+      { id: 7, pid: 6, name: '服饰 / 上衣 / T恤' },
+      { id: 3, pid: 0, name: '数码' },
+    ],
+    readShopCategory,
+  )
+  const tree = listOf(
+    [
+      { id: 1, children: [{ id: 6, status: 'hidden', children: [{ id: 7 }] }] },
+      { id: 3, children: [] },
+    ],
+    readShopCategory,
+  )
+  it.each([
+    ['a top category leaves out what lies below a hidden child', '1', tree, [3]],
+    ['a hidden middle one leaves out its child', '6', tree, [1, 3]],
+    ['one the tree does not hold leaves out itself and its rows', '3', tree, [1, 7]],
+    ['without the tree only the rows are followed', '1', [], [7, 3]],
+  ])('%s', (_case, selfId, whole, ids) => {
+    expect(parentCandidates(normalRows, selfId, whole).map((r) => Number(r.id))).toEqual(ids)
   })
 })
 
@@ -54,6 +81,15 @@ describe('treeRows', () => {
       [[0, 5]],
     ])
   })
+})
+
+describe('isLoadedDraft', () => {
+  it.each([
+    [{ name: '上衣', status: 'normal' }, true],
+    [{ pid: 1, status: 'hidden' }, false],
+    [null, false],
+  ])('%j → %s', (data, loaded) => expect(isLoadedDraft(readCategoryDraft(recordOf(data)))).toBe(loaded))
+  it('nothing loaded yet is no draft', () => expect(isLoadedDraft(undefined)).toBe(false))
 })
 
 describe('editValues', () => {

@@ -22,11 +22,28 @@ export function treeRows(tree: ShopCategory[]): CategoryRow[][] {
   })
 }
 
+/** The ids of the category `id` and of everything below it in `tree`; none when it is not there. */
+function ownBranch(tree: ShopCategory[], id: string): string[] {
+  for (const c of tree) {
+    if (c.id === id) {
+      const ids = [c.id]
+      const walk = (list: ShopCategory[]) => list.forEach((d) => (ids.push(d.id), walk(d.children)))
+      walk(c.children)
+      return ids
+    }
+    const below = ownBranch(c.children, id)
+    if (below.length > 0) return below
+  }
+  return []
+}
+
 /** The parent candidates an edited category may take: neither itself nor anything below it.
- *  Rows name their parent by `parentId`; adding (`selfId` empty) keeps every row. */
-export function parentCandidates(all: ShopCategory[], selfId: string): ShopCategory[] {
+ *  What lies below is read from the whole `tree` (hidden categories too, which the candidate rows
+ *  leave out) and from the rows, which name their parent by `parentId`. Adding (`selfId` empty)
+ *  keeps every row. */
+export function parentCandidates(all: ShopCategory[], selfId: string, tree: ShopCategory[] = []): ShopCategory[] {
   if (selfId === '') return all
-  const excluded = new Set([selfId])
+  const excluded = new Set([selfId, ...ownBranch(tree, selfId)])
   let grew = true
   while (grew) {
     grew = false
@@ -44,6 +61,12 @@ export function parentCandidates(all: ShopCategory[], selfId: string): ShopCateg
 export function parentName(candidates: ShopCategory[], pid: string): string {
   const match = candidates.find((r) => r.id === pid && pid !== '')
   return match ? match.name : ''
+}
+
+/** Whether the editor's load brought a category: every category has a name, an answer without
+ *  its record reads as a draft without one. */
+export function isLoadedDraft(draft: CategoryDraft | undefined): draft is CategoryDraft {
+  return draft !== undefined && draft.name !== ''
 }
 
 /** The loaded category as the form's values. */

@@ -5,13 +5,14 @@ import { merchantApi } from '../../../api/merchant'
 import { BusEvent } from '../../../lib/event_bus'
 import { G } from '../../../lib/global'
 import { Navigator } from '../../../platform/navigator'
+import { LoadFailedView } from '../../../shared/load_failed_view'
 import { useServerLoad } from '../../../shared/server_state'
 import { TitleBar } from '../../../shared/title_bar'
 import styles from './shop_pages.module.css'
 import cardPicture from '../../../assets/images/finance_card_bg.svg'
 
 export function FinancePage() {
-  const { data: finance, reload } = useServerLoad(() => merchantApi.finance())
+  const { data: finance, status, reload } = useServerLoad(() => merchantApi.finance())
 
   useEffect(
     () =>
@@ -24,33 +25,38 @@ export function FinancePage() {
   return (
     <div className={styles.page}>
       <TitleBar title="财务中心" />
-      <div className={styles.financeCard} style={{ backgroundImage: `url("${cardPicture}")` }}>
-        <div className={styles.financeTop}>
-          <div>
-            <p className={styles.financeLabel}>可提现金额（元）</p>
-            <p className={styles.financeBig} data-testid="money">
-              {finance?.withdrawable}
-            </p>
+      {/* Figures that could not load are not shown as blanks. */}
+      {status === 'failed' ? (
+        <LoadFailedView onRetry={() => void reload()} />
+      ) : (
+        <div className={styles.financeCard} style={{ backgroundImage: `url("${cardPicture}")` }}>
+          <div className={styles.financeTop}>
+            <div>
+              <p className={styles.financeLabel}>可提现金额（元）</p>
+              <p className={styles.financeBig} data-testid="money">
+                {finance?.withdrawable}
+              </p>
+            </div>
+            <button type="button" className={styles.financeButton} onClick={() => void Navigator.pushNamed('withdraw')}>
+              提现
+            </button>
           </div>
-          <button type="button" className={styles.financeButton} onClick={() => void Navigator.pushNamed('withdraw')}>
-            提现
-          </button>
+          <div className={styles.financeBottom}>
+            <div>
+              <p className={styles.financeLabel}>总金额</p>
+              <p className={styles.financeFigure} data-testid="totalmoney">
+                {finance?.total}
+              </p>
+            </div>
+            <div>
+              <p className={styles.financeLabel}>已冻结</p>
+              <p className={styles.financeFigure} data-testid="frozen_money">
+                {finance?.frozen}
+              </p>
+            </div>
+          </div>
         </div>
-        <div className={styles.financeBottom}>
-          <div>
-            <p className={styles.financeLabel}>总金额</p>
-            <p className={styles.financeFigure} data-testid="totalmoney">
-              {finance?.total}
-            </p>
-          </div>
-          <div>
-            <p className={styles.financeLabel}>已冻结</p>
-            <p className={styles.financeFigure} data-testid="frozen_money">
-              {finance?.frozen}
-            </p>
-          </div>
-        </div>
-      </div>
+      )}
     </div>
   )
 }

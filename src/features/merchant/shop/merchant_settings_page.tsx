@@ -5,6 +5,7 @@ import { userApi } from '../../../api/user'
 import { cacheManager } from '../../../lib/cache_manager'
 import { logOut as endSession } from '../../../lib/session'
 import { Navigator } from '../../../platform/navigator'
+import { LoadFailedView } from '../../../shared/load_failed_view'
 import { NetworkImage } from '../../../shared/network_image'
 import { useMounted } from '../../../shared/page_hooks'
 import { useServerLoad } from '../../../shared/server_state'
@@ -19,7 +20,7 @@ export const appVersion = '1.0.0'
 export function MerchantSettingsPage() {
   const mounted = useMounted()
   // Asked as the page opens (before the stored files are measured), and after a profile change.
-  const { data: user, reload: reloadUser } = useServerLoad(() => userApi.userInfo())
+  const { data: user, status: userStatus, reload: reloadUser } = useServerLoad(() => userApi.userInfo())
   const [cacheSize, setCacheSize] = useState('0.00B')
 
   useEffect(() => {
@@ -51,19 +52,24 @@ export function MerchantSettingsPage() {
     <div className={styles.page}>
       <TitleBar title="设置" />
       <div className={styles.scroll}>
-        <div className={styles.profile}>
-          <span className={styles.avatar}>
-            <NetworkImage imageUrl={user?.avatar.address ?? ''} width={56} height={56} fit="cover" />
-          </span>
-          <div className={styles.profileText}>
-            <p className={styles.username}>{user?.username}</p>
-            <p className={styles.invite}>邀请码：{user?.inviteCode}</p>
+        {/* A profile that could not load is not shown blank; the rows below still work. */}
+        {userStatus === 'failed' ? (
+          <LoadFailedView onRetry={() => void reloadUser()} />
+        ) : (
+          <div className={styles.profile}>
+            <span className={styles.avatar}>
+              <NetworkImage imageUrl={user?.avatar.address ?? ''} width={56} height={56} fit="cover" />
+            </span>
+            <div className={styles.profileText}>
+              <p className={styles.username}>{user?.username}</p>
+              <p className={styles.invite}>邀请码：{user?.inviteCode}</p>
+            </div>
+            <button type="button" className={styles.edit} onClick={() => void editProfile()}>
+              编辑
+              <img src={arrow} alt="" width={9} height={17} draggable={false} />
+            </button>
           </div>
-          <button type="button" className={styles.edit} onClick={() => void editProfile()}>
-            编辑
-            <img src={arrow} alt="" width={9} height={17} draggable={false} />
-          </button>
-        </div>
+        )}
         <div className={styles.divider} />
         <MenuRow title="账户与安全" onTap={() => void Navigator.pushNamed('merchantSecurity')} />
         <div className={styles.gap} />

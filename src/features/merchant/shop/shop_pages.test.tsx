@@ -18,6 +18,7 @@ import {
   deferred,
   endPageTest,
   flush,
+  loadedPage,
   logIn,
   ok,
   openPage,
@@ -278,6 +279,74 @@ describe('category editor', () => {
     await tap('提交')
     expect(server.to('orvexa/Shopsort/add')[0].body).toEqual({ name: '外套', pid: '2', image: '', status: 'normal' })
     expect(toastTexts()).toEqual(['添加成功'])
+  })
+
+  it('the parent picker leaves out what lies below the edited category in the whole tree, past a hidden one', async () => {
+    // 1 服饰 > 2 上衣 (hidden, so not among the candidates) > 3 T恤
+    server.on('orvexa/Shopsort/typeListAll', () =>
+      ok([
+        {
+          id: 1,
+          name: '服饰',
+          status: 'normal',
+          children: [{ id: 2, name: '上衣', status: 'hidden', children: [{ id: 3, name: 'T恤', status: 'normal' }] }],
+        },
+        { id: 5, name: '数码', status: 'normal', children: [] },
+      ]),
+    )
+    server.on('orvexa/Shopsort/index', () =>
+      ok({
+        rows: [
+          { id: 1, pid: 0, name: '服饰' },
+          { id: 3, pid: 2, name: '服饰 / 上衣 / T恤' },
+          { id: 5, pid: 0, name: '数码' },
+        ],
+      }),
+    )
+    standInPages({ merchantCategoryEditor: await loadedPage('merchantCategoryEditor') })
+    await openPage(<CategoriesPage />)
+    await tap(within(screen.getByTestId('category-1')).getByRole('button', { name: '编辑' }))
+    await tap(topRoute().getByLabelText('父类级别：'))
+    const sheet = screen.getByRole('dialog', { name: '选择父类级别' })
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['×', '数码'])
+  })
+
+  it.each([
+    ['refused', () => ({ code: 0, msg: '类目不存在', data: null })],
+    ['answered without the category', () => ok(null)],
+  ])(
+    'an edited category %s shows the failed view, never a form to submit; "重新加载" asks again',
+    async (_case, answer) => {
+      server.on('orvexa/Shopsort/edit', answer)
+      await openPage(<CategoryEditorPage categoryId="1" />)
+      expect(screen.getByText('加载失败')).toBeInTheDocument()
+      expect(screen.queryByRole('button', { name: '提交' })).toBeNull()
+      server.on('orvexa/Shopsort/edit', (req) =>
+        req.method === 'GET' ? ok({ name: '服饰', pid: 0, image: '', status: 'normal' }) : ok(null),
+      )
+      await tap('重新加载')
+      expect(screen.getByLabelText('类目名称：')).toHaveValue('服饰')
+      await tap('提交')
+      expect(server.to('orvexa/Shopsort/edit', 'POST').map((r) => r.body)).toEqual([
+        { name: '服饰', pid: '0', image: '', status: 'normal' },
+      ])
+    },
+  )
+
+  it('"提交" stays locked until the edited category is in', async () => {
+    const loaded = deferred()
+    server.on('orvexa/Shopsort/edit', (req) => (req.method === 'GET' ? loaded.promise : ok(null)))
+    await openPage(<CategoryEditorPage categoryId="1" />)
+    expect(screen.getByRole('button', { name: '提交' })).toBeDisabled()
+    await tap('提交')
+    expect(server.to('orvexa/Shopsort/edit', 'POST')).toEqual([])
+    await act(async () => loaded.resolve(ok({ name: '服饰', pid: 0, image: '', status: 'normal' })))
+    await flush()
+    expect(screen.getByRole('button', { name: '提交' })).toBeEnabled()
   })
 
   it('edit mode fills the parent name of a matching pid', async () => {

@@ -3,6 +3,7 @@
 import { lazy, Suspense } from 'react'
 import { merchantApi } from '../../../api/merchant'
 import type { DashboardFigures, SalesPoint } from '../../../api/records/merchant'
+import { LoadFailedView } from '../../../shared/load_failed_view'
 import { useServerLoad } from '../../../shared/server_state'
 import { TitleBar } from '../../../shared/title_bar'
 import styles from './dashboard_page.module.css'
@@ -72,36 +73,41 @@ function FigureView({ figure, value, size }: { figure: Figure; value: string; si
 
 export function DashboardPage() {
   // Asked once per showing of the tab: the tab bar builds this page anew each time.
-  const { data: dashboard } = useServerLoad(() => merchantApi.dashboard())
+  const { data: dashboard, status, reload } = useServerLoad(() => merchantApi.dashboard())
   const valueOf = (figure: Figure) => dashboard?.[figure.field] ?? ''
 
   return (
     <div className={styles.page}>
       <TitleBar title="首页" showBack={false} />
       <div className={styles.scroll}>
-        <div className={styles.panel}>
-          {headlines.map((row, i) => (
-            <div key={i} className={styles.headlineRow}>
-              {row.map((f) => (
-                <FigureView key={f.field} figure={f} value={valueOf(f)} size={21} />
-              ))}
+        {/* Figures that could not load are not shown as blanks. */}
+        {status === 'failed' ? (
+          <LoadFailedView onRetry={() => void reload()} />
+        ) : (
+          <div className={styles.panel}>
+            {headlines.map((row, i) => (
+              <div key={i} className={styles.headlineRow}>
+                {row.map((f) => (
+                  <FigureView key={f.field} figure={f} value={valueOf(f)} size={21} />
+                ))}
+              </div>
+            ))}
+            <div className={styles.chart}>
+              <Suspense fallback={<div className={styles.chartLoading} />}>
+                <DashboardChart paid={dashboard?.paid ?? noPoints} created={dashboard?.created ?? noPoints} />
+              </Suspense>
             </div>
-          ))}
-          <div className={styles.chart}>
-            <Suspense fallback={<div className={styles.chartLoading} />}>
-              <DashboardChart paid={dashboard?.paid ?? noPoints} created={dashboard?.created ?? noPoints} />
-            </Suspense>
+            {tiles.map((row, i) => (
+              <div key={i} className={styles.tileRow}>
+                {row.map((f) => (
+                  <div key={f.field} className={styles.tile}>
+                    <FigureView figure={f} value={valueOf(f)} size={17} />
+                  </div>
+                ))}
+              </div>
+            ))}
           </div>
-          {tiles.map((row, i) => (
-            <div key={i} className={styles.tileRow}>
-              {row.map((f) => (
-                <div key={f.field} className={styles.tile}>
-                  <FigureView figure={f} value={valueOf(f)} size={17} />
-                </div>
-              ))}
-            </div>
-          ))}
-        </div>
+        )}
       </div>
     </div>
   )

@@ -7,6 +7,7 @@ import { BusEvent } from '../../../lib/event_bus'
 import { G } from '../../../lib/global'
 import { switchSide } from '../../../lib/session'
 import { Navigator } from '../../../platform/navigator'
+import { LoadFailedView } from '../../../shared/load_failed_view'
 import { NetworkImage } from '../../../shared/network_image'
 import { useServerLoad } from '../../../shared/server_state'
 import { MenuRow } from '../menu_row'
@@ -28,8 +29,12 @@ async function switchToBuyer(): Promise<void> {
 export function MerchantMyPage() {
   // The balance is asked first, then the user; an accepted withdrawal asks for the balance again.
   const balance = useServerLoad(() => payApi.balance())
-  const { data: user } = useServerLoad(() => userApi.userInfo())
+  const profile = useServerLoad(() => userApi.userInfo())
+  const user = profile.data
   const reloadBalance = balance.reload
+  const failed = [balance, profile].filter((load) => load.status === 'failed')
+  // Each load that failed is asked again, in the order the page asks them.
+  const retry = () => failed.forEach((load) => void load.reload())
 
   useEffect(
     () =>
@@ -59,17 +64,22 @@ export function MerchantMyPage() {
         </div>
       </header>
       <div className={styles.scroll}>
-        <div className={styles.balanceCard}>
-          <div>
-            <p className={styles.balanceLabel}>余额(元)</p>
-            <p className={styles.balance} data-testid="balance">
-              {balance.data}
-            </p>
+        {/* A balance or name that could not load is not shown blank; the menu still works. */}
+        {failed.length > 0 ? (
+          <LoadFailedView onRetry={retry} />
+        ) : (
+          <div className={styles.balanceCard}>
+            <div>
+              <p className={styles.balanceLabel}>余额(元)</p>
+              <p className={styles.balance} data-testid="balance">
+                {balance.data}
+              </p>
+            </div>
+            <button type="button" className={styles.withdraw} onClick={() => void Navigator.pushNamed('withdraw')}>
+              去提现
+            </button>
           </div>
-          <button type="button" className={styles.withdraw} onClick={() => void Navigator.pushNamed('withdraw')}>
-            去提现
-          </button>
-        </div>
+        )}
         <div className={styles.menu}>
           <MenuRow
             icon={walletIcon}

@@ -4,6 +4,7 @@ import { merchantApi } from '../../../api/merchant'
 import type { ShopOrder } from '../../../api/records/merchant'
 import type { GoodsLine as Line } from '../../../api/records/order'
 import { orderStateColor, orderStateTexts } from '../../../kit/order_states'
+import { LoadFailedView } from '../../../shared/load_failed_view'
 import { NetworkImage } from '../../../shared/network_image'
 import { RefreshList } from '../../../shared/refresh_list'
 import { useServerPages } from '../../../shared/server_state'
@@ -84,12 +85,20 @@ export function ShopOrdersPage() {
           }}
         />
       </div>
-      <RefreshList className={styles.list} onRefresh={list.onRefresh} onLoading={list.onLoading}>
-        <div className={styles.firstGap} />
-        {list.rows.map((order, i) => (
-          <OrderCard key={i} order={order} />
-        ))}
-      </RefreshList>
+      {/* Only a first page that failed with nothing shown; a failed pull-down keeps the rows. */}
+      {list.status === 'failed' ? (
+        <div className={styles.list}>
+          <div className={styles.firstGap} />
+          <LoadFailedView onRetry={() => void getOrderList()} />
+        </div>
+      ) : (
+        <RefreshList className={styles.list} onRefresh={list.onRefresh} onLoading={list.onLoading}>
+          <div className={styles.firstGap} />
+          {list.rows.map((order, i) => (
+            <OrderCard key={i} order={order} />
+          ))}
+        </RefreshList>
+      )}
     </div>
   )
 }

@@ -1,0 +1,220 @@
+// The pages of the member tab (and the money, referral and community pages they lead to) whose
+// first load fails: the shared failed view, never the empty placeholder, and "重新加载" loads again.
+import { screen } from '@testing-library/react'
+import type { ReactElement } from 'react'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { samplePost } from './post_samples'
+import { endPageTest, logIn, ok, openPage, pullDown, startPageTest, tap, type FakeServer } from './page_kit'
+import { BrokeragePage } from '../src/features/referral/brokerage_page'
+import { DistributionPage } from '../src/features/referral/distribution_page'
+import { InvitationPosterPage } from '../src/features/referral/invitation_poster_page'
+import { ReferralOrdersPage } from '../src/features/referral/referral_orders_page'
+import { TeamPage } from '../src/features/referral/team_page'
+import { MyPostsPage } from '../src/features/posts/my_posts_page'
+import { PostDetailPage } from '../src/features/posts/post_detail_page'
+import { PostsPage } from '../src/features/posts/posts_page'
+import { BankPickerPage } from '../src/features/wallet/bank_picker_page'
+import { BillPage } from '../src/features/wallet/bill_page'
+import { PayoutAccountsPage } from '../src/features/wallet/payout_accounts_page'
+import { WithdrawLogPage } from '../src/features/wallet/withdraw_log_page'
+import { FavouritesPage } from '../src/features/member/favourites_page'
+import { FeedbackHistoryPage } from '../src/features/member/feedback_history_page'
+import { FollowedShopsPage } from '../src/features/member/followed_shops_page'
+import { FootprintsPage } from '../src/features/member/footprints_page'
+import { HelpArticlePage } from '../src/features/member/help_article_page'
+import { HelpCentrePage } from '../src/features/member/help_centre_page'
+import { MyReviewsPage } from '../src/features/member/my_reviews_page'
+
+let server: FakeServer
+beforeEach(() => {
+  server = startPageTest()
+  logIn()
+})
+afterEach(endPageTest)
+
+const page1 = (data: unknown[]) => ok({ current_page: 1, data })
+
+/** The page; its empty placeholder (none where it has none); the answers of its loads once the
+ *  server is back; a text the loaded page shows. Every load the page sends first is refused. */
+const pages: [string, ReactElement, string | null, Record<string, unknown>, string | RegExp][] = [
+  [
+    'followed shops',
+    <FollowedShopsPage />,
+    '暂无关注店铺',
+    { 'orvexa/find/user/getShopList': page1([{ id: 1, shop: { id: 4, shopname: '数码小铺' } }]) },
+    '数码小铺',
+  ],
+  [
+    'footprints',
+    <FootprintsPage />,
+    '暂无任何足迹',
+    { 'orvexa/product/footprint': page1([{ id: 1, createtime: 1709618829, goods: { id: 5, price: '9.90' } }]) },
+    '¥9.90',
+  ],
+  [
+    'favourites',
+    <FavouritesPage title="收藏夹" />,
+    '暂无内容',
+    { 'orvexa/product/collect': page1([{ id: 1, goods_id: 7, goods: { id: 7, title: '收藏7', price: '1.00' } }]) },
+    '收藏7',
+  ],
+  [
+    'goods bought',
+    <FavouritesPage title="购买过的商品" />,
+    '暂无内容',
+    { 'orvexa/order/getBuyList': page1([{ id: 2001, title: '买过的', price: '8.00' }]) },
+    '买过的',
+  ],
+  [
+    'my reviews',
+    <MyReviewsPage />,
+    '没有找到任何评论',
+    { 'orvexa/user/comment': page1([]), 'orvexa/user/refresh': ok({}) },
+    '没有找到任何评论',
+  ],
+  [
+    'feedback history',
+    <FeedbackHistoryPage />,
+    '还没找到任何反馈',
+    { 'orvexa/feedback/lists': page1([]), 'orvexa/find/user/userInfo': ok({}) },
+    '还没找到任何反馈',
+  ],
+  [
+    'help centre',
+    <HelpCentrePage />,
+    null,
+    { 'orvexa/article/getList': page1([{ id: 1, title: '如何修改收货地址？' }]) },
+    '如何修改收货地址？',
+  ],
+  [
+    'help article',
+    <HelpArticlePage title="帮助" articleId="8" />,
+    null,
+    { 'orvexa/article/details': ok({ id: 8, content: '<p>文章正文</p>' }) },
+    '文章正文',
+  ],
+  [
+    'bill',
+    <BillPage />,
+    '没有找到任何账单明细',
+    { 'orvexa/pay/moneyLog': ok({ data: [{ memo: '充值', money: '+1.00', after: '1.00' }] }) },
+    '充值',
+  ],
+  [
+    'withdrawal log',
+    <WithdrawLogPage />,
+    null,
+    { 'orvexa/pay/withdrawLog': page1([{ id: 1, type: 'ICBC', account: '6222', money: '1', handingfee: '0' }]) },
+    '提现到工商银行***6222账户',
+  ],
+  [
+    'payout accounts',
+    <PayoutAccountsPage selectMode={false} />,
+    '没找到任何账户',
+    { 'orvexa/pay/getPayAccount': ok([]) },
+    '没找到任何账户',
+  ],
+  [
+    'bank picker',
+    <BankPickerPage />,
+    null,
+    { 'orvexa/pay/banklist': ok([{ bankname: '工商银行', bankcode: 'ICBC' }]) },
+    '工商银行',
+  ],
+  [
+    'distribution',
+    <DistributionPage />,
+    null,
+    {
+      'orvexa/commission/info': ok({ nickname: '小鹿' }),
+      'orvexa/commission/logIndex': page1([{ id: 1, remark: '林小满通过您的邀请注册' }]),
+    },
+    '林小满通过您的邀请注册',
+  ],
+  [
+    'brokerage',
+    <BrokeragePage />,
+    null,
+    {
+      'orvexa/commission/rewardIndex': ok({
+        rewards: { current_page: 1, data: [{ id: 1, commission: '12.60', buyer: { nickname: '林小满' } }] },
+        total_money: '88.80',
+      }),
+    },
+    '林小满',
+  ],
+  [
+    'referral orders',
+    <ReferralOrdersPage />,
+    null,
+    {
+      'orvexa/commission/orderIndex': ok({
+        agent: {},
+        amount: '40.00',
+        orders: { current_page: 1, data: [{ id: 1, order: { order_sn: 'SN001' } }] },
+      }),
+    },
+    '订单编号：SN001',
+  ],
+  [
+    'team',
+    <TeamPage />,
+    null,
+    { 'orvexa/commission/team': ok({ user: {}, teams: { data: [{ id: 2, nickname: '林小满' }] } }) },
+    '林小满',
+  ],
+  [
+    'invitation poster',
+    <InvitationPosterPage />,
+    null,
+    { 'orvexa/commission/shareImge': ok('/uploads/share/U1.png') },
+    '邀请好友 一起赚佣金',
+  ],
+  ['posts feed', <PostsPage />, null, { 'orvexa/find/find/getList': page1([samplePost(1)]) }, /第1条说说/],
+  [
+    'post detail',
+    <PostDetailPage findId="9" />,
+    null,
+    { 'orvexa/find/find/getDetails': ok(samplePost(9)), 'orvexa/find/comments/getList': ok({ list: [] }) },
+    '全部评论(0)',
+  ],
+  [
+    'my posts',
+    <MyPostsPage />,
+    '你还没有发布任何作品',
+    { 'orvexa/find/user/userInfo': ok({ user_no: 'VM1' }), 'orvexa/find/find/getList': page1([]) },
+    '你还没有发布任何作品',
+  ],
+]
+
+describe('a failed first load', () => {
+  it.each(pages)('%s: "加载失败" and "重新加载", then the page', async (_name, page, empty, answers, loaded) => {
+    await openPage(page)
+    expect(screen.getByText('加载失败')).toBeInTheDocument()
+    if (empty !== null) expect(screen.queryByText(empty)).toBeNull()
+    const sent = server.sent.length
+    for (const [path, answer] of Object.entries(answers)) server.on(path, () => answer)
+    await tap('重新加载')
+    expect(server.sent.length).toBeGreaterThan(sent)
+    expect(screen.queryByText('加载失败')).toBeNull()
+    expect(screen.getAllByText(loaded).length).toBeGreaterThan(0)
+  })
+})
+
+describe('a failed pull-down', () => {
+  const shownLists = ['favourites', 'goods bought', 'withdrawal log', 'distribution', 'brokerage', 'posts feed']
+  it.each(pages.filter(([name]) => shownLists.includes(name)))(
+    '%s: keeps what was shown',
+    async (_name, page, _empty, answers, loaded) => {
+      for (const [path, answer] of Object.entries(answers)) server.on(path, () => answer)
+      await openPage(page)
+      expect(screen.getAllByText(loaded).length).toBeGreaterThan(0)
+      for (const path of Object.keys(answers)) server.on(path, () => ({ code: 0, msg: '网络异常', data: null }))
+      const sent = server.sent.length
+      await pullDown()
+      expect(server.sent.length).toBeGreaterThan(sent)
+      expect(screen.getAllByText(loaded).length).toBeGreaterThan(0)
+      expect(screen.queryByText('加载失败')).toBeNull()
+    },
+  )
+})
