@@ -105,6 +105,8 @@ describe('a failed first load', () => {
     await afterPull()
     expect(failedViewShown()).toBe(true)
     expect(screen.queryByText('还没添加任何地址')).toBeNull()
+    // A list that failed offers no pull-up for more.
+    expect(screen.queryByText('上提加载')).toBeNull()
     refusing.delete(path)
     const asked = server.to(path).length
     await tap('重新加载')

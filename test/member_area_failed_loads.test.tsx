@@ -192,6 +192,8 @@ describe('a failed first load', () => {
     await openPage(page)
     expect(screen.getByText('加载失败')).toBeInTheDocument()
     if (empty !== null) expect(screen.queryByText(empty)).toBeNull()
+    // A list that failed offers no pull-up for more.
+    expect(screen.queryByText('上提加载')).toBeNull()
     const sent = server.sent.length
     for (const [path, answer] of Object.entries(answers)) server.on(path, () => answer)
     await tap('重新加载')

@@ -20,7 +20,10 @@ export function GoodsListingView({ listing, gridClassName }: GoodsListingViewPro
   return (
     <>
       <GoodsSortBar sortIndex={conditions.sortIndex} priceTapCount={conditions.priceTapCount} onTap={listing.tapSort} />
-      <RefreshList onRefresh={listing.onRefresh} onLoading={listing.onLoading}>
+      <RefreshList
+        onRefresh={listing.onRefresh}
+        onLoading={listing.status === 'failed' ? undefined : listing.onLoading}
+      >
         {listing.status === 'failed' ? (
           // Asked again as the pull-down does: the conditions stay, and the button while it runs.
           <LoadFailedView onRetry={() => void listing.onRefresh()} />

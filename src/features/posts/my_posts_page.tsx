@@ -111,7 +111,11 @@ export function MyPostsPage() {
           发布新说说
         </button>
       </div>
-      <RefreshList className={styles.list} onRefresh={afterPull('fromStart')} onLoading={afterPull('nextPage')}>
+      <RefreshList
+        className={styles.list}
+        onRefresh={afterPull('fromStart')}
+        onLoading={profile.status === 'failed' || list.status === 'failed' ? undefined : afterPull('nextPage')}
+      >
         {list.rows.length === 0 ? (
           profile.status === 'failed' ? (
             <LoadFailedView onRetry={() => void getUserInfo()} />

@@ -23,7 +23,11 @@ export function PostsPage() {
   return (
     <div className={styles.page}>
       <TitleBar title="说说" showBack={false} />
-      <RefreshList className={styles.list} onRefresh={list.onRefresh} onLoading={list.onLoading}>
+      <RefreshList
+        className={styles.list}
+        onRefresh={list.onRefresh}
+        onLoading={list.status === 'failed' ? undefined : list.onLoading}
+      >
         {list.status === 'failed' && <LoadFailedView onRetry={() => void list.load()} />}
         <div className={styles.rows}>
           {list.rows.map((post, i) => (

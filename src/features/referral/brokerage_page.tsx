@@ -43,7 +43,11 @@ export function BrokeragePage() {
   return (
     <div className={styles.page}>
       <TitleBar title="佣金明细" />
-      <RefreshList className={styles.list} onRefresh={list.onRefresh} onLoading={list.onLoading}>
+      <RefreshList
+        className={styles.list}
+        onRefresh={list.onRefresh}
+        onLoading={list.status === 'failed' ? undefined : list.onLoading}
+      >
         <section className={styles.header}>
           <div className={styles.top}>
             <div className={styles.figure}>

@@ -67,7 +67,11 @@ export function ReferralOrdersPage() {
       <div className={styles.band}>
         <TitleBar title="分销订单" style={{ background: 'transparent', color: '#fff' }} />
       </div>
-      <RefreshList className={styles.list} onRefresh={list.onRefresh} onLoading={list.onLoading}>
+      <RefreshList
+        className={styles.list}
+        onRefresh={list.onRefresh}
+        onLoading={list.status === 'failed' ? undefined : list.onLoading}
+      >
         <section className={styles.team} aria-label="团队订单">
           {panel('团队订单数量（单）', team.orderCount, [
             ['一级订单', team.firstLevelOrders],

@@ -77,7 +77,11 @@ export function ShopFront({ shopInfo, onFollow }: ShopFrontProps) {
   const self = shopInfo.selfOperated
   const followed = shopInfo.followed
   return (
-    <RefreshList className={styles.list} onRefresh={feed.onRefresh} onLoading={feed.onLoading}>
+    <RefreshList
+      className={styles.list}
+      onRefresh={feed.onRefresh}
+      onLoading={feed.status === 'failed' ? undefined : feed.onLoading}
+    >
       <div className={styles.header}>
         <div className={styles.nameColumn}>
           <h2 className={styles.name}>

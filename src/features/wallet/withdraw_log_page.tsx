@@ -48,7 +48,11 @@ export function WithdrawLogPage() {
   return (
     <div className={styles.page}>
       <TitleBar title="提现日志" />
-      <RefreshList className={styles.list} onRefresh={list.onRefresh} onLoading={list.onLoading}>
+      <RefreshList
+        className={styles.list}
+        onRefresh={list.onRefresh}
+        onLoading={list.status === 'failed' ? undefined : list.onLoading}
+      >
         {list.status === 'failed' && <LoadFailedView onRetry={() => void list.load()} />}
         <ul className={styles.rows}>
           {list.rows.map((row, i) => (
