@@ -7,13 +7,16 @@
 //     (the skip tapped as soon as it shows, and again 1 s after),
 //   - goods card tap → the goods page's title and price, unthrottled and with the CPU 4x slower,
 //   - long tasks over 50 ms while 10 pages of the home feed are paged in, and while the loaded
-//     feed is swiped for 10 s (throttled as the start).
+//     feed is swiped for 10 s (throttled as the start),
+//   - on a merchant start (throttled as the start), the dashboard's figures → its chart drawn
+//     with the day labels, and the longest task in between,
+//   - the gzip size of every lazy chunk over 20 KB.
 // Environment (all optional): BENCH_RUNS (5), BENCH_FIXTURE_PORT (3991), BENCH_APP_PORT (4263),
-// BENCH_ONLY (a comma list of start, goods, feed), BENCH_DEBUG (prints what each start run loaded
+// BENCH_ONLY (a comma list of start, goods, feed, merchant, chunks), BENCH_DEBUG (prints what each start run loaded
 // and its long tasks, relative to the skip tap), CHROME_PATH.
 import { chromium } from '@playwright/test'
 import { spawnSync } from 'node:child_process'
-import { readFileSync, statSync } from 'node:fs'
+import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -22,7 +25,7 @@ import { chromiumPath, launchOptions, phone, runWithServers, serve } from './ser
 const runs = Number(process.env.BENCH_RUNS ?? 5)
 const fixturePort = Number(process.env.BENCH_FIXTURE_PORT ?? 3991)
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4263)
-const only = new Set((process.env.BENCH_ONLY ?? 'start,goods,feed').split(','))
+const only = new Set((process.env.BENCH_ONLY ?? 'start,goods,feed,merchant,chunks').split(','))
 const outDir = 'dist-bench'
 const fixtureRoot = `http://127.0.0.1:${fixturePort}`
 const appUrl = `http://127.0.0.1:${appPort}/`
@@ -113,6 +116,17 @@ function probe() {
     characterData: true,
   })
   document.addEventListener('load', check, true)
+  // The merchant dashboard: its figures in, then the chart's first day label drawn on its canvas.
+  const figures = () => {
+    const value = document.querySelector('[data-testid="figure-总金额"] span')
+    if (value && value.textContent.trim() !== '') mark('figures')
+  }
+  new MutationObserver(figures).observe(document, { subtree: true, childList: true, characterData: true })
+  const fillText = CanvasRenderingContext2D.prototype.fillText
+  CanvasRenderingContext2D.prototype.fillText = function (text, ...rest) {
+    if (/^\d\d-\d\d$/.test(String(text)) && this.canvas.closest?.('[data-testid="dashboard-chart"]')) mark('chart')
+    return fillText.call(this, text, ...rest)
+  }
 }
 
 const median = (xs) => {
@@ -295,6 +309,38 @@ async function feedRun(browser) {
   }
 }
 
+/** A merchant start past the splash: the dashboard's figures → its chart drawn, the longest task
+ *  between them. */
+async function merchantRun(browser) {
+  const { context, page } = await open(browser, { throttleNetwork: true, cpu: 4 })
+  await context.addInitScript(() => {
+    for (const [k, v] of Object.entries({ identity: 'merchant', token: 'demo-merchant-token', verify: '3' }))
+      localStorage.setItem('CapacitorStorage.' + k, v)
+  })
+  try {
+    await page.goto(appUrl)
+    const skip = page.getByRole('button', { name: /跳过广告/ })
+    await skip.waitFor({ timeout: 30_000 })
+    await skip.tap()
+    await page.waitForFunction(() => window.__bench.marks.chart !== undefined, null, { timeout: 60_000 })
+    const b = await bench(page)
+    const { figures, chart } = b.marks
+    const longest = Math.max(0, ...b.longTasks.filter(([s, d]) => s + d > figures && s < chart).map(([, d]) => d))
+    return { chart: chart - figures, longest }
+  } finally {
+    await context.close()
+  }
+}
+
+/** Every script of the build that the page does not name (so loads on demand), gzipped at level 9. */
+function lazyChunks() {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8')
+  return readdirSync(join(outDir, 'assets'))
+    .filter((f) => f.endsWith('.js') && !html.includes(f))
+    .map((f) => ({ file: f, kb: gzipSync(readFileSync(join(outDir, 'assets', f)), { level: 9 }).length / 1024 }))
+    .sort((a, b) => b.kb - a.kb)
+}
+
 async function main() {
   const build = spawnSync('npx', ['vite', 'build', '--bypass-lock', '--outDir', outDir, '--emptyOutDir'], {
     env: { ...process.env, VITE_SERVER_ROOT: fixtureRoot },
@@ -340,6 +386,17 @@ async function main() {
       )
       console.log(`long tasks > 50 ms swiping 10 s     ${median(r.map((x) => x.swiping))}`)
       console.log(`longest task                        ${ms(median(r.map((x) => x.longest)))}`)
+    }
+    if (only.has('merchant')) {
+      const r = []
+      for (let i = 0; i < runs; i++) r.push(await merchantRun(browser))
+      console.log(
+        `merchant figures → chart drawn      ${ms(median(r.map((x) => x.chart)))}, longest task ${ms(median(r.map((x) => x.longest)))}`,
+      )
+    }
+    if (only.has('chunks')) {
+      for (const { file, kb } of lazyChunks().filter((c) => c.kb > 20))
+        console.log(`lazy chunk ${file.padEnd(30)} ${kb.toFixed(1)} KB gzip`)
     }
     return 0
   } finally {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { salesPoints } from '../../../api/records/merchant'
-import { chartLabels } from './dashboard_logic'
+import { chartLabels, pointNearest, valuesOver } from './dashboard_logic'
 
 describe('salesPoints', () => {
   it('reads a num as text and as a number alike, in the answer order', () => {
@@ -42,5 +42,41 @@ describe('chartLabels', () => {
       { time: '3', num: 1 },
     ])
     expect(chartLabels(a, b)).toEqual(['1', '2', '3'])
+  })
+})
+
+describe('valuesOver', () => {
+  const points = salesPoints([
+    { time: 'b', num: 2 },
+    { time: 'a', num: 1 },
+    { time: 'b', num: 9 },
+  ])
+
+  it.each([
+    ['follows the axis order, not the answer order', ['a', 'b'], [1, 2]],
+    ['leaves a gap where the series has no point', ['a', 'c', 'b'], [1, null, 2]],
+    ['is empty on an empty axis', [], []],
+  ])('%s', (_, labels, values) => {
+    expect(valuesOver(labels, points)).toEqual(values)
+  })
+})
+
+describe('pointNearest', () => {
+  const series = [
+    [{ x: 10, y: 10 }, null, { x: 50, y: 10 }],
+    [
+      { x: 10, y: 16 },
+      { x: 30, y: 40 },
+    ],
+  ]
+
+  it.each([
+    ['a tap on a point', 50, 11, { series: 0, index: 2 }],
+    ['the nearer of two close points', 10, 14, { series: 1, index: 0 }],
+    ['a point just within reach', 30, 52, { series: 1, index: 1 }],
+    ['nothing past the reach', 30, 53, null],
+    ['nothing where a series has a gap', 30, 10, null],
+  ])('%s', (_, x, y, hit) => {
+    expect(pointNearest(series, x, y, 12)).toEqual(hit)
   })
 })

@@ -18,7 +18,11 @@ import pendingIcon from '../../../assets/images/tile_pending.svg'
 import newIcon from '../../../assets/images/tile_new.svg'
 import todayAmountIcon from '../../../assets/images/tile_amount.svg'
 
-const DashboardChart = lazy(() => import('./dashboard_chart'))
+const loadChart = () => import('./dashboard_chart')
+// The chart's code is asked for as soon as the merchant side's code runs (under the splash), so it is
+// in by the time the figures are. A failure here is left to the page's own load of it.
+loadChart().catch(() => undefined)
+const DashboardChart = lazy(loadChart)
 
 interface Figure {
   label: string
