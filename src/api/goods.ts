@@ -1,10 +1,9 @@
 // Goods: lists, detail, stock, reviews, follow, favourites, footprints and the recommendation list.
 import { get, post, type Params } from './client'
-import { dataRecord, doneOf, listOf, pageOf, recordOrNull, type Done, type Page } from './read'
+import { dataRecord, doneOf, listOf, naturalNumberOf, pageOf, recordOrNull, type Done, type Page } from './read'
 import {
   readGoodsDetail,
   readGoodsReviews,
-  wholeNumberOf,
   type GoodsDetailRecord,
   type GoodsReviewsRecord,
 } from './records/goods_detail'
@@ -31,7 +30,7 @@ export const goodsApi = {
 
   /** The variant's stock; 0 unless the answer is a whole number. */
   stock(skuId: Id): Promise<number> {
-    return get('orvexa/product/stock', { sku_id: String(skuId) }).then((a) => wholeNumberOf(a.data) ?? 0)
+    return get('orvexa/product/stock', { sku_id: String(skuId) }).then((a) => naturalNumberOf(a.data) ?? 0)
   },
 
   /** The first page of the reviews with `tag` ("" for all), and the counts of every tag. */

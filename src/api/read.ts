@@ -45,6 +45,19 @@ export function numberOf(value: unknown, fallback = 0): number {
   return Number.isFinite(n) ? n : fallback
 }
 
+/** A whole number the server sent as a number or as its text (" 6 ", "-1"); null for anything
+ *  else ("1.5", "12abc", ""). Stricter than `intOf`, which reads the digits a text starts with. */
+export function wholeNumberOf(value: unknown): number | null {
+  const text = asText(value).trim()
+  return /^-?\d+$/.test(text) ? Number(text) : null
+}
+
+/** The same, never below 0: a count, a stock, a time in seconds. */
+export function naturalNumberOf(value: unknown): number | null {
+  const text = asText(value).trim()
+  return /^\d+$/.test(text) ? Number(text) : null
+}
+
 /** A value as the server sent it, to be sent back the same way: a number stays a number, null
  *  stays null and a missing key stays missing; a list or map (which none of these is) reads as null. */
 export type SentValue = string | number | boolean | null | undefined

@@ -40,11 +40,6 @@ export const session: SessionState = {
   },
 }
 
-/** True when a buyer or merchant is logged in. */
-export function isLoggedIn(): boolean {
-  return current.token !== ''
-}
-
 /** Start-up: the session as the preferences hold it (they must be open). */
 export function restoreSession(): void {
   change({

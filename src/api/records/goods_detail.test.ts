@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { readGoodsDetail, wholeNumberOf } from './goods_detail'
+import { naturalNumberOf } from '../read'
+import { readGoodsDetail } from './goods_detail'
 
 describe('the goods record', () => {
   it('gives the shop the goods’ shop id and takes the self-operated mark from the shop only', () => {
@@ -24,6 +25,6 @@ describe('whole numbers', () => {
     ['x', null],
     [null, null],
   ])('%j reads %j', (value, whole) => {
-    expect(wholeNumberOf(value)).toBe(whole)
+    expect(naturalNumberOf(value)).toBe(whole)
   })
 })

@@ -3,7 +3,7 @@
 import type Big from 'big.js'
 import { toBig } from '../../lib/money'
 import { asText, isRecord, pictureAddress } from '../../lib/server_values'
-import { listOf, recordOf, sentValue, textsOf, type JsonRecord, type SentValue } from '../read'
+import { listOf, naturalNumberOf, recordOf, sentValue, textsOf, type JsonRecord, type SentValue } from '../read'
 import { readCoupon, type CouponRecord } from './coupon'
 import { goodsCardsOf, type GoodsCard } from './goods'
 import { readShopProfile, type ShopProfile } from './shop'
@@ -106,11 +106,6 @@ function plainDecimal(value: unknown): Big | null {
 }
 
 /** A count or time the server sends as a whole number; null for anything else. */
-export function wholeNumberOf(value: unknown): number | null {
-  const text = asText(value).trim()
-  return /^\d+$/.test(text) ? Number(text) : null
-}
-
 /** The picture list of a "JD" description; anything but a JSON list of texts counts as empty. */
 export function contentPicturesOf(contentMini: unknown): string[] {
   if (typeof contentMini !== 'string' || contentMini.trim() === '') return []
@@ -161,7 +156,7 @@ const readService = (row: JsonRecord): ServiceRecord => ({
 
 export function readReview(row: JsonRecord): ReviewRecord {
   const user = recordOf(row.user)
-  const time = wholeNumberOf(row.createtime)
+  const time = naturalNumberOf(row.createtime)
   return {
     id: asText(row.id),
     nickname: asText(user.nickname),
@@ -195,7 +190,7 @@ export function readGoodsDetail(row: JsonRecord): GoodsDetailRecord {
     services: listOf(shop?.service_ids, readService),
     shopId: asText(row.shop_id),
     shopName: asText(row.shop_name),
-    endsAt: wholeNumberOf(row.endtime),
+    endsAt: naturalNumberOf(row.endtime),
     activityType: asText(row.activity_type),
     liked: asText(row.like) === '1',
     reviewCount: asText(row.comment),

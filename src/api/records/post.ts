@@ -1,13 +1,12 @@
 // Community posts and their comments as the app keeps them, read once from the server's maps.
 import { asText, isRecord, pictureAddress } from '../../lib/server_values'
 import type { ResponseEnvelope } from '../client'
-import { listOf, recordOf, recordOrNull, type JsonRecord } from '../read'
+import { listOf, recordOf, recordOrNull, wholeNumberOf, type JsonRecord } from '../read'
 import { readGoodsCard, type GoodsCard } from './goods'
 
 /** A whole number the server sends as a number or its text; anything else reads 0. */
 export function wholeNumber(value: unknown): number {
-  const text = asText(value).trim()
-  return /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : 0
+  return wholeNumberOf(value) ?? 0
 }
 
 /** Who a post shows as its author: a user, or a shop. */

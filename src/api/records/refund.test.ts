@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { readRefund, readRefundLogEntry, wholeNumberOf } from './refund'
+import { wholeNumberOf } from '../read'
+import { readRefund, readRefundLogEntry } from './refund'
 
 describe('after-sales readers', () => {
   it.each([

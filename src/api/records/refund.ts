@@ -4,14 +4,8 @@
 // only.
 import { asText, isRecord, pictureAddress } from '../../lib/server_values'
 import type { ResponseEnvelope } from '../client'
-import { doneOf, listOf, textsOf, type Done, type JsonRecord } from '../read'
+import { doneOf, listOf, textsOf, wholeNumberOf, type Done, type JsonRecord } from '../read'
 import type { GoodsLine } from './order'
-
-/** A server value read as the whole number its text spells (no fraction, nothing after it), or null. */
-export function wholeNumberOf(value: unknown): number | null {
-  const text = asText(value).trim()
-  return /^-?\d+$/.test(text) ? Number(text) : null
-}
 
 /** The goods line an application is for. */
 export interface RefundGoods extends GoodsLine {

@@ -1,5 +1,4 @@
-import { readGoodsCard } from '../../api/records/goods'
-import { isRecord } from '../../lib/server_values'
+import { readGoodsCard, type GoodsCard } from '../../api/records/goods'
 import { screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -25,7 +24,7 @@ import { PublishPostPage } from './publish_post_page'
 
 let server: FakeServer
 let read: string[]
-let pickedGoods: unknown
+let pickedGoods: GoodsCard | undefined
 
 function picture(name: string): PickedPicture {
   return {
@@ -43,14 +42,14 @@ function FavouritesStandIn(props: Record<string, unknown>) {
   return (
     <div>
       <h1>收藏页 {JSON.stringify(props)}</h1>
-      <button type="button" onClick={() => route.pop(isRecord(pickedGoods) ? readGoodsCard(pickedGoods) : pickedGoods)}>
+      <button type="button" onClick={() => route.pop(pickedGoods)}>
         选这件
       </button>
     </div>
   )
 }
 
-const bought = { id: 1002, title: '降噪耳机', image: 'https://cdn.test/ear.png', price: '399.00' }
+const bought = readGoodsCard({ id: 1002, title: '降噪耳机', image: 'https://cdn.test/ear.png', price: '399.00' })
 
 beforeEach(() => {
   server = startPageTest()
@@ -158,7 +157,7 @@ describe('publishing a post', () => {
 
   it.each([
     ['nothing (backed out)', undefined],
-    ['no goods record', { title: 'no id' }],
+    ['a goods item without an id', readGoodsCard({ title: 'no id' })],
   ])('the picker handing back %s keeps the earlier choice', async (_case, value) => {
     await open()
     await chooseCategory('商城')
