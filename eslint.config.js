@@ -1,13 +1,28 @@
 import js from '@eslint/js'
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
 import importX from 'eslint-plugin-import-x'
+import jsxA11y from 'eslint-plugin-jsx-a11y'
 import reactHooks from 'eslint-plugin-react-hooks'
+import testingLibrary from 'eslint-plugin-testing-library'
 import { defineConfig, globalIgnores } from 'eslint/config'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
 import layers from './eslint/layers.js'
+import plainNames from './eslint/plain_names.js'
 
 const root = import.meta.dirname
+
+/** A shared rule set with every warning raised to an error; rules it leaves off stay off, options stay. */
+function asErrors(rules) {
+  return Object.fromEntries(
+    Object.entries(rules).map(([name, entry]) => {
+      const [level, ...options] = [entry].flat()
+      return [name, level === 'off' || level === 0 ? entry : ['error', ...options]]
+    }),
+  )
+}
+
+const componentTests = ['**/*.test.tsx', 'test/**/*.tsx']
 
 export default defineConfig([
   globalIgnores([
@@ -35,8 +50,7 @@ export default defineConfig([
       'import-x/resolver-next': [createTypeScriptImportResolver()],
     },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'error',
+      ...asErrors(reactHooks.configs.flat['recommended-latest'].rules),
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'velmora/layers': ['error', { root }],
 
@@ -46,5 +60,26 @@ export default defineConfig([
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' },
       ],
     },
+  },
+
+  {
+    name: 'velmora/a11y',
+    files: ['**/*.tsx'],
+    plugins: { 'jsx-a11y': jsxA11y },
+    rules: asErrors(jsxA11y.flatConfigs.recommended.rules),
+  },
+
+  {
+    name: 'velmora/component-tests',
+    files: componentTests,
+    plugins: { 'testing-library': testingLibrary },
+    rules: asErrors(testingLibrary.configs['flat/react'].rules),
+  },
+
+  {
+    name: 'velmora/plain-names',
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    plugins: { names: plainNames },
+    rules: { 'names/plain-names': 'error' },
   },
 ])

@@ -14,8 +14,9 @@ function chromiumOnPath(): string | undefined {
 }
 
 // Several developers can run the browser tests side by side on one machine: each run takes its
-// own ports and build folder (scripts/e2e-slot.sh); the defaults are those of `npm test`.
-const fixturePort = Number(process.env.FIXTURE_PORT ?? 3901)
+// own preview port and build folder (scripts/e2e-slot.sh); the defaults are those of `npm test`.
+// Every worker runs a fixture server of its own on a free port (e2e/support/fixtures.ts); the
+// build's server root (FIXTURE_PORT, as the build read it) only names where the pages send.
 const previewPort = Number(process.env.PREVIEW_PORT ?? 4173)
 const outDir = process.env.E2E_OUT_DIR ?? 'dist'
 
@@ -25,8 +26,9 @@ export default defineConfig({
   outputDir: process.env.E2E_RESULTS ?? 'test-results',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  // Each worker has its own fixture server, so the flows run side by side; `--workers N` to change.
+  workers: '50%',
   retries: 0,
   reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? 'reports/e2e.json' }]],
   use: {
@@ -49,18 +51,10 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: 'npx tsx fixture/server.ts',
-      url: `http://127.0.0.1:${fixturePort}/__fixture/requests`,
-      reuseExistingServer: !process.env.CI,
-      env: { FIXTURE_PORT: String(fixturePort) },
-    },
-    {
-      // Each slot previews its own build folder; Vite's project lock would refuse a second one.
-      command: `npx vite preview --port ${previewPort} --outDir ${outDir}${process.env.E2E_OUT_DIR ? ' --bypass-lock' : ''}`,
-      url: `http://127.0.0.1:${previewPort}/`,
-      reuseExistingServer: !process.env.CI,
-    },
-  ],
+  webServer: {
+    // Each slot previews its own build folder; Vite's project lock would refuse a second one.
+    command: `npx vite preview --port ${previewPort} --strictPort --outDir ${outDir}${process.env.E2E_OUT_DIR ? ' --bypass-lock' : ''}`,
+    url: `http://127.0.0.1:${previewPort}/`,
+    reuseExistingServer: !process.env.CI,
+  },
 })

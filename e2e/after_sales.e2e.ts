@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test'
-import { fixtureRoot, journal, resetFixture, screenshots, seedPreferences, startPastSplash } from './support/app'
+import { expect, test, type FixtureServer } from './support/fixtures'
+import { screenshots, seedPreferences, startPastSplash } from './support/app'
 
 const buyerToken = 'demo-buyer-token'
 const shot = screenshots('after-sales')
@@ -7,20 +7,20 @@ const shot = screenshots('after-sales')
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any
 
-async function refunds(): Promise<Json[]> {
-  const res = await fetch(`${fixtureRoot}/api/orvexa/refund/refundList`, {
+async function refunds(server: FixtureServer): Promise<Json[]> {
+  const res = await fetch(`${server.url}/api/orvexa/refund/refundList`, {
     method: 'POST',
     headers: { token: buyerToken },
   })
   return ((await res.json()) as { data: { data: Json[] } }).data.data
 }
 
-test.beforeEach(async () => {
-  await resetFixture()
-})
-
-test('close on the spot, register the return shipment with a courier, read the history', async ({ page }) => {
-  const rows = await refunds()
+test('close on the spot, register the return shipment with a courier, read the history', async ({
+  page,
+  journal,
+  server,
+}) => {
+  const rows = await refunds(server)
   const applied = rows.find((r) => r.state === 0)
   const agreed = rows.find((r) => r.state === 1)
   const courier = agreed.kuaidi[1]

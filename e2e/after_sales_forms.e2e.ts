@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
-import { fixtureRoot, journal, resetFixture, screenshots, seedPreferences, startPastSplash } from './support/app'
+import type { Page } from '@playwright/test'
+import { expect, test, type FixtureServer } from './support/fixtures'
+import { screenshots, seedPreferences, startPastSplash } from './support/app'
 
 const buyerToken = 'demo-buyer-token'
 const shot = screenshots('after-sales-forms')
@@ -13,8 +14,8 @@ const pictures = (...names: string[]) => names.map((name) => ({ name, mimeType: 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any
 
-async function ordersIn(state: string): Promise<Json[]> {
-  const res = await fetch(`${fixtureRoot}/api/orvexa/order/getOrderList?state=${state}&page=1`, {
+async function ordersIn(server: FixtureServer, state: string): Promise<Json[]> {
+  const res = await fetch(`${server.url}/api/orvexa/order/getOrderList?state=${state}&page=1`, {
     headers: { token: buyerToken },
   })
   return ((await res.json()) as { data: { data: Json[] } }).data.data
@@ -40,14 +41,10 @@ async function toOrderList(page: Page) {
 
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click()
 
-test.beforeEach(async () => {
-  await resetFixture()
-})
-
 /** Opens the application for the first line of a shipped order with no after-sales case yet,
  *  with "质量问题" chosen. */
-async function toApplication(page: Page) {
-  const shipped = (await ordersIn('3')).find((o) => o.source === 'goods' && o.goods[0].refund_status === 0)
+async function toApplication(page: Page, server: FixtureServer) {
+  const shipped = (await ordersIn(server, '3')).find((o) => o.source === 'goods' && o.goods[0].refund_status === 0)
   const line = shipped.goods[0]
   await toOrderList(page)
   await page.getByRole('tab', { name: '待收货' }).click()
@@ -61,8 +58,8 @@ async function toApplication(page: Page) {
   return { shipped, line }
 }
 
-test('apply with two pictures, change the amount, then review a received order', async ({ page }) => {
-  const { shipped, line } = await toApplication(page)
+test('apply with two pictures, change the amount, then review a received order', async ({ page, journal, server }) => {
+  const { shipped, line } = await toApplication(page, server)
   const amount = page.getByRole('textbox', { name: '退款金额' })
   await amount.fill('99999')
   await page.getByRole('button', { name: '提交' }).click()
@@ -105,7 +102,7 @@ test('apply with two pictures, change the amount, then review a received order',
   await back(page)
   await expect(page.getByRole('heading', { name: '全部订单' })).toBeVisible()
   await page.getByRole('tab', { name: '待评论' }).click()
-  const received = (await ordersIn('4'))[0]
+  const received = (await ordersIn(server, '4'))[0]
   await page
     .getByRole('article', { name: received.shop.shopname })
     .first()
@@ -136,8 +133,10 @@ test('apply with two pictures, change the amount, then review a received order',
 
 test('apply with three pictures, one removed: two uploads and two addresses; back, the form files nothing more', async ({
   page,
+  journal,
+  server,
 }) => {
-  await toApplication(page)
+  await toApplication(page, server)
   await addPictures(page, page, 'one.png', 'two.png', 'three.png')
   await expect(page.getByRole('button', { name: '删除图片' })).toHaveCount(3)
   await page.getByRole('button', { name: '删除图片' }).nth(1).click()

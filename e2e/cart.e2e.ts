@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
+import { expect, test } from './support/fixtures'
 import { addToCart, buyBar, logIn, openGoodsFromHome } from './support/goods'
-import { journal, resetFixture, screenshots, seedPreferences, startPastSplash, topRoute } from './support/app'
+import { screenshots, seedPreferences, startPastSplash, topRoute } from './support/app'
 import { drag, middleOf } from './support/gestures'
 
 const buyerToken = 'demo-buyer-token'
@@ -19,13 +20,10 @@ const cartRow = (page: Page, title: string): Locator => page.getByTestId('cart-r
 const phone = { title: 'Velmora X5 5G智能手机', shop: 'Velmora自营旗舰店' }
 const charger = { title: '65W氮化镓快速充电器', shop: '极客数码专营店' }
 
-test.beforeEach(async () => {
-  await resetFixture()
-})
-
 test.describe('cart', () => {
   test('two shops: added on the goods page, change a quantity, mark one shop, manage mode, settle the marked lines', async ({
     page,
+    journal,
   }) => {
     // Logging in with a number the shop has not seen registers a buyer whose cart starts empty.
     await seedPreferences(page, { firstLogin: 'false' })
@@ -84,7 +82,7 @@ test.describe('cart', () => {
       await asBuyer(page)
     })
 
-    test('logged out: no cart request, the empty cart and zero totals', async ({ page }) => {
+    test('logged out: no cart request, the empty cart and zero totals', async ({ page, journal }) => {
       await page.addInitScript(() => localStorage.removeItem('CapacitorStorage.token'))
       await startPastSplash(page)
       await tab(page, '购物车').click()
@@ -117,7 +115,7 @@ test.describe('addresses', () => {
     await asBuyer(page)
   })
 
-  test('add an address with the region picker, then edit it', async ({ page }) => {
+  test('add an address with the region picker, then edit it', async ({ page, journal }) => {
     await startPastSplash(page)
     await tab(page, '我的').click()
     await page.getByRole('button', { name: '收货地址' }).click()
@@ -219,6 +217,7 @@ test.describe('addresses', () => {
 
     test('back from the form leaves the list unreloaded; "取消" in the picker keeps the field empty', async ({
       page,
+      journal,
     }) => {
       await startPastSplash(page)
       await tab(page, '我的').click()

@@ -1,14 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
-import {
-  fixtureRoot,
-  journal,
-  resetFixture,
-  routeNames,
-  screenshots,
-  seedPreferences,
-  startPastSplash,
-  topRoute as top,
-} from './support/app'
+import type { Page } from '@playwright/test'
+import { expect, test, type FixtureServer } from './support/fixtures'
+import { routeNames, screenshots, seedPreferences, startPastSplash, topRoute as top } from './support/app'
 
 const buyerToken = 'demo-buyer-token'
 const earbuds = /Velmora Buds Pro/
@@ -22,8 +14,8 @@ const shopCard = (page: Page, name: string) => page.getByRole('region', { name }
 type Json = any
 
 /** The buyer's own data as the server holds it, past the app. */
-async function api(path: string, body: Record<string, unknown> = {}): Promise<Json> {
-  const res = await fetch(`${fixtureRoot}/api/${path}`, {
+async function api(server: FixtureServer, path: string, body: Record<string, unknown> = {}): Promise<Json> {
+  const res = await fetch(`${server.url}/api/${path}`, {
     method: 'POST',
     headers: { token: buyerToken, 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -41,16 +33,16 @@ async function settleFromCart(page: Page, titles: RegExp[]) {
   await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible()
 }
 
-test.beforeEach(async () => {
-  await resetFixture()
-})
-
 test.describe('checkout', () => {
-  test('two shops from the cart, a coupon and remarks, paid by balance, end on the order list', async ({ page }) => {
-    const cartBefore: Json[] = await api('orvexa/cart/synchro', { cart: '' })
+  test('two shops from the cart, a coupon and remarks, paid by balance, end on the order list', async ({
+    page,
+    journal,
+    server,
+  }) => {
+    const cartBefore: Json[] = await api(server, 'orvexa/cart/synchro', { cart: '' })
     const ordered = cartBefore.filter((r) => earbuds.test(r.title) || beef.test(r.title))
     expect(ordered).toHaveLength(2)
-    const [address] = (await api('orvexa/address/getaddress', { page: 1 })).data as Json[]
+    const [address] = (await api(server, 'orvexa/address/getaddress', { page: 1 })).data as Json[]
 
     await settleFromCart(page, [earbuds, beef])
     const own = shopCard(page, 'Velmora自营旗舰店')
@@ -114,18 +106,22 @@ test.describe('checkout', () => {
     expect(payment.body).toMatchObject({ order_type: 'goods', type: 'balance', method: 'app' })
     expect(String((payment.body as Json).order_id).split(',')).toHaveLength(2)
 
-    const cartAfter: Json[] = await api('orvexa/cart/synchro', { cart: '' })
+    const cartAfter: Json[] = await api(server, 'orvexa/cart/synchro', { cart: '' })
     expect(cartAfter.map((r) => r.id)).toEqual(cartBefore.filter((r) => !ordered.includes(r)).map((r) => r.id))
   })
 
   test.describe('edge cases', () => {
-    test('a cancelled Alipay payment still ends on the order list and says "用户取消"', async ({ page }) => {
+    test('a cancelled Alipay payment still ends on the order list and says "用户取消"', async ({
+      page,
+      journal,
+      server,
+    }) => {
       await page.addInitScript(() => {
         const fakes = { alipay: { pay: async () => ({ resultStatus: '6001', memo: '用户取消' }) } }
         Object.assign(window, { __velmoraFakes: fakes })
       })
       // Lamb rolls are goods without the returns service, of the same shop as the beef.
-      await api('orvexa/cart/storage', { type: 'add', data: { goods_id: '1031', number: 1, sku_id: '103101' } })
+      await api(server, 'orvexa/cart/storage', { type: 'add', data: { goods_id: '1031', number: 1, sku_id: '103101' } })
       await settleFromCart(page, [beef, lamb])
       await expect(shopCard(page, '草原臻品食品店').getByText('共2件，小计：￥267.00')).toBeVisible()
       await expect(page.getByText('此商家不支持退换服务')).toBeVisible()

@@ -1,18 +1,16 @@
-import { expect, test, type Page } from '@playwright/test'
-import { journal, resetFixture, routeNames, screenshots, seedPreferences, startPastSplash } from './support/app'
+import type { Page } from '@playwright/test'
+import { expect, test } from './support/fixtures'
+import { routeNames, screenshots, seedPreferences, startPastSplash } from './support/app'
 
 const shot = screenshots('frame')
 const dialog = (page: Page) => page.getByRole('alertdialog', { name: '服务协议和隐私政策' })
 const tab = (page: Page, name: string) => page.getByRole('tab', { name })
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key)
 
-test.beforeEach(async () => {
-  await resetFixture()
-})
-
 test.describe('buyer frame', () => {
   test('first start: agreement with the privacy page, the five tabs, login by code, a second start without the dialog', async ({
     page,
+    journal,
   }) => {
     await startPastSplash(page)
     await expect(dialog(page)).toBeVisible()

@@ -1,14 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './support/fixtures'
 import { buyBar as bar, logIn, openGoodsFromHome, skuSheet as sheet } from './support/goods'
-import {
-  journal,
-  resetFixture,
-  routeNames,
-  screenshots,
-  seedPreferences,
-  startPastSplash,
-  topRoute,
-} from './support/app'
+import { routeNames, screenshots, seedPreferences, startPastSplash, topRoute } from './support/app'
 
 const shot = screenshots('goods')
 
@@ -57,12 +50,11 @@ async function openFromHome(page: Page, strip: string, index: number) {
   await openGoodsFromHome(page, strip, index)
 }
 
-test.beforeEach(async () => {
-  await resetFixture()
-})
-
 test.describe('goods page', () => {
-  test('two variant groups: the login gate, a variant into the cart, another bought at once', async ({ page }) => {
+  test('two variant groups: the login gate, a variant into the cart, another bought at once', async ({
+    page,
+    journal,
+  }) => {
     await openFromHome(page, '好货推荐', 0)
     await expect(page.getByRole('heading', { name: /Velmora X5 5G智能手机/ })).toBeVisible()
     await expect(page.getByTestId('price')).toHaveText('2999.0-3599.0')
@@ -133,7 +125,7 @@ test.describe('goods page', () => {
     await expect(page.getByRole('alertdialog', { name: '支付' })).toHaveText(/pay: -2 用户取消/)
   })
 
-  test('coupons, share, services and the review list', async ({ page }) => {
+  test('coupons, share, services and the review list', async ({ page, journal }) => {
     await openFromHome(page, '好货推荐', 0)
     await page.getByRole('button', { name: '分享' }).click()
     await expect

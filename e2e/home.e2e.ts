@@ -1,21 +1,13 @@
-import { expect, test, type Page } from '@playwright/test'
-import {
-  fixtureRoot,
-  journal,
-  resetFixture,
-  routeNames,
-  screenshots,
-  seedPreferences,
-  startPastSplash,
-  topRoute,
-} from './support/app'
+import type { Page } from '@playwright/test'
+import { expect, test, type FixtureServer } from './support/fixtures'
+import { routeNames, screenshots, seedPreferences, startPastSplash, topRoute } from './support/app'
 import { drag, middleOf, pullUp } from './support/gestures'
 
 const shot = screenshots('home')
 const topTabs = (page: Page) => page.getByRole('navigation', { name: '分类' }).getByRole('button')
 const frontList = (page: Page) => page.getByRole('tabpanel', { name: '首页' }).getByTestId('refresh-list')
 
-const feedPages = async () => (await journal('Index/tjGoodsList')).map((r) => r.body)
+const feedPages = async (journal: FixtureServer['journal']) => (await journal('Index/tjGoodsList')).map((r) => r.body)
 
 async function waitForPictures(page: Page) {
   await page.waitForFunction(() =>
@@ -27,23 +19,21 @@ async function waitForPictures(page: Page) {
 
 /** The first-level categories as the fixture serves them, asked before the app starts; the
  *  journal is emptied again so that it holds the app's requests only. */
-async function categoryTree(): Promise<{ name: string }[]> {
-  const answer = (await (await fetch(fixtureRoot + '/api/orvexa/common/catelist')).json()) as {
+async function categoryTree(server: FixtureServer): Promise<{ name: string }[]> {
+  const answer = (await (await fetch(server.url + '/api/orvexa/common/catelist')).json()) as {
     data: { name: string }[]
   }
-  await fetch(fixtureRoot + '/__fixture/requests', { method: 'DELETE' })
+  await server.forgetRequests()
   return answer.data
 }
-
-test.beforeEach(async () => {
-  await resetFixture()
-})
 
 test.describe('home tab', () => {
   test('front page: strips, feed paging, pull to refresh, a goods card, a category tab and the way back', async ({
     page,
+    journal,
+    server,
   }) => {
-    const tree = await categoryTree()
+    const tree = await categoryTree(server)
     await seedPreferences(page, { firstLogin: 'false' })
     await startPastSplash(page)
     await expect(page.getByRole('button', { name: '搜索 商品、类目' })).toBeVisible()
@@ -62,14 +52,14 @@ test.describe('home tab', () => {
     await expect(page.getByRole('list', { name: '商品列表' }).getByRole('listitem')).toHaveCount(12)
     await pullUp(page, list)
     await expect(page.getByRole('list', { name: '商品列表' }).getByRole('listitem')).toHaveCount(18)
-    expect(await feedPages()).toEqual([{ page: 1 }, { page: 2 }, { page: 3 }])
+    expect(await feedPages(journal)).toEqual([{ page: 1 }, { page: 2 }, { page: 3 }])
     await shot(page, 'feed')
 
     await list.evaluate((el) => el.scrollTo(0, 0))
     const top = await middleOf(list)
     await drag(page, { x: top.x, y: top.y - 200 }, { x: top.x, y: top.y + 100 })
     await expect(list.getByText('刷新完成')).toBeVisible()
-    await expect.poll(feedPages).toEqual([{ page: 1 }, { page: 2 }, { page: 3 }, { page: 1 }])
+    await expect.poll(() => feedPages(journal)).toEqual([{ page: 1 }, { page: 2 }, { page: 3 }, { page: 1 }])
     await expect(page.getByRole('list', { name: '商品列表' }).getByRole('listitem')).toHaveCount(6)
     expect(await journal('Index/index')).toHaveLength(1)
 

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
-import { journal, resetFixture, screenshots, seedPreferences, startPastSplash, topRoute } from './support/app'
+import type { Page } from '@playwright/test'
+import { expect, test, type FixtureServer } from './support/fixtures'
+import { screenshots, seedPreferences, startPastSplash, topRoute } from './support/app'
 import { pullUp } from './support/gestures'
 
 const shot = screenshots('listing')
@@ -33,7 +34,8 @@ const ascending = (list: number[]) => [...list].sort((a, b) => a - b)
 const descending = (list: number[]) => [...list].sort((a, b) => b - a)
 
 /** The goods-list requests the app sent, their queries in order. */
-const listQueries = async () => (await journal('orvexa/product/lists')).map((r) => r.query)
+const listQueries = async (journal: FixtureServer['journal']) =>
+  (await journal('orvexa/product/lists')).map((r) => r.query)
 
 /** The pictures on screen in the top page have arrived (lazy ones below the fold never do). */
 async function waitForPictures(page: Page) {
@@ -53,12 +55,11 @@ async function openSearch(page: Page) {
   await expect(topRoute(page).getByRole('searchbox', { name: '搜索' })).toBeVisible()
 }
 
-test.beforeEach(async () => {
-  await resetFixture()
-})
-
 test.describe('goods listing', () => {
-  test('search a word, sort by price both ways, page, and filter by a price range and a province', async ({ page }) => {
+  test('search a word, sort by price both ways, page, and filter by a price range and a province', async ({
+    page,
+    journal,
+  }) => {
     await openSearch(page)
     await expect(topRoute(page).getByRole('heading', { name: '热门搜索' })).toBeVisible()
     await expect(topRoute(page).getByRole('heading', { name: '历史搜索' })).toHaveCount(0)
@@ -74,14 +75,14 @@ test.describe('goods listing', () => {
     await expect(sortKey(page, '综合')).toHaveAttribute('aria-selected', 'true')
     await expect(topRoute(page).getByRole('button', { name: '家', exact: true })).toBeVisible()
     await expect.poll(async () => (await shownPrices(page)).length).toBe(10)
-    expect(await listQueries()).toEqual([
+    expect(await listQueries(journal)).toEqual([
       { sort: 'weigh', order: 'desc', page: '1', search: '家', type: 'goods', filter: '{}', op: '{}' },
     ])
     await waitForPictures(page)
     await shot(page, 'listing')
 
     await sortKey(page, /价格/).click()
-    await expect.poll(async () => (await listQueries()).length).toBe(2)
+    await expect.poll(async () => (await listQueries(journal)).length).toBe(2)
     await expect.poll(() => shownPrices(page)).toHaveLength(10)
     const firstPage = await shownPrices(page)
     expect(firstPage).toEqual(ascending(firstPage))
@@ -90,7 +91,7 @@ test.describe('goods listing', () => {
     const both = await settledPrices(page, 10)
     expect(both.slice(0, 10)).toEqual(firstPage)
     expect(both).toEqual(ascending(both))
-    expect((await listQueries()).map((q) => [q.sort, q.order, q.page])).toEqual([
+    expect((await listQueries(journal)).map((q) => [q.sort, q.order, q.page])).toEqual([
       ['weigh', 'desc', '1'],
       ['price', 'asc', '1'],
       ['price', 'asc', '2'],
@@ -98,7 +99,7 @@ test.describe('goods listing', () => {
 
     await sortKey(page, /价格/).click()
     await expect(sortKey(page, /价格/)).toHaveAccessibleName(/降序/)
-    await expect.poll(async () => (await listQueries()).length).toBe(4)
+    await expect.poll(async () => (await listQueries(journal)).length).toBe(4)
     await expect.poll(() => shownPrices(page)).toHaveLength(10)
     expect(await shownPrices(page)).toEqual(descending(both).slice(0, 10))
     await shot(page, 'price-desc')
@@ -113,8 +114,8 @@ test.describe('goods listing', () => {
     await shot(page, 'drawer')
     await drawer(page).getByRole('button', { name: '确定' }).click()
     await expect(drawer(page)).toBeHidden()
-    await expect.poll(async () => (await listQueries()).length).toBe(5)
-    expect((await listQueries())[4]).toEqual({
+    await expect.poll(async () => (await listQueries(journal)).length).toBe(5)
+    expect((await listQueries(journal))[4]).toEqual({
       page: '1',
       search: '家',
       type: 'goods',
@@ -126,9 +127,9 @@ test.describe('goods listing', () => {
     expect(filtered.every((p) => p >= 100 && p <= 500)).toBe(true)
 
     await sortKey(page, /价格/).click()
-    await expect.poll(async () => (await listQueries()).length).toBe(6)
+    await expect.poll(async () => (await listQueries(journal)).length).toBe(6)
     await expect.poll(() => shownPrices(page)).toEqual(ascending(filtered))
-    expect((await listQueries())[5]).toMatchObject({
+    expect((await listQueries(journal))[5]).toMatchObject({
       sort: 'price',
       order: 'asc',
       filter: '{"price":"100,500","shop.city":"%浙江%"}',
@@ -148,28 +149,34 @@ test.describe('goods listing', () => {
   })
 
   test.describe('edge cases', () => {
-    test('a keyword list offline shows "加载失败"; "重新加载" back online shows the goods', async ({ page }) => {
+    test('a keyword list offline shows "加载失败"; "重新加载" back online shows the goods', async ({
+      page,
+      journal,
+    }) => {
       await openSearch(page)
       await topRoute(page).getByRole('heading', { name: '热门搜索' }).waitFor()
       await page.route('**/api/orvexa/product/lists?**', (route) => route.abort('internetdisconnected'))
       await topRoute(page).getByRole('button', { name: '充电宝' }).click()
       await expect(topRoute(page).getByText('加载失败')).toBeVisible()
       await shot(page, 'list-failed')
-      expect(await listQueries()).toEqual([])
+      expect(await listQueries(journal)).toEqual([])
       await page.unroute('**/api/orvexa/product/lists?**')
       await topRoute(page).getByRole('button', { name: '重新加载' }).click()
       await expect.poll(async () => (await shownPrices(page)).length).toBeGreaterThan(0)
       await expect(topRoute(page).getByText('加载失败')).toHaveCount(0)
-      expect(await listQueries()).toEqual([
+      expect(await listQueries(journal)).toEqual([
         { sort: 'weigh', order: 'desc', page: '1', search: '充电宝', type: 'goods', filter: '{}', op: '{}' },
       ])
     })
 
-    test('"重置" brings back every goods of the keyword with grey chips and empty fields', async ({ page }) => {
+    test('"重置" brings back every goods of the keyword with grey chips and empty fields', async ({
+      page,
+      journal,
+    }) => {
       await openSearch(page)
       await topRoute(page).getByRole('heading', { name: '热门搜索' }).waitFor()
       await topRoute(page).getByRole('button', { name: '充电宝' }).click()
-      await expect.poll(async () => (await listQueries()).length).toBe(1)
+      await expect.poll(async () => (await listQueries(journal)).length).toBe(1)
       await expect.poll(async () => (await shownPrices(page)).length).toBeGreaterThan(0)
       const all = await shownPrices(page)
 
@@ -183,7 +190,7 @@ test.describe('goods listing', () => {
       await sortKey(page, /筛选/).click()
       await drawer(page).getByRole('button', { name: '重置' }).click()
       await expect.poll(() => shownPrices(page)).toEqual(all)
-      expect((await listQueries()).at(-1)).toMatchObject({ page: '1', search: '充电宝', filter: '{}', op: '{}' })
+      expect((await listQueries(journal)).at(-1)).toMatchObject({ page: '1', search: '充电宝', filter: '{}', op: '{}' })
       await sortKey(page, /筛选/).click()
       await expect(drawer(page).getByLabel('最低价')).toHaveValue('')
       await expect(drawer(page).getByRole('button', { pressed: true })).toHaveCount(0)
@@ -193,7 +200,10 @@ test.describe('goods listing', () => {
       await expect(sortKey(page, '综合')).toBeVisible()
     })
 
-    test('the category browser: the banner of its first category, a third level opens its goods', async ({ page }) => {
+    test('the category browser: the banner of its first category, a third level opens its goods', async ({
+      page,
+      journal,
+    }) => {
       await seedPreferences(page, { firstLogin: 'false' })
       await startPastSplash(page)
       // The home tab stores the category tree that the browser reads.
@@ -216,7 +226,9 @@ test.describe('goods listing', () => {
       await expect(topRoute(page).locator('[aria-roledescription="carousel"]')).toHaveCount(0)
       await topRoute(page).getByRole('button', { name: '四件套' }).click()
       await expect(sortKey(page, '综合')).toBeVisible()
-      await expect.poll(async () => (await listQueries()).map((q) => q.filter)).toEqual(['{"category_id":"711"}'])
+      await expect
+        .poll(async () => (await listQueries(journal)).map((q) => q.filter))
+        .toEqual(['{"category_id":"711"}'])
       await expect.poll(async () => (await shownPrices(page)).length).toBeGreaterThan(0)
     })
   })

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
-import { journal, resetFixture, routeNames, seedPreferences, startPastSplash, topRoute } from './support/app'
+import type { Page } from '@playwright/test'
+import { expect, test } from './support/fixtures'
+import { routeNames, seedPreferences, startPastSplash, topRoute } from './support/app'
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e-artifacts/mall-${name}.png`, animations: 'disabled' })
@@ -28,12 +29,11 @@ async function picturesLoaded(page: Page, scope = 'body') {
   }, scope)
 }
 
-test.beforeEach(async () => {
-  await resetFixture()
-})
-
 test.describe('mall tab', () => {
-  test('the tab, a notice, a recommended shop with follow, its three views and its search', async ({ page }) => {
+  test('the tab, a notice, a recommended shop with follow, its three views and its search', async ({
+    page,
+    journal,
+  }) => {
     await openMall(page, { token: 'demo-buyer-token', identity: 'user' })
 
     // The ticker shows the first notice for its first turn: open it, with its HTML rendered and

@@ -1,30 +1,20 @@
-import { expect, test, type Page } from '@playwright/test'
-import {
-  fixtureRoot,
-  journal,
-  resetFixture,
-  routeNames,
-  screenshots,
-  seedPreferences,
-  startPastSplash,
-  topRoute,
-} from './support/app'
+import type { Page } from '@playwright/test'
+import { expect, test } from './support/fixtures'
+import { routeNames, screenshots, seedPreferences, startPastSplash, topRoute } from './support/app'
 import { installMemberFakes } from './support/member'
 
 const shot = screenshots('member')
 const tab = (page: Page, name: string) => page.getByRole('tab', { name })
 const back = (page: Page) => topRoute(page).getByRole('button', { name: '返回' }).click()
 
-test.beforeEach(async () => {
-  await resetFixture()
-})
-
 test.describe('member centre', () => {
   test('logged out → login → filled header; profile with a new avatar and birthday; a favourite removed; own reviews; the merchant side', async ({
     page,
+    journal,
+    server,
   }) => {
     await seedPreferences(page, { firstLogin: 'false' })
-    await installMemberFakes(page, { pictures: [fixtureRoot + '/uploads/avatar/5.png'], date: [2000, 3, 5] })
+    await installMemberFakes(page, { pictures: [server.root + '/uploads/avatar/5.png'], date: [2000, 3, 5] })
     await startPastSplash(page)
     await tab(page, '我的').click()
     await expect(page.getByRole('button', { name: '请登录' })).toBeVisible()

@@ -1,14 +1,11 @@
-import { expect, test } from '@playwright/test'
-import { journal, resetFixture, routeNames, seedPreferences, startPastSplash, topRoute } from './support/app'
+import { expect, test } from './support/fixtures'
+import { routeNames, seedPreferences, startPastSplash, topRoute } from './support/app'
 import { signInAsMerchant, startAtMerchantLogin, stored } from './support/merchant'
-
-test.beforeEach(async () => {
-  await resetFixture()
-})
 
 test.describe('merchant sign-in and workspace', () => {
   test('empty fields are named, then an approved shop lands on the workspace: chart, orders, dashboard again', async ({
     page,
+    journal,
   }) => {
     await startAtMerchantLogin(page)
     const login = page.getByRole('button', { name: '立即登录' })
@@ -100,6 +97,7 @@ test.describe('merchant registration and settle-in', () => {
 
   test('registers with a code, signs in, hands in both steps and resets the password back on the login', async ({
     page,
+    journal,
   }) => {
     await page.clock.install()
     await startAtMerchantLogin(page)
@@ -293,7 +291,10 @@ test.describe('the buyer side after a merchant login that is not through', () =>
     ['papers', 'merchantSettleInShop'],
     ['reviewing', 'merchantSettleInResult'],
   ]) {
-    test(`"${account}": back out of the settle-in and the login, the buyer side is logged out`, async ({ page }) => {
+    test(`"${account}": back out of the settle-in and the login, the buyer side is logged out`, async ({
+      page,
+      journal,
+    }) => {
       await seedPreferences(page, { firstLogin: 'false', token: 'demo-buyer-token', identity: 'user' })
       await startPastSplash(page)
       await page.getByRole('tab', { name: '我的' }).click()

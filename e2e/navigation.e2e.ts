@@ -1,8 +1,9 @@
 // Moving between pages never shows a blank frame: during a push the old page stays on screen until
 // the new one can show itself, and during a back the page below is there as the top one leaves.
 // Scripts arrive late on purpose, so that a page whose code is still loading would be seen.
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { resetFixture, routeNames, seedPreferences, startPastSplash, topRoute } from './support/app'
+import type { Locator, Page } from '@playwright/test'
+import { expect, test } from './support/fixtures'
+import { routeNames, seedPreferences, startPastSplash, topRoute } from './support/app'
 import {
   delayScripts,
   frameLog,
@@ -56,10 +57,6 @@ function expectNoBlankFrame(frames: Frame[], from: string, to?: string) {
   if (to) expect(frames.at(-1)?.route, log).toBe(to)
   else expect(frames.at(-1)?.route, log).not.toBe(from)
 }
-
-test.beforeEach(async () => {
-  await resetFixture()
-})
 
 test.describe('moving between pages', () => {
   for (const move of moves) {

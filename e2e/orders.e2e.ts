@@ -1,13 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
-import {
-  fixtureRoot,
-  journal,
-  resetFixture,
-  routeNames,
-  screenshots,
-  seedPreferences,
-  startPastSplash,
-} from './support/app'
+import type { Page } from '@playwright/test'
+import { expect, test, type FixtureServer } from './support/fixtures'
+import { routeNames, screenshots, seedPreferences, startPastSplash } from './support/app'
 
 const buyerToken = 'demo-buyer-token'
 const shot = screenshots('orders')
@@ -15,9 +8,14 @@ const shot = screenshots('orders')
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any
 
-async function api(verb: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}): Promise<Json> {
+async function api(
+  server: FixtureServer,
+  verb: 'GET' | 'POST',
+  path: string,
+  params: Record<string, unknown> = {},
+): Promise<Json> {
   const query = verb === 'GET' ? '?' + new URLSearchParams(params as Record<string, string>).toString() : ''
-  const res = await fetch(`${fixtureRoot}/api/${path}${query}`, {
+  const res = await fetch(`${server.url}/api/${path}${query}`, {
     method: verb,
     headers: { token: buyerToken, 'content-type': 'application/json' },
     body: verb === 'POST' ? JSON.stringify(params) : undefined,
@@ -25,11 +23,10 @@ async function api(verb: 'GET' | 'POST', path: string, params: Record<string, un
   return ((await res.json()) as { data: Json }).data
 }
 
-const ordersIn = async (state: string): Promise<Json[]> =>
-  (await api('GET', 'orvexa/order/getOrderList', { state, page: '1' })).data
+const ordersIn = async (server: FixtureServer, state: string): Promise<Json[]> =>
+  (await api(server, 'GET', 'orvexa/order/getOrderList', { state, page: '1' })).data
 
 test.beforeEach(async ({ page }) => {
-  await resetFixture()
   await page.addInitScript(() => {
     const copied: string[] = []
     Object.assign(window, { __copied: copied })
@@ -40,7 +37,7 @@ test.beforeEach(async ({ page }) => {
   })
 })
 
-test('pay, cancel, detail and after-sales, logistics with copy, confirm receipt', async ({ page }) => {
+test('pay, cancel, detail and after-sales, logistics with copy, confirm receipt', async ({ page, journal, server }) => {
   await seedPreferences(page, { firstLogin: 'false', token: buyerToken, identity: 'user' })
   await startPastSplash(page)
   await page.getByRole('tab', { name: '购物车' }).click()
@@ -54,7 +51,7 @@ test('pay, cancel, detail and after-sales, logistics with copy, confirm receipt'
   await expect(page.getByRole('article').first()).toBeVisible()
   await shot(page, 'list')
 
-  const unpaid = await ordersIn('1')
+  const unpaid = await ordersIn(server, '1')
   await page.getByRole('tab', { name: '待支付' }).click()
   const firstUnpaid = page.getByRole('article', { name: unpaid[0].shop.shopname }).first()
   await expect(firstUnpaid.getByRole('button', { name: '立即支付' })).toBeVisible()
@@ -68,7 +65,9 @@ test('pay, cancel, detail and after-sales, logistics with copy, confirm receipt'
   expect(lastList.query).toMatchObject({ state: '1', page: '1' })
   await expect(page.getByRole('article')).toHaveCount(unpaid.length - 1)
 
-  const shipped = (await ordersIn('3')).find((o: Json) => o.source === 'goods' && o.goods[0].refund_status === 0)
+  const shipped = (await ordersIn(server, '3')).find(
+    (o: Json) => o.source === 'goods' && o.goods[0].refund_status === 0,
+  )
   await page.getByRole('tab', { name: '待收货' }).click()
   const card = page.getByRole('article', { name: shipped.shop.shopname })
   await card.getByText(shipped.goods[0].title).click()
@@ -83,7 +82,7 @@ test('pay, cancel, detail and after-sales, logistics with copy, confirm receipt'
 
   await card.getByRole('button', { name: '查看物流' }).click()
   await expect(page.getByText('运单详情')).toBeVisible()
-  const logistics = await api('POST', 'orvexa/order/getLogistics', { id: String(shipped.id) })
+  const logistics = await api(server, 'POST', 'orvexa/order/getLogistics', { id: String(shipped.id) })
   await expect(page.getByText(logistics.kuaidi.tel, { exact: true })).toBeVisible()
   await shot(page, 'logistics')
   await page.getByRole('button', { name: '复制单号' }).click()
@@ -100,7 +99,7 @@ test('pay, cancel, detail and after-sales, logistics with copy, confirm receipt'
   const [confirm] = await journal('orvexa/order/confirmOrder')
   expect(confirm.body).toEqual({ id: String(shipped.id) })
   await expect(page.getByRole('article', { name: shipped.shop.shopname })).toHaveCount(
-    (await ordersIn('3')).filter((o: Json) => o.shop.shopname === shipped.shop.shopname).length,
+    (await ordersIn(server, '3')).filter((o: Json) => o.shop.shopname === shipped.shop.shopname).length,
   )
 })
 
@@ -115,6 +114,8 @@ const overlay = (page: Page) => page.getByRole('progressbar', { name: '加载中
 
 test('a tab change while the first tab is slow: its answer neither ends the loading nor empties the list', async ({
   page,
+  journal,
+  server,
 }) => {
   // The first tab answers after 600 ms, the second after 1.8 s: the first lands while the second loads.
   const answered: string[] = []
@@ -127,7 +128,7 @@ test('a tab change while the first tab is slow: its answer neither ends the load
     const asked = new URL(res.url()).searchParams
     if (res.url().includes('orvexa/order/getOrderList')) answered.push(asked.get('state') + ':' + asked.get('page'))
   })
-  const unpaid = await ordersIn('1')
+  const unpaid = await ordersIn(server, '1')
   await startOnMemberTab(page)
   const before = (await journal('orvexa/order/getOrderList')).length
   await page.evaluate(() => {
@@ -152,7 +153,7 @@ test('a tab change while the first tab is slow: its answer neither ends the load
   expect(firstPages.map((r) => r.query.state)).toEqual(['0', '1'])
 })
 
-test('the order list offline shows "加载失败"; "重新加载" back online shows the orders', async ({ page }) => {
+test('the order list offline shows "加载失败"; "重新加载" back online shows the orders', async ({ page, journal }) => {
   await startOnMemberTab(page)
   await page.route('**/orvexa/order/getOrderList?**', (route) => route.abort('internetdisconnected'))
   await openOrderList(page)
@@ -169,7 +170,7 @@ test('the order list offline shows "加载失败"; "重新加载" back online sh
   ])
 })
 
-test('a double tap on "确定" of "确认收货" confirms once and opens nothing below', async ({ page }) => {
+test('a double tap on "确定" of "确认收货" confirms once and opens nothing below', async ({ page, journal }) => {
   await startOnMemberTab(page)
   await openOrderList(page)
   // The whole list: orders lie under the dialog.

@@ -1,21 +1,13 @@
 import path from 'node:path'
-import { expect, test } from '@playwright/test'
-import {
-  fixtureRoot,
-  journal,
-  resetFixture,
-  screenshots,
-  seedPreferences,
-  startPastSplash,
-  topRoute,
-} from './support/app'
+import { expect, test, type FixtureServer } from './support/fixtures'
+import { screenshots, seedPreferences, startPastSplash, topRoute } from './support/app'
 
 const shot = screenshots('posts')
 const postPicture = (n: number) => path.join(import.meta.dirname, '..', 'fixture', 'pictures', 'post', `${n}.png`)
 
 /** The ids of the feed's first page as the server holds them, past the app. */
-async function feedIds(): Promise<Record<string, string>> {
-  const res = await fetch(`${fixtureRoot}/api/orvexa/find/find/getList`, {
+async function feedIds(server: FixtureServer): Promise<Record<string, string>> {
+  const res = await fetch(`${server.url}/api/orvexa/find/find/getList`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ type: 'find', page: 1 }),
@@ -24,16 +16,14 @@ async function feedIds(): Promise<Record<string, string>> {
   return Object.fromEntries(rows.map((r) => [r.content.slice(3, 9), String(r.id)]))
 }
 
-test.beforeEach(async () => {
-  await resetFixture()
-})
-
 test.describe('community posts', () => {
   test('feed, like, a reply and a comment like; then my posts: publish with two pictures and delete', async ({
     page,
+    journal,
+    server,
   }) => {
     await seedPreferences(page, { firstLogin: 'false', token: 'demo-buyer-token', identity: 'user' })
-    const ids = await feedIds()
+    const ids = await feedIds(server)
     await startPastSplash(page)
 
     await page.getByRole('tab', { name: '说说' }).click()
@@ -130,7 +120,7 @@ test.describe('community posts', () => {
     await expect(mine.getByText('草原上的第一场雪', { exact: false })).toHaveCount(0)
     await expect(mine.getByRole('article')).toHaveCount(before)
   })
-  test('publishing with a picture still uploading, then back: nothing is posted', async ({ page }) => {
+  test('publishing with a picture still uploading, then back: nothing is posted', async ({ page, journal }) => {
     await seedPreferences(page, { firstLogin: 'false', token: 'demo-buyer-token', identity: 'user' })
     await startPastSplash(page)
     await page.getByRole('tab', { name: '我的' }).click()

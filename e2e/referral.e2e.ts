@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
-import { journal, resetFixture, screenshots, seedPreferences, startPastSplash, topRoute as top } from './support/app'
+import type { Page } from '@playwright/test'
+import { expect, test } from './support/fixtures'
+import { screenshots, seedPreferences, startPastSplash, topRoute as top } from './support/app'
 
 const buyerToken = 'demo-buyer-token'
 
@@ -12,12 +13,8 @@ async function start(page: Page) {
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-test.beforeEach(async () => {
-  await resetFixture()
-})
-
 test.describe('coupons and referral', () => {
-  test('claims a discount coupon from the home tab and goes on to its goods', async ({ page }) => {
+  test('claims a discount coupon from the home tab and goes on to its goods', async ({ page, journal }) => {
     await start(page)
     await page.getByRole('button', { name: '红包卡券' }).click()
     await expect(top(page).getByRole('heading', { name: '红包卡券' })).toBeVisible()
@@ -39,7 +36,10 @@ test.describe('coupons and referral', () => {
     await shot(page, 'coupon-goods')
   })
 
-  test('commission by date range and state, withdrawal and back, the team and the poster', async ({ page }) => {
+  test('commission by date range and state, withdrawal and back, the team and the poster', async ({
+    page,
+    journal,
+  }) => {
     await start(page)
     await page.getByRole('tab', { name: '我的' }).click()
     await page.getByRole('button', { name: '分销中心' }).click()

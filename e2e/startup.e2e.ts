@@ -1,9 +1,5 @@
-import { expect, test } from '@playwright/test'
-import { resetFixture, routeNames, seedPreferences } from './support/app'
-
-test.beforeEach(async () => {
-  await resetFixture()
-})
+import { expect, test } from './support/fixtures'
+import { routeNames, seedPreferences } from './support/app'
 
 test.describe('start-up', () => {
   test('fresh start counts the splash down 3, 2, 1 and opens the buyer side; back twice leaves the app', async ({

@@ -1,31 +1,22 @@
-import { expect, test, type Page } from '@playwright/test'
-import {
-  fixtureRoot,
-  journal,
-  resetFixture,
-  screenshots,
-  seedPreferences,
-  startPastSplash,
-  topRoute,
-} from './support/app'
+import type { Page } from '@playwright/test'
+import { expect, test } from './support/fixtures'
+import { screenshots, seedPreferences, startPastSplash, topRoute } from './support/app'
 import { appFilePaths, dialled, installMemberFakes, seedAppFiles } from './support/member'
 
 const shot = screenshots('support')
 const back = (page: Page) => topRoute(page).getByRole('button', { name: '返回' }).click()
 const heading = (page: Page, name: string) => topRoute(page).getByRole('heading', { name })
 
-test.beforeEach(async () => {
-  await resetFixture()
-})
-
 test.describe('member support pages', () => {
   test('footprints by day; settings clear the stored files; feedback with pictures and stars; a help article; a service line; logout', async ({
     page,
+    journal,
+    server,
   }) => {
     await seedPreferences(page, { firstLogin: 'false', token: 'demo-buyer-token', identity: 'user' })
     await seedAppFiles(page, { 'cache/goods.json': 1024, 'notes.txt': 512 })
     await installMemberFakes(page, {
-      pictures: [fixtureRoot + '/uploads/review/1.png', fixtureRoot + '/uploads/review/2.png'],
+      pictures: [server.root + '/uploads/review/1.png', server.root + '/uploads/review/2.png'],
     })
     await startPastSplash(page)
     await page.getByRole('tab', { name: '我的' }).click()

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
-import { journal, resetFixture, screenshots, seedPreferences, startPastSplash, topRoute as top } from './support/app'
+import type { Page } from '@playwright/test'
+import { expect, test } from './support/fixtures'
+import { screenshots, seedPreferences, startPastSplash, topRoute as top } from './support/app'
 
 const buyerToken = 'demo-buyer-token'
 const shot = screenshots('wallet')
@@ -17,12 +18,11 @@ async function openWallet(page: Page) {
   await expect(top(page).getByTestId('balance')).toHaveText('1288.50')
 }
 
-test.beforeEach(async () => {
-  await resetFixture()
-})
-
 test.describe('wallet', () => {
-  test('withdraws to a picked account, adds an account, recharges, reads the log and the bill', async ({ page }) => {
+  test('withdraws to a picked account, adds an account, recharges, reads the log and the bill', async ({
+    page,
+    journal,
+  }) => {
     await openWallet(page)
     await shot(page, 'wallet')
 
@@ -85,6 +85,7 @@ test.describe('wallet', () => {
 
   test('the amount fields take digits and one point with two decimals; any other amount is refused unsent', async ({
     page,
+    journal,
   }) => {
     await openWallet(page)
     await top(page).getByRole('button', { name: '提现', exact: true }).click()

@@ -1,7 +1,9 @@
 #!/usr/bin/env bash
 # Runs the browser tests on a slot of ports of its own, so that several runs can share a machine:
 #   scripts/e2e-slot.sh 3 e2e/home.e2e.ts
-# Slot N uses fixture port 3901+N*10, preview port 4173+N*10 and the build folder dist-slotN.
+# Slot N uses preview port 4173+N*10 and the build folder dist-slotN; its build sends to the server
+# root http://127.0.0.1:3901+N*10, which each test worker's browser resolves to the worker's own
+# fixture server (nothing needs to listen there). Playwright's options pass through, e.g. --workers 2.
 set -eu
 slot=${1:?slot number}
 shift

@@ -1,7 +1,7 @@
 // A saved address as the server sends it, for the address book's tests.
 import type { JsonRecord } from '../src/api/read'
 
-export const zhangSanAddress = (patch: JsonRecord = {}): JsonRecord => ({
+export const savedAddress = (patch: JsonRecord = {}): JsonRecord => ({
   id: 5,
   name: '张三',
   mobile: '13800138000',

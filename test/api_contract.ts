@@ -117,3 +117,11 @@ export const apiContract: [method: string, verb: 'GET' | 'POST', path: string][]
   ['merchantApi.editCategory', 'POST', 'orvexa/Shopsort/edit'],
   ['merchantApi.deleteCategory', 'GET', 'orvexa/Shopsort/del'],
 ]
+
+/** The one verb the contract names for `path`; a path served under two verbs must be routed by
+ *  its verb. */
+export function verbOf(path: string): 'GET' | 'POST' {
+  const verbs = new Set(apiContract.filter(([, , p]) => p === path).map(([, verb]) => verb))
+  if (verbs.size !== 1) throw new Error(`name the verb of ${path}: the contract has ${[...verbs].join(', ') || 'none'}`)
+  return [...verbs][0]
+}

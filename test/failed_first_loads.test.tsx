@@ -2,21 +2,11 @@
 // content (never the empty placeholder), and its button asks again.
 import type { ReactNode } from 'react'
 import { fireEvent, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { setString } from '../src/platform/preferences'
-import {
-  afterPull,
-  clearPreferences,
-  endPageTest,
-  logIn,
-  ok,
-  openPage,
-  pullDown,
-  startPageTest,
-  tap,
-  type FakeServer,
-} from './page_kit'
-import { zhangSanAddress } from './address_samples'
+import { afterPull, clearPreferences, logIn, ok, openPage, pageTest, pullDown, tap } from './page_kit'
+import { verbOf } from './api_contract'
+import { savedAddress } from './address_samples'
 import { AddressListPage } from '../src/features/addresses/address_list_page'
 import { AllIconsPage } from '../src/features/home/all_icons_page'
 import { NoticePage } from '../src/features/mall/notice_page'
@@ -34,30 +24,30 @@ const answers: Record<string, () => unknown> = {
   'orvexa/shop/shoptjgoodslist': () => goodsPage('推荐商品'),
   'orvexa/Index/noticedetail': () => ok({ title: '公告', content: '<p>公告正文</p>' }),
   'Index/iconlist': () => ok([{ id: 1, name: '手机数码', image: '', apptype: 1, toid: 1, url: '' }]),
-  'orvexa/address/getaddress': () => ok({ data: [zhangSanAddress()], current_page: 1 }),
+  'orvexa/address/getaddress': () => ok({ data: [savedAddress()], current_page: 1 }),
   'orvexa/common/searchList': () => ok([]),
   'orvexa/common/adverts': () => ok({ data: { categoryAdverts: { '1': [{ media: '/uploads/banner/1.png' }] } } }),
 }
 
-let server: FakeServer
+const server = pageTest()
 let refusing: Set<string>
 
 beforeEach(async () => {
   await clearPreferences()
   await setString('allcatelist', JSON.stringify([{ id: 1, name: '手机数码', childlist: [] }]))
-  server = startPageTest()
   logIn()
   refusing = new Set()
   for (const [path, answer] of Object.entries(answers)) {
-    server.on(path, () => (refusing.has(path) ? { code: 0, msg: '服务器开小差了', data: null } : answer()))
+    server.on(verbOf(path), path, () =>
+      refusing.has(path) ? { code: 0, msg: '服务器开小差了', data: null } : answer(),
+    )
   }
 })
-afterEach(endPageTest)
 
 const failedViewShown = () => screen.queryByText('加载失败') !== null && screen.queryByText('重新加载') !== null
-const carousel = () => document.querySelector('[aria-roledescription="carousel"]')
+const carousel = () => screen.queryByLabelText('轮播图')
 
-describe('a failed first load', () => {
+describe('LoadFailedView: a failed first load', () => {
   it.each<[string, ReactNode, string, () => unknown]>([
     [
       'the goods listing',
@@ -117,7 +107,7 @@ describe('a failed first load', () => {
   })
 })
 
-describe('a failed search of a shop', () => {
+describe('LoadFailedView: a failed search of a shop', () => {
   it('shows the failed view in place of the idle view, and its button searches again', async () => {
     refusing.add('orvexa/product/lists')
     await openPage(<ShopSearchPage shopId="7" />)
@@ -133,7 +123,7 @@ describe('a failed search of a shop', () => {
   })
 })
 
-describe('a failed pull-down', () => {
+describe('GoodsListingPage and AddressListPage: a failed pull-down keeps what was shown', () => {
   it.each<[string, ReactNode, string, string]>([
     ['the goods listing', <GoodsListingPage categoryId="5" />, 'orvexa/product/lists', '列表商品'],
     ['the address list', <AddressListPage />, 'orvexa/address/getaddress', '张三'],

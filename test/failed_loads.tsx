@@ -5,6 +5,7 @@ import type { ReactNode } from 'react'
 import { expect, it } from 'vitest'
 import { isLoadingShown } from '../src/platform/toast'
 import { afterPull, flush, ok, openPage, tap, type FakeServer } from './page_kit'
+import { verbOf } from './api_contract'
 
 export interface FailedLoadCase {
   name: string
@@ -26,13 +27,13 @@ export const offline = () => {
 /** One test per page: its first load fails, then "重新加载" loads it. */
 export function itShowsTheFailedView(server: () => FakeServer, cases: FailedLoadCase[]): void {
   it.each(cases)('$name: "加载失败" with "重新加载", which loads again', async ({ page, path, answer, content }) => {
-    server().on(path, offline)
+    server().on(verbOf(path), path, offline)
     await openPage(page())
     await flush()
     expect(screen.getByText('加载失败')).toBeInTheDocument()
     for (const text of emptyTexts) expect(screen.queryByText(text)).toBeNull()
     expect(isLoadingShown()).toBe(false)
-    server().on(path, () => ok(answer))
+    server().on(verbOf(path), path, () => ok(answer))
     await tap('重新加载')
     await afterPull()
     expect(server().to(path)).toHaveLength(2)

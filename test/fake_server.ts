@@ -1,7 +1,10 @@
 // A stand-in for the mall server inside component tests: every request the client puts on the
-// wire is recorded and answered by the handler registered for its path (below /api/).
+// wire is recorded and answered by the handler the test routed for its verb and path (below
+// /api/). A request nobody routed gets no answer: it fails on the wire and fails the test.
 import { vi } from 'vitest'
 import { wire, type WireRequest } from '../src/api/client'
+
+export type Verb = 'GET' | 'POST'
 
 export interface SentRequest {
   method: string
@@ -14,10 +17,14 @@ export type Handler = (req: SentRequest) => unknown | Promise<unknown>
 
 export interface FakeServer {
   sent: SentRequest[]
-  /** Answers `path` (e.g. "Index/index") with the envelope the handler returns. */
+  /** Answers `verb` `path` (e.g. "POST", "Index/index") with the envelope the handler returns. */
+  on(verb: Verb, path: string, handler: Handler): void
+  /** @deprecated Answers `path` under either verb; name the verb instead. */
   on(path: string, handler: Handler): void
   /** The requests sent to `path`, oldest first. */
   to(path: string, method?: string): SentRequest[]
+  /** The requests that found no route, as "VERB path"; the page kit fails the test on any. */
+  unrouted: string[]
 }
 
 export const ok = (data: unknown = null) => ({ code: 1, msg: '', data })
@@ -29,10 +36,17 @@ export function deferred<T = unknown>() {
   return { promise, resolve }
 }
 
-export function installFakeServer(): FakeServer {
+export const unroutedMessage = (unrouted: string[]) =>
+  `the fake server has no answer for ${unrouted.join(', ')}: route it with server.on(verb, path, handler)`
+
+/** A fake server for the tests of a file; `listen()` puts it on the wire, emptied of the routes and
+ *  requests of the test before. */
+export function createFakeServer(): FakeServer & { listen(): void } {
   const sent: SentRequest[] = []
+  const unrouted: string[] = []
   const handlers = new Map<string, Handler>()
-  vi.spyOn(wire, 'send').mockImplementation(async (request: WireRequest) => {
+  const route = (verb: string, path: string) => `${verb} ${path}`
+  const answer = async (request: WireRequest) => {
     const url = new URL(request.url)
     const path = url.pathname.replace(/^\/api\//, '')
     // The query as the page gave it (a page number stays a number).
@@ -41,13 +55,26 @@ export function installFakeServer(): FakeServer {
     if (typeof request.body === 'string' && request.body !== '') body = JSON.parse(request.body)
     const req = { method: request.method, path, query, body }
     sent.push(req)
-    const handler = handlers.get(path)
-    const data = handler ? await handler(req) : { code: 0, msg: '接口不存在', data: null }
-    return { status: 200, body: data }
-  })
+    const handler = handlers.get(route(request.method, path))
+    if (!handler) {
+      unrouted.push(route(request.method, path))
+      throw new Error(unroutedMessage([route(request.method, path)]))
+    }
+    return { status: 200, body: await handler(req) }
+  }
   return {
     sent,
-    on: (path, handler) => void handlers.set(path, handler),
+    unrouted,
+    on: (...args: [Verb, string, Handler] | [string, Handler]) => {
+      if (args.length === 3) handlers.set(route(args[0], args[1]), args[2])
+      else for (const verb of ['GET', 'POST']) handlers.set(route(verb, args[0]), args[1])
+    },
     to: (path, method) => sent.filter((r) => r.path === path && (!method || r.method === method)),
+    listen: () => {
+      sent.length = 0
+      unrouted.length = 0
+      handlers.clear()
+      vi.spyOn(wire, 'send').mockImplementation(answer)
+    },
   }
 }

@@ -4,12 +4,11 @@
 import type { ReactNode } from 'react'
 import { act, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { deferred, endPageTest, logIn, ok, openPage, startPageTest, tap, topRoute, wait } from './page_kit'
-import type { FakeServer } from './page_kit'
+import { deferred, logIn, ok, openPage, pageTest, tap, topRoute, wait } from './page_kit'
 import { installPickerFakes, picture, removePickerFakes, type PickerFakes } from './picker_fakes'
 import { Navigator } from '../src/platform/navigator'
 import { currentToasts } from '../src/platform/toast'
-import { G } from '../src/lib/global'
+import { bus } from '../src/lib/event_bus'
 import { readOrder, readOrderLine } from '../src/api/records/order'
 import { AfterSalesApplyPage } from '../src/features/after_sales/after_sales_apply_page'
 import { FeedbackPage } from '../src/features/member/feedback_page'
@@ -35,7 +34,7 @@ interface UploadingForm {
 
 const forms: UploadingForm[] = [
   {
-    name: 'the after-sales application',
+    name: 'AfterSalesApplyPage',
     page: () => (
       <AfterSalesApplyPage
         order={readOrder({ id: 8 })}
@@ -52,7 +51,7 @@ const forms: UploadingForm[] = [
     fill: chooseReason,
   },
   {
-    name: 'the feedback',
+    name: 'FeedbackPage',
     page: () => <FeedbackPage />,
     submit: '提交',
     final: 'orvexa/feedback/add',
@@ -61,7 +60,7 @@ const forms: UploadingForm[] = [
     events: [],
   },
   {
-    name: 'a new post',
+    name: 'PublishPostPage',
     page: () => <PublishPostPage />,
     submit: '发布说说',
     final: 'orvexa/find/find/addData',
@@ -71,32 +70,30 @@ const forms: UploadingForm[] = [
   },
 ]
 
-let server: FakeServer
+const server = pageTest()
 let pickers: PickerFakes
 let fired: string[]
 let stopListening = () => {}
 
 beforeEach(() => {
-  server = startPageTest()
   logIn()
   pickers = installPickerFakes()
   fired = []
-  stopListening = G.bus.on((e) => fired.push(e))
+  stopListening = bus.on((e) => fired.push(e))
   vi.spyOn(URL, 'createObjectURL').mockImplementation(() => 'blob:x')
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {})
-  server.on('orvexa/common/uploadData', () => ok({ uploadurl: 'orvexa/common/upload' }))
+  server.on('GET', 'orvexa/common/uploadData', () => ok({ uploadurl: 'orvexa/common/upload' }))
 })
 afterEach(() => {
   stopListening()
   removePickerFakes()
-  endPageTest()
 })
 
 describe.each(forms)('$name, left on the way', ({ page, submit, final, answer, toast, events, fill }) => {
   it('while a picture uploads: no more uploads, no final request, nothing told', async () => {
     pickers.pictureBatches = [[picture('a.png'), picture('b.png')]]
     const held = deferred()
-    server.on('orvexa/common/upload', async () => {
+    server.on('POST', 'orvexa/common/upload', async () => {
       await held.promise
       return ok({ url: '/uploads/held.png' })
     })
@@ -115,7 +112,7 @@ describe.each(forms)('$name, left on the way', ({ page, submit, final, answer, t
 
   it('after the final request went: its answer is told and its events fired, no page opens', async () => {
     const held = deferred()
-    server.on(final, () => held.promise)
+    server.on('POST', final, () => held.promise)
     await openPage(page())
     await fill?.()
     await tap(submit)

@@ -2,9 +2,9 @@
 // first load fails: the shared failed view, never the empty placeholder, and "重新加载" loads again.
 import { screen } from '@testing-library/react'
 import type { ReactElement } from 'react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { samplePost } from './post_samples'
-import { endPageTest, logIn, ok, openPage, pullDown, startPageTest, tap, type FakeServer } from './page_kit'
+import { logIn, ok, openPage, pageTest, pullDown, tap, type Verb } from './page_kit'
 import { BrokeragePage } from '../src/features/referral/brokerage_page'
 import { DistributionPage } from '../src/features/referral/distribution_page'
 import { InvitationPosterPage } from '../src/features/referral/invitation_poster_page'
@@ -25,100 +25,99 @@ import { HelpArticlePage } from '../src/features/member/help_article_page'
 import { HelpCentrePage } from '../src/features/member/help_centre_page'
 import { MyReviewsPage } from '../src/features/member/my_reviews_page'
 
-let server: FakeServer
+const server = pageTest()
 beforeEach(() => {
-  server = startPageTest()
   logIn()
 })
-afterEach(endPageTest)
 
 const page1 = (data: unknown[]) => ok({ current_page: 1, data })
 
-/** The page; its empty placeholder (none where it has none); the answers of its loads once the
- *  server is back; a text the loaded page shows. Every load the page sends first is refused. */
+/** The page; its empty placeholder (none where it has none); the answers of its loads (by verb and
+ *  path) once the server is back; a text the loaded page shows. Every load the page sends first is
+ *  refused. */
 const pages: [string, ReactElement, string | null, Record<string, unknown>, string | RegExp][] = [
   [
     'followed shops',
     <FollowedShopsPage />,
     '暂无关注店铺',
-    { 'orvexa/find/user/getShopList': page1([{ id: 1, shop: { id: 4, shopname: '数码小铺' } }]) },
+    { 'GET orvexa/find/user/getShopList': page1([{ id: 1, shop: { id: 4, shopname: '数码小铺' } }]) },
     '数码小铺',
   ],
   [
     'footprints',
     <FootprintsPage />,
     '暂无任何足迹',
-    { 'orvexa/product/footprint': page1([{ id: 1, createtime: 1709618829, goods: { id: 5, price: '9.90' } }]) },
+    { 'GET orvexa/product/footprint': page1([{ id: 1, createtime: 1709618829, goods: { id: 5, price: '9.90' } }]) },
     '¥9.90',
   ],
   [
     'favourites',
     <FavouritesPage title="收藏夹" />,
     '暂无内容',
-    { 'orvexa/product/collect': page1([{ id: 1, goods_id: 7, goods: { id: 7, title: '收藏7', price: '1.00' } }]) },
+    { 'GET orvexa/product/collect': page1([{ id: 1, goods_id: 7, goods: { id: 7, title: '收藏7', price: '1.00' } }]) },
     '收藏7',
   ],
   [
     'goods bought',
     <FavouritesPage title="购买过的商品" />,
     '暂无内容',
-    { 'orvexa/order/getBuyList': page1([{ id: 2001, title: '买过的', price: '8.00' }]) },
+    { 'POST orvexa/order/getBuyList': page1([{ id: 2001, title: '买过的', price: '8.00' }]) },
     '买过的',
   ],
   [
     'my reviews',
     <MyReviewsPage />,
     '没有找到任何评论',
-    { 'orvexa/user/comment': page1([]), 'orvexa/user/refresh': ok({}) },
+    { 'GET orvexa/user/comment': page1([]), 'POST orvexa/user/refresh': ok({}) },
     '没有找到任何评论',
   ],
   [
     'feedback history',
     <FeedbackHistoryPage />,
     '还没找到任何反馈',
-    { 'orvexa/feedback/lists': page1([]), 'orvexa/find/user/userInfo': ok({}) },
+    { 'POST orvexa/feedback/lists': page1([]), 'POST orvexa/find/user/userInfo': ok({}) },
     '还没找到任何反馈',
   ],
   [
     'help centre',
     <HelpCentrePage />,
     null,
-    { 'orvexa/article/getList': page1([{ id: 1, title: '如何修改收货地址？' }]) },
+    { 'POST orvexa/article/getList': page1([{ id: 1, title: '如何修改收货地址？' }]) },
     '如何修改收货地址？',
   ],
   [
     'help article',
     <HelpArticlePage title="帮助" articleId="8" />,
     null,
-    { 'orvexa/article/details': ok({ id: 8, content: '<p>文章正文</p>' }) },
+    { 'GET orvexa/article/details': ok({ id: 8, content: '<p>文章正文</p>' }) },
     '文章正文',
   ],
   [
     'bill',
     <BillPage />,
     '没有找到任何账单明细',
-    { 'orvexa/pay/moneyLog': ok({ data: [{ memo: '充值', money: '+1.00', after: '1.00' }] }) },
+    { 'POST orvexa/pay/moneyLog': ok({ data: [{ memo: '充值', money: '+1.00', after: '1.00' }] }) },
     '充值',
   ],
   [
     'withdrawal log',
     <WithdrawLogPage />,
     null,
-    { 'orvexa/pay/withdrawLog': page1([{ id: 1, type: 'ICBC', account: '6222', money: '1', handingfee: '0' }]) },
+    { 'POST orvexa/pay/withdrawLog': page1([{ id: 1, type: 'ICBC', account: '6222', money: '1', handingfee: '0' }]) },
     '提现到工商银行***6222账户',
   ],
   [
     'payout accounts',
     <PayoutAccountsPage selectMode={false} />,
     '没找到任何账户',
-    { 'orvexa/pay/getPayAccount': ok([]) },
+    { 'POST orvexa/pay/getPayAccount': ok([]) },
     '没找到任何账户',
   ],
   [
     'bank picker',
     <BankPickerPage />,
     null,
-    { 'orvexa/pay/banklist': ok([{ bankname: '工商银行', bankcode: 'ICBC' }]) },
+    { 'POST orvexa/pay/banklist': ok([{ bankname: '工商银行', bankcode: 'ICBC' }]) },
     '工商银行',
   ],
   [
@@ -126,8 +125,8 @@ const pages: [string, ReactElement, string | null, Record<string, unknown>, stri
     <DistributionPage />,
     null,
     {
-      'orvexa/commission/info': ok({ nickname: '小鹿' }),
-      'orvexa/commission/logIndex': page1([{ id: 1, remark: '林小满通过您的邀请注册' }]),
+      'POST orvexa/commission/info': ok({ nickname: '小鹿' }),
+      'GET orvexa/commission/logIndex': page1([{ id: 1, remark: '林小满通过您的邀请注册' }]),
     },
     '林小满通过您的邀请注册',
   ],
@@ -136,7 +135,7 @@ const pages: [string, ReactElement, string | null, Record<string, unknown>, stri
     <BrokeragePage />,
     null,
     {
-      'orvexa/commission/rewardIndex': ok({
+      'GET orvexa/commission/rewardIndex': ok({
         rewards: { current_page: 1, data: [{ id: 1, commission: '12.60', buyer: { nickname: '林小满' } }] },
         total_money: '88.80',
       }),
@@ -148,7 +147,7 @@ const pages: [string, ReactElement, string | null, Record<string, unknown>, stri
     <ReferralOrdersPage />,
     null,
     {
-      'orvexa/commission/orderIndex': ok({
+      'GET orvexa/commission/orderIndex': ok({
         agent: {},
         amount: '40.00',
         orders: { current_page: 1, data: [{ id: 1, order: { order_sn: 'SN001' } }] },
@@ -160,42 +159,46 @@ const pages: [string, ReactElement, string | null, Record<string, unknown>, stri
     'team',
     <TeamPage />,
     null,
-    { 'orvexa/commission/team': ok({ user: {}, teams: { data: [{ id: 2, nickname: '林小满' }] } }) },
+    { 'POST orvexa/commission/team': ok({ user: {}, teams: { data: [{ id: 2, nickname: '林小满' }] } }) },
     '林小满',
   ],
   [
     'invitation poster',
     <InvitationPosterPage />,
     null,
-    { 'orvexa/commission/shareImge': ok('/uploads/share/U1.png') },
+    { 'POST orvexa/commission/shareImge': ok('/uploads/share/U1.png') },
     '邀请好友 一起赚佣金',
   ],
-  ['posts feed', <PostsPage />, null, { 'orvexa/find/find/getList': page1([samplePost(1)]) }, /第1条说说/],
+  ['posts feed', <PostsPage />, null, { 'POST orvexa/find/find/getList': page1([samplePost(1)]) }, /第1条说说/],
   [
     'post detail',
     <PostDetailPage findId="9" />,
     null,
-    { 'orvexa/find/find/getDetails': ok(samplePost(9)), 'orvexa/find/comments/getList': ok({ list: [] }) },
+    { 'GET orvexa/find/find/getDetails': ok(samplePost(9)), 'POST orvexa/find/comments/getList': ok({ list: [] }) },
     '全部评论(0)',
   ],
   [
     'my posts',
     <MyPostsPage />,
     '你还没有发布任何作品',
-    { 'orvexa/find/user/userInfo': ok({ user_no: 'VM1' }), 'orvexa/find/find/getList': page1([]) },
+    { 'POST orvexa/find/user/userInfo': ok({ user_no: 'VM1' }), 'POST orvexa/find/find/getList': page1([]) },
     '你还没有发布任何作品',
   ],
 ]
 
-describe('a failed first load', () => {
+const refused = { code: 0, msg: '接口不存在', data: null }
+const route = (load: string) => load.split(' ') as [Verb, string]
+
+describe('LoadFailedView on the member area pages', () => {
   it.each(pages)('%s: "加载失败" and "重新加载", then the page', async (_name, page, empty, answers, loaded) => {
+    for (const load of Object.keys(answers)) server.on(...route(load), () => refused)
     await openPage(page)
     expect(screen.getByText('加载失败')).toBeInTheDocument()
     if (empty !== null) expect(screen.queryByText(empty)).toBeNull()
     // A list that failed offers no pull-up for more.
     expect(screen.queryByText('上提加载')).toBeNull()
     const sent = server.sent.length
-    for (const [path, answer] of Object.entries(answers)) server.on(path, () => answer)
+    for (const [load, answer] of Object.entries(answers)) server.on(...route(load), () => answer)
     await tap('重新加载')
     expect(server.sent.length).toBeGreaterThan(sent)
     expect(screen.queryByText('加载失败')).toBeNull()
@@ -203,15 +206,16 @@ describe('a failed first load', () => {
   })
 })
 
-describe('a failed pull-down', () => {
+describe('FavouritesPage, WithdrawLogPage, DistributionPage, BrokeragePage and PostsPage: a failed pull-down keeps what was shown', () => {
   const shownLists = ['favourites', 'goods bought', 'withdrawal log', 'distribution', 'brokerage', 'posts feed']
   it.each(pages.filter(([name]) => shownLists.includes(name)))(
     '%s: keeps what was shown',
     async (_name, page, _empty, answers, loaded) => {
-      for (const [path, answer] of Object.entries(answers)) server.on(path, () => answer)
+      for (const [load, answer] of Object.entries(answers)) server.on(...route(load), () => answer)
       await openPage(page)
       expect(screen.getAllByText(loaded).length).toBeGreaterThan(0)
-      for (const path of Object.keys(answers)) server.on(path, () => ({ code: 0, msg: '网络异常', data: null }))
+      for (const load of Object.keys(answers))
+        server.on(...route(load), () => ({ code: 0, msg: '网络异常', data: null }))
       const sent = server.sent.length
       await pullDown()
       expect(server.sent.length).toBeGreaterThan(sent)

@@ -1,31 +1,51 @@
-// The page test kit: the start and end every page test shares (a fake server at the wire, no
+// The page test kit: the hooks every page test shares (a fake server at the wire, no
 // overlays, an empty route stack, nobody logged in, a quiet log), the buyer's login, the page
 // on screen, and the gestures as a finger makes them.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import type { ReactNode } from 'react'
-import { expect, vi } from 'vitest'
-import { deferred, installFakeServer, ok, type FakeServer } from './fake_server'
+import { afterEach, beforeEach, expect, onTestFinished, vi, type TestContext } from 'vitest'
+import { deferred, createFakeServer, ok, unroutedMessage, type FakeServer } from './fake_server'
 import { Navigator, NavigatorHost } from '../src/platform/navigator'
 import { preferencesReady, resetPreferencesForTest } from '../src/platform/preferences'
 import { resetOverlays } from '../src/platform/toast'
 import { Log } from '../src/lib/log'
 import { setSessionForTest } from '../src/lib/session'
 
-export { deferred, ok, type FakeServer, type SentRequest } from './fake_server'
+export { deferred, ok, type FakeServer, type SentRequest, type Verb } from './fake_server'
 export { loadedPage, realPage, standInPages } from './pages'
 
-/** For `beforeEach`: a fresh fake server (the test adds its answers), no overlays, no routes,
- *  nobody logged in, and the debug log kept off the console (a test may still read it). */
-export function startPageTest(): FakeServer {
-  const server = installFakeServer()
+/** The start and end every page test shares, as hooks around each test of the file (or of the
+ *  `describe` it is called in): a fresh fake server (the test routes its answers), no overlays, no
+ *  routes, nobody logged in and the debug log kept off the console (a test may still read it);
+ *  afterwards the routes emptied, every spy undone, nobody logged in, and the test failed if the
+ *  page sent a request nobody routed. Gives the fake server of the test that runs. */
+export function pageTest(): FakeServer {
+  const server = createFakeServer()
+  beforeEach(({ onTestFinished }) => startTest(server, onTestFinished))
+  afterEach(endPageTest)
+  return server
+}
+
+function startTest(server: ReturnType<typeof createFakeServer>, onTestFinished: TestContext['onTestFinished']): void {
+  server.listen()
   resetOverlays()
   Navigator.resetForTest()
   setSessionForTest({ token: '' })
   vi.spyOn(Log, 'sink').mockImplementation(() => {})
+  // After every `afterEach`, so that a failure here leaves the page unmounted all the same.
+  onTestFinished(() => {
+    if (server.unrouted.length > 0) throw new Error(unroutedMessage(server.unrouted))
+  })
+}
+
+/** For `beforeEach` in the files not yet on `pageTest()`: its start. */
+export function startPageTest(): FakeServer {
+  const server = createFakeServer()
+  startTest(server, onTestFinished)
   return server
 }
 
-/** For `afterEach`: the routes emptied, every spy undone, nobody logged in. */
+/** For `afterEach` in the files not yet on `pageTest()`: its end. */
 export function endPageTest(): void {
   Navigator.resetForTest()
   vi.restoreAllMocks()
@@ -42,8 +62,8 @@ export function logOut(): void {
 }
 
 export const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)))
-/** Lets the answers already given reach the page. */
-export const flush = () => act(async () => {})
+/** Lets the answers already given reach the page: their promise callbacks run inside `act`. */
+export const flush = () => act(() => Promise.resolve())
 /** Longer than the lists' pull delay. */
 export const afterPull = () => wait(150)
 
@@ -54,13 +74,20 @@ export async function clearPreferences(): Promise<void> {
   await preferencesReady()
 }
 
-/** Shows `page` as route `name` over a page "below" that it can go back to, and lets the
- *  requests it sends on opening reach the fake server. */
-export async function openPage(page: ReactNode, name = 'page'): Promise<void> {
+/** Shows `page` as route `name` over a page that it can go back to (route "below", or the one
+ *  named; none for a page that is the root, such as a tab), and lets the requests it sends on
+ *  opening reach the fake server. Gives what the page is popped with, once it is. */
+export async function openPage(
+  page: ReactNode,
+  name = 'page',
+  { below = 'below' }: { below?: string | null } = {},
+): Promise<{ popped: Promise<unknown> }> {
+  let popped: Promise<unknown> = Promise.resolve()
   render(<NavigatorHost />)
-  act(() => void Navigator.push(<p>below</p>, 'below'))
-  act(() => void Navigator.push(page, name))
+  if (below !== null) act(() => void Navigator.push(<p>below</p>, below))
+  act(() => void (popped = Navigator.push(page, name)))
   await flush()
+  return { popped }
 }
 
 /** The page on top of the route stack: where a pushed page shows. */
@@ -89,12 +116,10 @@ export async function tap(target: HTMLElement | string | RegExp, role: 'button' 
 /** A finger pulling the list down past the refresh point and letting go. */
 export async function pullDown(): Promise<void> {
   const list = screen.getByTestId('refresh-list')
-  await act(async () => {
-    fireEvent.touchStart(list, { touches: [{ clientX: 10, clientY: 10 }] })
-    fireEvent.touchMove(list, { touches: [{ clientX: 10, clientY: 100 }] })
-    fireEvent.touchMove(list, { touches: [{ clientX: 10, clientY: 200 }] })
-    fireEvent.touchEnd(list, { touches: [] })
-  })
+  fireEvent.touchStart(list, { touches: [{ clientX: 10, clientY: 10 }] })
+  fireEvent.touchMove(list, { touches: [{ clientX: 10, clientY: 100 }] })
+  fireEvent.touchMove(list, { touches: [{ clientX: 10, clientY: 200 }] })
+  fireEvent.touchEnd(list, { touches: [] })
   await afterPull()
 }
 
@@ -116,7 +141,7 @@ export interface SentLoad {
 /** Holds back every goods-list answer of `server`; the test releases them one by one, in any order. */
 export function holdGoodsLists(server: FakeServer): SentLoad[] {
   const sent: SentLoad[] = []
-  server.on('orvexa/product/lists', (req) => {
+  server.on('GET', 'orvexa/product/lists', (req) => {
     const answer = deferred<unknown>()
     const release = (envelope: unknown) =>
       act(async () => {

@@ -19,7 +19,7 @@ describe('index.html', () => {
   })
 })
 
-describe('Android manifest', () => {
+describe('AndroidManifest.xml', () => {
   const manifest = read('android/app/src/main/AndroidManifest.xml').toString()
 
   it('keeps the app out of backups, since the preferences hold the token as plain text', () => {

@@ -1,26 +1,5 @@
 import { expect, type Page } from '@playwright/test'
 
-export const fixtureRoot = 'http://127.0.0.1:' + (process.env.FIXTURE_PORT ?? '3901')
-
-export interface JournalEntry {
-  method: string
-  path: string
-  query: Record<string, string>
-  body: unknown
-  token?: string
-}
-
-export async function resetFixture(): Promise<void> {
-  const res = await fetch(fixtureRoot + '/__fixture/reset', { method: 'POST' })
-  expect(res.ok).toBe(true)
-}
-
-export async function journal(path?: string): Promise<JournalEntry[]> {
-  const res = await fetch(fixtureRoot + '/__fixture/requests' + (path ? '?path=' + encodeURIComponent(path) : ''))
-  const body = (await res.json()) as { data?: JournalEntry[] } | JournalEntry[]
-  return Array.isArray(body) ? body : (body.data ?? [])
-}
-
 /** Stored preferences the app finds at start (Capacitor keeps them in localStorage on the web). */
 export async function seedPreferences(page: Page, prefs: Record<string, string>): Promise<void> {
   await page.addInitScript((values) => {

@@ -38,7 +38,7 @@ describe('resolveAddress', () => {
   })
 })
 
-describe('answer check', () => {
+describe('client: the answer check', () => {
   const ok = '{"code":1,"msg":"好","data":{"n":1}}'
   it.each([
     ['code 1', [200, ok], { data: { n: 1 } }],
@@ -82,7 +82,7 @@ describe('answer check', () => {
   })
 })
 
-describe('debug log of a request', () => {
+describe('client: the debug log of a request', () => {
   it.each([
     ['a phone number', 'http://h/x?mobile=123&event=e', 'http://h/x?mobile=***&event=e'],
     ['a token', 'http://h/x?a=1&token=abc#f', 'http://h/x?a=1&token=***#f'],
@@ -109,7 +109,7 @@ describe('debug log of a request', () => {
   })
 })
 
-describe('what goes on the wire', () => {
+describe('client: what goes on the wire', () => {
   const form = new FormData()
   form.append('file', new Blob(['x']), 'a.png')
   it.each([

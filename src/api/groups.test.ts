@@ -347,7 +347,7 @@ afterEach(() => {
   setSessionForTest({ token: '' })
 })
 
-describe('request groups', () => {
+describe('the request groups against apiContract', () => {
   it('cover the contract table exactly, one method a request', () => {
     const declared = Object.entries(groups).flatMap(([name, group]) => Object.keys(group).map((m) => `${name}.${m}`))
     expect(rows.map((r) => r[0]).sort()).toEqual(declared.sort())
@@ -375,7 +375,7 @@ describe('request groups', () => {
   })
 })
 
-describe('upload address and token header', () => {
+describe('commonApi.upload: address and token header', () => {
   it.each([
     ['a path below the base', 'orvexa/upload', 'orvexa/upload', 'tok-1'],
     ['a whole address on the server', serverRoot + '/up', serverRoot + '/up', 'tok-1'],

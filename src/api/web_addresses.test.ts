@@ -6,10 +6,10 @@ import {
   isLoadableAddress,
   noticeAddress,
   serviceAddress,
-  withAppBarHeight,
+  withTitleBarHeight,
 } from './web_addresses'
 
-describe('server page addresses', () => {
+describe('web_addresses: server page addresses', () => {
   it.each([
     ['service agreement', agreementAddress(1), '/index/Index/agreement?type=1'],
     ['privacy policy', agreementAddress(2), '/index/Index/agreement?type=2'],
@@ -32,7 +32,7 @@ describe('server page addresses', () => {
   })
 
   it('a full-screen page gets the title-bar height directly behind its last query value', () => {
-    expect(withAppBarHeight(chatAddress('tk', 5)).endsWith('?token=tk&shop_id=5&appBarHeight=56.0')).toBe(true)
+    expect(withTitleBarHeight(chatAddress('tk', 5)).endsWith('?token=tk&shop_id=5&appBarHeight=56.0')).toBe(true)
   })
 })
 

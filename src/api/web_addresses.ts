@@ -3,7 +3,7 @@
 import { serverRoot } from '../lib/config'
 
 /** Height of the app's standard title bar, told to the server pages through their address. */
-export const appBarHeight = 56
+export const titleBarHeight = 56
 
 export type AgreementType = 1 | 2
 
@@ -34,8 +34,8 @@ export function serviceAddress(token: string): string {
 
 /** The address a full-screen server page loads: its own, with the title-bar height behind it
  *  written with one decimal (56.0), joined as it is: the address already carries a query. */
-export function withAppBarHeight(url: string): string {
-  return url + '&appBarHeight=' + appBarHeight.toFixed(1)
+export function withTitleBarHeight(url: string): string {
+  return url + '&appBarHeight=' + titleBarHeight.toFixed(1)
 }
 
 /** Only web addresses go into a web view; `javascript:`, `data:`, `file:` and the like never load. */

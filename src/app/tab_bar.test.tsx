@@ -1,15 +1,15 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { G } from '../lib/global'
+import { act, screen, waitFor, within, fireEvent } from '@testing-library/react'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { bus } from '../lib/event_bus'
 import { hasExited, resetExitForTest } from '../platform/app_exit'
-import { Navigator, NavigatorHost } from '../platform/navigator'
+import { Navigator } from '../platform/navigator'
 import { resetPreferencesForTest } from '../platform/preferences'
 import { currentToasts, resetOverlays } from '../platform/toast'
 import { TabBar } from './tab_bar'
-import { endPageTest, realPage, standInPages, startPageTest, wait } from '../../test/page_kit'
+import { openPage, pageTest, realPage, standInPages, wait } from '../../test/page_kit'
 
+pageTest()
 beforeEach(() => {
-  startPageTest()
   resetExitForTest()
   standInPages({
     homeTab: () => <h1>首页</h1>,
@@ -20,7 +20,6 @@ beforeEach(() => {
     webPage: realPage,
   })
 })
-afterEach(endPageTest)
 
 // The tab bar is tested with stand-in tab pages: the real ones load their own data and code,
 // which has nothing to do with the bar and only makes these tests slow and timing-dependent.
@@ -33,8 +32,7 @@ function seed(firstLogin: string | null) {
 }
 
 async function start(clock?: () => number) {
-  render(<NavigatorHost />)
-  act(() => void Navigator.push(<TabBar now={clock} />, '/'))
+  await openPage(<TabBar now={clock} />, '/', { below: null })
   await screen.findByRole('heading', { name: '首页' })
 }
 
@@ -47,7 +45,7 @@ async function startWithDialog() {
 /** Lets the preferences read and the zero-delay timer run. */
 const settle = () => wait(20)
 
-describe('Tabbar', () => {
+describe('TabBar', () => {
   beforeEach(() => seed('false'))
 
   it('back toasts, toasts again 2.5 s later, and leaves 1.5 s after that', async () => {
@@ -68,9 +66,9 @@ describe('Tabbar', () => {
 
   it('tapping the current tab fires the event and changes nothing else', async () => {
     await start()
-    const fire = vi.spyOn(G.bus, 'fire')
+    const fire = vi.spyOn(bus, 'fire')
     const home = screen.getByRole('tabpanel', { name: '首页' })
-    act(() => screen.getByRole('tab', { name: '首页' }).click())
+    fireEvent.click(screen.getByRole('tab', { name: '首页' }))
     expect(fire).toHaveBeenCalledWith('refreshHomeTopIndex')
     expect(screen.getByRole('tabpanel', { name: '首页' })).toBe(home)
     expect(screen.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
@@ -79,21 +77,21 @@ describe('Tabbar', () => {
 
   it('another tab fires the event, shows its page and keeps the ones visited before', async () => {
     await start()
-    const fire = vi.spyOn(G.bus, 'fire')
+    const fire = vi.spyOn(bus, 'fire')
     const home = screen.getByRole('tabpanel', { name: '首页' })
-    act(() => screen.getByRole('tab', { name: '购物车' }).click())
+    fireEvent.click(screen.getByRole('tab', { name: '购物车' }))
     expect(fire).toHaveBeenCalledWith('refreshHomeTopIndex')
     expect(await screen.findByRole('heading', { name: '购物车' })).toBeVisible()
     expect(screen.getByRole('tab', { name: '购物车' })).toHaveAttribute('aria-selected', 'true')
     expect(screen.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'false')
     expect(home).not.toBeVisible()
-    act(() => screen.getByRole('tab', { name: '首页' }).click())
+    fireEvent.click(screen.getByRole('tab', { name: '首页' }))
     expect(screen.getByRole('tabpanel', { name: '首页' })).toBe(home)
     expect(home).toBeVisible()
   })
 })
 
-describe('first-start agreement', () => {
+describe('TabBar: the first-start agreement', () => {
   it.each([
     ['absent', null, true],
     ['true', 'true', true],
@@ -116,7 +114,7 @@ describe('first-start agreement', () => {
     await settle()
     expect(screen.queryByRole('alertdialog')).toBeNull()
     expect(Navigator.describe()).toEqual(['/'])
-    act(() => screen.getByRole('tab', { name: '购物车' }).click())
+    fireEvent.click(screen.getByRole('tab', { name: '购物车' }))
     expect(await screen.findByRole('heading', { name: '购物车' })).toBeVisible()
   })
 
@@ -133,14 +131,14 @@ describe('first-start agreement', () => {
 
   it('"同意" closes the dialog and stores false', async () => {
     const dialog = await startWithDialog()
-    act(() => within(dialog).getByRole('button', { name: '同意' }).click())
+    fireEvent.click(within(dialog).getByRole('button', { name: '同意' }))
     expect(Navigator.describe()).toEqual(['/'])
     await waitFor(() => expect(stored('firstLogin')).toBe('false'))
   })
 
   it('"暂不使用" ends the app and stores nothing', async () => {
     await startWithDialog()
-    act(() => screen.getByRole('button', { name: '暂不使用' }).click())
+    fireEvent.click(screen.getByRole('button', { name: '暂不使用' }))
     expect(hasExited()).toBe(true)
     await settle()
     expect(stored('firstLogin')).toBeNull()
@@ -148,7 +146,7 @@ describe('first-start agreement', () => {
 
   it('the privacy link opens its page over the dialog; back returns to the dialog', async () => {
     await startWithDialog()
-    act(() => screen.getByRole('link', { name: '《隐私政策》' }).click())
+    fireEvent.click(screen.getByRole('link', { name: '《隐私政策》' }))
     expect(await screen.findByRole('heading', { name: '商家隐私政策' })).toBeVisible()
     expect(screen.getByTitle('商家隐私政策').getAttribute('src')).toMatch(/\/index\/Index\/agreement\?type=2$/)
     expect(screen.getByRole('alertdialog', { hidden: true })).not.toBeVisible()
@@ -159,7 +157,7 @@ describe('first-start agreement', () => {
 
   it('the service link opens the user agreement', async () => {
     await startWithDialog()
-    act(() => screen.getByRole('link', { name: '《服务协议》' }).click())
+    fireEvent.click(screen.getByRole('link', { name: '《服务协议》' }))
     expect(await screen.findByRole('heading', { name: 'Velmora商城平台用户协议' })).toBeVisible()
     expect(screen.getByTitle('Velmora商城平台用户协议').getAttribute('src')).toMatch(
       /\/index\/Index\/agreement\?type=1$/,

@@ -2,10 +2,11 @@
 // leaves the app, and the first-start agreement.
 import { Suspense, useRef, useState } from 'react'
 import { useFirstStartAgreement } from './agreement_dialog'
-import { BusEvent } from '../lib/event_bus'
-import { G } from '../lib/global'
+import { BusEvent, bus } from '../lib/event_bus'
+import { appToast } from '../lib/app_toast'
 import { NamedPage, useWillPop, type RouteName } from '../platform/navigator'
 import { ensureScreen } from '../platform/screen'
+import { BottomTabs, type BottomTab } from '../shared/bottom_tabs'
 import { shouldLeave } from './tab_bar_logic'
 import styles from './tab_bar.module.css'
 import icon1 from '../assets/images/tab_home.svg'
@@ -19,10 +20,7 @@ import icon4Current from '../assets/images/tab_cart_current.svg'
 import icon5 from '../assets/images/tab_member.svg'
 import icon5Current from '../assets/images/tab_member_current.svg'
 
-interface TabEntry {
-  label: string
-  icon: string
-  currentIcon: string
+interface TabEntry extends BottomTab {
   page: RouteName
   /** Kept alive while hidden (home and mall); the other tabs are created anew on every visit. */
   keepAlive: boolean
@@ -83,14 +81,14 @@ export function TabBar({ now = Date.now }: TabBarProps) {
     const pressed = now()
     const leave = shouldLeave(pressed, lastBackPress.current)
     lastBackPress.current = pressed
-    if (!leave) void G.toast('再按一次退出')
+    if (!leave) void appToast('再按一次退出')
     return leave
   })
 
   useFirstStartAgreement()
 
   const onTap = (index: number) => {
-    G.bus.fire(BusEvent.refreshHomeTopIndex)
+    bus.fire(BusEvent.refreshHomeTopIndex)
     if (index === current) return
     setCurrent(index)
     setVisited((v) => (v[index] ? v : v.map((seen, i) => seen || i === index)))
@@ -117,25 +115,13 @@ export function TabBar({ now = Date.now }: TabBarProps) {
           )
         })}
       </div>
-      <nav className={styles.bar} role="tablist">
-        {tabs.map((tab, i) => {
-          const selected = i === current
-          return (
-            <button
-              key={tab.label}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              aria-controls={visited[i] ? 'tab-page-' + i : undefined}
-              className={`${styles.tab} ${selected ? styles.current : ''}`}
-              onClick={() => onTap(i)}
-            >
-              <img className={styles.icon} src={selected ? tab.currentIcon : tab.icon} alt="" draggable={false} />
-              <span className={styles.label}>{tab.label}</span>
-            </button>
-          )
-        })}
-      </nav>
+      <BottomTabs
+        tabs={tabs}
+        current={current}
+        onTap={onTap}
+        classes={styles}
+        panelOf={(i) => (visited[i] ? 'tab-page-' + i : undefined)}
+      />
     </div>
   )
 }

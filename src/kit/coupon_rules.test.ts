@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { readCoupon } from '../api/records/coupon'
 import { couponColor, couponTexts } from './coupon_rules'
 
-describe('coupon card texts and colours', () => {
+describe('couponTexts and couponColor', () => {
   it.each([
     [{ type: 'reduction', price: 10, limit: 100 }, '￥10', '满100减10', '#fb5406ff', '#fb540621'],
     [{ type: 'discount', discount: 8.5, limit: 200 }, '8.5折', '满200打8.5折', '#38b350ff', '#38b35021'],

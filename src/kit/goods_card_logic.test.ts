@@ -3,7 +3,7 @@ import { commentText, goodsTags, priceText } from './goods_card_logic'
 import { goodsCardsOf, readGoodsCard } from '../api/records/goods'
 import type { JsonRecord } from '../api/read'
 
-describe('goods card texts', () => {
+describe('goods_card_logic', () => {
   it.each<[string, JsonRecord, boolean, string[]]>([
     ['own mark "1", no shop', { isself: '1' }, true, ['官方放心购']],
     ['own mark as the number 1', { isself: 1 }, true, ['官方放心购']],

@@ -29,7 +29,13 @@ export function GoodsFilterDrawer(props: GoodsFilterDrawerProps) {
 
   return (
     <div className={`${styles.layer} ${drawerOpen ? styles.open : ''}`} aria-hidden={!drawerOpen} inert={!drawerOpen}>
-      <div className={styles.mask} onClick={closeDrawer} data-testid="filter-mask" />
+      <button
+        type="button"
+        className={styles.mask}
+        aria-label="关闭筛选"
+        onClick={closeDrawer}
+        data-testid="filter-mask"
+      />
       <aside className={styles.panel} role="dialog" aria-modal="true" aria-label="筛选">
         <div className={styles.scroll}>
           <h2 className={styles.heading}>价格区间</h2>

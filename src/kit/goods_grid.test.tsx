@@ -1,22 +1,20 @@
-import { act, render, screen, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { serverRoot } from '../lib/config'
-import { Navigator, NavigatorHost } from '../platform/navigator'
 import { GoodsGrid } from './goods_grid'
 import { GoodsStrip } from './goods_strip'
 import { SearchBox } from './search_box'
-import { endPageTest, standInPages, startPageTest } from '../../test/page_kit'
+import { openPage, pageTest, standInPages, tap } from '../../test/page_kit'
 import { goodsCardsOf, readGoodsCard, type GoodsCard } from '../api/records/goods'
 
+pageTest()
 beforeEach(() => {
-  startPageTest()
   standInPages({ goods: '商品详情' })
 })
-afterEach(endPageTest)
 
 const cards = () => within(screen.getByRole('list', { name: '商品列表' })).getAllByRole('listitem')
 
-describe('HomeItemPage', () => {
+describe('GoodsGrid', () => {
   const list = goodsCardsOf([
     {
       id: 7,
@@ -46,7 +44,7 @@ describe('HomeItemPage', () => {
     expect(self).toHaveTextContent(/^自营\s+自营好物官方放心购新品¥9\.912评价$/)
     expect(other).toHaveTextContent(/^店铺好物¥59\.000评价$/)
     expect(noShop).toHaveTextContent(/^自营\s+没有店铺官方放心购¥--0评价$/)
-    expect([self, other].map((c) => c.querySelector('img')?.getAttribute('src'))).toEqual([
+    expect([self, other].map((c) => within(c).getByRole('presentation').getAttribute('src'))).toEqual([
       serverRoot + '/uploads/goods/7.png',
       'https://cdn.example.com/8.png',
     ])
@@ -54,9 +52,8 @@ describe('HomeItemPage', () => {
   })
 
   it('a card opens the goods page as an ordinary goods item, the id as text', async () => {
-    render(<NavigatorHost />)
-    act(() => void Navigator.push(<GoodsGrid goodsList={list} childAspectRatio={0.65} />, '/'))
-    await act(async () => within(cards()[0]).getByRole('button').click())
+    await openPage(<GoodsGrid goodsList={list} childAspectRatio={0.65} />, '/', { below: null })
+    await tap(within(cards()[0]).getByRole('button'))
     expect(await screen.findByRole('heading', { name: '商品详情' })).toBeInTheDocument()
     expect(screen.getByTestId('value-goodsId')).toHaveTextContent(/^7$/)
     expect(screen.queryByTestId('value-type')).toBeNull()
@@ -96,7 +93,7 @@ describe('HomeItemPage', () => {
   })
 })
 
-describe('HotGoodsPage', () => {
+describe('GoodsStrip', () => {
   const goods = goodsCardsOf([{ id: 1001, image: '/uploads/goods/1001.png', price: 9.9 }])
 
   it.each([
@@ -119,9 +116,7 @@ describe('HotGoodsPage', () => {
   it('hands the tapped id on as text', () => {
     const onTap = vi.fn()
     render(<GoodsStrip colors={[]} titleImage="t.svg" title="条" type={0} goodsList={goods} onTap={onTap} />)
-    within(screen.getByRole('region', { name: '条' }))
-      .getByRole('button')
-      .click()
+    fireEvent.click(within(screen.getByRole('region', { name: '条' })).getByRole('button'))
     expect(onTap).toHaveBeenCalledWith('1001')
   })
 
@@ -133,14 +128,14 @@ describe('HotGoodsPage', () => {
   })
 })
 
-describe('SearchBoxPage', () => {
+describe('SearchBox', () => {
   it.each([
     ['', '搜索 商品、类目'],
     ['蓝牙耳机', '蓝牙耳机'],
   ])('hint %j shows %s, and a tap runs the action', (hintText, shown) => {
     const onTap = vi.fn()
     render(<SearchBox backgroundColor="#fff" hintText={hintText} onTap={onTap} />)
-    screen.getByRole('button', { name: shown }).click()
+    fireEvent.click(screen.getByRole('button', { name: shown }))
     expect(onTap).toHaveBeenCalledOnce()
     expect(screen.queryByRole('textbox')).toBeNull()
   })

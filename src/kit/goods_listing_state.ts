@@ -13,6 +13,7 @@ import {
 } from './goods_query'
 import { goodsApi } from '../api/goods'
 import type { GoodsCard } from '../api/records/goods'
+import { useLatest } from '../shared/page_hooks'
 
 export interface GoodsListingOptions {
   categoryId?: string
@@ -42,8 +43,7 @@ const startConditions: ListingConditions = { sortIndex: 0, priceTapCount: 0, pri
 const skipped: Page<GoodsCard> = { rows: [], currentPage: null }
 
 export function useGoodsListing(options: GoodsListingOptions) {
-  const opts = useRef(options)
-  opts.current = options
+  const optsRef = useLatest(options)
   // Handlers change a condition and reload in the same breath: the load must see the new value
   // before React renders it, so the conditions live in a ref with a state copy for the view.
   const cond = useRef<ListingConditions>(startConditions)
@@ -58,7 +58,7 @@ export function useGoodsListing(options: GoodsListingOptions) {
 
   const list = useServerPages<GoodsCard>(
     (page) => {
-      const o = opts.current
+      const o = optsRef.current
       if (o.canLoad && !o.canLoad()) return Promise.resolve(skipped)
       return goodsApi.goodsLists(
         goodsListQuery({
@@ -75,7 +75,7 @@ export function useGoodsListing(options: GoodsListingOptions) {
       rule: 'currentPage',
       overlay: options.overlay === true,
       onAnswer: (page) => {
-        if (page !== skipped) opts.current.onAnswer?.()
+        if (page !== skipped) optsRef.current.onAnswer?.()
       },
     },
   )
@@ -84,9 +84,9 @@ export function useGoodsListing(options: GoodsListingOptions) {
   const { reset, restart, load, setRows, onRefresh, onLoading } = list
 
   const reloadByOption = useCallback(() => {
-    if (opts.current.reload === 'pull') void restart()
+    if (optsRef.current.reload === 'pull') void restart()
     else void reset()
-  }, [restart, reset])
+  }, [restart, reset, optsRef])
 
   const tapSort = useCallback(
     (index: number) => {

@@ -79,7 +79,7 @@ describe('goodsListQuery', () => {
   })
 })
 
-describe('sorting', () => {
+describe('goods_query: sorting', () => {
   const taps = (keys: number[]) => {
     let state: SortState = { sortIndex: 0, priceTapCount: 0 }
     return keys.map((k) => {

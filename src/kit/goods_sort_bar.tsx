@@ -34,7 +34,7 @@ export function GoodsSortBar({ sortIndex, priceTapCount, onTap }: GoodsSortBarPr
   }
 
   return (
-    <nav className={styles.bar} role="tablist" aria-label="排序">
+    <div className={styles.bar} role="tablist" aria-label="排序">
       {sortLabels.map((label, index) =>
         index === priceKeyIndex
           ? sortKey(label, index, arrowPictures[arrow], arrowNames[arrow])
@@ -42,6 +42,6 @@ export function GoodsSortBar({ sortIndex, priceTapCount, onTap }: GoodsSortBarPr
             ? sortKey(label, index, filterPicture)
             : sortKey(label, index, ''),
       )}
-    </nav>
+    </div>
   )
 }

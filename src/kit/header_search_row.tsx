@@ -20,7 +20,7 @@ export function HeaderSearchRow({ className, leading }: HeaderSearchRowProps) {
     <div className={`${styles.row} ${className}`}>
       {leading}
       <div className={styles.search}>
-        <SearchBox backgroundColor="#fff" hintText="" onTap={() => void Navigator.pushNamed('search')} />
+        <SearchBox backgroundColor="var(--white)" hintText="" onTap={() => void Navigator.pushNamed('search')} />
       </div>
       <button
         type="button"

@@ -1,9 +1,9 @@
 // A fixed grid of icon entries that reports a tap to its owner: the all-icons page, the mall
 // tab's categories and a shop's front categories. `IconCell` is the icon view of the home pager too.
 import type { CSSProperties } from 'react'
-import { G } from '../lib/global'
+import { scaled } from '../platform/screen'
 import { NetworkImage } from '../shared/network_image'
-import { allCategoriesEntry, allIconEntry, classifyTapArgs, iconPicture } from './icon_logic'
+import { allCategoriesEntry, allIconEntry, categoryTapArgs, iconPicture } from './icon_logic'
 import type { IconEntry } from '../api/records/icon'
 import allIconsPicture from '../assets/images/all_icons.svg?no-inline'
 import allCategoriesPicture from '../assets/images/all_categories.svg?no-inline'
@@ -44,7 +44,7 @@ export function IconCell({ entry, size, onTap, className, style }: IconCellProps
           />
         )}
       </span>
-      <span className={styles.name} style={{ fontSize: G.fontsize(12) }}>
+      <span className={styles.name} style={{ fontSize: scaled(12) }}>
         {entry.name}
       </span>
     </button>
@@ -67,8 +67,8 @@ export function IconGrid({ entries, columnCount, sidePadding, onEntryTap, type }
   const list = entries ?? []
   const grid: CSSProperties = {
     gridTemplateColumns: `repeat(${Math.max(1, columnCount)}, minmax(0, 1fr))`,
-    rowGap: G.fontsize(15),
-    columnGap: G.fontsize(10),
+    rowGap: scaled(15),
+    columnGap: scaled(10),
   }
   return (
     <div className={styles.box} style={{ paddingLeft: sidePadding, paddingRight: sidePadding }}>
@@ -79,7 +79,7 @@ export function IconGrid({ entries, columnCount, sidePadding, onEntryTap, type }
             entry={entry}
             size={40}
             className={styles.gridCell}
-            onTap={() => onEntryTap(...classifyTapArgs(entry, type))}
+            onTap={() => onEntryTap(...categoryTapArgs(entry, type))}
           />
         ))}
       </div>

@@ -3,7 +3,7 @@ import {
   allCategoriesEntry,
   allIconEntry,
   allIconsTarget,
-  classifyTapArgs,
+  categoryTapArgs,
   frontIconTarget,
   frontPager,
   iconPicture,
@@ -24,7 +24,7 @@ const icon = (apptype: unknown, toid: unknown, extra: JsonRecord = {}): IconEntr
     ...extra,
   })
 
-describe('front-page icons (table A)', () => {
+describe('frontIconTarget', () => {
   it.each<[string, IconEntry, boolean, boolean, unknown]>([
     ['logged out, any icon', icon(4, 1001), false, false, { kind: 'login' }],
     ['logged out, the last icon too', allIconEntry, true, false, { kind: 'login' }],
@@ -55,7 +55,7 @@ describe('front-page icons (table A)', () => {
   })
 })
 
-describe('all-icons page (table B)', () => {
+describe('allIconsTarget', () => {
   it.each<[string, [string, string, string, string, string], unknown]>([
     ['"全部" by name', ['-2', '全部', '4', '', '1001'], { kind: 'categoryBrowser', categoryId: '' }],
     ['apptype 1', ['1', '数码', '1', '', '1'], { kind: 'categoryBrowser', categoryId: '1' }],
@@ -72,10 +72,10 @@ it.each([
   ['home', ['5', '入口', '4', 'https://example.com/page', '1001']],
   ['shop', ['5', '入口', '1', '', '']],
 ])('a "%s" grid reports %j', (type, args) => {
-  expect(classifyTapArgs(icon(4, 1001), type)).toEqual(args)
+  expect(categoryTapArgs(icon(4, 1001), type)).toEqual(args)
 })
 
-describe('icon pictures', () => {
+describe('iconPicture', () => {
   it.each<[string, IconEntry, unknown]>([
     ['the added "全部"', allIconEntry, { kind: 'local', src: 'ALL', size: 48 }],
     ['a "全部" with id -1 is small', readIconEntry({ id: -1, name: '全部' }), { kind: 'local', src: 'ALL', size: 26 }],
@@ -97,7 +97,7 @@ describe('icon pictures', () => {
   })
 })
 
-describe('icon pager', () => {
+describe('frontPager', () => {
   it.each([
     // icons with "全部", rows, page size, pages, height
     [1, 1, 5, 1, 80],

@@ -66,7 +66,7 @@ export function allIconsTarget(id: string, name: string, appType: string, url: s
 
 /** The five texts an icon grid reports for a tap: "home" grids give the entry's own target,
  *  other grids (category menus) always lead to a category. */
-export function classifyTapArgs(entry: IconEntry, type: string): [string, string, string, string, string] {
+export function categoryTapArgs(entry: IconEntry, type: string): [string, string, string, string, string] {
   if (type === 'home') return [entry.id, entry.name, entry.appType, entry.url, entry.targetId]
   return [entry.id, entry.name, '1', '', '']
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { orderStateColor, orderStateTexts } from './order_states'
 
-describe('order state texts', () => {
+describe('orderStateTexts', () => {
   it.each([
     [1, '待支付'],
     ['2', '等待卖家发货'],

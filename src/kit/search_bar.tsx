@@ -1,11 +1,12 @@
 // The title bar of the search pages and of the goods lists: a back arrow, the search box or
 // field, and at the right the cart button's place, drawn invisible and doing nothing.
-import { useRef, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import searchIcon from '../assets/images/search.svg'
 import { TitleBarFrame } from '../shared/title_bar'
 import { defaultSearchHint } from './search_box'
 import styles from './search_bar.module.css'
 import { TypingGate } from './typing_gate'
+import { useLatest } from '../shared/page_hooks'
 
 export function SearchTitleBar({ children }: { children: ReactNode }) {
   return <TitleBarFrame>{children}</TitleBarFrame>
@@ -24,10 +25,9 @@ interface SearchFieldProps {
 
 /** The pill-shaped search field. It has no submit: a search starts only from a chip or a row. */
 export function SearchField({ value, onValue, onText, gate }: SearchFieldProps) {
-  const handlers = useRef({ onText })
-  handlers.current = { onText }
+  const handlersRef = useLatest({ onText })
   const run = (text: string | null) => {
-    if (text !== null) handlers.current.onText(text)
+    if (text !== null) handlersRef.current.onText(text)
   }
   return (
     <form className={styles.field} role="search" onSubmit={(e) => e.preventDefault()}>

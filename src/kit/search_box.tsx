@@ -13,7 +13,7 @@ export interface SearchBoxProps {
   onTap: () => void
 }
 
-export function SearchBox({ backgroundColor = '#fff', hintText = '', onTap }: SearchBoxProps) {
+export function SearchBox({ backgroundColor = 'var(--white)', hintText = '', onTap }: SearchBoxProps) {
   return (
     <button type="button" className={styles.box} style={{ backgroundColor }} onClick={onTap}>
       <img className={styles.icon} src={searchIcon} alt="" draggable={false} />

@@ -1,17 +1,16 @@
-import { act, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { act, render, screen, fireEvent } from '@testing-library/react'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { Navigator, NavigatorHost } from '../platform/navigator'
 import { scoreMark, ShopCard } from './shop_card'
 import { readShopProfile } from '../api/records/shop'
-import { endPageTest, standInPages, startPageTest } from '../../test/page_kit'
+import { pageTest, standInPages } from '../../test/page_kit'
 
+pageTest()
 beforeEach(() => {
-  startPageTest()
   standInPages({ shop: (props: object) => <p data-testid="shop-home">{JSON.stringify(props)}</p> })
 })
-afterEach(endPageTest)
 
-describe('the shop card', () => {
+describe('ShopCard', () => {
   it.each([
     ['4.7', '低'],
     ['4.70', '低'],
@@ -37,7 +36,7 @@ describe('the shop card', () => {
     act(() => void Navigator.push(<ShopCard shop={shop} />))
     expect(screen.getByRole('img', { name: '店铺logo' })).toHaveAttribute('src', 'http://x/7.png')
     expect(screen.getByText('0人关注店铺')).toBeInTheDocument()
-    act(() => screen.getByRole('button', { name: '全部宝贝' }).click())
+    fireEvent.click(screen.getByRole('button', { name: '全部宝贝' }))
     expect(JSON.parse((await screen.findByTestId('shop-home')).textContent!)).toEqual({ tab: 1, shopId: '7' })
   })
 

@@ -21,7 +21,7 @@ describe('cacheManager.formatSize', () => {
   })
 })
 
-describe('cacheManager over the documents directory', () => {
+describe('cacheManager', () => {
   let files: MemoryFiles
   beforeEach(() => {
     files = createMemoryFiles()

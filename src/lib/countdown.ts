@@ -27,20 +27,20 @@ export function restTimeOnDuration(seconds: number): RestTimeOnDuration {
   }
 }
 
+/** Whole seconds from msA to msB (positive when msB is later). */
+export function secondsBetween(msA: number, msB: number): number {
+  return whole((msB - msA) / 1000)
+}
+
+/** 90061 → "1天1时1分1秒"; no padding. */
+export function durationText(seconds: number): string {
+  const r = restTimeOnDuration(seconds)
+  return `${r.inDaysRest}天${r.inHoursRest}时${r.inMinutesRest}分${r.inSecondsRest}秒`
+}
+
+/** The older promise-returning form, left for its last caller; new code calls the functions above. */
 export class Countdown {
-  /** Now, in milliseconds since the epoch. */
-  async getDayNow(): Promise<number> {
-    return Date.now()
-  }
-
-  /** Whole seconds from msA to msB (positive when msB is later). */
-  async getdifferenceseconds(msA: number, msB: number): Promise<number> {
-    return whole((msB - msA) / 1000)
-  }
-
-  /** 90061 → "1天1时1分1秒"; no padding. */
   async getdurationDHMS(seconds: number): Promise<string> {
-    const r = restTimeOnDuration(seconds)
-    return `${r.inDaysRest}天${r.inHoursRest}时${r.inMinutesRest}分${r.inSecondsRest}秒`
+    return durationText(seconds)
   }
 }

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { DateText } from './dates'
+import { dateTimeText, dayText, timestampDate } from './dates'
 
 // A local wall-clock time, so the expectations hold in any time zone.
 const ms = new Date(2023, 4, 4, 13, 8, 9, 123).getTime()
 const seconds = Math.floor(ms / 1000)
 
-describe('FormDate', () => {
+describe('dates', () => {
   afterEach(() => vi.useRealTimers())
 
   it.each([
@@ -15,23 +15,23 @@ describe('FormDate', () => {
     ['16 digits below the millisecond', `${ms}456`, '2023-05-04 13:08:09.12'],
     ['a numeric text', String(ms), '2023-05-04 13:08:09'],
   ])('%s', (_, timestamp, text) => {
-    expect(DateText.timestampToDateStr(timestamp)).toBe(text)
+    expect(dateTimeText(timestamp)).toBe(text)
   })
 
   it('a 13-digit timestamp and its 16-digit microsecond twin are the same time', () => {
-    expect(DateText.timestampToDate(ms * 1000).getTime()).toBe(DateText.timestampToDate(ms).getTime())
-    expect(DateText.timestampToDate(seconds).getTime()).toBe(seconds * 1000)
+    expect(timestampDate(ms * 1000).getTime()).toBe(timestampDate(ms).getTime())
+    expect(timestampDate(seconds).getTime()).toBe(seconds * 1000)
   })
 
   it.each([12345, 123456789012, -1234567890, '', 'abcdefghij', 1690000000.5])(
     '%s gives the current time',
     (timestamp) => {
       vi.useFakeTimers({ now: new Date(2030, 0, 2, 3, 4, 5) })
-      expect(DateText.timestampToDateStr(timestamp)).toBe('2030-01-02 03:04:05')
+      expect(dateTimeText(timestamp)).toBe('2030-01-02 03:04:05')
     },
   )
 
-  it('onlyNeedDate gives the ten characters of the date', () => {
-    expect(DateText.timestampToDateStr(`${ms}456`, { onlyNeedDate: true })).toBe('2023-05-04')
+  it('dayText gives the ten characters of the date', () => {
+    expect(dayText(`${ms}456`)).toBe('2023-05-04')
   })
 })

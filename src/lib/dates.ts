@@ -23,20 +23,22 @@ function pad3(n: number): string {
   return String(n).padStart(3, '0')
 }
 
-export const DateText = {
-  /** The local date-time of a timestamp; a timestamp of any other length gives the current time. */
-  timestampToDate(timestamp: number | string): Date {
-    return new Date(toInstant(timestamp).ms)
-  },
+/** The local date-time of a timestamp; a timestamp of any other length gives the current time. */
+export function timestampDate(timestamp: number | string): Date {
+  return new Date(toInstant(timestamp).ms)
+}
 
-  /** "2023-05-04 13:08:09" (two further digits when the timestamp has a part below the
-   *  millisecond), or "2023-05-04" with `onlyNeedDate`. */
-  timestampToDateStr(timestamp: number | string, { onlyNeedDate = false }: { onlyNeedDate?: boolean } = {}): string {
-    const { ms, micros } = toInstant(timestamp)
-    const time = dayjs(ms)
-    const full =
-      time.format('YYYY-MM-DD HH:mm:ss') + '.' + pad3(time.millisecond()) + (micros === 0 ? '' : pad3(micros))
-    const text = full.slice(0, -4)
-    return onlyNeedDate ? text.slice(0, text.indexOf(' ')) : text
-  },
+/** "2023-05-04 13:08:09" (two further digits when the timestamp has a part below the
+ *  millisecond); a timestamp of any other length gives the current time. */
+export function dateTimeText(timestamp: number | string): string {
+  const { ms, micros } = toInstant(timestamp)
+  const time = dayjs(ms)
+  const full = time.format('YYYY-MM-DD HH:mm:ss') + '.' + pad3(time.millisecond()) + (micros === 0 ? '' : pad3(micros))
+  return full.slice(0, -4)
+}
+
+/** The date alone, "2023-05-04". */
+export function dayText(timestamp: number | string): string {
+  const text = dateTimeText(timestamp)
+  return text.slice(0, text.indexOf(' '))
 }

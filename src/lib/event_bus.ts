@@ -11,9 +11,9 @@ export const BusEvent = {
   /** An after-sales case or review changed: the order pages reload. */
   refund: 'refund',
   /** A withdrawal: the merchant's finance figures reload. */
-  refreshcaiwu: 'refreshcaiwu',
+  financeChanged: 'refreshcaiwu',
   /** A post was published: the own posts reload. */
-  refreshsay: 'refreshsay',
+  postPublished: 'refreshsay',
   /** Ordered rows left the cart: the cart reloads and clears its marks. */
   refreshShoppingCart: 'refreshShoppingCart',
 } as const
@@ -42,3 +42,6 @@ export class EventBus {
     }
   }
 }
+
+/** The app's one bus. */
+export const bus = new EventBus()

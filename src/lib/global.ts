@@ -1,23 +1,13 @@
-// The process-wide helpers pages lean on: the event bus, the app's own toast and design units.
-import { showToast } from '../platform/toast'
+// The older grouping of the bus, the app's toast and design units. New code imports the pieces
+// themselves (`bus`, `appToast`, `scaled`); this object remains only until its last users move.
 import { scaled } from '../platform/screen'
-import { EventBus } from './event_bus'
-
-let bus: EventBus | null = null
+import { appToast } from './app_toast'
+import { bus, type EventBus } from './event_bus'
 
 export const G = {
   get bus(): EventBus {
-    bus ??= new EventBus()
     return bus
   },
-
-  /** The app's own short toast: centred, white on 40% black. */
-  toast(message: string): Promise<void> {
-    return showToast(message, 'center', G.fontsize(16))
-  },
-
-  /** `size` design units scaled by the screen width over 375. */
-  fontsize(size: number): number {
-    return scaled(size)
-  },
+  toast: appToast,
+  fontsize: scaled,
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { centsDownText, decimalText, sum, toBig } from './money'
 
-describe('money texts', () => {
+describe('money', () => {
   it.each([
     [99, '99.0'],
     ['129.00', '129.0'],

@@ -36,7 +36,13 @@ function ChoicePicker({ title, items, selected }: ChoicePickerProps) {
             role="option"
             aria-selected={i === chosen}
             className={`${styles.row} ${i === chosen ? styles.chosen : ''}`}
+            tabIndex={0}
             onClick={() => setChosen(i)}
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter' && e.key !== ' ') return
+              e.preventDefault()
+              setChosen(i)
+            }}
           >
             {item}
           </div>

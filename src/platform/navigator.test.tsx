@@ -111,7 +111,7 @@ describe('Navigator', () => {
   })
 })
 
-describe('drawing on a push', () => {
+describe('Navigator: drawing on a push', () => {
   it('draws again only the routes whose place on top changes, and a page in place not at all', () => {
     const drawn: string[] = []
     function Counted({ name }: { name: string }) {

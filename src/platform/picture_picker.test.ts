@@ -17,7 +17,7 @@ const jpeg = (name: string) => new File(['x'], name, { type: 'image/jpeg' })
 
 afterEach(() => resetOverlays())
 
-describe('the browser picture picker', () => {
+describe('pickPictures', () => {
   it('gives at most `max` pictures of those chosen, and says so', async () => {
     const picking = pickPictures({ max: 2 })
     const input = theInput()

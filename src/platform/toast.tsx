@@ -3,7 +3,7 @@
 import { useSyncExternalStore } from 'react'
 import styles from './toast.module.css'
 
-/** `center`: the app's own toast (G.toast); `bottom`: the request client's default toast;
+/** `center`: the app's own toast (appToast); `bottom`: the request client's default toast;
  *  `text`: the plain text toast of the root overlay. */
 export type ToastKind = 'center' | 'bottom' | 'text'
 

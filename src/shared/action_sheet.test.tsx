@@ -4,20 +4,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Navigator, NavigatorHost } from '../platform/navigator'
 import { ActionSheet } from './action_sheet'
 
-beforeEach(() => {
-  Navigator.resetForTest()
-  render(<NavigatorHost />)
-  act(() => void Navigator.push(<p>page</p>))
-})
+beforeEach(() => Navigator.resetForTest())
 afterEach(() => Navigator.resetForTest())
 
+/** The sheet over a page of its own. */
 function open(items: string[]) {
+  render(<NavigatorHost />)
+  act(() => void Navigator.push(<p>page</p>))
   const onSelected = vi.fn()
   act(() => ActionSheet.showText(onSelected, items, '#fc2c1b'))
   return onSelected
 }
 
-describe('CSMBottomSheet.showText', () => {
+describe('ActionSheet.showText', () => {
   it('closes with the tapped entry, then reports its position from 1 and its text', async () => {
     const onSelected = open(['拍照', '从相册选择', '举报'])
     await userEvent.click(screen.getByRole('button', { name: '举报' }))

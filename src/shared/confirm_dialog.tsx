@@ -1,5 +1,6 @@
-// A modal question with two actions. A tap beside it does not close it, and neither does back:
-// only the two actions answer it. Once answered, its mask goes on taking taps while the dialog
+// A modal question with two actions, in the buyer's look or the merchant's. A tap beside it does
+// not close it, and on the buyer side neither does back (on the merchant side back answers "no"):
+// otherwise only the two actions answer it. Once answered, its mask goes on taking taps while the dialog
 // closes, so the second tap of a double tap never reaches the page below.
 import { useId, type ReactNode } from 'react'
 import { Navigator, useRoute, useWillPop } from '../platform/navigator'
@@ -27,43 +28,65 @@ export function answerDialog(pop: () => void): void {
   pop()
 }
 
-interface ConfirmDialogProps {
+const looks = {
+  buyer: {
+    dialog: styles.dialog,
+    body: styles.body,
+    content: styles.content,
+    actions: styles.actions,
+    action: styles.action,
+    confirm: styles.confirm,
+  },
+  merchant: {
+    dialog: styles.merchantDialog,
+    body: styles.merchantBody,
+    content: styles.merchantContent,
+    actions: styles.merchantActions,
+    action: styles.merchantAction,
+    confirm: styles.merchantConfirm,
+  },
+}
+
+export interface ConfirmDialogProps {
   title?: ReactNode
   content?: ReactNode
   cancelText?: string
   confirmText: string
+  /** The buyer side's (the default) or the merchant side's, where back answers "no". */
+  side?: 'buyer' | 'merchant'
 }
 
-function ConfirmDialog({ title, content, cancelText = '取消', confirmText }: ConfirmDialogProps) {
+function ConfirmDialog({ title, content, cancelText = '取消', confirmText, side = 'buyer' }: ConfirmDialogProps) {
   const route = useRoute()
   const id = useId()
-  useWillPop(() => false)
+  useWillPop(() => side === 'merchant')
+  const look = looks[side]
   return (
     <div
-      className={styles.dialog}
+      className={look.dialog}
       role="alertdialog"
       aria-modal="true"
       aria-labelledby={title ? id + '-title' : id + '-content'}
     >
-      <div className={styles.body}>
+      <div className={look.body}>
         {title && (
           <h2 id={id + '-title'} className={styles.title}>
             {title}
           </h2>
         )}
         {content && (
-          <div id={id + '-content'} className={styles.content}>
+          <div id={id + '-content'} className={look.content}>
             {content}
           </div>
         )}
       </div>
-      <div className={styles.actions}>
-        <button type="button" className={styles.action} onClick={() => answerDialog(() => route.pop(false))}>
+      <div className={look.actions}>
+        <button type="button" className={look.action} onClick={() => answerDialog(() => route.pop(false))}>
           {cancelText}
         </button>
         <button
           type="button"
-          className={`${styles.action} ${styles.confirm}`}
+          className={`${look.action} ${look.confirm}`}
           onClick={() => answerDialog(() => route.pop(true))}
         >
           {confirmText}

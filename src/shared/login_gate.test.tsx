@@ -1,14 +1,13 @@
 import { act, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, expect, it } from 'vitest'
+import { beforeEach, expect, it } from 'vitest'
 import { Navigator, NavigatorHost } from '../platform/navigator'
-import { endPageTest, loadedPage, logIn, standInPages, startPageTest } from '../../test/page_kit'
+import { loadedPage, logIn, pageTest, standInPages } from '../../test/page_kit'
 import { needsLogin } from './login_gate'
 
+pageTest()
 beforeEach(async () => {
-  startPageTest()
   standInPages({ login: await loadedPage('login') })
 })
-afterEach(endPageTest)
 
 it.each([
   ['', true, 2],

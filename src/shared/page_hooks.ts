@@ -1,5 +1,5 @@
 // Hooks every page leans on: answers that arrive after the page is gone are dropped.
-import { useCallback, useEffect, useRef } from 'react'
+import { useCallback, useEffect, useInsertionEffect, useRef } from 'react'
 import { callApi, type ApiCall } from '../api/call'
 
 /** A ref that is true while the component is mounted. */
@@ -24,4 +24,15 @@ export function usePageCall(): ApiCall {
       }),
     [mounted],
   )
+}
+
+/** A ref that holds the value of the latest render, for handlers and effects that must not restart
+ *  when it changes. It is set when the render commits, before any effect of that commit runs.
+ *  Name it `…Ref`, so the hook rules know it for a ref. */
+export function useLatest<T>(value: T): { readonly current: T } {
+  const latest = useRef(value)
+  useInsertionEffect(() => {
+    latest.current = value
+  })
+  return latest
 }

@@ -30,7 +30,7 @@ function Form({ onChange }: { onChange: (pictures: PickedPicture[]) => void }) {
     <PictureTiles
       backgroundColor="#fff"
       maxCount={3}
-      crossAxisCount={3}
+      columns={3}
       pictures={pictures}
       onChange={(next) => {
         onChange(next)
@@ -56,7 +56,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-describe('picture tiles', () => {
+describe('PictureTiles', () => {
   it('keeps the add tile first until the limit, brings it back on removal and reports every change', async () => {
     const a = picture('a.jpg')
     const asked = fakePicker([a], [picture('b.jpg'), a])

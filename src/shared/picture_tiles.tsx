@@ -1,49 +1,49 @@
 // The block of up to `maxCount` picture tiles that the review, after-sales, feedback and post
 // forms embed. The form holds the list: the tiles show it and hand every change back (a pick
 // adds at the end, a removal takes the tile out), so a form uploads exactly what is on show.
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { pickPictures, type PickedPicture } from '../platform/picture_picker'
-import { useMounted } from './page_hooks'
+import { useLatest, useMounted } from './page_hooks'
 import styles from './picture_tiles.module.css'
 
 interface PictureTilesProps {
   backgroundColor?: string
   maxCount?: number
-  crossAxisCount?: number
+  columns?: number
   /** The pictures on show, in their order. */
   pictures: readonly PickedPicture[]
   /** Gets the new list after every pick and every removal. */
   onChange: (pictures: PickedPicture[]) => void
 }
 
+// Tile keys by entry: each pick is an entry of its own, so the same gallery picture may be in
+// the list twice.
+const tileKeys = new WeakMap<PickedPicture, number>()
+let lastTileKey = 0
+
+function tileKey(picture: PickedPicture): number {
+  let key = tileKeys.get(picture)
+  if (key === undefined) tileKeys.set(picture, (key = ++lastTileKey))
+  return key
+}
+
 export function PictureTiles({
-  backgroundColor = '#fff',
+  backgroundColor = 'var(--white)',
   maxCount = 3,
-  crossAxisCount = 3,
+  columns = 3,
   pictures,
   onChange,
 }: PictureTilesProps) {
   // The list as last drawn, for a pick that ends after the form changed it.
-  const shown = useRef(pictures)
-  shown.current = pictures
-  // Tile keys by entry: each pick is an entry of its own, so the same gallery picture may be in
-  // the list twice.
-  const keys = useRef(new WeakMap<PickedPicture, number>()).current
-  const nextKey = useRef(1)
+  const shownRef = useLatest(pictures)
   const mounted = useMounted()
 
-  const keyOf = (picture: PickedPicture) => {
-    let key = keys.get(picture)
-    if (key === undefined) keys.set(picture, (key = nextKey.current++))
-    return key
-  }
-
-  async function _onPickImage() {
-    const room = maxCount - shown.current.length
+  async function addPictures() {
+    const room = maxCount - shownRef.current.length
     if (room <= 0) return
     const chosen = await pickPictures({ max: room })
     if (!mounted.current || !chosen || chosen.length === 0) return
-    const list = shown.current
+    const list = shownRef.current
     const added = chosen
       .slice(0, Math.max(0, maxCount - list.length))
       .map((p): PickedPicture => ({ name: p.name, file: () => p.file() }))
@@ -53,21 +53,21 @@ export function PictureTiles({
   const canAdd = pictures.length < maxCount
   return (
     <div className={styles.box} style={{ backgroundColor }}>
-      <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))` }}>
+      <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
         {canAdd && (
           <div className={styles.tile}>
-            <button type="button" className={styles.add} aria-label="添加图片" onClick={() => void _onPickImage()}>
+            <button type="button" className={styles.add} aria-label="添加图片" onClick={() => void addPictures()}>
               <svg viewBox="0 0 40 40" width="40" height="40" aria-hidden="true">
-                <path d="M20 8v24M8 20h24" stroke="#b4b4b4" strokeWidth="3" strokeLinecap="round" />
+                <path d="M20 8v24M8 20h24" stroke="var(--grey-b4)" strokeWidth="3" strokeLinecap="round" />
               </svg>
             </button>
           </div>
         )}
         {pictures.map((picture) => (
           <PictureTile
-            key={keyOf(picture)}
+            key={tileKey(picture)}
             picture={picture}
-            onRemove={() => onChange(shown.current.filter((p) => p !== picture))}
+            onRemove={() => onChange(shownRef.current.filter((p) => p !== picture))}
           />
         ))}
       </div>
@@ -111,7 +111,7 @@ function PictureTile({ picture, onRemove }: { picture: PickedPicture; onRemove: 
       )}
       <button type="button" className={styles.remove} aria-label="删除图片" onClick={onRemove}>
         <svg viewBox="0 0 15 15" width="15" height="15" aria-hidden="true">
-          <path d="M4 4l7 7M11 4l-7 7" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" />
+          <path d="M4 4l7 7M11 4l-7 7" stroke="var(--white)" strokeWidth="1.6" strokeLinecap="round" />
         </svg>
       </button>
     </div>

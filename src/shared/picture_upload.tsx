@@ -4,10 +4,10 @@
 // earlier one still uploading; a cancelled pick or a failed upload keeps what was there; nothing
 // lands after the page closed (a pick that ends after it sends nothing).
 import { useCallback, useRef, useState } from 'react'
-import { G } from '../lib/global'
+import { appToast } from '../lib/app_toast'
 import { pickPicture, type PickedPicture } from '../platform/picture_picker'
 import { ActionSheet } from './action_sheet'
-import { useMounted, usePageCall } from './page_hooks'
+import { useMounted, usePageCall, useLatest } from './page_hooks'
 import { uploadPicture } from './uploader'
 import styles from './picture_upload.module.css'
 
@@ -30,8 +30,7 @@ export function usePictureUpload(onStored: (address: string) => void): PictureUp
   const pageCall = usePageCall()
   const [uploading, setUploading] = useState(false)
   const run = useRef({ latest: 0, uploading: false })
-  const stored = useRef(onStored)
-  stored.current = onStored
+  const storedRef = useLatest(onStored)
 
   const upload = useCallback(
     async (picked: PickedPicture) => {
@@ -41,13 +40,13 @@ export function usePictureUpload(onStored: (address: string) => void): PictureUp
       setUploading(true)
       // A failed upload has told the user already.
       await pageCall(picked.file().then(uploadPicture), (address) => {
-        if (mine === r.latest) stored.current(address)
+        if (mine === r.latest) storedRef.current(address)
       })
       if (mine !== r.latest) return
       r.uploading = false
       setUploading(false)
     },
-    [pageCall],
+    [pageCall, storedRef],
   )
 
   const choose = useCallback(() => {
@@ -59,13 +58,13 @@ export function usePictureUpload(onStored: (address: string) => void): PictureUp
         })()
       },
       ['打开相机拍照', '打开相册，选取照片'],
-      '#333333',
+      'var(--grey-33)',
     )
   }, [mounted, upload])
 
   const holdSubmit = useCallback(() => {
     if (!run.current.uploading) return false
-    void G.toast(uploadingText)
+    void appToast(uploadingText)
     return true
   }, [])
 

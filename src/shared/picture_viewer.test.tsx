@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Navigator, NavigatorHost } from '../platform/navigator'
 import { loadingText, openPictureViewer } from './picture_viewer'
@@ -40,7 +40,7 @@ describe('loadingText', () => {
   })
 })
 
-describe('the picture viewer', () => {
+describe('openPictureViewer', () => {
   it('shows "Loading", then the percentage, then the picture; a touch closes it', async () => {
     const picture = slowPicture({ 'content-length': '100', 'content-type': 'image/png' })
     render(<NavigatorHost />)
@@ -54,7 +54,7 @@ describe('the picture viewer', () => {
     expect(screen.getByText('37%')).toBeVisible()
     await picture.send(63)
     await picture.end()
-    const img = screen.getByTestId('picture-viewer').querySelector('img')
+    const img = within(screen.getByTestId('picture-viewer')).getByRole('presentation', { hidden: true })
     expect(img).toHaveAttribute('src', 'blob:picture')
     fireEvent.load(img!)
     expect(screen.queryByText('100%')).toBeNull()
@@ -73,7 +73,7 @@ describe('the picture viewer', () => {
     await picture.send(10)
     await picture.end()
     const viewer = screen.getByTestId('picture-viewer')
-    const img = viewer.querySelector('img')!
+    const img = within(viewer).getByRole('presentation', { hidden: true })
 
     fireEvent.pointerDown(viewer, { pointerId: 1, clientX: 100, clientY: 100 })
     fireEvent.pointerMove(viewer, { pointerId: 1, clientX: 140, clientY: 100 })

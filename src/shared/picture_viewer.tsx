@@ -38,7 +38,7 @@ const placeAt = { [-1]: 'flex-start', 0: 'center', 1: 'flex-end' } as const
 interface PictureViewerProps {
   /** Full address of the picture. */
   image: string
-  loadingBuilder?: (progress: LoadProgress | null) => ReactNode
+  loadingView?: (progress: LoadProgress | null) => ReactNode
   /** Where the picture sits: -1 start, 0 centre, 1 end on each axis. */
   basePosition?: { x: Place; y: Place }
   /** "none" scales without filtering. */
@@ -47,7 +47,7 @@ interface PictureViewerProps {
 
 export function PictureViewer({
   image,
-  loadingBuilder = pictureLoadingView,
+  loadingView = pictureLoadingView,
   basePosition = { x: 0, y: 0 },
   filterQuality = 'none',
 }: PictureViewerProps) {
@@ -90,7 +90,7 @@ export function PictureViewer({
         />
       )}
       {/* No error view: a picture that cannot be shown leaves the page empty, and a touch still closes it. */}
-      {shown === 'loading' && <div className={styles.loading}>{loadingBuilder(progress)}</div>}
+      {shown === 'loading' && <div className={styles.loading}>{loadingView(progress)}</div>}
     </div>
   )
 }
@@ -103,11 +103,16 @@ export function openPictureViewer(url: string): Promise<unknown> {
 function usePictureDownload(url: string) {
   const [src, setSrc] = useState<string | null>(null)
   const [progress, setProgress] = useState<LoadProgress | null>(null)
+  // Another address starts from nothing shown.
+  const [urlShown, setUrlShown] = useState(url)
+  if (urlShown !== url) {
+    setUrlShown(url)
+    setSrc(null)
+    setProgress(null)
+  }
   useEffect(() => {
     const abort = new AbortController()
     let objectUrl: string | null = null
-    setSrc(null)
-    setProgress(null)
     void (async () => {
       try {
         const response = await fetch(url, { signal: abort.signal })

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { RefreshList } from './refresh_list'
 import { deferred, wait } from '../../test/page_kit'
 
-const header = () => screen.getByTestId('refresh-list').firstElementChild!.firstElementChild!
+const header = () => screen.getByTestId('refresh-header')
 
 function finger(list: HTMLElement) {
   return {
@@ -13,7 +13,7 @@ function finger(list: HTMLElement) {
   }
 }
 
-describe('RefreshList pull-down header', () => {
+describe('RefreshList: the pull-down header', () => {
   it('reads "下拉刷新" pulled, nothing at the release point, "下拉刷新" while refreshing, then "刷新完成"', async () => {
     const sent = deferred<void>()
     render(

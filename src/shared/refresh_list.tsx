@@ -1,7 +1,9 @@
 // The pull-to-refresh list: pull down at the top to refresh, pull up at the end to load more.
 // Both wait for the page's handler to send its request and end their indicator at once.
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react'
+import { useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react'
+import { listenToDrag } from './touch_drag'
 import styles from './refresh_list.module.css'
+import { useLatest } from './page_hooks'
 
 type HeaderPhase = 'idle' | 'pulling' | 'armed' | 'refreshing' | 'done'
 type FooterPhase = 'idle' | 'armed' | 'loading'
@@ -45,8 +47,7 @@ export function RefreshList({ children, onRefresh, onLoading, className, style, 
   const [offset, setOffset] = useState(0)
   const [header, setHeader] = useState<HeaderPhase>('idle')
   const [footer, setFooter] = useState<FooterPhase>('idle')
-  const handlers = useRef({ onRefresh, onLoading })
-  handlers.current = { onRefresh, onLoading }
+  const handlersRef = useLatest({ onRefresh, onLoading })
   const busy = useRef(false)
   const mounted = useRef(true)
 
@@ -57,46 +58,46 @@ export function RefreshList({ children, onRefresh, onLoading, className, style, 
     }
   }, [])
 
-  const refresh = async () => {
-    if (busy.current || !handlers.current.onRefresh) return
-    busy.current = true
-    setHeader('refreshing')
-    setOffset(44)
-    try {
-      await handlers.current.onRefresh()
-    } finally {
-      busy.current = false
-      if (mounted.current) {
-        setHeader('done')
-        setTimeout(() => {
-          if (!mounted.current) return
-          setOffset(0)
-          setHeader('idle')
-        }, doneMs)
-      }
-    }
-  }
-
-  const loadMore = async () => {
-    if (busy.current || !handlers.current.onLoading) return
-    busy.current = true
-    setFooter('loading')
-    try {
-      await handlers.current.onLoading()
-    } finally {
-      busy.current = false
-      if (mounted.current) {
-        setFooter('idle')
-        setOffset(0)
-      }
-    }
-  }
-
   // Touch gestures: listeners are attached by hand because a pull must be able to cancel the
   // native scroll (React's touch listeners are passive).
   useEffect(() => {
     const el = box.current
     if (!el) return
+    const refresh = async () => {
+      if (busy.current || !handlersRef.current.onRefresh) return
+      busy.current = true
+      setHeader('refreshing')
+      setOffset(44)
+      try {
+        await handlersRef.current.onRefresh()
+      } finally {
+        busy.current = false
+        if (mounted.current) {
+          setHeader('done')
+          setTimeout(() => {
+            if (!mounted.current) return
+            setOffset(0)
+            setHeader('idle')
+          }, doneMs)
+        }
+      }
+    }
+
+    const loadMore = async () => {
+      if (busy.current || !handlersRef.current.onLoading) return
+      busy.current = true
+      setFooter('loading')
+      try {
+        await handlersRef.current.onLoading()
+      } finally {
+        busy.current = false
+        if (mounted.current) {
+          setFooter('idle')
+          setOffset(0)
+        }
+      }
+    }
+
     let startY: number | null = null
     let startX = 0
     let mode: 'down' | 'up' | null = null
@@ -118,8 +119,8 @@ export function RefreshList({ children, onRefresh, onLoading, className, style, 
           startY = null
           return
         }
-        if (dy > 0 && el.scrollTop <= 0 && handlers.current.onRefresh) mode = 'down'
-        else if (dy < 0 && atBottom(el) && handlers.current.onLoading) mode = 'up'
+        if (dy > 0 && el.scrollTop <= 0 && handlersRef.current.onRefresh) mode = 'down'
+        else if (dy < 0 && atBottom(el) && handlersRef.current.onLoading) mode = 'up'
         else return
       }
       pull = Math.max(-maxPull, Math.min(maxPull, dy * 0.5))
@@ -150,36 +151,26 @@ export function RefreshList({ children, onRefresh, onLoading, className, style, 
     const wheel = (e: WheelEvent) => {
       if (e.deltaY > 0 && atBottom(el)) void loadMore()
     }
-    el.addEventListener('touchstart', start, { passive: true })
-    el.addEventListener('touchmove', move, { passive: false })
-    el.addEventListener('touchend', end)
-    el.addEventListener('touchcancel', end)
+    const stopDrag = listenToDrag(el, { start, move, end })
     el.addEventListener('wheel', wheel, { passive: true })
     return () => {
-      el.removeEventListener('touchstart', start)
-      el.removeEventListener('touchmove', move)
-      el.removeEventListener('touchend', end)
-      el.removeEventListener('touchcancel', end)
+      stopDrag()
       el.removeEventListener('wheel', wheel)
     }
     // The listeners read the handlers through refs, so they are attached once.
-  }, [])
+  }, [handlersRef])
 
-  const setBox = (el: HTMLDivElement | null) => {
-    box.current = el
-    if (typeof scrollRef === 'function') scrollRef(el)
-    else if (scrollRef) (scrollRef as { current: HTMLDivElement | null }).current = el
-  }
+  useImperativeHandle(scrollRef, () => box.current as HTMLDivElement, [])
 
   const dragging = header === 'pulling' || header === 'armed' || footer === 'armed'
   return (
-    <div ref={setBox} className={`${styles.list} ${className ?? ''}`} style={style} data-testid="refresh-list">
+    <div ref={box} className={`${styles.list} ${className ?? ''}`} style={style} data-testid="refresh-list">
       <div
         className={styles.track}
         style={{ transform: offset ? `translateY(${offset}px)` : undefined, transition: dragging ? 'none' : undefined }}
       >
         {onRefresh && (
-          <div className={styles.header} aria-live="polite">
+          <div className={styles.header} aria-live="polite" data-testid="refresh-header">
             {header === 'refreshing' && <span className={styles.spinner} aria-hidden="true" />}
             {headerText[header]}
           </div>

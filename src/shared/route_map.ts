@@ -113,8 +113,8 @@ declare module '../platform/navigator' {
     zhuyemian: { props: None }
     '/': { props: { now?: () => number } }
     b: { props: None }
-    /** Closes with "yes" after a login. */
-    login: { props: None; result: string }
+    /** Closes with true after a login. */
+    login: { props: None; result: boolean }
     blogin: { props: None }
     // the buyer's tabs
     homeTab: { props: None }
@@ -140,8 +140,8 @@ declare module '../platform/navigator' {
     orderList: { props: OrderListPageProps }
     /** In pick mode it closes with the address tapped. */
     addressList: { props: AddressListPageProps; result: AddressRecord }
-    /** Closes with "true" after a save. */
-    addressForm: { props: AddressFormPageProps; result: string }
+    /** Closes with true after a save. */
+    addressForm: { props: AddressFormPageProps; result: boolean }
     // web pages
     webPage: { props: WebPageProps }
     serverPage: { props: ServerWebPageProps }
@@ -156,14 +156,14 @@ declare module '../platform/navigator' {
     afterSalesEdit: { props: { refundId: string } }
     afterSalesHistory: { props: { refundId: string } }
     // member centre and support
-    /** Closes with "yes" after a save. */
-    personInfo: { props: None; result: string }
+    /** Closes with true after a save. */
+    personInfo: { props: None; result: boolean }
     favourites: { props: FavouritesPageProps; result: GoodsCard }
     myReviews: { props: None }
     footprints: { props: None }
     followedShops: { props: None }
-    /** Closes with "no" after a logout. */
-    settings: { props: None; result: string }
+    /** Closes with false after a logout. */
+    settings: { props: None; result: boolean }
     about: { props: None }
     helpCentre: { props: None }
     helpArticle: { props: HelpArticlePageProps }
@@ -177,8 +177,8 @@ declare module '../platform/navigator' {
     /** In pick mode a tap on a card closes it with that account. */
     payoutAccounts: { props: { selectMode: boolean }; result: PayoutAccount }
     payoutAccount: { props: { account: PayoutAccount } }
-    /** Closes with "true" after an account was added. */
-    addPayoutAccount: { props: None; result: string }
+    /** Closes with true after an account was added. */
+    addPayoutAccount: { props: None; result: boolean }
     bankPicker: { props: None; result: Bank }
     recharge: { props: None }
     withdrawLog: { props: None }
@@ -209,8 +209,8 @@ declare module '../platform/navigator' {
     merchantSecurity: { props: None }
     merchantFinance: { props: None }
     merchantCategories: { props: None }
-    /** `categoryId` empty: a new category. Closes with "yes" after a save. */
-    merchantCategoryEditor: { props: { categoryId: string; tree?: ShopCategory[] }; result: string }
+    /** `categoryId` empty: a new category. Closes with true after a save. */
+    merchantCategoryEditor: { props: { categoryId: string; tree?: ShopCategory[] }; result: boolean }
     merchantSettings: { props: None }
   }
 }

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react'
+import { render, screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { SafeHtml, sanitizeHtml } from './safe_html'
 
@@ -24,7 +24,7 @@ describe('sanitizeHtml', () => {
 
   it('renders without running anything', () => {
     const { container } = render(<SafeHtml html={'<b>粗</b><img src=x onerror="window.__pwned=1">'} />)
-    expect(container.querySelector('b')?.textContent).toBe('粗')
+    expect(screen.getByText('粗').tagName).toBe('B')
     expect(container.innerHTML).not.toContain('onerror')
   })
 })

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { deferred, endPageTest, flush, ok, startPageTest, wait, type FakeServer } from '../../test/page_kit'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { deferred, flush, ok, pageTest, wait } from '../../test/page_kit'
 import { get } from '../api/client'
 import { pageOf, type Page } from '../api/read'
 import { asText } from '../lib/server_values'
@@ -15,21 +15,19 @@ import {
   useServerPages,
 } from './server_state'
 
-let server: FakeServer
+const server = pageTest()
 beforeEach(() => {
-  server = startPageTest()
   resetPrefetchForTest()
 })
-afterEach(endPageTest)
 
 const readName = (answer: { data?: unknown }) => asText((answer.data as { name?: unknown } | null)?.name)
 const loadName = (q?: Record<string, unknown>) => get('thing', q).then(readName)
 const toasts = () => currentToasts().map((t) => t.text)
 
-describe('a load', () => {
+describe('useServerLoad', () => {
   it('drops a superseded answer: the overlay stays up while the newer load runs, and only its answer shows', async () => {
     const answers = [deferred(), deferred()]
-    server.on('thing', (req) => answers[Number(req.query.n)].promise)
+    server.on('GET', 'thing', (req) => answers[Number(req.query.n)].promise)
     let n = 0
     const { result } = renderHook(() => useServerLoad(() => loadName({ n: n++ }), { overlay: true }))
     await flush()
@@ -47,7 +45,7 @@ describe('a load', () => {
     ['not JSON', '<html>bad gateway</html>', ['网络链接断开,请检查网络设置']],
     ['not an answer object', [1, 2], ['网络链接断开,请检查网络设置']],
   ])('a first load %s fails, told once by the client', async (_case, answer, told) => {
-    server.on('thing', () => answer)
+    server.on('GET', 'thing', () => answer)
     const { result } = renderHook(() => useServerLoad(() => loadName(), { overlay: true }))
     await flush()
     expect([result.current.status, result.current.data, isLoadingShown(), toasts()]).toEqual([
@@ -60,7 +58,7 @@ describe('a load', () => {
 
   it('a failed reload keeps what is shown; a later one shows again', async () => {
     let answer: unknown = ok({ name: 'first' })
-    server.on('thing', () => answer)
+    server.on('GET', 'thing', () => answer)
     const { result } = renderHook(() => useServerLoad(() => loadName()))
     await flush()
     answer = { code: 0, msg: '忙' }
@@ -73,7 +71,7 @@ describe('a load', () => {
 
   it('an answer after the page is gone changes nothing and takes its overlay with it', async () => {
     const answer = deferred()
-    server.on('thing', () => answer.promise)
+    server.on('GET', 'thing', () => answer.promise)
     let loaded = 0
     const { unmount } = renderHook(() => useServerLoad(() => loadName(), { overlay: true, onLoaded: () => loaded++ }))
     await flush()
@@ -84,7 +82,7 @@ describe('a load', () => {
   })
 
   it('takes an answer sent ahead once: shown in the first frame when in, asked anew afterwards', async () => {
-    server.on('thing', () => ok({ name: 'ahead' }))
+    server.on('GET', 'thing', () => ok({ name: 'ahead' }))
     prefetch('thing', () => loadName())
     await flush()
     const { result } = renderHook(() => useServerLoad(() => loadName(), { prefetchKey: 'thing' }))
@@ -96,7 +94,7 @@ describe('a load', () => {
   })
 })
 
-describe('a paged list', () => {
+describe('useServerPages', () => {
   it.each([
     // rule, page, received, total, current_page, next
     ['currentPage', 1, 0, 0, 1, 1],
@@ -120,7 +118,7 @@ describe('a paged list', () => {
     ['not a number', 'abc', 1],
     ['missing', undefined, 1],
   ])('current_page %s: the next page follows it, or the page number stays', async (_case, current, next) => {
-    server.on('rows', () => ok({ data: [{ id: 1 }], current_page: current }))
+    server.on('GET', 'rows', () => ok({ data: [{ id: 1 }], current_page: current }))
     const { result } = renderHook(() => useServerPages(fetchRows))
     await act(() => result.current.load())
     expect([result.current.rows, result.current.page]).toEqual([['1'], next])
@@ -128,7 +126,7 @@ describe('a paged list', () => {
 
   it('rows that are not a list change nothing: neither the rows nor the page number', async () => {
     let answer: unknown = ok({ data: [{ id: 1 }], current_page: 1 })
-    server.on('rows', () => answer)
+    server.on('GET', 'rows', () => answer)
     const { result } = renderHook(() => useServerPages(fetchRows))
     await act(() => result.current.load())
     answer = ok({ data: { id: 2 }, current_page: 2 })
@@ -138,7 +136,7 @@ describe('a paged list', () => {
 
   it('a pull-down keeps the rows until its answer replaces them; a failed one keeps them and the paging', async () => {
     let answer: unknown = ok({ data: [{ id: 1 }, { id: 2 }], current_page: 1 })
-    server.on('rows', () => answer)
+    server.on('GET', 'rows', () => answer)
     const { result } = renderHook(() => useServerPages(fetchRows))
     await act(() => result.current.load())
     const pull = deferred()
@@ -156,7 +154,7 @@ describe('a paged list', () => {
 
   it('a restart (another tab) empties the list at once and drops what the old one asked', async () => {
     const answers: ReturnType<typeof deferred>[] = []
-    server.on('rows', () => {
+    server.on('GET', 'rows', () => {
       const d = deferred()
       answers.push(d)
       return d.promise
@@ -174,7 +172,7 @@ describe('a paged list', () => {
   })
 
   it('rows that are not a list count as none', async () => {
-    server.on('rows', () => ok({ data: null, current_page: 1 }))
+    server.on('GET', 'rows', () => ok({ data: null, current_page: 1 }))
     const { result } = renderHook(() => useServerPages(fetchRows))
     await act(() => result.current.load())
     expect([result.current.rows, result.current.page, result.current.status]).toEqual([[], 1, 'loaded'])
@@ -182,7 +180,7 @@ describe('a paged list', () => {
 
   it('drops answers of loads a refresh superseded, even one arriving during its pull delay', async () => {
     const answers: ReturnType<typeof deferred>[] = []
-    server.on('rows', () => {
+    server.on('GET', 'rows', () => {
       const d = deferred()
       answers.push(d)
       return d.promise
@@ -211,7 +209,7 @@ describe('a paged list', () => {
 
   it('a page gone while its list loads takes the overlay with it', async () => {
     const answer = deferred()
-    server.on('rows', () => answer.promise)
+    server.on('GET', 'rows', () => answer.promise)
     const { result, unmount } = renderHook(() => useServerPages(fetchRows, { overlay: true }))
     await act(async () => void result.current.load())
     expect(isLoadingShown()).toBe(true)
@@ -221,7 +219,7 @@ describe('a paged list', () => {
 
   it('a failed first page is a failed list; a failed later page keeps the rows', async () => {
     let answer: unknown = { code: 0, msg: '忙' }
-    server.on('rows', () => answer)
+    server.on('GET', 'rows', () => answer)
     const { result } = renderHook(() => useServerPages(fetchRows))
     expect(result.current.status).toBe('loading')
     await act(() => result.current.load())
@@ -234,10 +232,10 @@ describe('a paged list', () => {
   })
 })
 
-describe('an action', () => {
+describe('useServerAction', () => {
   it('keyed: another row goes through while the first runs, the same row does not, and a failure unlocks', async () => {
     const answers = new Map<string, ReturnType<typeof deferred>>()
-    server.on('act', (req) => {
+    server.on('GET', 'act', (req) => {
       const d = deferred()
       answers.set(String(req.query.row), d)
       return d.promise
@@ -261,7 +259,7 @@ describe('an action', () => {
 
   it('one lock: a second tap while it runs does nothing; it unlocks after a thrown error too', async () => {
     const answer = deferred()
-    server.on('act', () => answer.promise)
+    server.on('GET', 'act', () => answer.promise)
     const { result } = renderHook(() => useServerAction())
     const tap = () => act(async () => void result.current.run(() => get('act')))
     await tap()

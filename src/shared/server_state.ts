@@ -9,6 +9,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { isApiFailure } from '../api/call'
 import type { Page } from '../api/read'
 import { closeAllLoading, showLoading } from '../platform/toast'
+import { useLatest } from './page_hooks'
 
 /** `loading` until the first answer of the current load is in; `failed` when the current load
  *  ended without a usable answer and nothing is shown. */
@@ -89,14 +90,13 @@ export interface ServerLoad<T> {
 
 /** The load of one server record for a page. `load` may change between renders: the latest is used. */
 export function useServerLoad<T>(load: () => Promise<T>, options: ServerLoadOptions<T> = {}): ServerLoad<T> {
-  const latest = useRef({ load, options })
-  latest.current = { load, options }
+  const latestRef = useLatest({ load, options })
   const [initial] = useState(() => (options.prefetchKey ? arrivedPrefetch(options.prefetchKey) : undefined))
   const [data, setDataState] = useState<T | undefined>(() => initial?.value as T | undefined)
   const [status, setStatus] = useState<LoadStatus>(() =>
     initial ? 'loaded' : options.auto === false ? 'idle' : 'loading',
   )
-  const [loading, setLoading] = useState(options.auto !== false && !initial)
+  const [loading, setLoading] = useState(options.auto !== false)
   const state = useRef({
     generation: 0,
     alive: true,
@@ -105,15 +105,14 @@ export function useServerLoad<T>(load: () => Promise<T>, options: ServerLoadOpti
     data: initial?.value as T | undefined,
   })
 
-  const reload = useCallback(async () => {
+  // The request and its answer; the caller has put the view in its loading state.
+  const fetchLatest = useCallback(async () => {
     const s = state.current
     const generation = ++s.generation
-    const { load, options } = latest.current
+    const { load, options } = latestRef.current
     let request: Promise<unknown> | undefined
     if (!s.firstTaken && options.prefetchKey) request = takePrefetched(options.prefetchKey)
     s.firstTaken = true
-    if (s.data === undefined) setStatus((now) => (now === 'failed' ? now : 'loading'))
-    setLoading(true)
     if (options.overlay) {
       showLoading()
       s.overlayUp = true
@@ -123,7 +122,7 @@ export function useServerLoad<T>(load: () => Promise<T>, options: ServerLoadOpti
       if (!s.alive || generation !== s.generation) return
       if (s.overlayUp) closeAllLoading()
       s.overlayUp = false
-      latest.current.options.onLoaded?.(value)
+      latestRef.current.options.onLoaded?.(value)
       s.data = value
       setDataState(value)
       setStatus('loaded')
@@ -135,7 +134,13 @@ export function useServerLoad<T>(load: () => Promise<T>, options: ServerLoadOpti
       setStatus(s.data === undefined ? 'failed' : 'loaded')
       setLoading(false)
     }
-  }, [])
+  }, [latestRef])
+
+  const reload = useCallback(() => {
+    if (state.current.data === undefined) setStatus((now) => (now === 'failed' ? now : 'loading'))
+    setLoading(true)
+    return fetchLatest()
+  }, [fetchLatest])
 
   const setData = useCallback((update: (data: T | undefined) => T | undefined) => {
     const s = state.current
@@ -146,14 +151,15 @@ export function useServerLoad<T>(load: () => Promise<T>, options: ServerLoadOpti
   useEffect(() => {
     const s = state.current
     s.alive = true
-    if (latest.current.options.auto !== false) void reload()
+    // The first render already shows the loading state.
+    if (latestRef.current.options.auto !== false) void fetchLatest()
     return () => {
       s.alive = false
       // The overlay of a load still running belongs to this page: it goes with it.
       if (s.overlayUp) closeAllLoading()
       s.overlayUp = false
     }
-  }, [reload])
+  }, [latestRef, fetchLatest])
 
   return { data, status, loading, reload, setData }
 }
@@ -224,8 +230,7 @@ export function useServerPages<T, P extends Page<T> = Page<T>>(
   fetchPage: (page: number) => Promise<P>,
   options: ServerPagesOptions<T, P> = {},
 ): ServerPages<T> {
-  const latest = useRef({ fetchPage, options })
-  latest.current = { fetchPage, options }
+  const latestRef = useLatest({ fetchPage, options })
   const [rows, setRowsState] = useState<T[]>([])
   const [page, setPage] = useState(1)
   const [status, setStatus] = useState<LoadStatus>('loading')
@@ -269,7 +274,7 @@ export function useServerPages<T, P extends Page<T> = Page<T>>(
     // The same page asked twice before its answer would append its rows twice.
     if (s.inFlight.has(key)) return
     s.inFlight.add(key)
-    const { fetchPage, options } = latest.current
+    const { fetchPage, options } = latestRef.current
     let request: Promise<unknown> | undefined
     if (asked === 1 && !s.prefetchTaken && options.prefetchKey) request = takePrefetched(options.prefetchKey)
     s.prefetchTaken = true
@@ -283,7 +288,7 @@ export function useServerPages<T, P extends Page<T> = Page<T>>(
       if (!current()) return
       if (s.overlayOf !== null) closeAllLoading()
       s.overlayOf = null
-      const o = latest.current.options
+      const o = latestRef.current.options
       o.onAnswer?.(answer)
       const received = answer.rows
       const before = replacing ? [] : s.rows
@@ -302,7 +307,7 @@ export function useServerPages<T, P extends Page<T> = Page<T>>(
       s.replacing = false
       setStatus(s.rows.length === 0 ? 'failed' : 'loaded')
     }
-  }, [commit])
+  }, [commit, latestRef])
 
   const reset = useCallback(async () => {
     state.current.generation++

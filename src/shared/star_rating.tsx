@@ -3,8 +3,8 @@
 import { useRef, type PointerEvent } from 'react'
 import styles from './star_rating.module.css'
 
-const filledColour = '#e4393c'
-const emptyColour = '#d8d8d8'
+const filledColour = 'var(--red-alert)'
+const emptyColour = 'var(--grey-d8)'
 
 function Star({ size, colour }: { size: number; colour: string }) {
   return (

@@ -9,7 +9,7 @@ const items = [
   { id: null, name: '其他' },
 ]
 
-describe('ScrollSegment', () => {
+describe('TabStrip', () => {
   it('hands ids on as text, moves the underline, and reports every tap', async () => {
     const onTap = vi.fn()
     render(<TabStrip items={items} height={40} selectedColor="#fc2c1b" unselectedColor="#f7f7f7" onTap={onTap} />)

@@ -23,9 +23,9 @@ export function TabStrip({
   items,
   initialIndex = 0,
   height,
-  selectedColor = '#fc2c1b',
-  unselectedColor = '#f7f7f7',
-  textColor = '#333333',
+  selectedColor = 'var(--app-red)',
+  unselectedColor = 'var(--grey-f7)',
+  textColor = 'var(--grey-33)',
   onTap,
 }: TabStripProps) {
   const [selected, setSelected] = useState(initialIndex)

@@ -2,6 +2,7 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { Navigator, useRoute } from '../platform/navigator'
 import styles from './title_bar.module.css'
+import { LineIcon } from './line_icon'
 
 export const titleBarHeight = 56
 
@@ -41,16 +42,7 @@ function TitleBarBack({ onBack }: { onBack?: () => void }) {
   const back = onBack ?? (() => void (route.isCurrent ? route.pop() : Navigator.maybePop()))
   return (
     <button type="button" className={styles.back} aria-label="返回" onClick={back}>
-      <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-        <path
-          d="M15.5 4.5 8 12l7.5 7.5"
-          fill="none"
-          stroke="currentColor"
-          strokeWidth="2.2"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </svg>
+      <LineIcon path="M15.5 4.5 8 12l7.5 7.5" box={24} size={22} weight={2.2} />
     </button>
   )
 }

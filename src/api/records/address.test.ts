@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { readAddress, readRegionTree } from './address'
-import { zhangSanAddress } from '../../../test/address_samples'
+import { savedAddress } from '../../../test/address_samples'
 
-describe('reading an address', () => {
+describe('readAddress', () => {
   it('takes the form’s names: the detail line from "address", the codes and the id as text', () => {
-    expect(readAddress(zhangSanAddress({ address_name: '文三路 478 号', country: '中国' }))).toEqual({
+    expect(readAddress(savedAddress({ address_name: '文三路 478 号', country: '中国' }))).toEqual({
       id: '5',
       name: '张三',
       mobile: '13800138000',
@@ -45,7 +45,7 @@ describe('reading an address', () => {
   })
 })
 
-describe('reading the region tree', () => {
+describe('readRegionTree', () => {
   it('keeps every level a list of id and name texts; anything that is not a map or a list is left out', () => {
     expect(
       readRegionTree([

@@ -21,7 +21,7 @@ const wechatPay = {
   sign: 'SIG',
 }
 
-describe('the payment answer', () => {
+describe('readPayment', () => {
   it.each([
     ['an Alipay order text', 'app_id=1&sign=abc', 'app_id=1&sign=abc', null],
     ['the WeChat values as JSON text', JSON.stringify(wechatValues), JSON.stringify(wechatValues), wechatPay],
@@ -34,7 +34,7 @@ describe('the payment answer', () => {
   })
 })
 
-describe('the order preview', () => {
+describe('readOrderPreview', () => {
   it('keeps the ids and counts it sends back as they came, and null where none came', () => {
     const preview = readOrderPreview({
       orderData: {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { naturalNumberOf } from '../read'
 import { readGoodsDetail } from './goods_detail'
 
-describe('the goods record', () => {
+describe('readGoodsDetail', () => {
   it('gives the shop the goods’ shop id and takes the self-operated mark from the shop only', () => {
     const goods = readGoodsDetail({ shop_id: 7, isself: '1', shop: { id: 99, shopname: '小店', isself: 1 } })
     expect([goods.shop?.id, goods.shop?.shopName, goods.selfOperated]).toEqual(['7', '小店', true])
@@ -15,7 +15,7 @@ describe('the goods record', () => {
   })
 })
 
-describe('whole numbers', () => {
+describe('naturalNumberOf', () => {
   it.each([
     ['3', 3],
     [' 4 ', 4],

@@ -3,7 +3,7 @@ import { serverRoot } from '../../lib/config'
 import { readLogin } from './login'
 import { readCategoryDraft, readDashboard, readShopCategory, readShopOrder } from './merchant'
 
-describe('merchant readers', () => {
+describe('records/merchant', () => {
   it.each([
     ['a text token', { userinfo: { token: 'abc' } }, 'abc'],
     ['a number is no token', { userinfo: { token: 7 } }, ''],

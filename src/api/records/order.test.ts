@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readLogistics, readOrder, readOrderLine, readPayOrder } from './order'
 
-describe('order readers', () => {
+describe('records/order', () => {
   // Maps whose parts are all of another type than the server means to send.
   it.each([
     {},

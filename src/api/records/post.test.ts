@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { serverRoot } from '../../lib/config'
 import { postProfileOf, readComment, readCommentLike, readPost } from './post'
 
-describe('a post as read', () => {
+describe('readPost', () => {
   it('reads a map without any key as an empty post, liked by nobody', () => {
     expect(readPost({})).toEqual({
       id: '',
@@ -49,7 +49,7 @@ describe('a post as read', () => {
   })
 })
 
-describe('a comment as read', () => {
+describe('readComment', () => {
   it('reads the author, the texts as sent and the replies one level down', () => {
     const comment = readComment({
       id: 41,
@@ -95,7 +95,7 @@ describe('a comment as read', () => {
   })
 })
 
-describe('the community profile', () => {
+describe('postProfileOf', () => {
   it.each([
     ['no data', null],
     ['an empty map', {}],

@@ -4,7 +4,7 @@ import { readCommissionLogEntry, readReferralOrderPage, readRewardPage, readTeam
 
 const ok = (data: unknown) => ({ code: 1, msg: '', data })
 
-describe('reading referral answers', () => {
+describe('records/referral', () => {
   it('finds the reward rows and their page below "rewards", the total beside them', () => {
     const page = readRewardPage(
       ok({

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { wholeNumberOf } from '../read'
 import { readRefund, readRefundLogEntry } from './refund'
 
-describe('after-sales readers', () => {
+describe('records/refund', () => {
   it.each([
     {},
     { goods: [], kuaidi: 'SF', images: 'a.png', config: [], shopConfig: 1, shop: null },

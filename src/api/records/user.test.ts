@@ -3,7 +3,7 @@ import { serverRoot } from '../../lib/config'
 import { userAnswer } from '../../../test/member_samples'
 import { readUser } from './user'
 
-describe('the user record', () => {
+describe('readUser', () => {
   it('reads every figure and order count under its own name, as the server sent it', () => {
     expect(readUser(userAnswer())).toEqual({
       inviteCode: 'VM100001',

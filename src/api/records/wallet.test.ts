@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readRechargeOrder, readWithdrawal, readWithdrawRules } from './wallet'
 
-describe('reading wallet answers', () => {
+describe('records/wallet', () => {
   it.each([
     [
       { money: '88.50', servicefee: 6 },

@@ -65,7 +65,7 @@ const saved = {
 }
 const record = readAddress(saved)
 
-describe('filling the form', () => {
+describe('initialForm', () => {
   it('adds with an empty form and the default switch on; the province starts empty', () => {
     expect(initialForm('1', undefined)).toMatchObject({ name: '', province: '', regionText: '', isDefault: true })
   })
@@ -100,7 +100,7 @@ describe('filling the form', () => {
   })
 })
 
-describe('region picker draft', () => {
+describe('address_form_logic: the region picker draft', () => {
   it('a province lists its cities and asks to move on; a city sets both codes and moves to districts', () => {
     const province = chooseEntry(tree, blank, 0)
     expect(province).toEqual({ draft: { ...blank, province: '浙江省' }, next: 1 })
@@ -181,7 +181,7 @@ describe('region picker draft', () => {
   })
 })
 
-describe('checks and saving', () => {
+describe('address_form_logic: checks and saving', () => {
   const valid = (): AddressForm =>
     applyRegion(initialForm('1', undefined), (confirmDraft(tree, tap(blank, 0, 0, 0)) as { region: never }).region)
   const filled = (patch: Partial<AddressForm>): AddressForm => ({

@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { Navigator, NavigatorHost } from '../../platform/navigator'
+import { act, fireEvent, screen, within } from '@testing-library/react'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { Navigator } from '../../platform/navigator'
 import { currentToasts } from '../../platform/toast'
 import { AddressFormPage } from './address_form_page'
-import { zhangSanAddress } from '../../../test/address_samples'
+import { savedAddress } from '../../../test/address_samples'
 import { readAddress, type AddressRecord } from '../../api/records/address'
-import { endPageTest, logIn, startPageTest, tap, type FakeServer } from '../../../test/page_kit'
+import { logIn, openPage, pageTest, tap } from '../../../test/page_kit'
 
 type Answer = { code: number; msg?: string; data?: unknown }
-let server: FakeServer
+const server = pageTest()
 let saveAnswer: () => Answer | Promise<Answer>
 
 const tree = [
@@ -37,10 +37,9 @@ const tree = [
   },
 ]
 
-const record = readAddress(zhangSanAddress({ id: 9, citycode: 330100, default: '0' }))
+const record = readAddress(savedAddress({ id: 9, citycode: 330100, default: '0' }))
 
 const sent = () => server.sent.map(({ path, body }) => ({ path, body }))
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)))
 const button = (name: string) => screen.getByRole('button', { name })
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement
 const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } })
@@ -55,10 +54,9 @@ const option = (name: string) => within(picker()).findByRole('option', { name })
 let result: Promise<unknown>
 
 async function openForm(mode: string, editAddress?: AddressRecord) {
-  render(<NavigatorHost />)
-  act(() => void Navigator.push(<p>地址列表</p>, 'list'))
-  act(() => void (result = Navigator.push(<AddressFormPage mode={mode} editAddress={editAddress} />, 'form')))
-  await flush()
+  ;({ popped: result } = await openPage(<AddressFormPage mode={mode} editAddress={editAddress} />, 'form', {
+    below: 'list',
+  }))
 }
 
 async function pickRegion(...names: string[]) {
@@ -67,16 +65,13 @@ async function pickRegion(...names: string[]) {
 }
 
 beforeEach(() => {
-  server = startPageTest()
   logIn()
   saveAnswer = () => ({ code: 1, msg: '添加成功' })
-  server.on('orvexa/common/area', () => ({ code: 1, data: tree }))
-  server.on('orvexa/address/address', () => saveAnswer())
+  server.on('POST', 'orvexa/common/area', () => ({ code: 1, data: tree }))
+  server.on('POST', 'orvexa/address/address', () => saveAnswer())
 })
 
-afterEach(endPageTest)
-
-describe('address form', () => {
+describe('AddressFormPage', () => {
   it('adding: "添加新地址", "保存", an empty form with the switch on, and the region tree asked with pid "0"', async () => {
     await openForm('1')
     expect(screen.getByRole('heading', { name: '添加新地址' })).toBeInTheDocument()
@@ -101,7 +96,7 @@ describe('address form', () => {
       type: 'edit',
       data: { id: '9', adcode: '330100', citycode: '330100', default: '0' },
     })
-    await expect(result).resolves.toBe('true')
+    await expect(result).resolves.toBe(true)
     expect(toasts()).toContain('添加地址成功')
   })
 
@@ -144,7 +139,7 @@ describe('address form', () => {
         province: '广东省',
       },
     })
-    await expect(result).resolves.toBe('true')
+    await expect(result).resolves.toBe(true)
     expect(Navigator.describe()).toEqual(['list'])
   })
 
@@ -173,16 +168,15 @@ describe('address form', () => {
   })
 })
 
-describe('region picker', () => {
+describe('AddressFormPage: the region picker', () => {
   it('a sideways swipe moves between the level pages and the tabs follow; no further than a level with a tab', async () => {
-    const swipe = (dx: number) =>
-      act(() => {
-        const pages = within(picker()).getByTestId('region-pages')
-        fireEvent.touchStart(pages, { touches: [{ clientX: 200, clientY: 300 }] })
-        fireEvent.touchMove(pages, { touches: [{ clientX: 200 + dx / 2, clientY: 302 }] })
-        fireEvent.touchMove(pages, { touches: [{ clientX: 200 + dx, clientY: 304 }] })
-        fireEvent.touchEnd(pages, { touches: [] })
-      })
+    const swipe = (dx: number) => {
+      const pages = within(picker()).getByTestId('region-pages')
+      fireEvent.touchStart(pages, { touches: [{ clientX: 200, clientY: 300 }] })
+      fireEvent.touchMove(pages, { touches: [{ clientX: 200 + dx / 2, clientY: 302 }] })
+      fireEvent.touchMove(pages, { touches: [{ clientX: 200 + dx, clientY: 304 }] })
+      fireEvent.touchEnd(pages, { touches: [] })
+    }
     const current = () => within(picker()).getByRole('listbox').getAttribute('aria-label')
     await openForm('2', record)
     await tap(field('所在地区'))

@@ -1,10 +1,13 @@
 // The address form: adds a delivery address (mode "1") or edits one (mode "2"); closes with
-// "true" after a save.
+// true after a save.
 import { useCallback, useId, useRef, useState } from 'react'
 import { useRoute } from '../../platform/navigator'
-import { G } from '../../lib/global'
+import { appToast } from '../../lib/app_toast'
 import { usePageCall } from '../../shared/page_hooks'
+import { ActionForm } from '../../shared/action_form'
+import { LineIcon } from '../../shared/line_icon'
 import { useServerAction, useServerLoad } from '../../shared/server_state'
+import { TextField } from '../../shared/text_field'
 import { TitleBar } from '../../shared/title_bar'
 import { applyRegion, checkForm, initialForm, isEditMode, saveBody, type AddressForm } from './address_form_logic'
 import type { RegionProvince } from '../../api/records/address'
@@ -46,7 +49,15 @@ export function AddressFormPage({ mode, editAddress }: AddressFormPageProps) {
   // Asked when the form opens, so that the picker opens on it.
   useServerLoad(regionTree)
 
-  const setText = (key: TextKey, value: string) => setForm((f) => ({ ...f, [key]: value }))
+  /** A text row of the form, the browser free to offer remembered entries. */
+  const textRow = (key: TextKey, label: string, hint: string) => ({
+    label,
+    hint,
+    value: form[key],
+    onChange: (value: string) => setForm((f) => ({ ...f, [key]: value })),
+    classes: textRowClasses,
+    autoComplete: 'on',
+  })
 
   const openRegionPicker = async () => {
     // A picker over the form would keep the form from closing when the save succeeds.
@@ -55,35 +66,28 @@ export function AddressFormPage({ mode, editAddress }: AddressFormPageProps) {
     if (region) setForm((f) => applyRegion(f, region))
   }
 
-  const addAddressTap = () =>
-    save.run(async () => {
-      const problem = checkForm(form)
-      if (problem) {
-        void G.toast(problem)
-        return
-      }
-      await call(addressApi.saveAddress(saveBody(mode, editAddress, form)), () => {
-        void G.toast('添加地址成功')
-        route.pop('true')
-      })
+  const addAddressTap = async () => {
+    const problem = checkForm(form)
+    if (problem) {
+      void appToast(problem)
+      return
+    }
+    await call(addressApi.saveAddress(saveBody(mode, editAddress, form)), () => {
+      void appToast('添加地址成功')
+      route.pop(true)
     })
+  }
 
   return (
-    <div className={styles.page}>
+    <ActionForm action={save} onSubmit={addAddressTap} className={styles.page}>
       <TitleBar title={edit ? '编辑地址' : '添加新地址'} />
       <div className={styles.body}>
         <div className={styles.card}>
-          <TextRow label="收货人" hint="请填写收货人姓名" value={form.name} onChange={(v) => setText('name', v)} />
-          <TextRow
-            label="手机号码"
-            hint="请填写收货人手机号"
-            value={form.mobile}
-            onChange={(v) => setText('mobile', v)}
-          />
-          <div className={styles.row} onClick={() => void openRegionPicker()}>
-            <label className={styles.label} htmlFor={regionId}>
-              所在地区
-            </label>
+          <TextField {...textRow('name', '收货人', '请填写收货人姓名')} />
+          <TextField {...textRow('mobile', '手机号码', '请填写收货人手机号')} />
+          {/* A tap anywhere on the row reaches the field through its label. */}
+          <label className={styles.row} htmlFor={regionId}>
+            <span className={styles.label}>所在地区</span>
             <input
               id={regionId}
               className={styles.input}
@@ -91,19 +95,11 @@ export function AddressFormPage({ mode, editAddress }: AddressFormPageProps) {
               placeholder="省市区县、乡镇等"
               readOnly
               aria-haspopup="dialog"
+              onClick={() => void openRegionPicker()}
             />
-            <svg className={styles.chevron} viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-              <path
-                d="M9 5l7 7-7 7"
-                fill="none"
-                stroke="currentColor"
-                strokeWidth="2.2"
-                strokeLinecap="round"
-                strokeLinejoin="round"
-              />
-            </svg>
-          </div>
-          <TextRow label="详细地址" hint="街道、楼牌号等" value={form.detail} onChange={(v) => setText('detail', v)} />
+            <LineIcon className={styles.chevron} path="M9 5l7 7-7 7" box={24} size={16} weight={2.2} />
+          </label>
+          <TextField {...textRow('detail', '详细地址', '街道、楼牌号等')} />
         </div>
         <div className={`${styles.card} ${styles.defaultRow}`}>
           <div>
@@ -122,34 +118,9 @@ export function AddressFormPage({ mode, editAddress }: AddressFormPageProps) {
           </button>
         </div>
       </div>
-      <AddressFooterButton disabled={saving} onClick={() => void addAddressTap()}>
-        {edit ? '保存地址' : '保存'}
-      </AddressFooterButton>
-    </div>
+      <AddressFooterButton>{edit ? '保存地址' : '保存'}</AddressFooterButton>
+    </ActionForm>
   )
 }
 
-interface TextRowProps {
-  label: string
-  hint: string
-  value: string
-  onChange: (value: string) => void
-}
-
-function TextRow({ label, hint, value, onChange }: TextRowProps) {
-  const id = useId()
-  return (
-    <div className={styles.row}>
-      <label className={styles.label} htmlFor={id}>
-        {label}
-      </label>
-      <input
-        id={id}
-        className={styles.input}
-        value={value}
-        placeholder={hint}
-        onChange={(e) => onChange(e.target.value)}
-      />
-    </div>
-  )
-}
+const textRowClasses = { root: styles.row, label: styles.label, input: styles.input }

@@ -1,11 +1,11 @@
-import { act, render, screen, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Navigator, NavigatorHost, useRoute } from '../../platform/navigator'
+import { act, screen, within } from '@testing-library/react'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { Navigator, useRoute } from '../../platform/navigator'
 import { AddressListPage } from './address_list_page'
-import { zhangSanAddress } from '../../../test/address_samples'
+import { savedAddress } from '../../../test/address_samples'
 import { readAddress } from '../../api/records/address'
 import type { JsonRecord } from '../../api/read'
-import { endPageTest, logIn, standInPages, startPageTest, tap, type FakeServer } from '../../../test/page_kit'
+import { logIn, openPage, pageTest, standInPages, tap } from '../../../test/page_kit'
 
 function AddressFormStandIn(props: { mode: string; editAddress: unknown }) {
   forms.opened.push(props)
@@ -13,10 +13,10 @@ function AddressFormStandIn(props: { mode: string; editAddress: unknown }) {
   return (
     <div>
       <h1>表单 {props.mode}</h1>
-      <button type="button" onClick={() => route.pop('true')}>
+      <button type="button" onClick={() => route.pop(true)}>
         存好了
       </button>
-      <button type="button" onClick={() => route.pop('yes')}>
+      <button type="button" onClick={() => route.pop(false)}>
         别的结果
       </button>
     </div>
@@ -27,11 +27,11 @@ beforeEach(() => standInPages({ addressForm: AddressFormStandIn }))
 
 const forms = vi.hoisted(() => ({ opened: [] as unknown[] }))
 // The form stands in with two ways out: a save ("true") and any other result.
-let server: FakeServer
+const server = pageTest()
 let addresses: JsonRecord[]
 const sent = () => server.sent.map(({ path, body }) => ({ path, body }))
 
-const zhang = zhangSanAddress({ extra_key: { kept: true } })
+const firstAddress = savedAddress({ extra_key: { kept: true } })
 const li: JsonRecord = {
   id: 6,
   name: '',
@@ -48,26 +48,20 @@ const rows = () => screen.getAllByTestId('address-row')
 let result: Promise<unknown>
 
 async function openList(selectMode?: string) {
-  render(<NavigatorHost />)
-  act(() => void Navigator.push(<p>下面的页</p>, 'below'))
-  act(() => void (result = Navigator.push(<AddressListPage selectMode={selectMode} />, 'addresses')))
-  await flush()
+  ;({ popped: result } = await openPage(<AddressListPage selectMode={selectMode} />, 'addresses'))
 }
 
 beforeEach(() => {
-  server = startPageTest()
   logIn()
   forms.opened = []
-  addresses = [zhang, li]
-  server.on('orvexa/address/getaddress', (req) => {
+  addresses = [firstAddress, li]
+  server.on('POST', 'orvexa/address/getaddress', (req) => {
     const page = (req.body as { page?: unknown } | undefined)?.page
     return { code: 1, data: { current_page: page, data: page === 1 ? addresses : [] } }
   })
 })
 
-afterEach(endPageTest)
-
-describe('address list', () => {
+describe('AddressListPage', () => {
   it('asks for page 1; without addresses shows "还没添加任何地址" and the add button', async () => {
     addresses = []
     await openList()
@@ -82,11 +76,11 @@ describe('address list', () => {
     const [first, second] = rows()
     expect(first).toHaveTextContent(/^张张三 13800138000默认浙江省杭州市西湖区文三路 478 号$/)
     expect(within(second).queryByText('默认')).toBeNull()
-    expect(second.firstElementChild).toHaveTextContent(/^$/)
+    expect(within(second).getByTestId('address-badge')).toHaveTextContent(/^$/)
   })
 
   it.each([
-    ['pick mode hands back the tapped record as listed', '1', readAddress(zhang)],
+    ['pick mode hands back the tapped record as listed', '1', readAddress(firstAddress)],
     ['browse mode stays', undefined, 'open'],
   ])('%s', async (_case, selectMode, expected) => {
     await openList(selectMode)

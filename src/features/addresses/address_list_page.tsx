@@ -3,8 +3,7 @@
 import { useEffect } from 'react'
 import editIcon from '../../assets/images/edit.svg'
 import { Navigator, useRoute } from '../../platform/navigator'
-import { EmptyView } from '../../shared/empty_view'
-import { LoadFailedView } from '../../shared/load_failed_view'
+import { NoRowsView } from '../../shared/load_failed_view'
 import { RefreshList } from '../../shared/refresh_list'
 import { useServerPages } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
@@ -13,6 +12,7 @@ import { AddressFooterButton } from './address_footer'
 import styles from './address_list_page.module.css'
 import { addressApi } from '../../api/address'
 import type { AddressListPageProps } from '../../shared/route_map'
+import { pressKeys } from '../../shared/press_keys'
 
 /** The consignee's first character (a whole character, also outside the basic plane). */
 export function badgeText(name: string): string {
@@ -36,12 +36,8 @@ export function AddressListPage({ selectMode }: AddressListPageProps) {
 
   const openForm = async (mode: '1' | '2', record?: AddressRecord) => {
     const result = await Navigator.pushNamed('addressForm', { mode, editAddress: record })
-    if (result !== 'true') return
+    if (result !== true) return
     void list.refresh()
-  }
-
-  const tapRow = (record: AddressRecord) => {
-    if (pickMode) route.pop(record)
   }
 
   return (
@@ -49,13 +45,12 @@ export function AddressListPage({ selectMode }: AddressListPageProps) {
       <TitleBar title="收货地址" />
       {list.rows.length === 0 ? (
         // Until a load has ended the list is unknown: no "no addresses" placeholder meanwhile.
-        <div className={styles.emptyBox}>
-          {list.status === 'failed' ? (
-            <LoadFailedView onRetry={() => void list.onRefresh()} />
-          ) : (
-            list.status !== 'loading' && <EmptyView text="还没添加任何地址" />
-          )}
-        </div>
+        <NoRowsView
+          className={styles.emptyBox}
+          status={list.status}
+          emptyText="还没添加任何地址"
+          onRetry={() => void list.onRefresh()}
+        />
       ) : (
         <RefreshList className={styles.list} onRefresh={list.onRefresh} onLoading={list.onLoading}>
           <div className={styles.rows}>
@@ -64,9 +59,12 @@ export function AddressListPage({ selectMode }: AddressListPageProps) {
                 key={record.id + ':' + i}
                 className={`${styles.row} ${pickMode ? styles.pickable : ''}`}
                 data-testid="address-row"
-                onClick={() => tapRow(record)}
+                role={pickMode ? 'button' : undefined}
+                tabIndex={pickMode ? 0 : undefined}
+                onClick={pickMode ? () => route.pop(record) : undefined}
+                onKeyDown={pickMode ? pressKeys(() => route.pop(record)) : undefined}
               >
-                <span className={styles.badge} aria-hidden="true">
+                <span className={styles.badge} aria-hidden="true" data-testid="address-badge">
                   {badgeText(record.name)}
                 </span>
                 <div className={styles.lines}>

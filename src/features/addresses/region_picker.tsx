@@ -2,7 +2,8 @@
 // draft of the choice and hands it back only on "确定".
 import { useEffect, useRef, useState } from 'react'
 import { Navigator, useRoute } from '../../platform/navigator'
-import { G } from '../../lib/global'
+import { appToast } from '../../lib/app_toast'
+import { useLatest } from '../../shared/page_hooks'
 import { useServerLoad } from '../../shared/server_state'
 import {
   chooseEntry,
@@ -17,6 +18,8 @@ import {
 } from './address_form_logic'
 import type { RegionProvince } from '../../api/records/address'
 import styles from './region_picker.module.css'
+import { LineIcon } from '../../shared/line_icon'
+import { listenToDrag } from '../../shared/touch_drag'
 
 const levels: RegionLevel[] = [0, 1, 2]
 const levelNames = ['省份', '城市', '区县']
@@ -60,18 +63,7 @@ function LevelPage({
             onClick={() => onChoose(i)}
           >
             {name}
-            {i === chosen && (
-              <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-                <path
-                  d="M5 12.5 10 17.5 19 7"
-                  fill="none"
-                  stroke="currentColor"
-                  strokeWidth="2.4"
-                  strokeLinecap="round"
-                  strokeLinejoin="round"
-                />
-              </svg>
-            )}
+            {i === chosen && <LineIcon path="M5 12.5 10 17.5 19 7" box={24} size={16} weight={2.4} />}
           </button>
         ))
       )}
@@ -130,8 +122,7 @@ function RegionPicker({ loadTree, choice }: RegionPickerProps) {
   // A horizontal swipe moves between the three level pages; the tabs follow. Up and down stay
   // the list's own scroll. The listeners are attached by hand: a sideways move must cancel the
   // browser's own use of it (its back gesture), which React's passive touch listeners cannot.
-  const at = useRef({ level: draft.level, lastLevel, showLevel })
-  at.current = { level: draft.level, lastLevel, showLevel }
+  const atRef = useLatest({ level: draft.level, lastLevel, showLevel })
   useEffect(() => {
     const el = viewport.current
     if (!el) return
@@ -149,7 +140,7 @@ function RegionPicker({ loadTree, choice }: RegionPickerProps) {
       if (e.cancelable) e.preventDefault()
       s.dx = dx
       // Past the first or the last reachable page the track gives only a little.
-      const { level, lastLevel: last } = at.current
+      const { level, lastLevel: last } = atRef.current
       setDrag((dx > 0 && level === 0) || (dx < 0 && level >= last) ? dx / 4 : dx)
     }
     const end = () => {
@@ -157,26 +148,17 @@ function RegionPicker({ loadTree, choice }: RegionPickerProps) {
       swipe.current = null
       setDrag(0)
       if (!s?.sideways) return
-      const { level, lastLevel: last, showLevel: show } = at.current
+      const { level, lastLevel: last, showLevel: show } = atRef.current
       const far = Math.min(60, (el.clientWidth || 375) / 5)
       if (s.dx <= -far && level < last) show((level + 1) as RegionLevel)
       else if (s.dx >= far && level > 0) show((level - 1) as RegionLevel)
     }
-    el.addEventListener('touchstart', start, { passive: true })
-    el.addEventListener('touchmove', move, { passive: false })
-    el.addEventListener('touchend', end)
-    el.addEventListener('touchcancel', end)
-    return () => {
-      el.removeEventListener('touchstart', start)
-      el.removeEventListener('touchmove', move)
-      el.removeEventListener('touchend', end)
-      el.removeEventListener('touchcancel', end)
-    }
-  }, [])
+    return listenToDrag(el, { start, move, end })
+  }, [atRef])
 
   const confirm = () => {
     const result = confirmDraft(regions, draft)
-    if ('problem' in result) void G.toast(result.problem)
+    if ('problem' in result) void appToast(result.problem)
     else route.pop(result.region)
   }
 

@@ -2,27 +2,25 @@ import { act, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   deferred,
-  endPageTest,
   flush,
   logIn,
   ok,
   openPage,
+  pageTest,
   shown,
   standInPages,
-  startPageTest,
   tap,
   topRoute,
   wait,
-  type FakeServer,
 } from '../../../test/page_kit'
 import { Navigator } from '../../platform/navigator'
 import { installPicturePicker, type PickedPicture } from '../../platform/picture_picker'
 import { currentToasts } from '../../platform/toast'
-import { G } from '../../lib/global'
+import { bus } from '../../lib/event_bus'
 import { readOrder, readOrderLine } from '../../api/records/order'
 import { AfterSalesApplyPage } from './after_sales_apply_page'
 
-let server: FakeServer
+const server = pageTest()
 let fired: string[]
 let stopListening = () => {}
 const order = { id: 8, freight_type: 1, pay: { discount_price: '0.00' } }
@@ -52,22 +50,20 @@ async function chooseReason(name: string) {
 }
 
 beforeEach(() => {
-  server = startPageTest()
   logIn()
   fired = []
-  stopListening = G.bus.on((e) => fired.push(e))
+  stopListening = bus.on((e) => fired.push(e))
   vi.spyOn(URL, 'createObjectURL').mockImplementation(() => 'blob:x')
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {})
   standInPages({ afterSalesDetail: '售后详情' })
-  server.on('orvexa/common/uploadData', () => ok({ uploadurl: 'orvexa/common/upload' }))
+  server.on('GET', 'orvexa/common/uploadData', () => ok({ uploadurl: 'orvexa/common/upload' }))
   let n = 0
-  server.on('orvexa/common/upload', () => ok({ url: `/uploads/u${++n}.png` }))
-  server.on('orvexa/refund/addApply', () => ok(3005))
+  server.on('POST', 'orvexa/common/upload', () => ok({ url: `/uploads/u${++n}.png` }))
+  server.on('POST', 'orvexa/refund/addApply', () => ok(3005))
 })
 afterEach(() => {
   stopListening()
   installPicturePicker(null)
-  endPageTest()
 })
 
 const open = (goodsCount = 1) =>
@@ -80,7 +76,7 @@ const open = (goodsCount = 1) =>
     />,
   )
 
-describe('after-sales application', () => {
+describe('AfterSalesApplyPage', () => {
   it('starts with the maximum in the field and the heading', async () => {
     await open()
     expect(amount()).toHaveValue('100.0')
@@ -180,7 +176,7 @@ describe('after-sales application', () => {
     ['an empty map', {}],
     ['an empty text', ''],
   ])('accepted with %s for the application: its message, "refund", no detail, locked', async (_, data) => {
-    server.on('orvexa/refund/addApply', () => ({ code: 1, msg: '已提交审核', data }))
+    server.on('POST', 'orvexa/refund/addApply', () => ({ code: 1, msg: '已提交审核', data }))
     await open()
     await chooseReason('不喜欢')
     await tap('提交')
@@ -199,7 +195,7 @@ describe('after-sales application', () => {
     })
     const first = deferred()
     let uploads = 0
-    server.on('orvexa/common/upload', async () => {
+    server.on('POST', 'orvexa/common/upload', async () => {
       uploads++
       if (uploads === 1) await first.promise
       return ok({ url: `/uploads/u${uploads}.png` })
@@ -221,7 +217,7 @@ describe('after-sales application', () => {
   })
 
   it('a refused application keeps the form and unlocks', async () => {
-    server.on('orvexa/refund/addApply', () => ({ code: 0, msg: '该商品已有售后申请', data: null }))
+    server.on('POST', 'orvexa/refund/addApply', () => ({ code: 0, msg: '该商品已有售后申请', data: null }))
     await open()
     await chooseReason('不喜欢')
     await tap('提交')

@@ -5,7 +5,8 @@
 import { useMemo, useRef, useState } from 'react'
 import type { PickedPicture } from '../../platform/picture_picker'
 import { Navigator } from '../../platform/navigator'
-import { G } from '../../lib/global'
+import { appToast } from '../../lib/app_toast'
+import { bus } from '../../lib/event_bus'
 import { decimalText } from '../../lib/money'
 import { callApi } from '../../api/call'
 import { useMounted } from '../../shared/page_hooks'
@@ -39,7 +40,7 @@ export function AfterSalesApplyPage({ order, goods, goodsCount, orderType }: Aft
     void run(async () => {
       const checked = checkApplication(values.reasonIndex, values.amount, max)
       if ('error' in checked) {
-        void G.toast(checked.error)
+        void appToast(checked.error)
         return
       }
       const wanted = () => mounted.current
@@ -62,8 +63,8 @@ export function AfterSalesApplyPage({ order, goods, goodsCount, orderType }: Aft
         setFiled(true)
         // An answer that names no application has no detail to open: its own message only.
         const opened = done.refundId !== ''
-        void G.toast(opened ? '申请成功' : done.msg)
-        G.bus.fire('refund')
+        void appToast(opened ? '申请成功' : done.msg)
+        bus.fire('refund')
         if (opened && mounted.current) void Navigator.pushNamed('afterSalesDetail', { refundId: done.refundId })
       })
     })
@@ -76,7 +77,7 @@ export function AfterSalesApplyPage({ order, goods, goodsCount, orderType }: Aft
       onChange={(next) => setValues((v) => ({ ...v, ...next }))}
       amountHint={hint}
       descriptionHint="客官～请描述您遇到的问题，建议上传照片"
-      pictures={<PictureTiles maxCount={3} crossAxisCount={3} pictures={pictures} onChange={setPictures} />}
+      pictures={<PictureTiles maxCount={3} columns={3} pictures={pictures} onChange={setPictures} />}
       busy={busy || filed}
       onSubmit={submit}
     />

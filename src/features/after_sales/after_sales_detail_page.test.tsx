@@ -1,25 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  deferred,
-  endPageTest,
-  flush,
-  logIn,
-  ok,
-  openPage,
-  shown,
-  standInPages,
-  startPageTest,
-  tap,
-  type FakeServer,
-} from '../../../test/page_kit'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { deferred, flush, logIn, ok, openPage, pageTest, shown, standInPages, tap } from '../../../test/page_kit'
 import { Navigator } from '../../platform/navigator'
 import { currentToasts } from '../../platform/toast'
-import { G } from '../../lib/global'
+import { bus } from '../../lib/event_bus'
 import { AfterSalesDetailPage } from './after_sales_detail_page'
 
 const now = 1_800_000_000
-let server: FakeServer
+const server = pageTest()
 let records: Record<string, Record<string, unknown>>
 
 const kuaidi = [
@@ -55,24 +43,22 @@ const status = () => screen.getByRole('region', { name: '售后状态' })
 const toasts = () => currentToasts().map((t) => t.text)
 
 beforeEach(() => {
-  server = startPageTest()
   logIn()
   vi.spyOn(Date, 'now').mockReturnValue(now * 1000)
   records = {}
-  server.on('orvexa/refund/getRefundInfo', (req) => ok(records[String(req.query.id)] ?? null))
+  server.on('GET', 'orvexa/refund/getRefundInfo', (req) => ok(records[String(req.query.id)] ?? null))
   standInPages({ afterSalesEdit: '修改申请页', afterSalesHistory: '退款历史页' })
 })
-afterEach(endPageTest)
 
 async function open(r: Record<string, unknown>) {
   records[String(r.id)] = r
   await openPage(<AfterSalesDetailPage refundId={String(r.id)} />)
 }
 
-describe('after-sales detail', () => {
+describe('AfterSalesDetailPage', () => {
   it('is blank until the first answer', async () => {
     const later = deferred()
-    server.on('orvexa/refund/getRefundInfo', () => later.promise)
+    server.on('GET', 'orvexa/refund/getRefundInfo', () => later.promise)
     await openPage(<AfterSalesDetailPage refundId="5" />)
     expect(infoQueries()).toEqual(['5'])
     expect(screen.queryByRole('region', { name: '售后状态' })).toBeNull()
@@ -104,7 +90,7 @@ describe('after-sales detail', () => {
 
   it('"关闭退款" reloads with the id the answer names; "修改申请" opens the edit form', async () => {
     records['2002'] = record(2002, 5)
-    server.on('orvexa/refund/closeRefund', () => ok(2002))
+    server.on('GET', 'orvexa/refund/closeRefund', () => ok(2002))
     await open(record(9, 0))
     await tap('修改申请')
     expect(await shown('修改申请页')).toEqual({ refundId: '9' })
@@ -118,7 +104,7 @@ describe('after-sales detail', () => {
   })
 
   it('"平台介入" asks the platform and reloads; "退款历史" opens the history', async () => {
-    server.on('orvexa/refund/arbitrationRefund', () => ok(9))
+    server.on('GET', 'orvexa/refund/arbitrationRefund', () => ok(9))
     await open(record(9, 2))
     records['9'] = record(9, 3)
     await tap('平台介入')
@@ -130,7 +116,7 @@ describe('after-sales detail', () => {
   })
 
   it('the return shipment: checks first, then the later code of the chosen name, then state 6', async () => {
-    server.on('orvexa/refund/toExpress', () => ok(9))
+    server.on('POST', 'orvexa/refund/toExpress', () => ok(9))
     await open(record(9, 1))
     await tap('确认退货')
     expect(toasts()).toEqual(['运单号不能为空'])
@@ -141,8 +127,8 @@ describe('after-sales detail', () => {
     expect(server.to('orvexa/refund/toExpress')).toEqual([])
 
     // Reloads replace the couriers and keep the choice and the number.
-    G.bus.fire('refund')
-    G.bus.fire('refund')
+    bus.fire('refund')
+    bus.fire('refund')
     await flush()
     await flush()
     await tap(screen.getByRole('button', { name: /快递公司：/ }))
@@ -154,7 +140,7 @@ describe('after-sales detail', () => {
     ).toEqual(['顺丰速运', '中通快递', '顺丰速运'])
     await tap(within(picker).getAllByRole('option')[0])
     await tap(within(picker).getByRole('button', { name: '确定' }))
-    G.bus.fire('refund')
+    bus.fire('refund')
     await flush()
     await flush()
     expect(screen.getByRole('button', { name: /快递公司：/ })).toHaveTextContent('顺丰速运')
@@ -173,9 +159,9 @@ describe('after-sales detail', () => {
   it('of overlapping loads only the latest answer shows', async () => {
     const answers = [deferred(), deferred()]
     let n = 0
-    server.on('orvexa/refund/getRefundInfo', () => answers[Math.min(n++, 1)].promise)
+    server.on('GET', 'orvexa/refund/getRefundInfo', () => answers[Math.min(n++, 1)].promise)
     await openPage(<AfterSalesDetailPage refundId="9" />)
-    G.bus.fire('refund')
+    bus.fire('refund')
     await flush()
     await act(async () => answers[1].resolve(ok(record(9, 6))))
     await act(async () => answers[0].resolve(ok(record(9, 0))))

@@ -4,7 +4,8 @@
 import { useEffect, useRef, useState } from 'react'
 import arrowIcon from '../../assets/images/arrow.svg'
 import { Navigator } from '../../platform/navigator'
-import { G } from '../../lib/global'
+import { appToast } from '../../lib/app_toast'
+import { bus } from '../../lib/event_bus'
 import { pickIndex } from '../../platform/choice_picker'
 import { usePageCall } from '../../shared/page_hooks'
 import { LoadFailedView } from '../../shared/load_failed_view'
@@ -38,7 +39,7 @@ export function AfterSalesDetailPage({ refundId }: { refundId: string }) {
 
   useEffect(
     () =>
-      G.bus.on((event) => {
+      bus.on((event) => {
         if (event === 'refund') void reload()
       }),
     [reload],
@@ -76,11 +77,11 @@ export function AfterSalesDetailPage({ refundId }: { refundId: string }) {
 
   const confirmReturn = () => {
     if (expressNo === '') {
-      void G.toast('运单号不能为空')
+      void appToast('运单号不能为空')
       return
     }
     if (courierName === noCourier) {
-      void G.toast('请选择快递公司')
+      void appToast('请选择快递公司')
       return
     }
     const code = courierCode(refund.couriers, courierName)

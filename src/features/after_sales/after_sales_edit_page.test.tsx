@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { endPageTest, logIn, ok, openPage, startPageTest, tap, topRoute, type FakeServer } from '../../../test/page_kit'
+import { logIn, ok, openPage, pageTest, tap, topRoute } from '../../../test/page_kit'
 import { Navigator } from '../../platform/navigator'
 import { currentToasts } from '../../platform/toast'
-import { G } from '../../lib/global'
+import { bus } from '../../lib/event_bus'
 import { AfterSalesEditPage } from './after_sales_edit_page'
 
-let server: FakeServer
+const server = pageTest()
 let fired: string[]
 let stopListening = () => {}
 const images = ['/uploads/review/2.png', 'https://cdn.example.com/p.png']
@@ -34,20 +34,18 @@ const toasts = () => currentToasts().map((t) => t.text)
 const amount = () => screen.getByRole('textbox', { name: '退款金额' })
 
 beforeEach(() => {
-  server = startPageTest()
   logIn()
   fired = []
-  stopListening = G.bus.on((e) => fired.push(e))
-  server.on('orvexa/refund/editRefund', () => ok(1003))
+  stopListening = bus.on((e) => fired.push(e))
+  server.on('POST', 'orvexa/refund/editRefund', () => ok(1003))
 })
 afterEach(() => {
   stopListening()
-  endPageTest()
 })
 
-describe('after-sales edit', () => {
+describe('AfterSalesEditPage', () => {
   it('fills the form once from the record and sends it back untouched, pictures unchanged; then closes', async () => {
-    server.on('orvexa/refund/getRefundInfo', () => ok(record()))
+    server.on('GET', 'orvexa/refund/getRefundInfo', () => ok(record()))
     await openPage(<AfterSalesEditPage refundId="1003" />)
     expect(server.to('orvexa/refund/getRefundInfo').map((r) => r.query)).toEqual([{ id: '1003' }])
     expect(screen.getByRole('radio', { name: '退款退货' })).toHaveAttribute('aria-checked', 'true')
@@ -72,7 +70,7 @@ describe('after-sales edit', () => {
   })
 
   it('above the maximum its message; a reason outside 0–6 asks for one first', async () => {
-    server.on('orvexa/refund/getRefundInfo', () => ok(record({ reason: 9 })))
+    server.on('GET', 'orvexa/refund/getRefundInfo', () => ok(record({ reason: 9 })))
     await openPage(<AfterSalesEditPage refundId="1003" />)
     expect(screen.getByRole('button', { name: /选择申请原因/ })).toHaveTextContent(/^选择申请原因$/)
     await tap('提交')
@@ -87,7 +85,9 @@ describe('after-sales edit', () => {
   })
 
   it('a record without goods or images still fills the rest and sends images []', async () => {
-    server.on('orvexa/refund/getRefundInfo', () => ok(record({ goods: null, images: undefined, goods_number: 1 })))
+    server.on('GET', 'orvexa/refund/getRefundInfo', () =>
+      ok(record({ goods: null, images: undefined, goods_number: 1 })),
+    )
     await openPage(<AfterSalesEditPage refundId="1003" />)
     expect(amount()).toHaveValue('30.00')
     act(() => void fireEvent.change(amount(), { target: { value: '0' } }))

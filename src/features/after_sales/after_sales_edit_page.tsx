@@ -3,7 +3,8 @@
 // the pages below.
 import { useState } from 'react'
 import { useRoute } from '../../platform/navigator'
-import { G } from '../../lib/global'
+import { appToast } from '../../lib/app_toast'
+import { bus } from '../../lib/event_bus'
 import { usePageCall } from '../../shared/page_hooks'
 import { useServerAction, useServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
@@ -59,7 +60,7 @@ export function AfterSalesEditPage({ refundId }: { refundId: string }) {
     void run(async () => {
       const checked = checkApplication(values.reasonIndex, values.amount, editMaximum(record))
       if ('error' in checked) {
-        void G.toast(checked.error)
+        void appToast(checked.error)
         return
       }
       const body = {
@@ -72,8 +73,8 @@ export function AfterSalesEditPage({ refundId }: { refundId: string }) {
         id: refundId,
       }
       await call(refundApi.editRefund(body), () => {
-        void G.toast('申请成功')
-        G.bus.fire('refund')
+        void appToast('申请成功')
+        bus.fire('refund')
         route.pop()
       })
     })

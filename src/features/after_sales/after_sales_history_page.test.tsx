@@ -1,18 +1,16 @@
-import { screen, waitFor } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { endPageTest, logIn, ok, openPage, startPageTest, type FakeServer } from '../../../test/page_kit'
+import { screen, waitFor, within } from '@testing-library/react'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { logIn, ok, openPage, pageTest } from '../../../test/page_kit'
 import { AfterSalesHistoryPage } from './after_sales_history_page'
 
-let server: FakeServer
+const server = pageTest()
 beforeEach(() => {
-  server = startPageTest()
   logIn()
 })
-afterEach(endPageTest)
 
-describe('after-sales history', () => {
+describe('AfterSalesHistoryPage', () => {
   it('posts the id and shows the entries in answer order, whole avatar addresses as given', async () => {
-    server.on('orvexa/refund/getRefundLog', () =>
+    server.on('POST', 'orvexa/refund/getRefundLog', () =>
       ok([
         {
           avatar: '/uploads/avatar/1.png',
@@ -35,15 +33,17 @@ describe('after-sales history', () => {
       '李小鹿2026-12-20 10:00:00买家发起了退款申请',
       '北岸书店2026-12-21 09:00:00商家同意',
     ])
-    expect(cards[0].querySelector('img')).toHaveAttribute(
+    expect(within(cards[0]).getByRole('presentation')).toHaveAttribute(
       'src',
       expect.stringMatching(/^http:\/\/[^/]+\/uploads\/avatar\/1\.png$/),
     )
-    await waitFor(() => expect(cards[1].querySelector('img')).toHaveAttribute('src', 'https://cdn.example.com/s.png'))
+    await waitFor(() =>
+      expect(within(cards[1]).getByRole('presentation')).toHaveAttribute('src', 'https://cdn.example.com/s.png'),
+    )
   })
 
   it('an empty answer shows the title bar over an empty page', async () => {
-    server.on('orvexa/refund/getRefundLog', () => ok([]))
+    server.on('POST', 'orvexa/refund/getRefundLog', () => ok([]))
     await openPage(<AfterSalesHistoryPage refundId="1" />)
     expect(screen.getByRole('heading', { name: '退款历史' })).toBeInTheDocument()
     expect(screen.queryAllByRole('article')).toEqual([])

@@ -1,22 +1,11 @@
 import { act, screen, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import {
-  deferred,
-  endPageTest,
-  logIn,
-  ok,
-  openPage,
-  shown,
-  standInPages,
-  startPageTest,
-  tap,
-  type FakeServer,
-} from '../../../test/page_kit'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { deferred, logIn, ok, openPage, pageTest, shown, standInPages, tap } from '../../../test/page_kit'
 import { Navigator } from '../../platform/navigator'
 import { currentToasts } from '../../platform/toast'
 import { AfterSalesListPage } from './after_sales_list_page'
 
-let server: FakeServer
+const server = pageTest()
 const record = (id: number, state: number | string, shopname: string) => ({
   id,
   state,
@@ -32,22 +21,20 @@ const buttonsOf = (shop: string) =>
     .map((b) => b.textContent)
 
 beforeEach(() => {
-  server = startPageTest()
   logIn()
   standInPages({ afterSalesDetail: '售后详情' })
 })
-afterEach(endPageTest)
 
-describe('after-sales list', () => {
+describe('AfterSalesListPage', () => {
   it('an empty answer shows "没有任何退款售后"', async () => {
-    server.on('orvexa/refund/refundList', () => ok({ data: [] }))
+    server.on('POST', 'orvexa/refund/refundList', () => ok({ data: [] }))
     await openPage(<AfterSalesListPage />)
     expect(server.to('orvexa/refund/refundList', 'POST')).toHaveLength(1)
     expect(screen.getByText('没有任何退款售后')).toBeInTheDocument()
   })
 
   it('shows shop, type, goods, amount and state; closing only in open states', async () => {
-    server.on('orvexa/refund/refundList', () =>
+    server.on('POST', 'orvexa/refund/refundList', () =>
       ok({ data: [record(1, 6, '甲店'), record(2, '4', '乙店'), record(3, 5, '丙店'), record(4, 0, '丁店')] }),
     )
     await openPage(<AfterSalesListPage />)
@@ -61,8 +48,8 @@ describe('after-sales list', () => {
   })
 
   it('"关闭退款" closes on the spot: state 5, the toast, no second list request', async () => {
-    server.on('orvexa/refund/refundList', () => ok({ data: [record(1, 6, '甲店')] }))
-    server.on('orvexa/refund/closeRefund', () => ok(1))
+    server.on('POST', 'orvexa/refund/refundList', () => ok({ data: [record(1, 6, '甲店')] }))
+    server.on('GET', 'orvexa/refund/closeRefund', () => ok(1))
     await openPage(<AfterSalesListPage />)
     await tap(within(card('甲店')).getByRole('button', { name: '关闭退款' }))
     expect(server.to('orvexa/refund/closeRefund', 'GET').map((r) => r.query)).toEqual([{ id: '1' }])
@@ -73,9 +60,9 @@ describe('after-sales list', () => {
   })
 
   it('each application closes on its own lock', async () => {
-    server.on('orvexa/refund/refundList', () => ok({ data: [record(1, 0, '甲店'), record(2, 0, '乙店')] }))
+    server.on('POST', 'orvexa/refund/refundList', () => ok({ data: [record(1, 0, '甲店'), record(2, 0, '乙店')] }))
     const first = deferred()
-    server.on('orvexa/refund/closeRefund', (req) => (req.query.id === '1' ? first.promise : ok(2)))
+    server.on('GET', 'orvexa/refund/closeRefund', (req) => (req.query.id === '1' ? first.promise : ok(2)))
     await openPage(<AfterSalesListPage />)
     const closeOf = (shop: string) => within(card(shop)).getByRole('button', { name: '关闭退款' })
     await tap(closeOf('甲店'))
@@ -89,7 +76,7 @@ describe('after-sales list', () => {
   })
 
   it('the state strip and "查看详情" open the same detail', async () => {
-    server.on('orvexa/refund/refundList', () => ok({ data: [record(7, 1, '甲店')] }))
+    server.on('POST', 'orvexa/refund/refundList', () => ok({ data: [record(7, 1, '甲店')] }))
     await openPage(<AfterSalesListPage />)
     await tap(within(card('甲店')).getByRole('button', { name: /^等待买家退货/ }))
     expect(await shown('售后详情')).toEqual({ refundId: '7' })

@@ -2,7 +2,7 @@
 // an open one can be closed on the spot. Loaded once, when the page opens.
 import shopIcon from '../../assets/images/shop_icon.svg'
 import { Navigator } from '../../platform/navigator'
-import { G } from '../../lib/global'
+import { appToast } from '../../lib/app_toast'
 import { EmptyView } from '../../shared/empty_view'
 import { LoadFailedView } from '../../shared/load_failed_view'
 import { usePageCall } from '../../shared/page_hooks'
@@ -27,7 +27,7 @@ export function AfterSalesListPage() {
     void closing.run(record.id, () =>
       call(refundApi.closeRefund(record.id), () => {
         setData((rows) => rows?.map((r) => (r === record ? { ...r, state: 5 } : r)))
-        void G.toast('退款已关闭')
+        void appToast('退款已关闭')
       }),
     )
 

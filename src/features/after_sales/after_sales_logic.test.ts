@@ -4,7 +4,7 @@ import { canClose, courierCode, remainingText, stateText, listStateTexts, stateT
 
 const at = 1_800_000_000
 
-describe('time left', () => {
+describe('remainingText', () => {
   it.each([
     [86400, '还剩1天0小时0分'],
     [3660, '还剩1小时1分'],
@@ -19,7 +19,7 @@ describe('time left', () => {
   })
 })
 
-describe('state-time line', () => {
+describe('stateTimeText', () => {
   const config = { autoagree: 3, returntime: '7', receivingtime: 5 }
   it.each([
     ['state 0 from createtime', { state: 0, createtime: at - 3600 }, '还剩2天23小时0分'],
@@ -37,7 +37,7 @@ describe('state-time line', () => {
   })
 })
 
-describe('states and couriers', () => {
+describe('after_sales_logic: states and couriers', () => {
   const state = (value: unknown) => readRefund({ state: value }).state
   it('closes in 0, 1, 2, 3 and 6 only; texts by state', () => {
     expect([0, 1, 2, 3, 4, 5, 6, 7, '6'].map((s) => canClose(state(s)))).toEqual([

@@ -1,23 +1,21 @@
 // The after-sales pages whose first load fails: the shared failed view with its retry.
 import { screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe } from 'vitest'
+import { beforeEach, describe } from 'vitest'
 import { itShowsTheFailedView } from '../../../test/failed_loads'
-import { endPageTest, logIn, startPageTest, type FakeServer } from '../../../test/page_kit'
+import { logIn, pageTest } from '../../../test/page_kit'
 import { AfterSalesDetailPage } from './after_sales_detail_page'
 import { AfterSalesEditPage } from './after_sales_edit_page'
 import { AfterSalesHistoryPage } from './after_sales_history_page'
 import { AfterSalesListPage } from './after_sales_list_page'
 
-let server: FakeServer
+const server = pageTest()
 beforeEach(() => {
-  server = startPageTest()
   logIn()
 })
-afterEach(endPageTest)
 
 const refund = { id: 5, state: 0, price: '45.00', shop: { shopname: '北岸书店' }, goods: { title: '手套' } }
 
-describe('a first load that fails', () => {
+describe('LoadFailedView on the after-sales pages', () => {
   itShowsTheFailedView(
     () => server,
     [

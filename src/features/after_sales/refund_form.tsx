@@ -9,6 +9,7 @@ import { OrderGoodsLine } from '../../kit/order_goods_line'
 import type { GoodsLine } from '../../api/records/order'
 import { expressTypeList, reasonList, typeList } from './refund_form_logic'
 import styles from './refund_form.module.css'
+import { pressKeys } from '../../shared/press_keys'
 
 export interface RefundFormValues {
   typeIndex: number
@@ -121,6 +122,10 @@ export function RefundForm({
 function ReasonSheet({ chosen: initial, onPick }: { chosen: number; onPick: (i: number) => void }) {
   const route = useRoute()
   const [chosen, setChosen] = useState(initial)
+  const pick = (i: number) => {
+    setChosen(i)
+    onPick(i)
+  }
   return (
     <div className={styles.sheet}>
       <div className={styles.sheetTop}>
@@ -136,10 +141,9 @@ function ReasonSheet({ chosen: initial, onPick }: { chosen: number; onPick: (i: 
             role="option"
             aria-selected={i === chosen}
             className={styles.reason}
-            onClick={() => {
-              setChosen(i)
-              onPick(i)
-            }}
+            tabIndex={0}
+            onClick={() => pick(i)}
+            onKeyDown={pressKeys(() => pick(i))}
           >
             {text}
             {i === chosen && (

@@ -17,7 +17,7 @@ const check = (amount: string, max: Maximum, reason = 2) => checkApplication(rea
 const applyMaximum = (order: JsonRecord, goods: JsonRecord, goodsCount: number) =>
   applyMaximumOf(readOrder(order), readOrderLine(goods), goodsCount)
 
-describe('the application maximum', () => {
+describe('applyMaximum', () => {
   it('one line: freight included', () => {
     const max = applyMaximum(noDiscount, line, 1)
     expect(amountHint(max)).toBe('退款金额不能超过¥ 100.0元')
@@ -50,7 +50,7 @@ describe('the application maximum', () => {
   })
 })
 
-describe('the edit maximum', () => {
+describe('editMaximum', () => {
   const goods = { price: '45.00', number: 2, freight_price: '10.00' }
   it.each([
     [{ goods_number: 1, freight_type: 1 }, '120', '最多退款100.0元，包含运费10.0元'],
@@ -61,7 +61,7 @@ describe('the edit maximum', () => {
   })
 })
 
-describe('the checks, first failure only', () => {
+describe('checkApplication', () => {
   const max = applyMaximum(noDiscount, line, 1)
   it.each([
     [-1, '', '请选择退款原因'],

@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Navigator, NavigatorHost } from '../../platform/navigator'
+import { Navigator } from '../../platform/navigator'
 import { resetPreferencesForTest } from '../../platform/preferences'
 import { currentToasts } from '../../platform/toast'
 import { LoginPage } from './login_page'
 import { session, setSessionForTest } from '../../lib/session'
-import { endPageTest, flush, startPageTest, tap, type FakeServer } from '../../../test/page_kit'
+import { flush, openPage, pageTest, tap } from '../../../test/page_kit'
+import { verbOf } from '../../../test/api_contract'
 
-let server: FakeServer
+const server = pageTest()
 let answer: (path: string) => Promise<unknown>
 const sent = () =>
   server.sent.map(({ path, query, body }) => ({
@@ -23,10 +24,8 @@ const sendButton = () => screen.getByRole('button', { name: /验证码|重发/ }
 
 let result: Promise<unknown>
 
-function openLogin() {
-  render(<NavigatorHost />)
-  act(() => void Navigator.push(<p>below</p>, 'below'))
-  act(() => void (result = Navigator.push(<LoginPage />, 'login')))
+async function openLogin() {
+  ;({ popped: result } = await openPage(<LoginPage />, 'login'))
 }
 
 function type(label: string, value: string) {
@@ -35,23 +34,21 @@ function type(label: string, value: string) {
 
 beforeEach(() => {
   answer = () => ok()
-  server = startPageTest()
-  for (const path of ['orvexa/user/mobilelogin', 'orvexa/sms/send']) server.on(path, () => answer(path))
+  for (const path of ['orvexa/user/mobilelogin', 'orvexa/sms/send']) server.on(verbOf(path), path, () => answer(path))
   localStorage.clear()
   resetPreferencesForTest()
   setSessionForTest({ identity: 'user' })
 })
 afterEach(() => {
   vi.useRealTimers()
-  endPageTest()
 })
 
-describe('login', () => {
+describe('LoginPage', () => {
   it.each([
     ['both fields empty', '', '', '请先输入手机号'],
     ['a phone without a code', '13800000000', '', '请先输入验证码'],
   ])('%s: only "%s" and no request', async (_case, phone, code, text) => {
-    openLogin()
+    await openLogin()
     type('账号', phone)
     type('验证码', code)
     await tap('登录')
@@ -61,7 +58,7 @@ describe('login', () => {
 
   it('sends mobile, captcha and parent_user_no in that order, stores the buyer and closes with "yes"', async () => {
     answer = () => ok({ userinfo: { token: 'new-token' } })
-    openLogin()
+    await openLogin()
     type('账号', '13800000000')
     type('验证码', '1234')
     await tap('登录')
@@ -72,7 +69,7 @@ describe('login', () => {
       ['captcha', '1234'],
       ['parent_user_no', ''],
     ])
-    await expect(result).resolves.toBe('yes')
+    await expect(result).resolves.toBe(true)
     expect([session.token, session.identity, stored('token'), stored('identity')]).toEqual([
       'new-token',
       'user',
@@ -84,7 +81,7 @@ describe('login', () => {
 
   it('a refused login keeps the page and the fields as typed and stores nothing', async () => {
     answer = () => Promise.resolve({ code: 0, msg: '验证码错误' })
-    openLogin()
+    await openLogin()
     type('账号', '13800000000')
     type('验证码', '9999')
     type('邀请码', '88')
@@ -101,7 +98,7 @@ describe('login', () => {
 
   it('a success without a token logs nobody in', async () => {
     answer = () => ok({ userinfo: {} })
-    openLogin()
+    await openLogin()
     type('账号', '13800000000')
     type('验证码', '1234')
     await tap('登录')
@@ -112,18 +109,18 @@ describe('login', () => {
   it('taps while the login runs send nothing more', async () => {
     let release: (v: unknown) => void = () => {}
     answer = () => new Promise((r) => (release = r))
-    openLogin()
+    await openLogin()
     type('账号', '13800000000')
     type('验证码', '1234')
     for (let i = 0; i < 3; i++) await tap('登录')
     expect(sent()).toHaveLength(1)
     await act(async () => release({ code: 1, data: { userinfo: { token: 't' } } }))
-    await expect(result).resolves.toBe('yes')
+    await expect(result).resolves.toBe(true)
     expect(sent()).toHaveLength(1)
   })
 })
 
-describe('send code', () => {
+describe('LoginPage: sending the code', () => {
   beforeEach(() => vi.useFakeTimers())
 
   async function sendCode() {
@@ -132,7 +129,7 @@ describe('send code', () => {
   const tick = (ms: number) => act(() => void vi.advanceTimersByTime(ms))
 
   it('sends the phone as typed, toasts, then counts 重发(59s) … 重发(0s) down to 重发验证码', async () => {
-    openLogin()
+    await openLogin()
     type('账号', '13800000000')
     await sendCode()
     expect(sent()).toEqual([
@@ -152,7 +149,7 @@ describe('send code', () => {
 
   it('a refused send keeps the text and starts no count', async () => {
     answer = () => Promise.resolve({ code: 0, msg: '手机号不正确' })
-    openLogin()
+    await openLogin()
     await sendCode()
     expect(sent()[0].params).toEqual({ mobile: '', event: 'mobilelogin' })
     tick(3000)
@@ -161,7 +158,7 @@ describe('send code', () => {
   })
 
   it('a second send restarts the count at 60 with one timer', async () => {
-    openLogin()
+    await openLogin()
     await sendCode()
     tick(15_000)
     expect(sendButton()).toHaveTextContent('重发(45s)')
@@ -176,7 +173,7 @@ describe('send code', () => {
   it('taps while the send runs send nothing more', async () => {
     let release: (v: unknown) => void = () => {}
     answer = () => new Promise((r) => (release = r))
-    openLogin()
+    await openLogin()
     await sendCode()
     await sendCode()
     expect(sent()).toHaveLength(1)
@@ -186,7 +183,7 @@ describe('send code', () => {
   })
 
   it('leaving the page stops the count', async () => {
-    openLogin()
+    await openLogin()
     await sendCode()
     tick(5000)
     await tap('返回')

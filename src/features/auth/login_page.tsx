@@ -1,9 +1,11 @@
 // Buyer login by phone number and SMS code, with the optional invite code of a referrer.
-import { useId, useState, type MouseEvent, type ReactNode } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { networkFailureText } from '../../api/client'
-import { G } from '../../lib/global'
+import { appToast } from '../../lib/app_toast'
 import { usePageCall } from '../../shared/page_hooks'
+import { ActionForm, SubmitButton } from '../../shared/action_form'
 import { useServerAction } from '../../shared/server_state'
+import { TextField, type FieldKind } from '../../shared/text_field'
 import { TitleBar } from '../../shared/title_bar'
 import { useRoute } from '../../platform/navigator'
 import { ensureScreen } from '../../platform/screen'
@@ -15,37 +17,8 @@ import homeLogo from '../../assets/images/home_logo.svg'
 import { logIn } from '../../lib/session'
 import { userApi } from '../../api/user'
 
-interface InputRowProps {
-  label: string
-  hint: string
-  value: string
-  onChange: (value: string) => void
-  action?: ReactNode
-}
-
-function InputRow({ label, hint, value, onChange, action }: InputRowProps) {
-  const id = useId()
-  return (
-    <div className={styles.row}>
-      <div className={styles.rowHead}>
-        <label htmlFor={id} className={styles.label}>
-          {label}
-        </label>
-        {action}
-      </div>
-      <input
-        id={id}
-        className={styles.input}
-        type="text"
-        inputMode="numeric"
-        autoComplete="off"
-        placeholder={hint}
-        value={value}
-        onChange={(e) => onChange(e.target.value)}
-      />
-    </div>
-  )
-}
+const fieldClasses = { root: styles.row, head: styles.rowHead, label: styles.label, input: styles.input }
+const field = (label: string, hint: string, kind: FieldKind) => ({ label, hint, kind, classes: fieldClasses })
 
 export function LoginPage() {
   ensureScreen()
@@ -66,36 +39,43 @@ export function LoginPage() {
       }),
     )
 
-  const login = () =>
-    loginAction.run(async () => {
-      if (phone === '') return void G.toast('请先输入手机号')
-      if (code === '') return void G.toast('请先输入验证码')
-      await pageCall(userApi.mobileLogin(phone, code, invite), ({ token }) => {
-        // A success without a token would log the buyer in as nobody: treat it as unusable.
-        if (token === '') return void showToast(networkFailureText, 'bottom')
-        void logIn(token, 'user')
-        route.pop('yes')
-      })
+  const login = async () => {
+    if (phone === '') return void appToast('请先输入手机号')
+    if (code === '') return void appToast('请先输入验证码')
+    await pageCall(userApi.mobileLogin(phone, code, invite), ({ token }) => {
+      // A success without a token would log the buyer in as nobody: treat it as unusable.
+      if (token === '') return void showToast(networkFailureText, 'bottom')
+      void logIn(token, 'user')
+      route.pop(true)
     })
-
-  const dropFocus = (e: MouseEvent) => {
-    if ((e.target as Element).closest('input, button, a, [role="link"]')) return
-    const active = document.activeElement
-    if (active instanceof HTMLElement) active.blur()
   }
 
+  // A tap beside the fields puts the keyboard away: the page is no control, it only lets go of
+  // the focus, so the listener is the page's own.
+  const page = useRef<HTMLDivElement>(null)
+  useEffect(() => {
+    const el = page.current
+    if (!el) return
+    const dropFocus = (e: MouseEvent) => {
+      if ((e.target as Element).closest('input, button, a, [role="link"]')) return
+      const active = document.activeElement
+      if (active instanceof HTMLElement) active.blur()
+    }
+    el.addEventListener('click', dropFocus)
+    return () => el.removeEventListener('click', dropFocus)
+  }, [])
+
   return (
-    <div className={styles.page} onClick={dropFocus}>
+    <div ref={page} className={styles.page}>
       <div className={styles.scroll}>
         <header className={styles.header} style={{ backgroundImage: `url("${loginBg}")` }}>
           <img className={styles.logo} src={homeLogo} alt="" draggable={false} />
           <p className={styles.appName}>Velmora商城</p>
         </header>
-        <div className={styles.form}>
-          <InputRow label="账号" hint="请输入手机号" value={phone} onChange={setPhone} />
-          <InputRow
-            label="验证码"
-            hint="请输入验证码"
+        <ActionForm action={loginAction} onSubmit={login} className={styles.form}>
+          <TextField {...field('账号', '请输入手机号', 'phone')} value={phone} onChange={setPhone} />
+          <TextField
+            {...field('验证码', '请输入验证码', 'number')}
             value={code}
             onChange={setCode}
             action={
@@ -104,11 +84,9 @@ export function LoginPage() {
               </button>
             }
           />
-          <InputRow label="邀请码" hint="请输入邀请码（非必填）" value={invite} onChange={setInvite} />
-          <button type="button" className={styles.login} onClick={() => void login()}>
-            登录
-          </button>
-        </div>
+          <TextField {...field('邀请码', '请输入邀请码（非必填）', 'number')} value={invite} onChange={setInvite} />
+          <SubmitButton className={styles.login}>登录</SubmitButton>
+        </ActionForm>
       </div>
       <TitleBar title="Velmora商城" className={styles.titleBar} />
       <p className={styles.terms}>

@@ -43,7 +43,7 @@ function expectConsistent(s: CartState) {
   expect(cartTotalText(markedRows(s))).toBe(cartTotalText(s.selected.map((i) => s.rows[i])))
 }
 
-describe('grouping', () => {
+describe('groupCart', () => {
   it('groups by shop_id as text in first-occurrence order, headed by the first row’s shop name', () => {
     const s = cart()
     expect(s.groups).toEqual([
@@ -58,7 +58,7 @@ describe('grouping', () => {
   })
 })
 
-describe('total', () => {
+describe('cartTotalText', () => {
   it.each<[string, JsonRecord[], string]>([
     ['0.7 + 0.1', [cartRow(1, 0.7), cartRow(1, '0.1')], '0.8'],
     ['nothing marked', [], '0.0'],
@@ -73,7 +73,7 @@ describe('total', () => {
   })
 })
 
-describe('marks', () => {
+describe('cart_logic: marks', () => {
   it('marking the last unmarked row of every shop turns the all-select mark on; unmarking one turns it off', () => {
     let s = cart()
     for (const i of [0, 1, 2]) s = toggleRow(s, i)
@@ -140,7 +140,7 @@ describe('marks', () => {
   })
 })
 
-describe('requests', () => {
+describe('cart_logic: requests', () => {
   it.each<[string, number, 'bcsub' | 'bcadd', number]>([
     ['minus at 1 still asks, for 1', 1, 'bcsub', 1],
     ['minus', 4, 'bcsub', 3],

@@ -1,19 +1,11 @@
-import { act, render, screen, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Navigator, NavigatorHost } from '../../platform/navigator'
+import { act, screen, within } from '@testing-library/react'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { Navigator } from '../../platform/navigator'
 import { currentToasts } from '../../platform/toast'
-import { G } from '../../lib/global'
+import { bus } from '../../lib/event_bus'
 import { CartPage } from './cart_page'
-import {
-  deferred,
-  endPageTest,
-  logIn,
-  logOut,
-  standInPages,
-  startPageTest,
-  tap,
-  type FakeServer,
-} from '../../../test/page_kit'
+import { deferred, logIn, logOut, openPage, pageTest, standInPages, tap } from '../../../test/page_kit'
+import { verbOf } from '../../../test/api_contract'
 
 beforeEach(() =>
   standInPages({
@@ -26,7 +18,7 @@ beforeEach(() =>
 
 const opened = vi.hoisted(() => ({ orders: [] as Record<string, unknown>[] }))
 type Answer = { code: number; msg?: string; data?: unknown }
-let server: FakeServer
+const server = pageTest()
 let handlers: Record<string, (body: unknown) => Answer | Promise<Answer>>
 const sent = () => server.sent.map(({ path, body }) => ({ path, body }))
 
@@ -79,15 +71,13 @@ const total = () => screen.getByText(/^合计：/).textContent
 const shopTitles = () => screen.getAllByRole('region').map((s) => within(s).getAllByRole('button')[0].textContent)
 
 async function openCart(routeName = 'cart') {
-  render(<NavigatorHost />)
-  act(() => void Navigator.push(<CartPage />, routeName))
-  await flush()
+  await openPage(<CartPage />, routeName, { below: null })
 }
 
 beforeEach(() => {
-  server = startPageTest()
   logIn()
-  for (const path of ['orvexa/cart/synchro', 'orvexa/cart/storage']) server.on(path, (req) => handlers[path](req.body))
+  for (const path of ['orvexa/cart/synchro', 'orvexa/cart/storage'])
+    server.on(verbOf(path), path, (req) => handlers[path](req.body))
   opened.orders = []
   handlers = {
     'orvexa/cart/synchro': () => ({ code: 1, data: rows() }),
@@ -95,9 +85,7 @@ beforeEach(() => {
   }
 })
 
-afterEach(endPageTest)
-
-describe('loading', () => {
+describe('CartPage: loading', () => {
   it('logged out: sends nothing and shows the empty cart with zero counts and total', async () => {
     logOut()
     await openCart()
@@ -125,7 +113,7 @@ describe('loading', () => {
     handlers['orvexa/cart/synchro'] = () => ({ code: 0, msg: '系统繁忙' })
     await openCart()
     await tap(allSelect())
-    await act(async () => void G.bus.fire('refreshShoppingCart'))
+    await act(async () => void bus.fire('refreshShoppingCart'))
     await flush()
     expect(to('orvexa/cart/synchro')).toHaveLength(2)
     expect(screen.getByText('加载失败')).toBeInTheDocument()
@@ -136,7 +124,7 @@ describe('loading', () => {
     handlers['orvexa/cart/synchro'] = () => ({ code: 1, data: [] })
     await openCart()
     handlers['orvexa/cart/synchro'] = () => ({ code: 0, msg: '系统繁忙' })
-    await act(async () => void G.bus.fire('refreshShoppingCart'))
+    await act(async () => void bus.fire('refreshShoppingCart'))
     await flush()
     expect(to('orvexa/cart/synchro')).toHaveLength(2)
     expect(screen.getByText('购物车为空')).toBeInTheDocument()
@@ -166,7 +154,7 @@ describe('loading', () => {
   })
 })
 
-describe('marks and total', () => {
+describe('CartPage: marks and total', () => {
   it('rows, shops and all-select keep their marks consistent and the total follows', async () => {
     await openCart()
     await tap(mark('选择 耳机'))
@@ -194,7 +182,7 @@ describe('marks and total', () => {
   })
 })
 
-describe('quantity', () => {
+describe('CartPage: quantity', () => {
   it('minus at 1 still asks for 1 with "bcsub"', async () => {
     await openCart()
     await tap(within(screen.getAllByTestId('cart-row')[0]).getByRole('button', { name: '减少' }))
@@ -259,7 +247,7 @@ describe('quantity', () => {
   })
 })
 
-describe('settle', () => {
+describe('CartPage: settling', () => {
   it('with nothing marked only toasts', async () => {
     await openCart()
     await tap(button('去结算(0)'))
@@ -289,7 +277,7 @@ describe('settle', () => {
   })
 })
 
-describe('manage mode', () => {
+describe('CartPage: manage mode', () => {
   it('"管理" ⇄ "退出管理"; "删除" without marks only toasts', async () => {
     await openCart()
     await tap(button('管理'))
@@ -334,10 +322,10 @@ describe('manage mode', () => {
 it('"refreshShoppingCart" reloads and clears every mark; other events do nothing', async () => {
   await openCart()
   await tap(mark('选择店铺 极客数码'))
-  G.bus.fire('refreshHomeTopIndex')
+  bus.fire('refreshHomeTopIndex')
   await flush()
   expect(to('orvexa/cart/synchro')).toHaveLength(1)
-  G.bus.fire('refreshShoppingCart')
+  bus.fire('refreshShoppingCart')
   await flush()
   expect(to('orvexa/cart/synchro')).toHaveLength(2)
   expect([total(), allSelect().textContent]).toEqual(['合计：￥0.0', '全选（0）'])

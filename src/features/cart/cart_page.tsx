@@ -10,7 +10,8 @@ import { Navigator } from '../../platform/navigator'
 import { NetworkImage } from '../../shared/network_image'
 import { EmptyView } from '../../shared/empty_view'
 import { LoadFailedView } from '../../shared/load_failed_view'
-import { G } from '../../lib/global'
+import { appToast } from '../../lib/app_toast'
+import { bus } from '../../lib/event_bus'
 import { usePageCall } from '../../shared/page_hooks'
 import { useKeyedAction, useServerAction, useServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
@@ -41,9 +42,10 @@ import styles from './cart_page.module.css'
 import { session } from '../../lib/session'
 import { cartApi } from '../../api/cart'
 import type { CartPageProps } from '../../shared/route_map'
+import { pressKeys } from '../../shared/press_keys'
 
 /** The route name of the buyer tab bar. */
-const tabbarRoute = '/'
+const tabBarRoute = '/'
 
 export function CartPage({ showBack }: CartPageProps = {}) {
   const call = usePageCall()
@@ -57,15 +59,17 @@ export function CartPage({ showBack }: CartPageProps = {}) {
   const { reload, setData } = list
   const cart: CartState = { ...(list.data ?? emptyCart), ...marks }
   const [isManaging, setIsManaging] = useState(false)
-  const [asPage, setAsPage] = useState(showBack ?? false)
+  // Without a word from the route, the cart is a page of its own unless it sits under the tab bar.
+  const [outsideTabBar, setOutsideTabBar] = useState(false)
+  const asPage = showBack ?? outsideTabBar
   const box = useRef<HTMLDivElement>(null)
   const quantity = useKeyedAction()
   const { run: runDelete } = useServerAction()
   const { run: runSettle } = useServerAction()
 
   useLayoutEffect(() => {
-    if (showBack !== undefined) setAsPage(showBack)
-    else setAsPage(box.current?.closest('[data-route]')?.getAttribute('data-route') !== tabbarRoute)
+    if (showBack !== undefined) return
+    setOutsideTabBar(box.current?.closest('[data-route]')?.getAttribute('data-route') !== tabBarRoute)
   }, [showBack])
 
   const getCartList = useCallback(async () => {
@@ -77,7 +81,7 @@ export function CartPage({ showBack }: CartPageProps = {}) {
 
   useEffect(
     () =>
-      G.bus.on((event) => {
+      bus.on((event) => {
         if (event !== 'refreshShoppingCart') return
         setMarks(noMarks)
         void getCartList()
@@ -101,7 +105,7 @@ export function CartPage({ showBack }: CartPageProps = {}) {
     runSettle(async () => {
       const rows = markedRows(cart)
       if (rows.length === 0) {
-        void G.toast('请选择要结算的商品')
+        void appToast('请选择要结算的商品')
         return
       }
       await Navigator.pushNamed('orderConfirm', {
@@ -115,14 +119,14 @@ export function CartPage({ showBack }: CartPageProps = {}) {
     runDelete(async () => {
       const plan = deletePlan(cart)
       if (!plan) {
-        void G.toast('您还没有选择宝贝哦')
+        void appToast('您还没有选择宝贝哦')
         return
       }
       const request = plan.type === 'empty' ? cartApi.cleanCart() : cartApi.deleteCart(plan.rows.map((r) => r.raw))
       setMarks(noMarks)
       setIsManaging(false)
       await call(request, (done) => {
-        if (done.msg) void G.toast(done.msg)
+        if (done.msg) void appToast(done.msg)
       })
       // Also after a refusal: what the server now holds is what the rows, marks and total show.
       await getCartList()
@@ -179,14 +183,25 @@ export function CartPage({ showBack }: CartPageProps = {}) {
                       label={'选择 ' + title}
                       onTap={() => mark((c) => toggleRow(c, i))}
                     />
-                    <div className={styles.goods} onClick={() => openGoods(row.goodsId)}>
+                    <div
+                      className={styles.goods}
+                      role="link"
+                      tabIndex={0}
+                      aria-label={title}
+                      onClick={(e) => {
+                        // The quantity stepper is a control of its own, gaps included.
+                        if (e.target instanceof Element && e.target.closest('.' + styles.stepper)) return
+                        openGoods(row.goodsId)
+                      }}
+                      onKeyDown={pressKeys(() => openGoods(row.goodsId), 'link')}
+                    >
                       <NetworkImage imageUrl={row.picture} className={styles.picture} fit="cover" alt={title} />
                       <div className={styles.info}>
                         <p className={styles.title}>{title}</p>
                         <p className={styles.sku}>规格：{skuText(row)}</p>
                         <div className={styles.priceLine}>
                           <span className={styles.price}>￥{row.price}</span>
-                          <div className={styles.stepper} onClick={(e) => e.stopPropagation()}>
+                          <div className={styles.stepper}>
                             <button type="button" aria-label="减少" onClick={() => void changeNumber(i, 'bcsub')}>
                               <img src={minusIcon} alt="" />
                             </button>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { serverRoot } from '../../lib/config'
-import { initialSelection, parseCateTree } from './category_browser_logic'
+import { initialSelection, parseCategoryTree } from './category_browser_logic'
 import { pictureAddress } from '../../lib/server_values'
 import { categoriesOf, readCategoryAdvert } from '../../api/records/category'
 
@@ -17,7 +17,7 @@ const tree = categoriesOf([
   },
 ])
 
-describe('parseCateTree', () => {
+describe('parseCategoryTree', () => {
   it.each([
     ['absent', null, null],
     ['empty', '', null],
@@ -25,7 +25,7 @@ describe('parseCateTree', () => {
     ['not a list', '{"id":1}', null],
     ['an empty list', '[]', []],
   ])('%s', (_name, text, expected) => {
-    expect(parseCateTree(text)).toEqual(expected)
+    expect(parseCategoryTree(text)).toEqual(expected)
   })
 })
 
@@ -45,7 +45,7 @@ describe('initialSelection', () => {
   })
 })
 
-describe('the category banner', () => {
+describe('readCategoryAdvert', () => {
   it.each([
     [
       'the first key only',

@@ -3,7 +3,7 @@
 import { categoriesOf, type Category } from '../../api/records/category'
 
 /** The stored tree's first level; null when the text is absent, not JSON or not a list. */
-export function parseCateTree(text: string | null): Category[] | null {
+export function parseCategoryTree(text: string | null): Category[] | null {
   let decoded: unknown
   try {
     decoded = JSON.parse(text ?? '')

@@ -1,5 +1,5 @@
-import { act, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { screen, within } from '@testing-library/react'
+import { beforeEach, describe, expect, it } from 'vitest'
 import placePicture from '../../assets/images/place.svg'
 import { serverRoot } from '../../lib/config'
 import { Navigator } from '../../platform/navigator'
@@ -7,17 +7,16 @@ import { setString } from '../../platform/preferences'
 import {
   clearPreferences,
   conditionsOf,
-  endPageTest,
   holdGoodsLists,
   ok,
   openPage,
+  pageTest,
   realPage,
   standInPages,
-  startPageTest,
   tap,
   wait,
-  type FakeServer,
   type SentLoad,
+  flush,
 } from '../../../test/page_kit'
 import { CategoryBrowserPage } from './category_browser_page'
 
@@ -35,15 +34,14 @@ const tree = [
   },
 ]
 
-let server: FakeServer
+const server = pageTest()
 let sent: SentLoad[]
 
 beforeEach(async () => {
   await clearPreferences()
-  server = startPageTest()
   standInPages({ goodsListing: realPage })
   sent = holdGoodsLists(server)
-  server.on('orvexa/common/adverts', () =>
+  server.on('GET', 'orvexa/common/adverts', () =>
     ok({
       data: {
         categoryAdverts: { '7': [{ media: '/uploads/banner/7.png' }], '1': [{ media: '/uploads/banner/1.png' }] },
@@ -51,20 +49,20 @@ beforeEach(async () => {
     }),
   )
 })
-afterEach(endPageTest)
 
 const marked = () => screen.queryAllByRole('button', { current: true }).map((b) => b.textContent)
 const cards = () => screen.queryAllByRole('heading', { level: 2 }).map((h) => h.textContent)
-const banner = () => document.querySelector('[aria-roledescription="carousel"]')
+const banner = () => screen.queryByLabelText('轮播图')
+const pictureSources = () => screen.queryAllByRole('presentation').map((i) => i.getAttribute('src'))
 const absent = Symbol('absent')
 
 async function start(categoryId: string, stored: unknown = tree) {
   if (stored !== absent) await setString('allcatelist', typeof stored === 'string' ? stored : JSON.stringify(stored))
   await openPage(<CategoryBrowserPage categoryId={categoryId} />)
-  await act(async () => {})
+  await flush()
 }
 
-describe('AllClassfiyPage', () => {
+describe('CategoryBrowserPage', () => {
   it('reads the stored tree, never asks for one, and marks the first entry without an id', async () => {
     await start('')
     expect(marked()).toEqual(['手机数码'])
@@ -81,7 +79,7 @@ describe('AllClassfiyPage', () => {
     expect(banner()).toBeNull()
     await tap('手机数码')
     expect(banner()).not.toBeNull()
-    expect(document.querySelector(`img[src="${serverRoot}/uploads/banner/1.png"]`)).not.toBeNull()
+    expect(pictureSources()).toContain(`${serverRoot}/uploads/banner/1.png`)
     await tap('服饰鞋包')
     expect(banner()).toBeNull()
     expect(cards()).toEqual(['女装'])
@@ -105,10 +103,10 @@ describe('AllClassfiyPage', () => {
 
   it('third-level pictures: below the server root, or the placeholder when there is none', async () => {
     await start('1')
-    expect(document.querySelector(`img[src="${serverRoot}/uploads/c/111.png"]`)).not.toBeNull()
+    expect(pictureSources()).toContain(`${serverRoot}/uploads/c/111.png`)
     await tap('家居家纺')
     const cell = screen.getByRole('button', { name: '四件套' })
-    expect(cell.querySelector('img')?.getAttribute('src')).toBe(placePicture)
+    expect(within(cell).getByRole('presentation').getAttribute('src')).toBe(placePicture)
   })
 
   it('a third-level tap opens the goods list of that category', async () => {

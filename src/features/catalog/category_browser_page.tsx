@@ -1,6 +1,6 @@
 // The two-pane category browser over the category tree the home tab stored: first levels on the
 // left, the chosen one's second levels as cards of third-level entries on the right.
-import { useCallback, useEffect, useState } from 'react'
+import { useEffect, useState } from 'react'
 import placePicture from '../../assets/images/place.svg'
 import { Navigator } from '../../platform/navigator'
 import { getString, preferencesReady } from '../../platform/preferences'
@@ -12,7 +12,7 @@ import { LoadFailedView } from '../../shared/load_failed_view'
 import { Log } from '../../lib/log'
 import { useMounted } from '../../shared/page_hooks'
 import { useServerLoad } from '../../shared/server_state'
-import { initialSelection, parseCateTree } from './category_browser_logic'
+import { initialSelection, parseCategoryTree } from './category_browser_logic'
 import styles from './category_browser_page.module.css'
 import { commonApi } from '../../api/common'
 import type { Category } from '../../api/records/category'
@@ -30,20 +30,19 @@ export function CategoryBrowserPage({ categoryId }: CategoryBrowserPageProps) {
   const [selectedId, setSelectedId] = useState('')
   const [rightList, setRightList] = useState<Category[]>([])
 
-  const getCateListData = useCallback(async () => {
-    await preferencesReady()
-    const tree = parseCateTree(getString('allcatelist'))
-    if (tree === null || !mounted.current) return
-    const chosen = initialSelection(tree, categoryId)
-    Log.print(categoryId !== '' ? 'leftId -- ' + chosen.selectedId : '是走在这里了吧')
-    setLeftList(tree)
-    setSelectedId(chosen.selectedId)
-    setRightList(chosen.right)
-  }, [categoryId, mounted])
-
   useEffect(() => {
-    void getCateListData()
-  }, [getCateListData])
+    const loadCategories = async () => {
+      await preferencesReady()
+      const tree = parseCategoryTree(getString('allcatelist'))
+      if (tree === null || !mounted.current) return
+      const chosen = initialSelection(tree, categoryId)
+      Log.print(categoryId !== '' ? 'leftId -- ' + chosen.selectedId : '是走在这里了吧')
+      setLeftList(tree)
+      setSelectedId(chosen.selectedId)
+      setRightList(chosen.right)
+    }
+    void loadCategories()
+  }, [categoryId, mounted])
   const banner = useServerLoad(() => commonApi.categoryAdverts())
   const bannerId = banner.data?.categoryId ?? ''
   const bannerList = banner.data?.pictures ?? []
@@ -101,7 +100,7 @@ export function CategoryBrowserPage({ categoryId }: CategoryBrowserPageProps) {
     )
   }
 
-  const getbanner = () => (
+  const bannerRow = () => (
     <div className={styles.banner}>
       <BannerCarousel
         height={90}
@@ -124,7 +123,7 @@ export function CategoryBrowserPage({ categoryId }: CategoryBrowserPageProps) {
   return (
     <div className={styles.page}>
       <SearchTitleBar>
-        <SearchBox backgroundColor="#fff" onTap={() => void Navigator.pushNamed('search')} />
+        <SearchBox backgroundColor="var(--white)" onTap={() => void Navigator.pushNamed('search')} />
       </SearchTitleBar>
       <div className={styles.body}>
         <ul className={styles.leftPane} aria-label="一级分类">
@@ -135,7 +134,7 @@ export function CategoryBrowserPage({ categoryId }: CategoryBrowserPageProps) {
           {banner.status === 'failed' ? (
             <LoadFailedView onRetry={() => void banner.reload()} />
           ) : (
-            bannerId === selectedId && getbanner()
+            bannerId === selectedId && bannerRow()
           )}
           <div className={styles.cards}>{rightList.map(secondLevelCard)}</div>
         </div>

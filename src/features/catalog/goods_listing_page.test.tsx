@@ -1,29 +1,29 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { Navigator } from '../../platform/navigator'
 import { GoodsListingPage } from './goods_listing_page'
 import {
   afterPull,
   conditionsOf,
-  endPageTest,
   goods,
   holdGoodsLists,
   openPage,
+  pageTest,
   pullDown,
   pullUp,
   standInPages,
-  startPageTest,
   tap,
   wait,
   type SentLoad,
+  flush,
 } from '../../../test/page_kit'
 
+const server = pageTest()
 let sent: SentLoad[]
 beforeEach(() => {
-  sent = holdGoodsLists(startPageTest())
+  sent = holdGoodsLists(server)
   standInPages({ search: '搜索' })
 })
-afterEach(endPageTest)
 
 const last = () => sent[sent.length - 1]
 const sortOf = (load: SentLoad) =>
@@ -42,10 +42,10 @@ function typePrices(min: string, max: string) {
   fireEvent.change(within(drawer()).getByLabelText('最高价'), { target: { value: max } })
 }
 
-describe('ClassfiyGoodsPage', () => {
+describe('GoodsListingPage', () => {
   it('opens with one load of page 1 for the mall category, sorted by 综合', async () => {
     await openPage(<GoodsListingPage categoryId="5" shopId="" keyword="" />)
-    await act(async () => {})
+    await flush()
     expect(sent).toHaveLength(1)
     expect(sent[0].query).toEqual({
       sort: 'weigh',
@@ -111,7 +111,7 @@ describe('ClassfiyGoodsPage', () => {
     await openDrawer()
     await tap('浙江')
     expect(chip('浙江')).toHaveAttribute('aria-pressed', 'true')
-    await act(async () => screen.getByTestId('filter-mask').click())
+    await tap(screen.getByTestId('filter-mask'))
     await afterPull()
     expect(sent).toHaveLength(1)
     expect(screen.queryByRole('dialog', { name: '筛选' })).toBeNull()

@@ -20,10 +20,10 @@ export function GoodsListingPage({ categoryId = '', shopId = '', categoryType, k
   })
   const { conditions } = listing
 
-  const getClasdfiyGoodsData = listing.load
+  const loadGoods = listing.load
   useEffect(() => {
-    void getClasdfiyGoodsData()
-  }, [getClasdfiyGoodsData])
+    void loadGoods()
+  }, [loadGoods])
 
   const openSearch = () => {
     // A keyword list was opened by the general search, which still lies below it.
@@ -34,7 +34,7 @@ export function GoodsListingPage({ categoryId = '', shopId = '', categoryType, k
   return (
     <div className={goodsListingPageClass}>
       <SearchTitleBar>
-        <SearchBox backgroundColor="#fff" hintText={keyword} onTap={openSearch} />
+        <SearchBox backgroundColor="var(--white)" hintText={keyword} onTap={openSearch} />
       </SearchTitleBar>
       <GoodsListingView listing={listing} />
       <GoodsFilterDrawer {...listing} cityName={conditions.cityName} />

@@ -1,22 +1,11 @@
 import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  deferred,
-  endPageTest,
-  flush,
-  logIn,
-  ok,
-  realPage,
-  standInPages,
-  startPageTest,
-  tap,
-  type FakeServer,
-} from '../../../test/page_kit'
+import { deferred, flush, logIn, ok, pageTest, realPage, standInPages, tap } from '../../../test/page_kit'
 import { installAlipay, type AlipayResult } from '../../platform/alipay'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { currentToasts, isLoadingShown, OverlayHost } from '../../platform/toast'
 import { installWechat, type WechatPayParams, type WechatResponse, type WechatSdk } from '../../platform/wechat'
-import { G } from '../../lib/global'
+import { bus } from '../../lib/event_bus'
 import { Log } from '../../lib/log'
 import { CashierPage } from './cashier_page'
 
@@ -30,7 +19,7 @@ const wechatAnswer = JSON.stringify({
   sign: 'SIG',
 })
 
-let server: FakeServer
+const server = pageTest()
 let fired: string[]
 let logged: string[]
 let wechatListeners: ((r: WechatResponse) => void)[]
@@ -85,16 +74,15 @@ async function expectOrderList() {
 }
 
 beforeEach(() => {
-  server = startPageTest()
   logIn('login-token')
   standInPages({ orderList: realPage })
   // The order list the cashier ends on asks for its first page.
-  server.on('orvexa/order/getOrderList', () => ok({ data: [], current_page: 1 }))
+  server.on('GET', 'orvexa/order/getOrderList', () => ok({ data: [], current_page: 1 }))
   fired = []
   logged = []
   wechatListeners = []
   wechatPaid = []
-  vi.spyOn(G.bus, 'fire').mockImplementation((e: string) => void fired.push(e))
+  vi.spyOn(bus, 'fire').mockImplementation((e: string) => void fired.push(e))
   vi.spyOn(Log, 'sink').mockImplementation((line: string) => void logged.push(line))
   installWechat(fakeWechat(false))
   installAlipay(null)
@@ -102,10 +90,9 @@ beforeEach(() => {
 afterEach(() => {
   installWechat(null)
   installAlipay(null)
-  endPageTest()
 })
 
-describe('choosing a way', () => {
+describe('CashierPage: choosing a way', () => {
   it('opens with Alipay marked, the order number and the amount', async () => {
     await open()
     expect(way('支付宝支付')).toHaveAttribute('aria-checked', 'true')
@@ -123,10 +110,10 @@ describe('choosing a way', () => {
   })
 })
 
-describe('paying', () => {
+describe('CashierPage: paying', () => {
   it('by balance: posts the body under the overlay, then "余额支付成功" on the order list', async () => {
     const answer = deferred<unknown>()
-    server.on('orvexa/pay/payment', () => answer.promise)
+    server.on('POST', 'orvexa/pay/payment', () => answer.promise)
     await open()
     await tap(way('余额支付'))
     await tap(screen.getByRole('button', { name: '确认支付' }))
@@ -142,7 +129,7 @@ describe('paying', () => {
   })
 
   it('a refused payment closes the overlay and keeps the cashier', async () => {
-    server.on('orvexa/pay/payment', () => ({ code: 0, msg: '余额不足，请选择其他支付方式', data: null }))
+    server.on('POST', 'orvexa/pay/payment', () => ({ code: 0, msg: '余额不足，请选择其他支付方式', data: null }))
     await open()
     await tap(way('余额支付'))
     await tap(screen.getByRole('button', { name: '确认支付' }))
@@ -158,7 +145,7 @@ describe('paying', () => {
   ])('by Alipay, %s', async (_case, result: AlipayResult, toasts) => {
     const orders: string[] = []
     installAlipay({ pay: async (text) => (orders.push(text), result) })
-    server.on('orvexa/pay/payment', () => ok('app_id=1&biz_content=x&sign=abc'))
+    server.on('POST', 'orvexa/pay/payment', () => ok('app_id=1&biz_content=x&sign=abc'))
     await open()
     await tap(screen.getByRole('button', { name: '确认支付' }))
     expect(orders).toEqual(['app_id=1&biz_content=x&sign=abc'])
@@ -168,7 +155,7 @@ describe('paying', () => {
   })
 
   it('by Alipay where there is none: says so and stays for another way', async () => {
-    server.on('orvexa/pay/payment', () => ok('app_id=1&sign=abc'))
+    server.on('POST', 'orvexa/pay/payment', () => ok('app_id=1&sign=abc'))
     await open()
     await tap(screen.getByRole('button', { name: '确认支付' }))
     await flush()
@@ -178,7 +165,7 @@ describe('paying', () => {
 
   it('by WeChat: pays with the seven values and leaves on the SDK’s response, whatever it says', async () => {
     installWechat(fakeWechat(true))
-    server.on('orvexa/pay/payment', () => ok(wechatAnswer))
+    server.on('POST', 'orvexa/pay/payment', () => ok(wechatAnswer))
     await open()
     await tap(way('微信支付'))
     await tap(screen.getByRole('button', { name: '确认支付' }))
@@ -202,7 +189,7 @@ describe('paying', () => {
 
   it('an answer WeChat cannot pay with starts nothing and keeps the cashier', async () => {
     installWechat(fakeWechat(true))
-    server.on('orvexa/pay/payment', () => ok('{"appid":"wxa"}'))
+    server.on('POST', 'orvexa/pay/payment', () => ok('{"appid":"wxa"}'))
     await open()
     await tap(way('微信支付'))
     await tap(screen.getByRole('button', { name: '确认支付' }))
@@ -212,7 +199,7 @@ describe('paying', () => {
   })
 })
 
-describe('leaving', () => {
+describe('CashierPage: leaving', () => {
   it('the system back does nothing; the title bar’s arrow ends on the order list', async () => {
     await open()
     await act(async () => void (await Navigator.maybePop()))

@@ -8,7 +8,8 @@ import { AlipayUnavailable, pay as alipayPay } from '../../platform/alipay'
 import { Navigator, useRoute, useWillPop, type RoutePredicate } from '../../platform/navigator'
 import { closeAllLoading, showLoading } from '../../platform/toast'
 import { wechat } from '../../platform/wechat'
-import { G } from '../../lib/global'
+import { appToast } from '../../lib/app_toast'
+import { bus } from '../../lib/event_bus'
 import { useMounted, usePageCall } from '../../shared/page_hooks'
 import { useServerAction } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
@@ -57,7 +58,7 @@ export function CashierPage({ orderType, orderId, token, price, orderNo }: Cashi
     (payMemo?: string) => {
       if (left.current) return
       left.current = true
-      G.bus.fire('refreshInfo')
+      bus.fire('refreshInfo')
       replaceWithOrderList(route.key, payMemo)
     },
     [route.key],
@@ -73,7 +74,7 @@ export function CashierPage({ orderType, orderId, token, price, orderNo }: Cashi
         .catch(() => false)
       if (!mounted.current) return
       if (!installed) {
-        void G.toast('未安装微信，请先去下载微信')
+        void appToast('未安装微信，请先去下载微信')
         return
       }
     }
@@ -82,27 +83,27 @@ export function CashierPage({ orderType, orderId, token, price, orderNo }: Cashi
 
   async function payByAlipay(payment: PaymentRecord) {
     if (payment.alipayOrder === '') {
-      void G.toast(badPaymentText)
+      void appToast(badPaymentText)
       return
     }
     try {
       const result = await alipayPay(payment.alipayOrder)
       leave(result.resultStatus === '9000' ? undefined : result.memo || '支付未完成')
     } catch (e) {
-      void G.toast(e instanceof AlipayUnavailable ? e.message : '支付宝支付失败，请稍后再试')
+      void appToast(e instanceof AlipayUnavailable ? e.message : '支付宝支付失败，请稍后再试')
     }
   }
 
   async function payByWechat(payment: PaymentRecord) {
     if (!payment.wechatPay) {
-      void G.toast(badPaymentText)
+      void appToast(badPaymentText)
       return
     }
     const started = await wechat()
       .pay(payment.wechatPay)
       .catch(() => false)
     // The outcome arrives as an SDK response (above); only a payment that never started is told here.
-    if (!started && mounted.current) void G.toast('微信支付未能打开，请稍后再试')
+    if (!started && mounted.current) void appToast('微信支付未能打开，请稍后再试')
   }
 
   function confirm() {
@@ -116,7 +117,7 @@ export function CashierPage({ orderType, orderId, token, price, orderNo }: Cashi
           if (chosen === 1) await payByAlipay(payment)
           else if (chosen === 2) await payByWechat(payment)
           else {
-            void G.toast('余额支付成功')
+            void appToast('余额支付成功')
             leave()
           }
         })

@@ -3,7 +3,7 @@
 import { useState } from 'react'
 import { Navigator, useRoute } from '../../platform/navigator'
 import { EmptyView } from '../../shared/empty_view'
-import { G } from '../../lib/global'
+import { appToast } from '../../lib/app_toast'
 import { usePageCall } from '../../shared/page_hooks'
 import { useKeyedAction } from '../../shared/server_state'
 import { ClaimedStamp, CouponTicket, TicketButton } from '../../kit/coupon_ticket'
@@ -28,7 +28,7 @@ function CouponSheet({ rows: initial }: { rows: readonly CouponRecord[] }) {
     const id = rows[index]?.id ?? ''
     void claims.run(String(index), () =>
       call(couponApi.receive(id), (done) => {
-        void G.toast(done.msg)
+        void appToast(done.msg)
         setRows((now) => now.map((c, i) => (i === index ? { ...c, claimed: true } : c)))
       }),
     )

@@ -51,7 +51,7 @@ function chosen(shops: ShopOrder[], index: number, coupon: CouponRecord): ShopOr
   return r.shops
 }
 
-describe('a preview answer', () => {
+describe('keptAddress', () => {
   it('starts every shop from its order_price with no coupon and no remarks', () => {
     const p = readPreview({
       token: 'tok',
@@ -83,7 +83,7 @@ describe('a preview answer', () => {
   })
 })
 
-describe('returns notice', () => {
+describe('returnsNoticeOf', () => {
   it.each([
     ['one shop, one product without the service', [[{ source: 'goods' }, { source: 'JD' }]], 1],
     ['two shops, only the second without it', [[{ source: 'goods' }], [{ source: 'JD' }]], 2],
@@ -102,7 +102,7 @@ it('the coupon query joins each product’s values with ","', () => {
   expect(couponQueryOf(s)).toEqual({ goods_id: '11,12', price: '99.00,15.50', shop_category_id: '3,3', shop_id: '7,7' })
 })
 
-describe('coupon choice', () => {
+describe('chooseCoupon', () => {
   it.each([
     ['reduction 20 on 8.00 floors at 0 and shows the coupon’s 20', shop('8.00'), reduction('20'), '0.0', '￥-20.0'],
     ['reduction 10 on 100', shop('100'), reduction(10), '90.0', '￥-10.0'],
@@ -153,7 +153,7 @@ describe('coupon choice', () => {
   })
 })
 
-describe('order body', () => {
+describe('orderBodyOf', () => {
   const shops = () => {
     const s = shopsOf(
       {
@@ -198,7 +198,7 @@ describe('order body', () => {
   })
 })
 
-describe('cashier', () => {
+describe('cashierArgsOf', () => {
   it('gets the order ids joined with ",", the answer’s token, the total and the first order_no', () => {
     const data = {
       list: [

@@ -1,22 +1,11 @@
 import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Navigator, NavigatorHost, useRoute } from '../../platform/navigator'
 import { currentToasts, OverlayHost } from '../../platform/toast'
-import { G } from '../../lib/global'
+import { bus } from '../../lib/event_bus'
 import type { CheckoutItemRecord } from '../../api/records/checkout'
 import { OrderConfirmPage } from './order_confirm_page'
-import {
-  deferred,
-  endPageTest,
-  flush,
-  logIn,
-  ok,
-  realPage,
-  standInPages,
-  startPageTest,
-  tap,
-  type FakeServer,
-} from '../../../test/page_kit'
+import { deferred, flush, logIn, ok, pageTest, realPage, standInPages, tap } from '../../../test/page_kit'
 
 function AddressListStandIn({ selectMode }: { selectMode?: string }) {
   const route = useRoute()
@@ -108,7 +97,7 @@ const cartRows = [
   { id: 6, goods_id: 201 },
 ]
 
-let server: FakeServer
+const server = pageTest()
 let fired: string[]
 const toastTexts = () => currentToasts().map((t) => t.text)
 const card = (name: string) => screen.getByRole('region', { name })
@@ -130,7 +119,7 @@ async function open(props: Partial<Parameters<typeof OrderConfirmPage>[0]> = {})
 }
 
 async function chooseCoupon(shop: string, rows: unknown[], use: number | null) {
-  server.on('orvexa/coupon/query', () => ok(rows))
+  server.on('POST', 'orvexa/coupon/query', () => ok(rows))
   await tap(within(card(shop)).getByRole('button', { name: /优惠折扣/ }))
   const sheet = await screen.findByRole('dialog', { name: '优惠券' })
   if (use !== null) await tap(within(sheet).getAllByRole('button', { name: '立即使用' })[use])
@@ -138,18 +127,16 @@ async function chooseCoupon(shop: string, rows: unknown[], use: number | null) {
 }
 
 beforeEach(() => {
-  server = startPageTest()
   logIn('login-token')
-  server.on('orvexa/order/getOrderGoodsList', () => ok(twoShops()))
+  server.on('POST', 'orvexa/order/getOrderGoodsList', () => ok(twoShops()))
   fired = []
-  vi.spyOn(G.bus, 'fire').mockImplementation((e: string) => void fired.push(e))
+  vi.spyOn(bus, 'fire').mockImplementation((e: string) => void fired.push(e))
 })
-afterEach(endPageTest)
 
-describe('preview', () => {
+describe('OrderConfirmPage: the preview', () => {
   it('asks with the goods lines and shows no cards or totals before the answer', async () => {
     const answer = deferred<unknown>()
-    server.on('orvexa/order/getOrderGoodsList', () => answer.promise)
+    server.on('POST', 'orvexa/order/getOrderGoodsList', () => answer.promise)
     await open()
     expect(server.to('orvexa/order/getOrderGoodsList').map((r) => r.body)).toEqual([
       {
@@ -177,17 +164,17 @@ describe('preview', () => {
   })
 
   it('a refused preview leaves the page without cards and offers to load again', async () => {
-    server.on('orvexa/order/getOrderGoodsList', () => ({ code: 0, msg: '库存不足', data: null }))
+    server.on('POST', 'orvexa/order/getOrderGoodsList', () => ({ code: 0, msg: '库存不足', data: null }))
     await open()
     expect(toastTexts()).toContain('库存不足')
     expect(screen.queryByRole('region')).toBeNull()
-    server.on('orvexa/order/getOrderGoodsList', () => ok(twoShops()))
+    server.on('POST', 'orvexa/order/getOrderGoodsList', () => ok(twoShops()))
     await tap(screen.getByRole('button', { name: '重新加载' }))
     expect(card('甲店')).toBeInTheDocument()
   })
 
   it('keeps a picked address when the next preview suggests another; back without a pick sends nothing', async () => {
-    server.on('orvexa/order/getOrderGoodsList', () =>
+    server.on('POST', 'orvexa/order/getOrderGoodsList', () =>
       ok({ ...twoShops(), addressData: { id: 1, name: '李小鹿', mobile: '13800138000' } }),
     )
     await open()
@@ -220,7 +207,7 @@ describe('preview', () => {
     expect(within(card('甲店')).getByPlaceholderText('订单备注可选填写')).toHaveValue('')
     expect(screen.getByText('￥150.00')).toBeInTheDocument()
 
-    server.on('orvexa/order/addOrder', () => ({ code: 0, msg: '请稍后', data: null }))
+    server.on('POST', 'orvexa/order/addOrder', () => ({ code: 0, msg: '请稍后', data: null }))
     await tap(submitButton())
     const [sent] = server.to('orvexa/order/addOrder')
     expect((sent.body as { order: { lists: unknown[] } }).order.lists).toEqual([
@@ -230,9 +217,9 @@ describe('preview', () => {
   })
 })
 
-describe('coupons', () => {
+describe('OrderConfirmPage: coupons', () => {
   it('queries with the shop’s comma-joined values, and shows the placeholder for none', async () => {
-    server.on('orvexa/order/getOrderGoodsList', () => {
+    server.on('POST', 'orvexa/order/getOrderGoodsList', () => {
       const p = twoShops()
       p.orderData.lists[0].products.push(product(102, '15.50', { shop_category_id: 4 }))
       return ok(p)
@@ -263,7 +250,7 @@ describe('coupons', () => {
   })
 
   it('claiming toasts the server’s message and turns the button into "立即使用" with the stamp, without a choice', async () => {
-    server.on('orvexa/coupon/receive', () => ({ code: 1, msg: '领取成功', data: null }))
+    server.on('POST', 'orvexa/coupon/receive', () => ({ code: 1, msg: '领取成功', data: null }))
     await open()
     await chooseCoupon('乙店', [coupon({ id: 7, state: false })], null)
     const sheet = screen.getByRole('dialog', { name: '优惠券' })
@@ -277,7 +264,7 @@ describe('coupons', () => {
 
   it('each coupon locks on its own claim: a second coupon can be claimed while the first is out', async () => {
     const claims = new Map<string, ReturnType<typeof deferred<unknown>>>()
-    server.on('orvexa/coupon/receive', (req) => {
+    server.on('POST', 'orvexa/coupon/receive', (req) => {
       const claim = deferred<unknown>()
       claims.set(String((req.body as { id: string }).id), claim)
       return claim.promise
@@ -305,7 +292,7 @@ describe('coupons', () => {
   })
 })
 
-describe('submission', () => {
+describe('OrderConfirmPage: submission', () => {
   const created = {
     list: [
       { order_id: 31, order_no: 'NO31' },
@@ -316,9 +303,11 @@ describe('submission', () => {
 
   it('sends each shop’s own coupon and remarks, then removes the cart rows and opens the cashier', async () => {
     const order = deferred<unknown>()
-    server.on('orvexa/order/addOrder', () => order.promise)
-    server.on('orvexa/cart/storage', () => ok())
-    server.on('orvexa/order/getOrderGoodsList', () => ok({ ...twoShops(), addressData: { id: 4, name: '李小鹿' } }))
+    server.on('POST', 'orvexa/order/addOrder', () => order.promise)
+    server.on('POST', 'orvexa/cart/storage', () => ok())
+    server.on('POST', 'orvexa/order/getOrderGoodsList', () =>
+      ok({ ...twoShops(), addressData: { id: 4, name: '李小鹿' } }),
+    )
     await open({ cartItems: cartRows })
     await chooseCoupon('乙店', [coupon({ id: 8, price: '10' })], 0)
     fireEvent.change(within(card('甲店')).getByPlaceholderText('订单备注可选填写'), { target: { value: '放门口' } })
@@ -357,7 +346,7 @@ describe('submission', () => {
   })
 
   it('a refused order touches no cart row, shows only the server’s message and can be sent again', async () => {
-    server.on('orvexa/order/addOrder', () => ({ code: 0, msg: '请选择收货地址', data: null }))
+    server.on('POST', 'orvexa/order/addOrder', () => ({ code: 0, msg: '请选择收货地址', data: null }))
     await open({ cartItems: cartRows })
     await tap(submitButton())
     expect((server.to('orvexa/order/addOrder')[0].body as { order: { address_id: string } }).order.address_id).toBe(
@@ -372,7 +361,7 @@ describe('submission', () => {
   })
 
   it('an answer without orders shows the server’s message and opens no cashier', async () => {
-    server.on('orvexa/order/addOrder', () => ({ code: 1, msg: '订单创建失败', data: { list: [] } }))
+    server.on('POST', 'orvexa/order/addOrder', () => ({ code: 1, msg: '订单创建失败', data: { list: [] } }))
     await open({ cartItems: cartRows })
     await tap(submitButton())
     expect(toastTexts()).toEqual(['订单创建失败'])
@@ -381,7 +370,7 @@ describe('submission', () => {
   })
 
   it('buy-now sends no cart request and fires nothing', async () => {
-    server.on('orvexa/order/addOrder', () => ok(created))
+    server.on('POST', 'orvexa/order/addOrder', () => ok(created))
     await open()
     await tap(submitButton())
     expect(await screen.findByText('订单号：NO31')).toBeInTheDocument()

@@ -6,7 +6,8 @@ import shopIcon from '../../assets/images/shop_icon.svg'
 import { Navigator } from '../../platform/navigator'
 import { callApi } from '../../api/call'
 import { NetworkImage } from '../../shared/network_image'
-import { G } from '../../lib/global'
+import { appToast } from '../../lib/app_toast'
+import { bus } from '../../lib/event_bus'
 import { useMounted, usePageCall } from '../../shared/page_hooks'
 import { useServerAction, useServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
@@ -40,7 +41,7 @@ import type { CouponRecord } from '../../api/records/coupon'
 /** Takes the ordered rows out of the cart. Not bound to the page: the cashier may already have closed
  *  it when the answer comes, and the cart must hear of it all the same. */
 function removeOrderedRows(rows: readonly JsonRecord[]): void {
-  void callApi(cartApi.deleteCart(rows), () => G.bus.fire('refreshShoppingCart'))
+  void callApi(cartApi.deleteCart(rows), () => bus.fire('refreshShoppingCart'))
 }
 
 export function OrderConfirmPage({ goodsList, orderType, cartItems }: OrderConfirmPageProps) {
@@ -107,7 +108,7 @@ export function OrderConfirmPage({ goodsList, orderType, cartItems }: OrderConfi
     if (!now) return
     const r = chooseCoupon(now.shopOrders, index, coupon)
     if (!r.ok) {
-      void G.toast(r.message)
+      void appToast(r.message)
       return
     }
     setOrder({ ...now, shopOrders: r.shops, orderTotals: totalsAfterCoupons(now.orderTotals, r.shops) })
@@ -140,7 +141,7 @@ export function OrderConfirmPage({ goodsList, orderType, cartItems }: OrderConfi
       call(orderApi.addOrder(orderBodyOf(addressRef.current, now.shopOrders, now.orderToken)), (placed) => {
         const args = cashierArgsOf(placed, orderType, orderRef.current?.orderTotals?.total ?? '')
         if (!args) {
-          void G.toast(placed.msg || '下单失败，请稍后再试')
+          void appToast(placed.msg || '下单失败，请稍后再试')
           return
         }
         // Only now that the orders exist do the rows leave the cart.

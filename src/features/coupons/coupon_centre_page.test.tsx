@@ -1,23 +1,11 @@
 import { act, screen, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import {
-  afterPull,
-  deferred,
-  endPageTest,
-  ok,
-  openPage,
-  pullUp,
-  shown,
-  standInPages,
-  startPageTest,
-  tap,
-  type FakeServer,
-} from '../../../test/page_kit'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { afterPull, deferred, ok, openPage, pageTest, pullUp, shown, standInPages, tap } from '../../../test/page_kit'
 import { currentToasts } from '../../platform/toast'
 import { CouponCentrePage } from './coupon_centre_page'
 import { MyCouponsPage } from './my_coupons_page'
 
-let server: FakeServer
+const server = pageTest()
 const coupon = (id: number, type: string, extra: Record<string, unknown> = {}) => ({
   id,
   type,
@@ -31,16 +19,14 @@ const coupon = (id: number, type: string, extra: Record<string, unknown> = {}) =
 })
 
 beforeEach(() => {
-  server = startPageTest()
   standInPages({ couponGoods: '使用优惠券' })
 })
-afterEach(endPageTest)
 
 const ticket = (name: string) => screen.getByRole('listitem', { name })
 
 describe('CouponCentrePage', () => {
   beforeEach(() => {
-    server.on('orvexa/coupon/getList', (r) => {
+    server.on('GET', 'orvexa/coupon/getList', (r) => {
       const type = String(r.query.type)
       if (type === 'shipping') return ok({ data: [], current_page: 1 })
       const page = Number(r.query.page)
@@ -49,7 +35,7 @@ describe('CouponCentrePage', () => {
         current_page: String(page + 2),
       })
     })
-    server.on('orvexa/coupon/receive', () => ({ code: 1, msg: '领取成功', data: null }))
+    server.on('POST', 'orvexa/coupon/receive', () => ({ code: 1, msg: '领取成功', data: null }))
   })
 
   it('loads the tab of each kind, pages on by current_page, and shows the empty text', async () => {
@@ -82,11 +68,11 @@ describe('CouponCentrePage', () => {
     expect(await shown('使用优惠券')).toEqual({ couponId: '11' })
   })
   it('each coupon’s claim locks on its own', async () => {
-    server.on('orvexa/coupon/getList', () =>
+    server.on('GET', 'orvexa/coupon/getList', () =>
       ok({ data: [coupon(11, 'reduction'), coupon(12, 'reduction')], current_page: 1 }),
     )
     const first = deferred()
-    server.on('orvexa/coupon/receive', (r) =>
+    server.on('POST', 'orvexa/coupon/receive', (r) =>
       (r.body as { id: string }).id === '11' ? first.promise : { code: 1, msg: '领取成功', data: null },
     )
     await openPage(<CouponCentrePage />, 'couponCentre')
@@ -103,7 +89,7 @@ describe('CouponCentrePage', () => {
 
 describe('MyCouponsPage', () => {
   it('starts with the unused ones, a button only there, stamps under used and expired', async () => {
-    server.on('orvexa/coupon/getMyList', (r) =>
+    server.on('GET', 'orvexa/coupon/getMyList', (r) =>
       ok({ data: r.query.state === '3' ? [] : [coupon(Number(r.query.state), 'reduction')], current_page: 1 }),
     )
     await openPage(<MyCouponsPage />, 'myCoupons')

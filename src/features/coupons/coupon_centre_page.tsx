@@ -3,7 +3,7 @@ import { useRef } from 'react'
 import { couponApi } from '../../api/coupon'
 import type { CouponRecord } from '../../api/records/coupon'
 import { ClaimedStamp, TicketButton } from '../../kit/coupon_ticket'
-import { G } from '../../lib/global'
+import { appToast } from '../../lib/app_toast'
 import { usePageCall } from '../../shared/page_hooks'
 import { useKeyedAction, type ServerPages } from '../../shared/server_state'
 import { CouponListView, UseButton } from './coupon_list_view'
@@ -26,7 +26,7 @@ export function CouponCentrePage() {
     const id = coupon.id
     void claiming.run(id, () =>
       call(couponApi.receive(id), (done) => {
-        void G.toast(done.msg)
+        void appToast(done.msg)
         // The coupon of that id in the list as it is now, if a refresh has not removed it.
         list.current?.setRows((rows) => rows.map((r) => (r.id === id ? { ...r, received: true } : r)))
       }),

@@ -1,17 +1,13 @@
 import { screen, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { endPageTest, ok, openPage, startPageTest, type FakeServer } from '../../../test/page_kit'
+import { describe, expect, it } from 'vitest'
+import { ok, openPage, pageTest } from '../../../test/page_kit'
 import { CouponGoodsPage } from './coupon_goods_page'
 
-let server: FakeServer
-beforeEach(() => {
-  server = startPageTest()
-})
-afterEach(endPageTest)
+const server = pageTest()
 
 describe('CouponGoodsPage', () => {
   it('asks for the coupon and shows its card without shop row or button, and its goods', async () => {
-    server.on('orvexa/coupon/apply', () =>
+    server.on('GET', 'orvexa/coupon/apply', () =>
       ok({
         coupon: { id: 12, type: 'discount', discount: 9, limit: 50, name: '九折券', shop: { shopname: '某店' } },
         goods: { data: [{ id: 1001, title: '耳机', price: '399.00', image: '/uploads/goods/1001.png' }] },

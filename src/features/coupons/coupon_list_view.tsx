@@ -1,6 +1,6 @@
 // The coupon lists by tab (the coupon centre and the buyer's own coupons): a tab strip over a paged
 // pull-to-refresh list of coupon tickets. A tab tap refreshes the list for that tab.
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react'
 import type { CouponRecord } from '../../api/records/coupon'
 import type { Page } from '../../api/read'
 import { CouponTicket } from '../../kit/coupon_ticket'
@@ -33,7 +33,7 @@ export function CouponListView({ title, tabs, fetchPage, emptyText, action, list
   const [tab, setTab] = useState(tabs[0].value)
   const asked = useRef(tab)
   const list = useServerPages<CouponRecord>((page) => fetchPage(asked.current, page))
-  if (listRef) listRef.current = list
+  useImperativeHandle(listRef, () => list, [list])
 
   const { load } = list
   useEffect(() => {
@@ -52,7 +52,7 @@ export function CouponListView({ title, tabs, fetchPage, emptyText, action, list
       <TabStrip
         items={tabs.map((t) => ({ id: t.value, name: t.name }))}
         height={50}
-        selectedColor="#fb5406"
+        selectedColor="var(--orange-accent)"
         unselectedColor="transparent"
         onTap={(_id, i) => tapTab(tabs[i].value)}
       />

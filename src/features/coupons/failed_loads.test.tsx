@@ -1,24 +1,22 @@
 // The coupon pages whose first load fails: the shared failed view with its retry, never the
 // "no coupons" text.
 import { screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe } from 'vitest'
+import { beforeEach, describe } from 'vitest'
 import { itShowsTheFailedView } from '../../../test/failed_loads'
-import { endPageTest, logIn, startPageTest, type FakeServer } from '../../../test/page_kit'
+import { logIn, pageTest } from '../../../test/page_kit'
 import { CouponCentrePage } from './coupon_centre_page'
 import { CouponGoodsPage } from './coupon_goods_page'
 import { MyCouponsPage } from './my_coupons_page'
 
-let server: FakeServer
+const server = pageTest()
 beforeEach(() => {
-  server = startPageTest()
   logIn()
 })
-afterEach(endPageTest)
 
 const coupon = { id: 11, type: 'reduction', price: 10, limit: 100, name: '券11', shop: { shopname: '自营' } }
 const ticket = () => screen.getByRole('listitem', { name: '券11' })
 
-describe('a first load that fails', () => {
+describe('LoadFailedView on the coupon pages', () => {
   itShowsTheFailedView(
     () => server,
     [

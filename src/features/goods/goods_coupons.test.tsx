@@ -1,17 +1,13 @@
 import { act, screen, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { deferred, endPageTest, openPage, startPageTest, tap, type FakeServer } from '../../../test/page_kit'
+import { describe, expect, it } from 'vitest'
+import { deferred, openPage, pageTest, tap } from '../../../test/page_kit'
 import { readCoupon } from '../../api/records/coupon'
 import { CouponListSheet } from './goods_coupons'
 import { GoodsStore, type GoodsActions } from './goods_state'
 
-let server: FakeServer
-beforeEach(() => {
-  server = startPageTest()
-})
-afterEach(endPageTest)
+const server = pageTest()
 
-describe('the goods page’s coupon sheet', () => {
+describe('CouponListSheet', () => {
   it('each coupon’s "立即领取" locks on its own', async () => {
     const store = new GoodsStore()
     store.set({
@@ -22,7 +18,7 @@ describe('the goods page’s coupon sheet', () => {
     const claimed: number[] = []
     const actions = { markCouponClaimed: (i: number) => void claimed.push(i) } as unknown as GoodsActions
     const first = deferred()
-    server.on('orvexa/coupon/receive', (r) =>
+    server.on('POST', 'orvexa/coupon/receive', (r) =>
       (r.body as { id: string }).id === '1' ? first.promise : { code: 1, msg: '领取成功', data: null },
     )
     await openPage(<CouponListSheet store={store} actions={actions} />)

@@ -3,7 +3,7 @@
 import { CloseOutline } from 'antd-mobile-icons'
 import { useRoute } from '../../platform/navigator'
 import { callApi } from '../../api/call'
-import { G } from '../../lib/global'
+import { appToast } from '../../lib/app_toast'
 import { useServerAction } from '../../shared/server_state'
 import { ClaimedStamp, CouponTicket, TicketButton } from '../../kit/coupon_ticket'
 import { stripCoupons } from './goods_logic'
@@ -66,7 +66,7 @@ function ClaimableCoupon({ coupon, onClaimed }: { coupon: CouponRecord; onClaime
   const claim = () =>
     void run(() =>
       callApi(couponApi.receive(coupon.id), (done) => {
-        void G.toast(done.msg)
+        void appToast(done.msg)
         onClaimed()
       }),
     )

@@ -35,7 +35,7 @@ const colours = group('颜色', ['红', '蓝', '绿'])
 const twoGroups = [group('颜色', ['红', '蓝']), group('尺码', ['S', 'M'])]
 const twoSkus = [sku(1, '12.5', '红', 'S'), sku(2, '20', '蓝', 'M')]
 
-describe('the variant choice', () => {
+describe('skuChoice', () => {
   it.each([
     ['one group greys the value no SKU offers', [colours], [sku(1, 1, '红'), sku(2, 1, '蓝')], [[true, true, false]]],
     [
@@ -112,7 +112,7 @@ describe('the variant choice', () => {
   })
 })
 
-describe('price texts', () => {
+describe('goods_logic: price texts', () => {
   it.each([
     ['a range', [sku(1, '99'), sku(2, 129)], '9', '99.0-129.0'],
     ['one price', [sku(1, '99.00'), sku(2, 99)], '9', '99.0'],
@@ -142,7 +142,7 @@ describe('price texts', () => {
   })
 })
 
-describe('coupons', () => {
+describe('stripCoupons', () => {
   it.each([
     [{ type: 'reduction', price: '10', limit: '99' }, '￥10', '满99减10', '#fb5406ff'],
     [{ type: 'discount', discount: '8.5', limit: '100' }, '8.5折', '满100打8.5折', '#38b350ff'],
@@ -170,7 +170,7 @@ describe('coupons', () => {
   })
 })
 
-describe('services and parameters', () => {
+describe('goods_logic: services and parameters', () => {
   const names = (...n: string[]) => ({ service_ids: n.map((name) => ({ name, description: '' })) })
   it.each([
     [names('正品', '七天', '48小时', '运费险', '极速退款'), '正品·七天·48小时'],
@@ -198,7 +198,7 @@ describe('services and parameters', () => {
   })
 })
 
-describe('good-review rate', () => {
+describe('goodReviewRate', () => {
   it.each([
     ['9 of 12', '9', '12', 1, 75],
     ['10 of 10', '10', '10', 1, 100],
@@ -212,7 +212,7 @@ describe('good-review rate', () => {
   })
 })
 
-describe('the flash-sale end', () => {
+describe('secondsLeftUntil', () => {
   const now = 1_700_000_000_000
   it.each([
     ['60 s ahead, as text', '1700000060', 60],
@@ -226,7 +226,7 @@ describe('the flash-sale end', () => {
   })
 })
 
-describe('description pictures and addresses', () => {
+describe('goods_logic: description pictures and addresses', () => {
   it.each([
     ['["//img.example/a.png","/uploads/b.png"]', ['//img.example/a.png', '/uploads/b.png']],
     ['not json', []],

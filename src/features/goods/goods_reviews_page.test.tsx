@@ -1,9 +1,8 @@
-import { act, render, screen, within, waitFor } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { act, screen, within, waitFor } from '@testing-library/react'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { serverRoot } from '../../lib/config'
-import { Navigator, NavigatorHost } from '../../platform/navigator'
 import type { ResponseEnvelope } from '../../api/client'
-import { deferred, endPageTest, flush, startPageTest, type FakeServer } from '../../../test/page_kit'
+import { deferred, flush, openPage, pageTest } from '../../../test/page_kit'
 import { itShowsTheFailedView } from '../../../test/failed_loads'
 import { GoodsReviewsPage } from './goods_reviews_page'
 
@@ -23,29 +22,25 @@ const answer = (
   data: { comment: { data: rows, current_page: 1 }, statistics },
 })
 
-let server: FakeServer
+const server = pageTest()
 let pending: { tag: string; resolve: (a: ResponseEnvelope) => void }[]
 
 beforeEach(() => {
   pending = []
-  server = startPageTest()
-  server.on('orvexa/product/comment', (req) => {
+  server.on('GET', 'orvexa/product/comment', (req) => {
     const answer = deferred<ResponseEnvelope>()
     pending.push({ tag: String(req.query.tag), resolve: answer.resolve })
     return answer.promise
   })
 })
-afterEach(endPageTest)
 
 const pill = (name: RegExp) => screen.getByRole('button', { name })
 
 async function open() {
-  render(<NavigatorHost />)
-  act(() => void Navigator.push(<GoodsReviewsPage goodsId="1001" />))
-  await flush()
+  await openPage(<GoodsReviewsPage goodsId="1001" />)
 }
 
-describe('the review list', () => {
+describe('GoodsReviewsPage', () => {
   it('asks for every review first, highlights no pill, and shows counts, rows, dates and pictures', async () => {
     await open()
     expect(server.to('orvexa/product/comment').map((r) => [r.method, r.query])).toEqual([
@@ -64,7 +59,7 @@ describe('the review list', () => {
     const [first, second] = within(screen.getByRole('list', { name: '评价列表' })).getAllByRole('listitem')
     const pictures = within(first)
       .getAllByRole('button', { name: '查看图片' })
-      .map((b) => b.querySelector('img')?.getAttribute('src'))
+      .map((b) => within(b).getAllByRole('presentation')[0].getAttribute('src'))
     expect(pictures).toEqual([
       serverRoot + '/uploads/review/1.png',
       'http://cdn.example/2.png',
@@ -73,7 +68,12 @@ describe('the review list', () => {
     ])
     expect(within(second).queryByRole('button', { name: '查看图片' })).toBeNull()
     expect(first).toHaveTextContent(/2023-05-01 \d\d:\d\d:09/)
-    await waitFor(() => expect(first.querySelector('img')).toHaveAttribute('src', serverRoot + '/uploads/avatar/1.png'))
+    await waitFor(() =>
+      expect(within(first).getAllByRole('presentation')[0]).toHaveAttribute(
+        'src',
+        serverRoot + '/uploads/avatar/1.png',
+      ),
+    )
   })
 
   it('turns a pill red at once and shows only the answer of the latest pill', async () => {
@@ -105,7 +105,7 @@ describe('the review list', () => {
   })
 })
 
-describe('reviews whose first load fails', () => {
+describe('GoodsReviewsPage: a first load that fails', () => {
   itShowsTheFailedView(
     () => server,
     [

@@ -1,8 +1,7 @@
 // A goods item's reviews with their counts, filtered by one of four tags. Only the first page of
 // the server's answer is shown.
 import { useRef, useState } from 'react'
-import { NetworkImage } from '../../shared/network_image'
-import { openPictureViewer } from '../../shared/picture_viewer'
+import { PictureStrip } from '../../shared/picture_strip'
 import { EmptyView } from '../../shared/empty_view'
 import { LoadFailedView } from '../../shared/load_failed_view'
 import { useServerLoad } from '../../shared/server_state'
@@ -60,31 +59,12 @@ export function GoodsReviewsPage({ goodsId }: { goodsId: string }) {
           {reviews.map((review, i) => (
             <li key={review.id || i}>
               <ReviewHead review={review}>
-                <ReviewPictures pictures={review.pictures} />
+                <PictureStrip pictures={review.pictures} classes={styles} />
               </ReviewHead>
             </li>
           ))}
         </ul>
       </div>
-    </div>
-  )
-}
-
-function ReviewPictures({ pictures }: { pictures: readonly string[] }) {
-  if (pictures.length === 0) return null
-  return (
-    <div className={styles.pictures}>
-      {pictures.map((address, i) => (
-        <button
-          key={i}
-          type="button"
-          className={styles.picture}
-          aria-label="查看图片"
-          onClick={() => void openPictureViewer(address)}
-        >
-          <NetworkImage imageUrl={address} width="100%" height="100%" fit="cover" />
-        </button>
-      ))}
     </div>
   )
 }

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react'
 import { DownOutline, RightOutline } from 'antd-mobile-icons'
 import { NetworkImage } from '../../shared/network_image'
-import { DateText } from '../../lib/dates'
+import { dateTimeText } from '../../lib/dates'
 import { goodReviewRate } from './goods_logic'
 import styles from './review_summary.module.css'
 import type { GoodsDetailRecord, ReviewRecord } from '../../api/records/goods_detail'
@@ -71,5 +71,5 @@ export function ReviewHead({ review, children }: { review: ReviewRecord; childre
 
 /** "2023-05-01 14:03:09"; a review without a time shows none. */
 export function reviewDate(createdAt: string): string {
-  return createdAt === '' ? '' : DateText.timestampToDateStr(createdAt)
+  return createdAt === '' ? '' : dateTimeText(createdAt)
 }

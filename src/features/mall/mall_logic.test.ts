@@ -27,7 +27,7 @@ describe('mallCategories', () => {
   })
 })
 
-describe('links of banners and activities', () => {
+describe('bannerLink and activityLink', () => {
   it.each([
     [
       { flag: '1', toid: 3 },
@@ -76,7 +76,7 @@ describe('hotActivityParts', () => {
   })
 })
 
-describe('the mall answer', () => {
+describe('readMallFront', () => {
   it('reads the seven lists, the shops below shoplist.data', () => {
     const lists = readMallFront({
       bannerlist: [{ pic: '/b' }],
@@ -98,7 +98,7 @@ describe('the mall answer', () => {
   )
 })
 
-describe('the goods of a shop row', () => {
+describe('readMallShop', () => {
   it("copies the shop's isself onto every goods item, leaving the answer untouched", () => {
     const goods = [{ id: 1, isself: '1' }, { id: 2 }]
     const shop = { id: 9, isself: 0, goods }

@@ -1,16 +1,15 @@
 import { act, render, screen, within } from '@testing-library/react'
 import { StrictMode } from 'react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { serverRoot } from '../../lib/config'
-import { Navigator, NavigatorHost } from '../../platform/navigator'
+import { Navigator } from '../../platform/navigator'
 import { currentToasts } from '../../platform/toast'
 import { MallPage } from './mall_page'
-import { endPageTest, ok, shown, standInPages, startPageTest, tap, type FakeServer } from '../../../test/page_kit'
+import { flush, ok, openPage, pageTest, shown, standInPages, tap } from '../../../test/page_kit'
 
-let server: FakeServer
+const server = pageTest()
 
 beforeEach(() => {
-  server = startPageTest()
   standInPages({
     categoryBrowser: '全部分类',
     goodsListing: '商品列表',
@@ -22,7 +21,6 @@ beforeEach(() => {
     couponCentre: '红包卡券',
   })
 })
-afterEach(endPageTest)
 
 const banners = (n: number, flag: unknown = '0') =>
   Array.from({ length: n }, (_, i) => ({
@@ -61,20 +59,18 @@ const answer = {
 }
 
 function stubIndex(data: unknown) {
-  server.on('orvexa/Index/index', () => ok(data))
+  server.on('POST', 'orvexa/Index/index', () => ok(data))
 }
 const indexAsked = () => server.to('orvexa/Index/index', 'POST')
 
 async function openMall(data: unknown = answer) {
   stubIndex(data)
-  render(<NavigatorHost />)
-  act(() => void Navigator.push(<MallPage />, '/'))
-  await act(async () => {})
+  await openPage(<MallPage />, '/', { below: null })
 }
 
 const grid = () => screen.getAllByRole('button').filter((b) => b.className.includes('gridCell'))
 
-describe('JifenPage', () => {
+describe('MallPage', () => {
   it('asks once, also when rebuilt and under the development double start', async () => {
     stubIndex(answer)
     const { rerender } = render(
@@ -87,7 +83,7 @@ describe('JifenPage', () => {
         <MallPage />
       </StrictMode>,
     )
-    await act(async () => {})
+    await flush()
     expect(indexAsked()).toHaveLength(1)
   })
 
@@ -102,7 +98,7 @@ describe('JifenPage', () => {
 
   it('"全部" draws the mall\'s own picture, 26 wide, not the front page\'s all-icons one', async () => {
     await openMall()
-    const picture = grid().at(-1)!.querySelector('img')!
+    const picture = within(grid().at(-1)!).getByRole('presentation')
     expect(picture.getAttribute('src')).toMatch(/all_categories\.svg/)
     expect(picture.getAttribute('src')).not.toMatch(/all_icons/)
     expect(picture).toHaveAttribute('width', '26')
@@ -158,7 +154,7 @@ describe('JifenPage', () => {
 
   it('pictures: paths below the server root, whole addresses as they are', async () => {
     await openMall()
-    const srcs = [...document.querySelectorAll('img')].map((i) => i.getAttribute('src'))
+    const srcs = screen.getAllByRole('presentation').map((i) => i.getAttribute('src'))
     expect(srcs).toContain(serverRoot + '/uploads/banner/b.png')
     expect(srcs).toContain('https://cdn.example.com/ad.png')
   })
@@ -204,9 +200,9 @@ describe('JifenPage', () => {
     ['refused', () => ({ code: 0, msg: '系统繁忙', data: null }), ['系统繁忙']],
     ['unreachable', () => Promise.reject(new TypeError('Failed to fetch')), ['网络链接断开,请检查网络设置']],
   ])('a %s first load shows "加载失败" with "重新加载", which loads the tab', async (_case, fail, toasts) => {
-    server.on('orvexa/Index/index', fail)
+    server.on('POST', 'orvexa/Index/index', fail)
     render(<MallPage />)
-    await act(async () => {})
+    await flush()
     expect(currentToasts().map((t) => t.text)).toEqual(toasts)
     expect(screen.getByText('加载失败')).toBeInTheDocument()
     expect(grid()).toEqual([])

@@ -9,7 +9,7 @@ import { GoodsGrid } from '../../kit/goods_grid'
 import { GoodsStrip } from '../../kit/goods_strip'
 import { ShopCard } from '../../kit/shop_card'
 import { NetworkImage } from '../../shared/network_image'
-import { G } from '../../lib/global'
+import { scaled } from '../../platform/screen'
 import { useServerLoad } from '../../shared/server_state'
 import { LoadFailedView } from '../../shared/load_failed_view'
 import {
@@ -83,9 +83,9 @@ export function MallPage() {
     void loadMall()
   }, [loadMall])
 
-  const getbanner = () => (
+  const bannerRow = () => (
     <div className={styles.bannerBox}>
-      {lists.banners.length > 0 && <Carousel list={lists.banners} height={G.fontsize(150)} label="轮播图" />}
+      {lists.banners.length > 0 && <Carousel list={lists.banners} height={scaled(150)} label="轮播图" />}
     </div>
   )
 
@@ -95,7 +95,7 @@ export function MallPage() {
 
   const advertRow = () => (
     <div className={styles.ad}>
-      <Carousel list={lists.adverts} height={G.fontsize(110)} label="广告" />
+      <Carousel list={lists.adverts} height={scaled(110)} label="广告" />
     </div>
   )
 
@@ -154,12 +154,12 @@ export function MallPage() {
         </div>
       ) : (
         <div className={styles.list}>
-          {getbanner()}
+          {bannerRow()}
           <div className={styles.white}>
             <IconGrid
               entries={categories}
               columnCount={5}
-              sidePadding={G.fontsize(15)}
+              sidePadding={scaled(15)}
               type="shop"
               onEntryTap={(id, name) => openCategory(id, name)}
             />
@@ -168,7 +168,7 @@ export function MallPage() {
             {lists.activities.length > 0 && hotActivities()}
             <div className={styles.hot}>
               <GoodsStrip
-                colors={['#fff1ee', '#ffffff']}
+                colors={['var(--pink-foam)', 'var(--white)']}
                 titleImage={hotTitle}
                 title="热门商品"
                 type={1}

@@ -1,29 +1,24 @@
-import { act, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { Navigator, NavigatorHost } from '../../platform/navigator'
+import { act, screen, within } from '@testing-library/react'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { currentToasts } from '../../platform/toast'
 import type { ResponseEnvelope } from '../../api/client'
-import { deferred, endPageTest, flush, startPageTest, type FakeServer } from '../../../test/page_kit'
+import { deferred, openPage, pageTest } from '../../../test/page_kit'
 import { NoticePage } from './notice_page'
 
-let server: FakeServer
+const server = pageTest()
 let notice: ReturnType<typeof deferred<ResponseEnvelope>>
 
 beforeEach(async () => {
-  server = startPageTest()
   notice = deferred<ResponseEnvelope>()
-  server.on('orvexa/Index/noticedetail', () => notice.promise)
-  render(<NavigatorHost />)
-  act(() => void Navigator.push(<NoticePage noticeId="5" />, 'notice'))
-  await flush()
+  server.on('POST', 'orvexa/Index/noticedetail', () => notice.promise)
+  await openPage(<NoticePage noticeId="5" />, 'notice')
 })
-afterEach(endPageTest)
 
 const title = () => screen.getByRole('heading', { level: 1 }).textContent
-const body = () => document.querySelector('[data-route="notice"] [class*="body"]')!
+const body = () => screen.getByTestId('notice-body')
 const answer = (data: unknown) => act(async () => notice.resolve({ code: 1, msg: '', data }))
 
-describe('GongGaoDetailPage', () => {
+describe('NoticePage', () => {
   it('asks for its notice and reads "公告详情" over an empty body until the answer', async () => {
     expect(server.to('orvexa/Index/noticedetail').map((r) => [r.method, r.body])).toEqual([['POST', { noticeid: '5' }]])
     expect(title()).toBe('公告详情')
@@ -46,7 +41,7 @@ describe('GongGaoDetailPage', () => {
     expect(html).not.toMatch(/script|onerror|onclick|javascript:|data:/)
     expect(screen.getByRole('link', { name: '细则' })).toHaveAttribute('target', '_blank')
     expect(screen.getByText('领取')).not.toHaveAttribute('href')
-    expect(body().querySelectorAll('img')[0]).toHaveAttribute('src', 'https://cdn.example.com/a.png')
+    expect(within(body()).getAllByRole('img')[0]).toHaveAttribute('src', 'https://cdn.example.com/a.png')
   })
 
   it.each([

@@ -16,7 +16,7 @@ export function NoticePage({ noticeId }: NoticePageProps) {
   return (
     <div className={styles.page}>
       <TitleBar title={title === '' ? '公告详情' : title} />
-      <div className={styles.body}>
+      <div className={styles.body} data-testid="notice-body">
         {status === 'failed' ? (
           <LoadFailedView onRetry={() => void reload()} />
         ) : (

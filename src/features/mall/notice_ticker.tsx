@@ -18,12 +18,14 @@ export function NoticeTicker({ notices, onTap, intervalMs = 3000 }: NoticeTicker
   // Position on a track that repeats the first title at its end, so the turn from the last back
   // to the first also moves upwards.
   const [position, setPosition] = useState(0)
-  const [animate, setAnimate] = useState(true)
-
-  useEffect(() => {
+  const [animate, setAnimate] = useState(false)
+  // Another number of titles starts again at the first one, without a movement.
+  const [countShown, setCountShown] = useState(count)
+  if (countShown !== count) {
+    setCountShown(count)
     setAnimate(false)
     setPosition(0)
-  }, [count])
+  }
 
   useEffect(() => {
     if (count < 2) return

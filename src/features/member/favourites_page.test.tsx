@@ -1,24 +1,22 @@
-import { act, render, screen, within, waitFor } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { screen, within, waitFor } from '@testing-library/react'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { serverRoot } from '../../lib/config'
-import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { FavouritesPage } from './favourites_page'
 import {
   deferred,
-  endPageTest,
   flush,
   logIn,
   ok,
+  openPage,
+  pageTest,
   pullDown,
   pullUp,
   shown,
   standInPages,
-  startPageTest,
   tap,
-  type FakeServer,
 } from '../../../test/page_kit'
 
-let server: FakeServer
+const server = pageTest()
 let favourites: Record<string, unknown>[]
 let bought: Record<string, unknown>[]
 let result: Promise<unknown>
@@ -30,38 +28,35 @@ const favourite = (id: number, image: string) => ({
 })
 
 async function open(title: string) {
-  render(<NavigatorHost />)
-  act(() => void Navigator.push(<p>below</p>, 'below'))
-  act(() => void (result = Navigator.push(<FavouritesPage title={title} />, 'favourites')))
-  await flush()
+  ;({ popped: result } = await openPage(<FavouritesPage title={title} />, 'favourites'))
 }
 
 beforeEach(() => {
-  server = startPageTest()
   logIn()
   standInPages({ shop: '店铺页' })
   favourites = [favourite(1001, '/uploads/goods/1001.png'), favourite(1006, 'https://cdn.example.com/g.png')]
   bought = [{ id: 2001, title: '买过的', price: '8.00', image: '/uploads/goods/2001.png' }]
-  server.on('orvexa/product/collect', () => ok({ current_page: 1, data: favourites }))
-  server.on('orvexa/order/getBuyList', (req) => {
+  server.on('GET', 'orvexa/product/collect', () => ok({ current_page: 1, data: favourites }))
+  server.on('POST', 'orvexa/order/getBuyList', (req) => {
     const page = (req.body as { page: number }).page
     return ok({ current_page: page, data: page === 1 ? bought : [] })
   })
-  server.on('orvexa/product/follow', (req) => {
+  server.on('POST', 'orvexa/product/follow', (req) => {
     favourites = favourites.filter((f) => String(f.goods_id) !== (req.body as { id: string }).id)
     return ok({ like: '0' })
   })
 })
-afterEach(endPageTest)
 
 const rows = () => screen.getAllByTestId('goods-row')
 const paths = () => server.sent.map((r) => r.path)
 
-describe('favourites ("收藏夹")', () => {
+describe('FavouritesPage: favourites ("收藏夹")', () => {
   it('load from the favourites on open, pull-down and pull-up, never from the bought goods', async () => {
     await open('收藏夹')
     expect(rows()[0]).toHaveTextContent('收藏1001￥19.90喜欢 7 付款30')
-    await waitFor(() => expect(rows()[1].querySelector('img')).toHaveAttribute('src', 'https://cdn.example.com/g.png'))
+    await waitFor(() =>
+      expect(within(rows()[1]).getAllByRole('presentation')[0]).toHaveAttribute('src', 'https://cdn.example.com/g.png'),
+    )
     await pullDown()
     await pullUp()
     expect(paths()).toEqual(Array(3).fill('orvexa/product/collect'))
@@ -80,7 +75,7 @@ describe('favourites ("收藏夹")', () => {
 
   it('a removal locks its own favourite only: a second tap on it sends nothing, another goes at once', async () => {
     const answer = deferred()
-    server.on('orvexa/product/follow', () => answer.promise)
+    server.on('POST', 'orvexa/product/follow', () => answer.promise)
     await open('收藏夹')
     const removeOf = (i: number) => within(rows()[i]).getByRole('button', { name: '取消收藏' })
     await tap(removeOf(0))
@@ -101,7 +96,7 @@ describe('favourites ("收藏夹")', () => {
   })
 })
 
-describe('bought goods', () => {
+describe('FavouritesPage: bought goods ("商品橱窗")', () => {
   it('page 1, then page 2 on pull-up; pull-down back to page 1; no delete or shop icons', async () => {
     await open('商品橱窗')
     expect(rows()[0]).toHaveTextContent('买过的￥8.00')

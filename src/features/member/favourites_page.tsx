@@ -7,8 +7,7 @@ import { orderApi } from '../../api/order'
 import type { Favourite } from '../../api/records/favourite'
 import type { GoodsCard } from '../../api/records/goods'
 import { Navigator, useRoute } from '../../platform/navigator'
-import { EmptyView } from '../../shared/empty_view'
-import { LoadFailedView } from '../../shared/load_failed_view'
+import { NoRowsView } from '../../shared/load_failed_view'
 import { NetworkImage } from '../../shared/network_image'
 import { usePageCall } from '../../shared/page_hooks'
 import { RefreshList } from '../../shared/refresh_list'
@@ -18,6 +17,7 @@ import type { FavouritesPageProps } from '../../shared/route_map'
 import styles from './favourites_page.module.css'
 import deleteIcon from '../../assets/images/delete.svg'
 import shopIcon from '../../assets/images/shop_icon.svg'
+import { pressKeys } from '../../shared/press_keys'
 
 export const favouritesTitle = '收藏夹'
 export const pickTitle = '购买过的商品'
@@ -131,13 +131,7 @@ function GoodsList({ title, count, status, onRetry, onRefresh, onLoading, childr
     <div className={styles.page}>
       <TitleBar title={title} />
       {count === 0 ? (
-        <div className={styles.fill}>
-          {status === 'failed' ? (
-            <LoadFailedView onRetry={onRetry} />
-          ) : (
-            status !== 'loading' && <EmptyView text="暂无内容" />
-          )}
-        </div>
+        <NoRowsView className={styles.fill} status={status} emptyText="暂无内容" onRetry={onRetry} />
       ) : (
         <RefreshList className={styles.fill} onRefresh={onRefresh} onLoading={onLoading}>
           <ul className={styles.rows}>{children}</ul>
@@ -160,8 +154,8 @@ interface GoodsRowProps {
 }
 
 function GoodsRow({ image, title, price, figures, onTap, children }: GoodsRowProps) {
-  return (
-    <li className={`${styles.row} ${onTap ? styles.pickable : ''}`} data-testid="goods-row" onClick={onTap}>
+  const content = (
+    <>
       {image === '' ? (
         <span className={styles.noPicture} />
       ) : (
@@ -173,6 +167,26 @@ function GoodsRow({ image, title, price, figures, onTap, children }: GoodsRowPro
         {figures !== undefined && <p className={styles.figures}>{figures}</p>}
       </div>
       {children}
+    </>
+  )
+  if (!onTap)
+    return (
+      <li className={styles.row} data-testid="goods-row">
+        {content}
+      </li>
+    )
+  return (
+    <li>
+      <div
+        className={`${styles.row} ${styles.pickable}`}
+        data-testid="goods-row"
+        role="button"
+        tabIndex={0}
+        onClick={onTap}
+        onKeyDown={pressKeys(onTap)}
+      >
+        {content}
+      </div>
     </li>
   )
 }

@@ -1,25 +1,13 @@
 import { screen, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { serverRoot } from '../../lib/config'
 import { FeedbackHistoryPage } from './feedback_history_page'
-import {
-  endPageTest,
-  logIn,
-  ok,
-  openPage,
-  pullDown,
-  pullUp,
-  startPageTest,
-  tap,
-  topRoute,
-  type FakeServer,
-} from '../../../test/page_kit'
+import { logIn, ok, openPage, pageTest, pullDown, pullUp, tap, topRoute } from '../../../test/page_kit'
 
-let server: FakeServer
+const server = pageTest()
 let entries: unknown[]
 
 beforeEach(() => {
-  server = startPageTest()
   logIn()
   entries = [
     {
@@ -32,17 +20,18 @@ beforeEach(() => {
     },
     { id: 2, createtime: 1700049600000, score: 2, status_text: '待处理', content: '很慢', images: [] },
   ]
-  server.on('orvexa/find/user/userInfo', () => ok({ user: { avatar: '/uploads/avatar/1.png', username: '小鹿' } }))
-  server.on('orvexa/feedback/lists', (req) => {
+  server.on('POST', 'orvexa/find/user/userInfo', () =>
+    ok({ user: { avatar: '/uploads/avatar/1.png', username: '小鹿' } }),
+  )
+  server.on('POST', 'orvexa/feedback/lists', (req) => {
     const page = (req.body as { page: number }).page
     return ok({ current_page: page, data: page === 1 ? entries : [] })
   })
 })
-afterEach(endPageTest)
 
 const blocks = () => screen.getAllByTestId('feedback')
 
-describe('my feedback', () => {
+describe('FeedbackHistoryPage', () => {
   it('asks the profile and page 1 at once; each block has the user, time, stars, state tag and content', async () => {
     await openPage(<FeedbackHistoryPage />)
     expect(server.sent.map((r) => [r.path, r.body])).toEqual([
@@ -55,7 +44,7 @@ describe('my feedback', () => {
     expect(within(blocks()[1]).getByText('小鹿')).toBeInTheDocument()
     expect(within(blocks()[0]).getByRole('img', { name: '4星' })).toBeInTheDocument()
     const pictures = within(blocks()[0]).getAllByRole('button', { name: '查看图片' })
-    expect(pictures.map((p) => p.querySelector('img')?.getAttribute('src'))).toEqual([
+    expect(pictures.map((p) => within(p).getByRole('presentation').getAttribute('src'))).toEqual([
       serverRoot + '/uploads/r/1.png',
       'https://cdn.example.com/2.png',
     ])

@@ -4,11 +4,11 @@ import { useEffect } from 'react'
 import { findApi } from '../../api/find'
 import { helpApi } from '../../api/help'
 import type { FeedbackEntry } from '../../api/records/help'
-import { DateText } from '../../lib/dates'
+import { dateTimeText } from '../../lib/dates'
 import { EmptyView } from '../../shared/empty_view'
 import { LoadFailedView } from '../../shared/load_failed_view'
 import { NetworkImage } from '../../shared/network_image'
-import { openPictureViewer } from '../../shared/picture_viewer'
+import { PictureStrip } from '../../shared/picture_strip'
 import { RefreshList } from '../../shared/refresh_list'
 import { useServerLoad, useServerPages } from '../../shared/server_state'
 import { StarDisplay } from '../../shared/star_rating'
@@ -18,7 +18,7 @@ import styles from './feedback_history_page.module.css'
 /** The date and time of an entry; nothing when the time is not a whole number. */
 export function sentAt(time: string): string {
   const text = time.trim()
-  return /^\d+$/.test(text) ? DateText.timestampToDateStr(text) : ''
+  return /^\d+$/.test(text) ? dateTimeText(text) : ''
 }
 
 export function FeedbackHistoryPage() {
@@ -70,21 +70,7 @@ export function FeedbackHistoryPage() {
                   <span className={styles.tag}>{' ' + row.statusText + ' '}</span>
                   {'  ' + row.content}
                 </p>
-                {row.images.length > 0 && (
-                  <div className={styles.pictures}>
-                    {row.images.map((url, k) => (
-                      <button
-                        key={k}
-                        type="button"
-                        className={styles.picture}
-                        aria-label="查看图片"
-                        onClick={() => void openPictureViewer(url)}
-                      >
-                        <NetworkImage imageUrl={url} width="100%" height="100%" fit="fill" />
-                      </button>
-                    ))}
-                  </div>
-                )}
+                <PictureStrip pictures={row.images} classes={styles} fit="fill" />
               </article>
             ))}
           </div>

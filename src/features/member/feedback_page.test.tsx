@@ -1,53 +1,38 @@
-import { act, render, screen } from '@testing-library/react'
+import { screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { Navigator, NavigatorHost } from '../../platform/navigator'
+import { Navigator } from '../../platform/navigator'
 import { currentToasts } from '../../platform/toast'
 import { FeedbackPage } from './feedback_page'
 import { installPickerFakes, picture, removePickerFakes, type PickerFakes } from '../../../test/picker_fakes'
-import {
-  deferred,
-  endPageTest,
-  flush,
-  logIn,
-  ok,
-  startPageTest,
-  tap,
-  wait,
-  type FakeServer,
-} from '../../../test/page_kit'
+import { deferred, flush, logIn, ok, openPage, pageTest, tap, wait } from '../../../test/page_kit'
 
-let server: FakeServer
+const server = pageTest()
 let pickers: PickerFakes
 let result: Promise<unknown>
 let uploaded: string[]
 
 async function open() {
-  render(<NavigatorHost />)
-  act(() => void Navigator.push(<p>below</p>, 'below'))
-  act(() => void (result = Navigator.push(<FeedbackPage />, 'feedback')))
-  await flush()
+  ;({ popped: result } = await openPage(<FeedbackPage />, 'feedback'))
 }
 
 beforeEach(() => {
-  server = startPageTest()
   logIn()
   pickers = installPickerFakes()
   uploaded = []
-  server.on('orvexa/common/uploadData', () => ok({ uploadurl: 'orvexa/common/upload' }))
-  server.on('orvexa/common/upload', () => {
+  server.on('GET', 'orvexa/common/uploadData', () => ok({ uploadurl: 'orvexa/common/upload' }))
+  server.on('POST', 'orvexa/common/upload', () => {
     uploaded.push('upload')
     return ok({ url: '/uploads/fb/' + uploaded.length + '.png' })
   })
-  server.on('orvexa/feedback/add', () => ok(null))
+  server.on('POST', 'orvexa/feedback/add', () => ok(null))
 })
 afterEach(() => {
   removePickerFakes()
-  endPageTest()
 })
 
 const body = () => server.to('orvexa/feedback/add').map((r) => r.body)
 
-describe('feedback form', () => {
+describe('FeedbackPage', () => {
   it('an untouched submit sends empty texts, no pictures and score 0; then "您已提交反馈" and back', async () => {
     await open()
     await tap('提交')
@@ -85,7 +70,7 @@ describe('feedback form', () => {
 
   it('ignores taps while it sends; a refused submit keeps the form open with its text', async () => {
     const answer = deferred()
-    server.on('orvexa/feedback/add', () => answer.promise)
+    server.on('POST', 'orvexa/feedback/add', () => answer.promise)
     await open()
     await tap('提交')
     await tap('提交')
@@ -98,7 +83,7 @@ describe('feedback form', () => {
 
   it('a failed upload stops the submission', async () => {
     pickers.pictureBatches = [[picture('a.png')]]
-    server.on('orvexa/common/upload', () => ({ code: 0, msg: '上传失败', data: null }))
+    server.on('POST', 'orvexa/common/upload', () => ({ code: 0, msg: '上传失败', data: null }))
     await open()
     await tap(screen.getByRole('button', { name: '添加图片' }))
     await tap('提交')

@@ -3,7 +3,7 @@
 import { useState } from 'react'
 import { callApi } from '../../api/call'
 import { helpApi } from '../../api/help'
-import { G } from '../../lib/global'
+import { appToast } from '../../lib/app_toast'
 import { useRoute } from '../../platform/navigator'
 import type { PickedPicture } from '../../platform/picture_picker'
 import { useMounted } from '../../shared/page_hooks'
@@ -31,7 +31,7 @@ export function FeedbackPage() {
       if (images === null || !wanted()) return
       // Once sent, the answer is told even if the page was left.
       await callApi(helpApi.addFeedback({ content, images, contact, score: stars }), () => {
-        void G.toast('您已提交反馈')
+        void appToast('您已提交反馈')
         route.pop()
       })
     })
@@ -51,9 +51,9 @@ export function FeedbackPage() {
         />
         <p className={styles.label}>问题截图</p>
         <PictureTiles
-          backgroundColor="#fff"
+          backgroundColor="var(--white)"
           maxCount={3}
-          crossAxisCount={3}
+          columns={3}
           pictures={pictures}
           onChange={setPictures}
         />

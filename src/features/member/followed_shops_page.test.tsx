@@ -1,24 +1,13 @@
-import { screen, waitFor } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { screen, waitFor, within } from '@testing-library/react'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { serverRoot } from '../../lib/config'
 import { FollowedShopsPage } from './followed_shops_page'
-import {
-  endPageTest,
-  logIn,
-  ok,
-  openPage,
-  shown,
-  standInPages,
-  startPageTest,
-  tap,
-  type FakeServer,
-} from '../../../test/page_kit'
+import { logIn, ok, openPage, pageTest, shown, standInPages, tap } from '../../../test/page_kit'
 
-let server: FakeServer
+const server = pageTest()
 let rows: unknown[]
 
 beforeEach(() => {
-  server = startPageTest()
   logIn()
   standInPages({ shop: '店铺页' })
   rows = [
@@ -26,20 +15,27 @@ beforeEach(() => {
     { id: 2 },
     { id: 3, shop: { id: 6, avatar: 'https://cdn.example.com/6.png', shopname: '草原臻品' } },
   ]
-  server.on('orvexa/find/user/getShopList', () => ok({ current_page: 1, data: rows }))
+  server.on('GET', 'orvexa/find/user/getShopList', () => ok({ current_page: 1, data: rows }))
 })
-afterEach(endPageTest)
 
-describe('followed shops', () => {
+describe('FollowedShopsPage', () => {
   it('one request; rows without a shop are skipped; avatars by the picture rule; a row opens the shop front', async () => {
     await openPage(<FollowedShopsPage />)
     expect(server.sent.map((r) => r.method + ' ' + r.path)).toEqual(['GET orvexa/find/user/getShopList'])
     const buttons = screen.getAllByRole('button', { name: /数码小铺|草原臻品/ })
     expect(buttons).toHaveLength(2)
     await waitFor(() =>
-      expect(buttons[0].querySelector('img')).toHaveAttribute('src', serverRoot + '/uploads/shop/4.png'),
+      expect(within(buttons[0]).getAllByRole('presentation')[0]).toHaveAttribute(
+        'src',
+        serverRoot + '/uploads/shop/4.png',
+      ),
     )
-    await waitFor(() => expect(buttons[1].querySelector('img')).toHaveAttribute('src', 'https://cdn.example.com/6.png'))
+    await waitFor(() =>
+      expect(within(buttons[1]).getAllByRole('presentation')[0]).toHaveAttribute(
+        'src',
+        'https://cdn.example.com/6.png',
+      ),
+    )
     await tap(buttons[1])
     expect(await shown('店铺页')).toEqual({ tab: '0', shopId: '6' })
   })

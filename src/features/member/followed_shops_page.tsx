@@ -1,8 +1,7 @@
 // "关注店铺": the shops the buyer follows; a row opens the shop front.
 import { findApi } from '../../api/find'
 import { Navigator } from '../../platform/navigator'
-import { EmptyView } from '../../shared/empty_view'
-import { LoadFailedView } from '../../shared/load_failed_view'
+import { NoRowsView } from '../../shared/load_failed_view'
 import { NetworkImage } from '../../shared/network_image'
 import { useServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
@@ -17,13 +16,12 @@ export function FollowedShopsPage() {
     <div className={styles.page}>
       <TitleBar title="关注店铺" />
       {shops.length === 0 ? (
-        <div className={styles.fill}>
-          {followed.status === 'failed' ? (
-            <LoadFailedView onRetry={() => void followed.reload()} />
-          ) : (
-            followed.status !== 'loading' && <EmptyView text="暂无关注店铺" />
-          )}
-        </div>
+        <NoRowsView
+          className={styles.fill}
+          status={followed.status}
+          emptyText="暂无关注店铺"
+          onRetry={() => void followed.reload()}
+        />
       ) : (
         <ul className={`${styles.fill} ${styles.list}`}>
           {shops.map((shop, i) => (

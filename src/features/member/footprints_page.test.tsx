@@ -1,19 +1,9 @@
 import { screen, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { readFootprint } from '../../api/records/favourite'
 import { FootprintsPage, groupByDay } from './footprints_page'
-import {
-  endPageTest,
-  logIn,
-  ok,
-  openPage,
-  shown,
-  standInPages,
-  startPageTest,
-  tap,
-  type FakeServer,
-} from '../../../test/page_kit'
+import { logIn, ok, openPage, pageTest, shown, standInPages, tap } from '../../../test/page_kit'
 
 const at = (text: string) => dayjs(text).valueOf()
 const visit = (id: number, createtime: unknown) => ({ id, createtime, goods: { id, image: '/g.png', price: '9.90' } })
@@ -49,19 +39,17 @@ describe('groupByDay', () => {
   })
 })
 
-let server: FakeServer
+const server = pageTest()
 let rows: unknown[]
 
 beforeEach(() => {
-  server = startPageTest()
   logIn()
   standInPages({ goods: '商品页' })
   rows = [1, 2, 3, 4].map((id) => visit(id, at('2024-03-09 10:00') - id))
-  server.on('orvexa/product/footprint', () => ok({ current_page: 1, data: rows }))
+  server.on('GET', 'orvexa/product/footprint', () => ok({ current_page: 1, data: rows }))
 })
-afterEach(endPageTest)
 
-describe('footprints', () => {
+describe('FootprintsPage', () => {
   it('one request; a day of four goods shows four cells; a cell opens the goods page', async () => {
     await openPage(<FootprintsPage />)
     expect(server.sent.map((r) => [r.path, r.query])).toEqual([['orvexa/product/footprint', { type: 'goods' }]])

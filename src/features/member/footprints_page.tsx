@@ -2,10 +2,9 @@
 // the answer), three cells a row; a cell opens the goods page.
 import { goodsApi } from '../../api/goods'
 import type { Footprint } from '../../api/records/favourite'
-import { DateText } from '../../lib/dates'
+import { dayText } from '../../lib/dates'
 import { Navigator } from '../../platform/navigator'
-import { EmptyView } from '../../shared/empty_view'
-import { LoadFailedView } from '../../shared/load_failed_view'
+import { NoRowsView } from '../../shared/load_failed_view'
 import { NetworkImage } from '../../shared/network_image'
 import { useServerLoad } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
@@ -26,7 +25,7 @@ export function groupByDay(rows: Footprint[]): DayGroup[] {
   const groups = new Map<string, DayVisit[]>()
   for (const row of rows) {
     if (row.goods === null) continue
-    const day = DateText.timestampToDateStr(row.visitedAt, { onlyNeedDate: true })
+    const day = dayText(row.visitedAt)
     const marked = { ...row, goods: row.goods, time: day }
     const list = groups.get(day)
     if (list) list.push(marked)
@@ -43,13 +42,12 @@ export function FootprintsPage() {
     <div className={styles.page}>
       <TitleBar title="足迹" />
       {dayGroups.length === 0 ? (
-        <div className={styles.fill}>
-          {footprints.status === 'failed' ? (
-            <LoadFailedView onRetry={() => void footprints.reload()} />
-          ) : (
-            footprints.status !== 'loading' && <EmptyView text="暂无任何足迹" />
-          )}
-        </div>
+        <NoRowsView
+          className={styles.fill}
+          status={footprints.status}
+          emptyText="暂无任何足迹"
+          onRetry={() => void footprints.reload()}
+        />
       ) : (
         <div className={`${styles.fill} ${styles.scroll}`}>
           {dayGroups.map((group) => (

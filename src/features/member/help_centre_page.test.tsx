@@ -5,24 +5,13 @@ import { serverRoot, serviceHotlineNumber, tradeLineNumber } from '../../lib/con
 import { Navigator } from '../../platform/navigator'
 import { HelpArticlePage } from './help_article_page'
 import { HelpCentrePage } from './help_centre_page'
-import {
-  endPageTest,
-  logIn,
-  ok,
-  openPage,
-  shown,
-  standInPages,
-  startPageTest,
-  tap,
-  type FakeServer,
-} from '../../../test/page_kit'
+import { logIn, ok, openPage, pageTest, shown, standInPages, tap } from '../../../test/page_kit'
 
-let server: FakeServer
+const server = pageTest()
 let dialled: string[]
 let questions: unknown[]
 
 beforeEach(() => {
-  server = startPageTest()
   logIn('tok en&x=1')
   dialled = []
   installDialler({
@@ -37,14 +26,13 @@ beforeEach(() => {
     { id: 1, title: '如何修改收货地址？' },
     { id: '7', title: '退款多久能到账？' },
   ]
-  server.on('orvexa/article/getList', () => ok({ current_page: 1, data: questions }))
+  server.on('POST', 'orvexa/article/getList', () => ok({ current_page: 1, data: questions }))
 })
 afterEach(() => {
   installDialler(null)
-  endPageTest()
 })
 
-describe('help centre', () => {
+describe('HelpCentrePage', () => {
   it('asks for ten help articles and lists them; a question opens its article with the id as text', async () => {
     await openPage(<HelpCentrePage />)
     expect(server.sent.map((r) => r.body)).toEqual([{ type: 'help', list_rows: 10 }])
@@ -83,9 +71,9 @@ describe('help centre', () => {
   })
 })
 
-describe('help article', () => {
+describe('HelpArticlePage', () => {
   it('renders the content without its script and event attributes', async () => {
-    server.on('orvexa/article/details', () =>
+    server.on('GET', 'orvexa/article/details', () =>
       ok({
         content:
           '<p>答案</p><script>window.__hacked=1</script><img src="https://x.test/a.png" onerror="window.__hacked=1">',
@@ -100,7 +88,7 @@ describe('help article', () => {
   })
 
   it('without content the body under the title is empty', async () => {
-    server.on('orvexa/article/details', () => ok({ id: 8 }))
+    server.on('GET', 'orvexa/article/details', () => ok({ id: 8 }))
     await openPage(<HelpArticlePage title="空" articleId="8" />)
     expect(screen.getByTestId('article')).toHaveTextContent(/^$/)
   })

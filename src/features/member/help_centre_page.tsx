@@ -16,7 +16,7 @@ import tradeIcon from '../../assets/images/trade_line.svg'
 import hotlineIcon from '../../assets/images/service_hotline.svg'
 import arrow from '../../assets/images/arrow.svg'
 
-async function _makePhoneCall(number: string) {
+async function callNumber(number: string) {
   try {
     await dialler().dial(number)
   } catch (e) {
@@ -29,7 +29,7 @@ async function phoneDialog(number: string) {
     content: <span className={styles.number}>{number}</span>,
     confirmText: '拨打',
   })
-  if (call) await _makePhoneCall(number)
+  if (call) await callNumber(number)
 }
 
 export function HelpCentrePage() {

@@ -5,7 +5,7 @@ import { badgeText, birthdayText, countText, genderCode, genderText, userTypeTex
 // The rules take the user record: each server value goes through the reader first.
 const userWith = (userinfo: unknown, statistics: unknown = {}) => readUser({ userinfo, statistics })
 
-describe('member rules', () => {
+describe('member_logic', () => {
   it.each([
     ['1', '普通'],
     ['2', '理财'],

@@ -8,23 +8,21 @@ import { userAnswer } from '../../../test/member_samples'
 import {
   clearPreferences,
   deferred,
-  endPageTest,
   flush,
   logIn,
   ok,
   openPage,
+  pageTest,
   pullUp,
   shown,
   standInPages,
-  startPageTest,
   tap,
   topRoute,
   wait,
-  type FakeServer,
 } from '../../../test/page_kit'
 
-let server: FakeServer
-let fen: unknown
+const server = pageTest()
+let distributorFlag: unknown
 let likes: unknown[]
 
 function LoginStandIn() {
@@ -36,7 +34,7 @@ function LoginStandIn() {
         type="button"
         onClick={() => {
           setSessionForTest({ token: 'buyer-token' })
-          route.pop('yes')
+          route.pop(true)
         }}
       >
         登录成功
@@ -54,7 +52,7 @@ function SettingsStandIn() {
         type="button"
         onClick={() => {
           setSessionForTest({ token: '' })
-          route.pop('no')
+          route.pop(false)
         }}
       >
         退出了
@@ -104,23 +102,21 @@ const pages = {
 } as const
 
 beforeEach(async () => {
-  server = startPageTest()
   await clearPreferences()
-  fen = '0'
+  distributorFlag = '0'
   likes = [{ id: 1001, title: '推荐好物', price: '9.90', image: '/g.png' }]
   standInPages(pages)
-  server.on('orvexa/user/refresh', () => ok(userAnswer()))
-  server.on('index/isFen', () => ok(fen))
-  server.on('orvexa/product/likes', (req) =>
+  server.on('POST', 'orvexa/user/refresh', () => ok(userAnswer()))
+  server.on('POST', 'index/isFen', () => ok(distributorFlag))
+  server.on('GET', 'orvexa/product/likes', (req) =>
     ok({ current_page: req.query.page, data: req.query.page === 1 ? likes : [] }),
   )
 })
-afterEach(endPageTest)
 
 const tile = (label: string) => screen.getByRole('button', { name: label })
 const sentPaths = () => server.sent.map((r) => r.method + ' ' + r.path)
 
-describe('the member tab logged out', () => {
+describe('MemberPage logged out', () => {
   it('shows the logo, "请登录", zero counts and no badge; asks for likes and the referral flag only', async () => {
     await openPage(<MemberPage />)
     expect(screen.getByRole('button', { name: '请登录' })).toBeInTheDocument()
@@ -148,7 +144,7 @@ describe('the member tab logged out', () => {
   )
 })
 
-describe('the member tab logged in', () => {
+describe('MemberPage logged in', () => {
   beforeEach(() => logIn())
 
   it('shows the user, kind, invite code, counts and badges for counts of 1 or more', async () => {
@@ -168,7 +164,7 @@ describe('the member tab logged in', () => {
     ['0', false],
     [null, false],
   ])('isFen %j shows "分销中心": %s', async (flag, present) => {
-    fen = flag
+    distributorFlag = flag
     await openPage(<MemberPage />)
     expect(screen.queryByRole('button', { name: '分销中心' }) !== null).toBe(present)
   })
@@ -196,7 +192,7 @@ describe('the member tab logged in', () => {
     ['我的说说', '说说页', {}],
     ['头像', '资料页', {}],
   ])('"%s" opens %s with %j', async (label, title, values) => {
-    fen = '1'
+    distributorFlag = '1'
     await openPage(<MemberPage />)
     await tap(tile(label))
     expect(await shown(title)).toEqual(values)
@@ -246,24 +242,24 @@ describe('the member tab logged in', () => {
   })
 
   it('a failed user load shows "加载失败" and no zero figures; "重新加载" shows the user', async () => {
-    server.on('orvexa/user/refresh', () => ({ code: 0, msg: '网络异常', data: null }))
+    server.on('POST', 'orvexa/user/refresh', () => ({ code: 0, msg: '网络异常', data: null }))
     await openPage(<MemberPage />)
     expect(screen.getByText('加载失败')).toBeInTheDocument()
     for (const label of ['收藏夹', '关注店铺', '足迹', '全部订单', '我的卡券', '余额', '银行卡']) {
       expect(tile(label)).not.toHaveTextContent(/^0/)
     }
-    server.on('orvexa/user/refresh', () => ok(userAnswer()))
+    server.on('POST', 'orvexa/user/refresh', () => ok(userAnswer()))
     await tap('重新加载')
     expect(screen.queryByText('加载失败')).toBeNull()
     expect(screen.getByText('xiaolu')).toBeInTheDocument()
   })
 
   it('a failed reload keeps the user and the figures shown', async () => {
-    const { G } = await import('../../lib/global')
+    const { bus } = await import('../../lib/event_bus')
     await openPage(<MemberPage />)
     const before = tile('收藏夹').textContent
-    server.on('orvexa/user/refresh', () => ({ code: 0, msg: '网络异常', data: null }))
-    G.bus.fire('refreshInfo')
+    server.on('POST', 'orvexa/user/refresh', () => ({ code: 0, msg: '网络异常', data: null }))
+    bus.fire('refreshInfo')
     await wait(20)
     expect(screen.getByText('xiaolu')).toBeInTheDocument()
     expect(tile('收藏夹').textContent).toBe(before)
@@ -271,14 +267,14 @@ describe('the member tab logged in', () => {
   })
 
   it('of two user loads the later one shows, whichever answers last', async () => {
-    const { G } = await import('../../lib/global')
+    const { bus } = await import('../../lib/event_bus')
     const first = deferred()
     let asked = 0
-    server.on('orvexa/user/refresh', () =>
+    server.on('POST', 'orvexa/user/refresh', () =>
       ++asked === 1 ? first.promise : ok(userAnswer({ userinfo: { username: 'newer' } })),
     )
     await openPage(<MemberPage />)
-    G.bus.fire('refreshInfo')
+    bus.fire('refreshInfo')
     await wait(20)
     expect(screen.getByText('newer')).toBeInTheDocument()
     first.resolve(ok(userAnswer({ userinfo: { username: 'older' } })))
@@ -290,13 +286,13 @@ describe('the member tab logged in', () => {
   it.each([false, true])(
     'a logout forgets the user (a user answer on its way: %s); the next login waits for its own',
     async (onItsWay) => {
-      const { G } = await import('../../lib/global')
+      const { bus } = await import('../../lib/event_bus')
       const later = [deferred(), deferred()]
       const answers = [ok(userAnswer()), ...later.map((d) => d.promise)]
-      server.on('orvexa/user/refresh', () => answers.shift())
+      server.on('POST', 'orvexa/user/refresh', () => answers.shift())
       await openPage(<MemberPage />)
       expect(screen.getByText('xiaolu')).toBeInTheDocument()
-      if (onItsWay) G.bus.fire('refreshInfo')
+      if (onItsWay) bus.fire('refreshInfo')
       await tap(tile('设置'))
       await tap('退出了')
       if (onItsWay) later.shift()?.resolve(ok(userAnswer({ userinfo: { username: 'older' } })))
@@ -313,15 +309,15 @@ describe('the member tab logged in', () => {
   )
 
   it('"refreshInfo" on the bus reloads the user data', async () => {
-    const { G } = await import('../../lib/global')
+    const { bus } = await import('../../lib/event_bus')
     await openPage(<MemberPage />)
-    G.bus.fire('refreshInfo')
+    bus.fire('refreshInfo')
     await wait(20)
     expect(server.to('orvexa/user/refresh')).toHaveLength(2)
   })
 })
 
-describe('back from the merchant pages', () => {
+describe('MemberPage: back from the merchant pages', () => {
   function MerchantLoginStandIn() {
     const route = useRoute()
     return (
@@ -356,8 +352,8 @@ describe('back from the merchant pages', () => {
 
   it('a merchant login is neither shown nor used below, and going back leaves the buyer side logged out', async () => {
     await merchantLogin()
-    const { G } = await import('../../lib/global')
-    G.bus.fire('refreshInfo')
+    const { bus } = await import('../../lib/event_bus')
+    bus.fire('refreshInfo')
     await wait(20)
     expect(server.to('orvexa/user/refresh')).toHaveLength(1)
     await tap('返回')
@@ -375,7 +371,7 @@ describe('back from the merchant pages', () => {
   })
 })
 
-describe('guess you like', () => {
+describe('MemberPage: guess you like', () => {
   it('shows the goods of page 1', async () => {
     await openPage(<MemberPage />)
     expect(screen.getByText('推荐好物')).toBeInTheDocument()

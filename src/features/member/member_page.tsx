@@ -8,8 +8,7 @@ import type { GoodsCard } from '../../api/records/goods'
 import { readUser, type OrderCounts } from '../../api/records/user'
 import { userApi } from '../../api/user'
 import { GoodsGrid } from '../../kit/goods_grid'
-import { BusEvent } from '../../lib/event_bus'
-import { G } from '../../lib/global'
+import { BusEvent, bus } from '../../lib/event_bus'
 import { logOut, session, switchSide, useSession, type SessionState } from '../../lib/session'
 import { Navigator, useRoute } from '../../platform/navigator'
 import { confirmDialog } from '../../shared/confirm_dialog'
@@ -74,7 +73,7 @@ export function MemberPage() {
   const { reload: loadReferral } = referral
   const { load: loadLikes } = likes
   useEffect(() => {
-    const cancel = G.bus.on((event) => {
+    const cancel = bus.on((event) => {
       if (event === BusEvent.refreshInfo && isBuyerSession(session)) void reloadUser()
     })
     if (isBuyerSession(session)) void reloadUser()
@@ -96,7 +95,7 @@ export function MemberPage() {
   const openSettings = () => Navigator.pushNamed('settings')
 
   const openProfile = async () => {
-    if ((await Navigator.pushNamed('personInfo')) === 'yes') void reloadUser()
+    if ((await Navigator.pushNamed('personInfo')) === true) void reloadUser()
   }
 
   const switchToMerchant = () =>

@@ -1,23 +1,11 @@
 import { screen, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { serverRoot } from '../../lib/config'
 import { MyReviewsPage } from './my_reviews_page'
 import { userAnswer } from '../../../test/member_samples'
-import {
-  endPageTest,
-  logIn,
-  ok,
-  openPage,
-  pullDown,
-  pullUp,
-  shown,
-  standInPages,
-  startPageTest,
-  tap,
-  type FakeServer,
-} from '../../../test/page_kit'
+import { logIn, ok, openPage, pageTest, pullDown, pullUp, shown, standInPages, tap } from '../../../test/page_kit'
 
-let server: FakeServer
+const server = pageTest()
 let reviews: Record<string, unknown>[]
 
 const review = (id: number, score: unknown, content: string, image: string) => ({
@@ -31,7 +19,6 @@ const review = (id: number, score: unknown, content: string, image: string) => (
 })
 
 beforeEach(() => {
-  server = startPageTest()
   logIn()
   standInPages({ goods: '商品页' })
   reviews = [
@@ -39,16 +26,15 @@ beforeEach(() => {
     review(2, '2.5', '还行', 'https://cdn.example.com/2.png'),
     review(3, 5, '很好', '/uploads/goods/3.png'),
   ]
-  server.on('orvexa/user/refresh', () => ok(userAnswer()))
-  server.on('orvexa/user/comment', (req) =>
+  server.on('POST', 'orvexa/user/refresh', () => ok(userAnswer()))
+  server.on('GET', 'orvexa/user/comment', (req) =>
     ok({ current_page: req.query.page, data: req.query.page === 1 ? reviews : [] }),
   )
 })
-afterEach(endPageTest)
 
 const blocks = () => screen.getAllByTestId('review')
 
-describe('my reviews', () => {
+describe('MyReviewsPage', () => {
   it('asks for page 1 and the user at once; shows name, date of 10-digit seconds, text or "没有评论内容"', async () => {
     await openPage(<MyReviewsPage />)
     expect(server.sent.map((r) => r.path).sort()).toEqual(['orvexa/user/comment', 'orvexa/user/refresh'])
@@ -68,7 +54,7 @@ describe('my reviews', () => {
 
   it('goods pictures: a path goes below the server root, a whole address is kept', async () => {
     await openPage(<MyReviewsPage />)
-    const pictureOf = (i: number) => blocks()[i].querySelector('button img')
+    const pictureOf = (i: number) => within(within(blocks()[i]).getByRole('button')).getByRole('presentation')
     expect(pictureOf(0)).toHaveAttribute('src', serverRoot + '/uploads/goods/1.png')
     expect(pictureOf(1)).toHaveAttribute('src', 'https://cdn.example.com/2.png')
   })

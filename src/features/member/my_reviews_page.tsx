@@ -3,7 +3,7 @@
 import { useEffect } from 'react'
 import type { OwnReview } from '../../api/records/user'
 import { userApi } from '../../api/user'
-import { DateText } from '../../lib/dates'
+import { dayText } from '../../lib/dates'
 import { Navigator } from '../../platform/navigator'
 import { EmptyView } from '../../shared/empty_view'
 import { LoadFailedView } from '../../shared/load_failed_view'
@@ -17,7 +17,7 @@ import styles from './my_reviews_page.module.css'
 /** The day of a review; nothing when the time is not a whole number. */
 export function reviewDay(time: string): string {
   const text = time.trim()
-  return /^\d+$/.test(text) ? DateText.timestampToDateStr(text, { onlyNeedDate: true }) : ''
+  return /^\d+$/.test(text) ? dayText(text) : ''
 }
 
 export function MyReviewsPage() {

@@ -1,54 +1,39 @@
-import { act, render, screen, within } from '@testing-library/react'
+import { act, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { Navigator, NavigatorHost } from '../../platform/navigator'
+import { Navigator } from '../../platform/navigator'
 import { currentToasts } from '../../platform/toast'
-import { G } from '../../lib/global'
+import { bus } from '../../lib/event_bus'
 import { ProfilePage } from './profile_page'
 import { userAnswer } from '../../../test/member_samples'
 import { installPickerFakes, picture, removePickerFakes, type PickerFakes } from '../../../test/picker_fakes'
-import {
-  deferred,
-  endPageTest,
-  flush,
-  logIn,
-  ok,
-  startPageTest,
-  tap,
-  wait,
-  type FakeServer,
-} from '../../../test/page_kit'
+import { deferred, flush, logIn, ok, openPage, pageTest, tap, wait } from '../../../test/page_kit'
 
-let server: FakeServer
+const server = pageTest()
 let pickers: PickerFakes
 let info: Record<string, unknown>
 let result: Promise<unknown>
 
 async function open() {
-  render(<NavigatorHost />)
-  act(() => void Navigator.push(<p>below</p>, 'below'))
-  act(() => void (result = Navigator.push(<ProfilePage />, 'profile')))
-  await flush()
+  ;({ popped: result } = await openPage(<ProfilePage />, 'profile'))
 }
 
 beforeEach(() => {
-  server = startPageTest()
   logIn()
   pickers = installPickerFakes()
   info = {}
-  server.on('orvexa/user/refresh', () => ok(userAnswer({ userinfo: info })))
-  server.on('orvexa/user/profile', () => ok(null))
-  server.on('orvexa/common/uploadData', () => ok({ uploadurl: 'orvexa/common/upload' }))
-  server.on('orvexa/common/upload', () => ok({ url: '/uploads/new-avatar.png' }))
+  server.on('POST', 'orvexa/user/refresh', () => ok(userAnswer({ userinfo: info })))
+  server.on('POST', 'orvexa/user/profile', () => ok(null))
+  server.on('GET', 'orvexa/common/uploadData', () => ok({ uploadurl: 'orvexa/common/upload' }))
+  server.on('POST', 'orvexa/common/upload', () => ok({ url: '/uploads/new-avatar.png' }))
 })
 afterEach(() => {
   removePickerFakes()
-  endPageTest()
 })
 
 const saved = () => server.to('orvexa/user/profile').map((r) => r.body)
 
-describe('profile', () => {
+describe('ProfilePage', () => {
   it.each([
     ['0', '未知', '0'],
     ['1', '男', '1'],
@@ -90,7 +75,7 @@ describe('profile', () => {
 
   it('an avatar still uploading shows on the avatar; "保存" answers "图片上传中，请稍候" and sends nothing until it is in', async () => {
     const stored = deferred()
-    server.on('orvexa/common/upload', () => stored.promise)
+    server.on('POST', 'orvexa/common/upload', () => stored.promise)
     pickers.pictures = [picture('me.png')]
     await open()
     await tap(screen.getByRole('button', { name: '更换头像' }))
@@ -110,11 +95,11 @@ describe('profile', () => {
     ['refused', () => ({ code: 0, msg: '系统繁忙', data: null })],
     ['answered without the user', () => ok({ user_no: 'VM100001' })],
   ])('a profile load %s shows the failed view, never a form to save; "重新加载" asks again', async (_case, answer) => {
-    server.on('orvexa/user/refresh', answer)
+    server.on('POST', 'orvexa/user/refresh', answer)
     await open()
     expect(screen.getByText('加载失败')).toBeInTheDocument()
     expect(screen.queryByRole('button', { name: '保存' })).toBeNull()
-    server.on('orvexa/user/refresh', () => ok(userAnswer()))
+    server.on('POST', 'orvexa/user/refresh', () => ok(userAnswer()))
     await tap('重新加载')
     expect(server.to('orvexa/user/refresh')).toHaveLength(2)
     expect(screen.getByRole('textbox', { name: '昵称' })).toHaveValue('小鹿买买')
@@ -124,7 +109,7 @@ describe('profile', () => {
 
   it('"保存" stays locked until the profile is in', async () => {
     const loaded = deferred()
-    server.on('orvexa/user/refresh', () => loaded.promise)
+    server.on('POST', 'orvexa/user/refresh', () => loaded.promise)
     await open()
     expect(screen.getByRole('button', { name: '保存' })).toBeDisabled()
     await tap('保存')
@@ -166,9 +151,9 @@ describe('profile', () => {
 
   it('a save shows "修改成功", fires "refreshInfo" and closes with "yes"; taps while it runs are ignored', async () => {
     const answer = deferred()
-    server.on('orvexa/user/profile', () => answer.promise)
+    server.on('POST', 'orvexa/user/profile', () => answer.promise)
     const events: string[] = []
-    const off = G.bus.on((e) => events.push(e))
+    const off = bus.on((e) => events.push(e))
     await open()
     await tap('保存')
     await tap('保存')
@@ -178,12 +163,12 @@ describe('profile', () => {
     off()
     expect(currentToasts().map((t) => t.text)).toContain('修改成功')
     expect(events).toEqual(['refreshInfo'])
-    expect(await result).toBe('yes')
+    expect(await result).toBe(true)
     expect(Navigator.describe()).toEqual(['below'])
   })
 
   it('a refused save neither toasts "修改成功" nor closes', async () => {
-    server.on('orvexa/user/profile', () => ({ code: 0, msg: '昵称不能为空', data: null }))
+    server.on('POST', 'orvexa/user/profile', () => ({ code: 0, msg: '昵称不能为空', data: null }))
     await open()
     await tap('保存')
     await flush()

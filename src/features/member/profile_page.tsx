@@ -1,19 +1,21 @@
 // "账户设置": the avatar, nickname, user name, signature, gender and birthday, saved together
-// with "保存"; closes with "yes" after a save. A new avatar is uploaded at once but only saved
+// with "保存"; closes with true after a save. A new avatar is uploaded at once but only saved
 // with the rest. "保存" sends the loaded profile back, so it waits for it; a load that brought
 // none shows the failed view.
 import { useState } from 'react'
 import { userApi } from '../../api/user'
 import { profilePicture, type ProfilePicture, type UserRecord } from '../../api/records/user'
-import { BusEvent } from '../../lib/event_bus'
-import { G } from '../../lib/global'
+import { BusEvent, bus } from '../../lib/event_bus'
+import { appToast } from '../../lib/app_toast'
 import { useRoute } from '../../platform/navigator'
 import { pickDate, pickOne } from '../../platform/pickers'
 import { LoadFailedView } from '../../shared/load_failed_view'
 import { NetworkImage } from '../../shared/network_image'
 import { useMounted, usePageCall } from '../../shared/page_hooks'
 import { UploadingMark, usePictureUpload } from '../../shared/picture_upload'
+import { ActionForm, SubmitButton } from '../../shared/action_form'
 import { useServerAction, useServerLoad } from '../../shared/server_state'
+import { TextField } from '../../shared/text_field'
 import { TitleBar } from '../../shared/title_bar'
 import { birthdayText, genderCode, genderText } from './member_logic'
 import styles from './profile_page.module.css'
@@ -66,22 +68,20 @@ export function ProfilePage() {
 
   const save = () => {
     if (!loaded || avatarUpload.holdSubmit()) return
-    return saving.run(() =>
-      call(
-        userApi.userProfile({
-          avatar: avatar.path,
-          username,
-          nickname,
-          bio,
-          gender: genderCode(gender),
-          birthday,
-        }),
-        () => {
-          void G.toast('修改成功')
-          G.bus.fire(BusEvent.refreshInfo)
-          route.pop('yes')
-        },
-      ),
+    return call(
+      userApi.userProfile({
+        avatar: avatar.path,
+        username,
+        nickname,
+        bio,
+        gender: genderCode(gender),
+        birthday,
+      }),
+      () => {
+        void appToast('修改成功')
+        bus.fire(BusEvent.refreshInfo)
+        route.pop(true)
+      },
     )
   }
 
@@ -97,7 +97,7 @@ export function ProfilePage() {
   return (
     <div className={styles.page}>
       <TitleBar title="账户设置" />
-      <div className={styles.body}>
+      <ActionForm action={saving} onSubmit={save} className={styles.body}>
         <div className={styles.row}>
           <span className={styles.label}>头像</span>
           <button type="button" className={styles.avatarButton} aria-label="更换头像" onClick={avatarUpload.choose}>
@@ -108,32 +108,24 @@ export function ProfilePage() {
             <img src={arrow} alt="" className={styles.arrow} />
           </button>
         </div>
-        <TextRow label="昵称" value={nickname} onChange={setNickname} />
-        <TextRow label="用户名" value={username} onChange={setUsername} />
-        <TextRow label="个性签名" value={bio} onChange={setBio} />
+        <TextField {...textRow('昵称')} value={nickname} onChange={setNickname} />
+        <TextField {...textRow('用户名')} value={username} onChange={setUsername} />
+        <TextField {...textRow('个性签名')} value={bio} onChange={setBio} />
         <SelectRow label="性别" value={gender} onTap={() => void chooseGender()} />
         <SelectRow label="生日" value={birthday} onTap={() => void chooseBirthday()} />
-        <button type="button" className={styles.save} disabled={saving.busy || !loaded} onClick={() => void save()}>
+        <SubmitButton className={styles.save} disabled={!loaded}>
           保存
-        </button>
-      </div>
+        </SubmitButton>
+      </ActionForm>
     </div>
   )
 }
 
-function TextRow({ label, value, onChange }: { label: string; value: string; onChange: (v: string) => void }) {
-  return (
-    <label className={styles.row}>
-      <span className={styles.label}>{label}</span>
-      <input
-        className={styles.input}
-        value={value}
-        placeholder={'请填写' + label}
-        aria-label={label}
-        onChange={(e) => onChange(e.target.value)}
-      />
-    </label>
-  )
+const textRowClasses = { root: styles.row, label: styles.label, input: styles.input }
+
+/** A row that is the label of its input, the browser free to offer remembered entries. */
+function textRow(label: string) {
+  return { label, layout: 'inline', hint: '请填写' + label, classes: textRowClasses, autoComplete: 'on' } as const
 }
 
 function SelectRow({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {

@@ -1,6 +1,6 @@
-import { act, render, screen, within } from '@testing-library/react'
+import { screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { Navigator, NavigatorHost, useRoute } from '../../platform/navigator'
+import { useRoute } from '../../platform/navigator'
 import { installAppFiles } from '../../platform/files'
 import { createMemoryFiles, type MemoryFiles } from '../../platform/files_memory'
 import { getString, setString } from '../../platform/preferences'
@@ -9,18 +9,17 @@ import { SettingsPage } from './settings_page'
 import { userAnswer } from '../../../test/member_samples'
 import {
   clearPreferences,
-  endPageTest,
   flush,
   logIn,
   ok,
+  openPage,
+  pageTest,
   shown,
   standInPages,
-  startPageTest,
   tap,
-  type FakeServer,
 } from '../../../test/page_kit'
 
-let server: FakeServer
+const server = pageTest()
 let files: MemoryFiles
 let result: Promise<unknown>
 
@@ -29,7 +28,7 @@ function ProfileStandIn() {
   return (
     <div>
       <h1>资料页</h1>
-      <button type="button" onClick={() => route.pop('yes')}>
+      <button type="button" onClick={() => route.pop(true)}>
         存好了
       </button>
       <button type="button" onClick={() => route.pop()}>
@@ -40,10 +39,7 @@ function ProfileStandIn() {
 }
 
 async function open() {
-  render(<NavigatorHost />)
-  act(() => void Navigator.push(<p>below</p>, 'below'))
-  act(() => void (result = Navigator.push(<SettingsPage />, 'settings')))
-  await flush()
+  ;({ popped: result } = await openPage(<SettingsPage />, 'settings'))
   await flush()
 }
 
@@ -51,7 +47,6 @@ const dialog = () => within(screen.getByRole('alertdialog'))
 const row = (label: string) => screen.getByRole('button', { name: label })
 
 beforeEach(async () => {
-  server = startPageTest()
   await clearPreferences()
   logIn('buyer-token')
   await setString('token', 'buyer-token')
@@ -61,14 +56,13 @@ beforeEach(async () => {
   await files.writeText('velmora/cache/a.bin', 'x'.repeat(1024))
   await files.writeText('velmora/b.txt', 'y'.repeat(512))
   standInPages({ personInfo: ProfileStandIn, addressList: '地址页', about: '关于页' })
-  server.on('orvexa/user/refresh', () => ok(userAnswer()))
+  server.on('POST', 'orvexa/user/refresh', () => ok(userAnswer()))
 })
 afterEach(() => {
   installAppFiles(null)
-  endPageTest()
 })
 
-describe('settings', () => {
+describe('SettingsPage', () => {
   it('loads the user and measures the stored files at once: the header and 1.50K', async () => {
     await open()
     expect(screen.getByText('xiaolu')).toBeInTheDocument()
@@ -104,7 +98,7 @@ describe('settings', () => {
     expect(session.token).toBe('buyer-token')
     await tap(row(action))
     await tap(dialog().getByRole('button', { name: '确定' }))
-    expect(await result).toBe('no')
+    expect(await result).toBe(false)
     expect(getString('token')).toBe('')
     expect(getString('identity')).toBe('user')
     expect(session.token).toBe('')

@@ -1,56 +1,26 @@
 // "设置": the profile header with its entry to the profile, the address book, the size of the
 // app's stored files and their clearing, the about page, and the two account actions, which end
-// the login on this phone only and close the page with "no".
-import { useEffect, useState } from 'react'
+// the login on this phone only and close the page with false.
 import { userApi } from '../../api/user'
-import { cacheManager } from '../../lib/cache_manager'
-import { logOut as endSession } from '../../lib/session'
 import { Navigator, useRoute } from '../../platform/navigator'
-import { confirmDialog } from '../../shared/confirm_dialog'
 import { NetworkImage } from '../../shared/network_image'
-import { useMounted } from '../../shared/page_hooks'
-import { useServerAction, useServerLoad } from '../../shared/server_state'
+import { useServerLoad } from '../../shared/server_state'
+import { SettingsRow, appVersion, useLogOut, useStoredFiles } from '../../shared/settings_row'
 import { TitleBar } from '../../shared/title_bar'
 import styles from './settings_page.module.css'
 import arrow from '../../assets/images/arrow.svg'
 
-export const appVersion = '1.0.0'
-
 export function SettingsPage() {
   const route = useRoute()
-  const mounted = useMounted()
   const { data: user, reload: loadUser } = useServerLoad(() => userApi.userInfo())
-  const [cacheSize, setCacheSize] = useState('0.00B')
-  const leaving = useServerAction()
-
-  useEffect(() => {
-    const getHuanCun = async () => {
-      try {
-        const bytes = await cacheManager.loadApplicationCache()
-        if (mounted.current) setCacheSize(cacheManager.formatSize(bytes))
-      } catch (e) {
-        console.warn('stored files not measured', e)
-      }
-    }
-    void getHuanCun()
-  }, [mounted])
+  const storedFiles = useStoredFiles({ title: '确定清除所有缓存吗？', confirmText: '确认' })
+  const leaving = useLogOut(() => route.pop(false))
 
   const openProfile = async () => {
-    if ((await Navigator.pushNamed('personInfo')) === 'yes') void loadUser()
+    if ((await Navigator.pushNamed('personInfo')) === true) void loadUser()
   }
 
-  const clearCache = async () => {
-    if (!(await confirmDialog({ title: '确定清除所有缓存吗？', confirmText: '确认' }))) return
-    cacheManager.clearApplicationCache().catch((e: unknown) => console.warn('stored files not cleared', e))
-    if (mounted.current) setCacheSize('0.00B')
-  }
-
-  const logOut = (question: string) =>
-    leaving.run(async () => {
-      if (!(await confirmDialog({ content: question, confirmText: '确定' }))) return
-      await endSession()
-      route.pop('no')
-    })
+  const logOut = (question: string) => void leaving.logOut({ content: question, confirmText: '确定' })
 
   const avatar = user?.avatar.address ?? ''
   return (
@@ -70,15 +40,15 @@ export function SettingsPage() {
             <img src={arrow} alt="" className={styles.arrow} />
           </button>
         </div>
-        <Row label="我的收货地址" onTap={() => void Navigator.pushNamed('addressList', {})} />
+        <SettingsRow {...row('我的收货地址')} onTap={() => void Navigator.pushNamed('addressList', {})} />
         <div className={styles.gap} />
-        <Row label="清除缓存" trailing={cacheSize} onTap={() => void clearCache()} />
-        <Row label="关于" trailing={appVersion} onTap={() => void Navigator.pushNamed('about')} />
+        <SettingsRow {...row('清除缓存')} value={storedFiles.size} onTap={() => void storedFiles.clear()} />
+        <SettingsRow {...row('关于')} value={appVersion} onTap={() => void Navigator.pushNamed('about')} />
         <button
           type="button"
           className={styles.logout}
           disabled={leaving.busy}
-          onClick={() => void logOut('您将退出登录 请确认')}
+          onClick={() => logOut('您将退出登录 请确认')}
         >
           退出登录
         </button>
@@ -86,7 +56,7 @@ export function SettingsPage() {
           type="button"
           className={styles.cancel}
           disabled={leaving.busy}
-          onClick={() => void logOut('您将注销账号 请确认')}
+          onClick={() => logOut('您将注销账号 请确认')}
         >
           注销账号
         </button>
@@ -95,12 +65,5 @@ export function SettingsPage() {
   )
 }
 
-function Row({ label, trailing, onTap }: { label: string; trailing?: string; onTap: () => void }) {
-  return (
-    <button type="button" className={styles.row} aria-label={label} onClick={onTap}>
-      <span className={styles.label}>{label}</span>
-      {trailing !== undefined && <span className={styles.trailing}>{trailing}</span>}
-      <img src={arrow} alt="" className={styles.arrow} />
-    </button>
-  )
-}
+const rowClasses = { row: styles.row, title: styles.label, value: styles.trailing, arrow: styles.arrow }
+const row = (title: string) => ({ title, classes: rowClasses, namedByTitle: true })

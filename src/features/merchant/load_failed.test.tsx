@@ -3,8 +3,7 @@
 import { act, screen } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { BusEvent } from '../../lib/event_bus'
-import { G } from '../../lib/global'
+import { BusEvent, bus } from '../../lib/event_bus'
 import { installAppFiles } from '../../platform/files'
 import { createMemoryFiles } from '../../platform/files_memory'
 import { CategoriesPage } from './shop/categories_page'
@@ -13,21 +12,12 @@ import { MerchantSettingsPage } from './shop/merchant_settings_page'
 import { DashboardPage } from './workspace/dashboard_page'
 import { MerchantMyPage } from './workspace/merchant_my_page'
 import { ShopOrdersPage } from './workspace/shop_orders_page'
-import {
-  endPageTest,
-  logIn,
-  ok,
-  openPage,
-  pullDown,
-  startPageTest,
-  tap,
-  wait,
-  type FakeServer,
-} from '../../../test/page_kit'
+import { logIn, ok, openPage, pageTest, pullDown, tap, wait } from '../../../test/page_kit'
+import { verbOf } from '../../../test/api_contract'
 
 vi.mock('./workspace/dashboard_chart', () => ({ default: () => <div /> }))
 
-let server: FakeServer
+const server = pageTest()
 /** Paths whose next answers are refusals, until the test lets them through. */
 let refused: Set<string>
 
@@ -41,19 +31,17 @@ const answers: Record<string, unknown> = {
 }
 
 beforeEach(() => {
-  server = startPageTest()
   logIn('demo-merchant-token')
   installAppFiles(createMemoryFiles())
   refused = new Set()
   for (const [path, data] of Object.entries(answers))
-    server.on(path, () => (refused.has(path) ? { code: 0, msg: '网络错误', data: null } : ok(data)))
+    server.on(verbOf(path), path, () => (refused.has(path) ? { code: 0, msg: '网络错误', data: null } : ok(data)))
 })
 afterEach(() => {
   installAppFiles(null)
-  endPageTest()
 })
 
-describe('a failed first load', () => {
+describe('LoadFailedView on the merchant pages', () => {
   it.each<[string, () => ReactNode, string, string]>([
     ['dashboard', () => <DashboardPage />, 'orvexa/shop/tjIndex', '36'],
     ['shop orders', () => <ShopOrdersPage />, 'orvexa/shoporder/index', '一号店'],
@@ -77,7 +65,7 @@ describe('a failed first load', () => {
   })
 })
 
-describe('a failed reload keeps what was shown', () => {
+describe('FinancePage, MerchantMyPage and ShopOrdersPage: a failed reload keeps what was shown', () => {
   it.each<[string, () => ReactNode, string, string, () => Promise<void>]>([
     ['shop orders, pull-down', () => <ShopOrdersPage />, 'orvexa/shoporder/index', '一号店', pullDown],
     ['finance, withdrawal', () => <FinancePage />, 'orvexa/shop/caiwu', '120.50', () => fire()],
@@ -93,6 +81,6 @@ describe('a failed reload keeps what was shown', () => {
 })
 
 async function fire() {
-  act(() => G.bus.fire(BusEvent.refreshcaiwu))
+  act(() => bus.fire(BusEvent.financeChanged))
   await wait(10)
 }

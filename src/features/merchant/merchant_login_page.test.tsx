@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { Navigator } from '../../platform/navigator'
 import { currentToasts } from '../../platform/toast'
 import { session, setSessionForTest } from '../../lib/session'
@@ -8,25 +8,23 @@ import { MerchantLoginPage } from './merchant_login_page'
 import {
   clearPreferences,
   deferred,
-  endPageTest,
   loadedPage,
   ok,
   openPage,
+  pageTest,
   shown,
   standInPages,
-  startPageTest,
   tap,
   topRoute,
-  type FakeServer,
 } from '../../../test/page_kit'
 
-let server: FakeServer
+const server = pageTest()
 let stage: unknown
 
 const toastTexts = () => currentToasts().map((t) => t.text)
 const stored = (key: string) => localStorage.getItem('CapacitorStorage.' + key)
 const type = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } })
-const tick = () => act(() => screen.getByText('我已阅读并同意').click())
+const tick = () => fireEvent.click(screen.getByText('我已阅读并同意'))
 const ticked = () => screen.getByRole('checkbox').getAttribute('aria-checked')
 
 async function fillAndLogIn(account = ' merchant ', password = '123456') {
@@ -37,13 +35,12 @@ async function fillAndLogIn(account = ' merchant ', password = '123456') {
 }
 
 beforeEach(async () => {
-  server = startPageTest()
   await clearPreferences()
   setSessionForTest({ identity: 'user' })
   setSessionForTest({ verify: '' })
   stage = ok({ verify: '3' })
-  server.on('orvexa/user/login', () => ok({ userinfo: { token: 'new-token' } }))
-  server.on('orvexa/shop/apply', () => stage)
+  server.on('POST', 'orvexa/user/login', () => ok({ userinfo: { token: 'new-token' } }))
+  server.on('GET', 'orvexa/shop/apply', () => stage)
   standInPages({
     webPage: '网页',
     merchantRegister: '商家端注册',
@@ -55,9 +52,8 @@ beforeEach(async () => {
   })
   await openPage(<MerchantLoginPage />, 'blogin')
 })
-afterEach(endPageTest)
 
-describe('merchant login checks', () => {
+describe('MerchantLoginPage: the checks', () => {
   it.each([
     ['both fields empty', '', '', false, '请先输入手机号'],
     ['no password', 'merchant', '', true, '请先输入密码'],
@@ -89,7 +85,7 @@ describe('merchant login checks', () => {
   it('the rest of the row flips the tick', () => {
     tick()
     expect(ticked()).toBe('true')
-    act(() => screen.getByRole('checkbox').click())
+    fireEvent.click(screen.getByRole('checkbox'))
     expect(ticked()).toBe('false')
   })
 
@@ -102,7 +98,7 @@ describe('merchant login checks', () => {
   })
 })
 
-describe('signing in', () => {
+describe('MerchantLoginPage: signing in', () => {
   it('sends the fields untrimmed, keeps the login and asks for the stage with the new token', async () => {
     setSessionForTest({ verify: '1' })
     await fillAndLogIn()
@@ -163,7 +159,7 @@ describe('signing in', () => {
   })
 
   it('a refused login stores nothing', async () => {
-    server.on('orvexa/user/login', () => ({ code: 0, msg: '账号或密码不正确', data: null }))
+    server.on('POST', 'orvexa/user/login', () => ({ code: 0, msg: '账号或密码不正确', data: null }))
     await fillAndLogIn()
     expect(toastTexts()).toEqual(['账号或密码不正确'])
     expect([stored('token'), session.token]).toEqual([null, ''])
@@ -172,7 +168,7 @@ describe('signing in', () => {
 
   it('taps while the login and the stage check run send nothing more', async () => {
     const held = deferred()
-    server.on('orvexa/shop/apply', () => held.promise)
+    server.on('GET', 'orvexa/shop/apply', () => held.promise)
     await fillAndLogIn()
     await tap('立即登录')
     await tap('立即登录')

@@ -4,15 +4,15 @@ import { useState } from 'react'
 import { networkFailureText } from '../../api/client'
 import { merchantApi } from '../../api/merchant'
 import type { ShopStage } from '../../api/records/merchant'
-import { G } from '../../lib/global'
+import { appToast } from '../../lib/app_toast'
 import { logIn, setVerifyStage } from '../../lib/session'
 import { Navigator } from '../../platform/navigator'
 import { ensureScreen } from '../../platform/screen'
 import { showToast } from '../../platform/toast'
 import { usePageCall } from '../../shared/page_hooks'
 import { useServerAction } from '../../shared/server_state'
-import { TitleBar } from '../../shared/title_bar'
-import { AccountHeader, AgreementRow, InputBlock, SubmitButton } from './account/account_form'
+import { TextField } from '../../shared/text_field'
+import { AccountFormPage, AgreementRow, accountField } from './account/account_form'
 import { stageChoice } from './account/stage_routing'
 import styles from './account/account_form.module.css'
 
@@ -35,38 +35,34 @@ async function openStage(stage: ShopStage): Promise<void> {
 export function MerchantLoginPage() {
   ensureScreen()
   const pageCall = usePageCall()
-  const { run: runLogin } = useServerAction()
+  const loginAction = useServerAction()
   const [account, setAccount] = useState('')
   const [password, setPassword] = useState('')
   const [agreed, setAgreed] = useState(false)
 
   const verStatus = (token: string) => pageCall(merchantApi.applyStatus(token), openStage)
 
-  const login = () =>
-    runLogin(async () => {
-      if (account === '') return void G.toast('请先输入手机号')
-      if (password === '') return void G.toast('请先输入密码')
-      if (!agreed) return void G.toast('请先同意用户协议')
-      await pageCall(merchantApi.login({ account, password }), async ({ token }) => {
-        if (token === '') return void showToast(networkFailureText, 'bottom')
-        await logIn(token, 'merchant')
-        // No stale stage survives a refused or failed check: the next start opens this login.
-        await setVerifyStage('')
-        await verStatus(token)
-      })
+  const login = async () => {
+    if (account === '') return void appToast('请先输入手机号')
+    if (password === '') return void appToast('请先输入密码')
+    if (!agreed) return void appToast('请先同意用户协议')
+    await pageCall(merchantApi.login({ account, password }), async ({ token }) => {
+      if (token === '') return void showToast(networkFailureText, 'bottom')
+      await logIn(token, 'merchant')
+      // No stale stage survives a refused or failed check: the next start opens this login.
+      await setVerifyStage('')
+      await verStatus(token)
     })
+  }
 
   return (
-    <div className={styles.page}>
-      <TitleBar title="商家端登陆" />
-      <div className={styles.scroll}>
-        <AccountHeader />
-        <div className={styles.form}>
-          <InputBlock label="账号" hint="请输入账号" value={account} onChange={setAccount} />
-          <InputBlock label="密码" hint="请输入密码" value={password} onChange={setPassword} hidden />
-        </div>
-        <AgreementRow agreed={agreed} onFlip={() => setAgreed((a) => !a)} />
-        <SubmitButton text="立即登录" onTap={() => void login()} />
+    <AccountFormPage
+      title="商家端登陆"
+      action={loginAction}
+      onSubmit={login}
+      beforeSubmit={<AgreementRow agreed={agreed} onFlip={() => setAgreed((a) => !a)} />}
+      submitText="立即登录"
+      afterSubmit={
         <div className={styles.links}>
           <button
             type="button"
@@ -83,7 +79,10 @@ export function MerchantLoginPage() {
             忘记密码
           </button>
         </div>
-      </div>
-    </div>
+      }
+    >
+      <TextField {...accountField('账号', '请输入账号')} value={account} onChange={setAccount} />
+      <TextField {...accountField('密码', '请输入密码', 'password')} value={password} onChange={setPassword} />
+    </AccountFormPage>
   )
 }

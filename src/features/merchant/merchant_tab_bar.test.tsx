@@ -1,25 +1,12 @@
 import { screen, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentToasts } from '../../platform/toast'
 import { MerchantTabBar } from './merchant_tab_bar'
 import type { DashboardChartProps } from './workspace/dashboard_chart'
 import homeIcon from '../../assets/images/merchant_tab_dashboard.svg'
 import ordersIconCurrent from '../../assets/images/merchant_tab_orders_current.svg'
 import mineIcon from '../../assets/images/merchant_tab_mine.svg'
-import {
-  deferred,
-  endPageTest,
-  flush,
-  logIn,
-  ok,
-  openPage,
-  pullDown,
-  pullUp,
-  startPageTest,
-  tap,
-  wait,
-  type FakeServer,
-} from '../../../test/page_kit'
+import { deferred, flush, logIn, ok, openPage, pageTest, pullDown, pullUp, tap, wait } from '../../../test/page_kit'
 
 // The canvas chart does not draw in jsdom: a stand-in lists the points it was handed.
 vi.mock('./workspace/dashboard_chart', () => ({
@@ -32,14 +19,13 @@ vi.mock('./workspace/dashboard_chart', () => ({
   ),
 }))
 
-let server: FakeServer
+const server = pageTest()
 let stats: Record<string, unknown>
 
 const figure = (label: string) => screen.getByTestId('figure-' + label).textContent
-const points = async () => (await screen.findByRole('list', { name: 'chart' })).querySelectorAll('li')
+const points = async () => within(await screen.findByRole('list', { name: 'chart' })).queryAllByRole('listitem')
 
 beforeEach(async () => {
-  server = startPageTest()
   logIn('demo-merchant-token')
   stats = {
     totaluser: 36,
@@ -59,8 +45,8 @@ beforeEach(async () => {
     ],
     createlist: [{ time: '12-01', num: 7 }],
   }
-  server.on('orvexa/shop/tjIndex', () => ok(stats))
-  server.on('orvexa/shoporder/index', (req) =>
+  server.on('POST', 'orvexa/shop/tjIndex', () => ok(stats))
+  server.on('GET', 'orvexa/shoporder/index', (req) =>
     ok({
       rows: {
         current_page: String(req.query.page),
@@ -70,9 +56,8 @@ beforeEach(async () => {
   )
   await openPage(<MerchantTabBar />, 'b')
 })
-afterEach(endPageTest)
 
-describe('merchant tab bar', () => {
+describe('MerchantTabBar', () => {
   it('shows the three tabs, the current one with its own picture and red label', async () => {
     const bar = () => within(screen.getByRole('tablist', { name: '商家导航' }))
     expect(
@@ -83,7 +68,7 @@ describe('merchant tab bar', () => {
     await tap(bar().getByRole('tab', { name: '订单' }))
     const pictures = bar()
       .getAllByRole('tab')
-      .map((t) => t.querySelector('img')!.getAttribute('src'))
+      .map((t) => within(t).getByRole('presentation').getAttribute('src'))
     expect(pictures).toEqual([homeIcon, ordersIconCurrent, mineIcon])
     expect(screen.getByRole('tab', { name: '订单' })).toHaveAttribute('aria-selected', 'true')
   })
@@ -98,7 +83,7 @@ describe('merchant tab bar', () => {
   })
 })
 
-describe('dashboard', () => {
+describe('MerchantTabBar: the dashboard', () => {
   it('shows each figure under its label as the text of its value', async () => {
     await flush()
     expect(
@@ -148,7 +133,7 @@ describe('dashboard', () => {
   })
 })
 
-describe('shop orders', () => {
+describe('MerchantTabBar: the shop orders', () => {
   const shopNames = () => screen.queryAllByTestId('shop-order').map((c) => within(c).getByText(/^店-/).textContent)
 
   beforeEach(async () => {
@@ -166,7 +151,7 @@ describe('shop orders', () => {
   })
 
   it('a text current_page "3" leads to page 4', async () => {
-    server.on('orvexa/shoporder/index', () => ok({ rows: { current_page: '3', data: [{ shopname: '店-x' }] } }))
+    server.on('GET', 'orvexa/shoporder/index', () => ok({ rows: { current_page: '3', data: [{ shopname: '店-x' }] } }))
     await tap(screen.getByRole('tab', { name: '待支付' }))
     await wait(150)
     await pullUp()
@@ -189,7 +174,7 @@ describe('shop orders', () => {
 
   it('drops the answer of a tab that a newer tap replaced', async () => {
     const slow = deferred()
-    server.on('orvexa/shoporder/index', (req) =>
+    server.on('GET', 'orvexa/shoporder/index', (req) =>
       req.query.state === '1'
         ? slow.promise
         : ok({ rows: { current_page: 1, data: [{ shopname: `店-${String(req.query.state)}` }] } }),
@@ -210,14 +195,16 @@ describe('shop orders', () => {
     ['4', '交易成功', 'var(--app-red)'],
     ['5', '交易成功', 'var(--app-red)'],
   ])('state %s reads "%s"', async (state, text, color) => {
-    server.on('orvexa/shoporder/index', () => ok({ rows: { current_page: 1, data: [{ shopname: '店-s', state }] } }))
+    server.on('GET', 'orvexa/shoporder/index', () =>
+      ok({ rows: { current_page: 1, data: [{ shopname: '店-s', state }] } }),
+    )
     await pullDown()
     const label = within(screen.getByTestId('shop-order')).getByText(text)
     expect(label.style.color).toBe(color)
   })
 
   it('shows the goods lines and the amount paid, "0" when it is empty; a missing goods or pay never blanks', async () => {
-    server.on('orvexa/shoporder/index', () =>
+    server.on('GET', 'orvexa/shoporder/index', () =>
       ok({
         rows: {
           current_page: 1,
@@ -237,7 +224,11 @@ describe('shop orders', () => {
     await pullDown()
     const [a, b, c] = screen.getAllByTestId('shop-order')
     expect(a).toHaveTextContent('羊毛围巾规格：灰色￥99.00x2实付款：￥198.00')
-    expect(a.querySelector('img[src$="/uploads/a.png"]')).not.toBeNull()
+    expect(
+      within(a)
+        .getAllByRole('presentation')
+        .some((i) => i.getAttribute('src')?.endsWith('/uploads/a.png')),
+    ).toBe(true)
     expect(b).toHaveTextContent('实付款：￥0')
     expect(c).toHaveTextContent('实付款：￥0')
     expect(currentToasts()).toEqual([])

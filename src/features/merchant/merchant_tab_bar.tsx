@@ -2,6 +2,7 @@
 // buttons. Only the shown tab's page lives; a switch builds the next one anew.
 import { useState, type ComponentType } from 'react'
 import { ensureScreen } from '../../platform/screen'
+import { BottomTabs, type BottomTab } from '../../shared/bottom_tabs'
 import { DashboardPage } from './workspace/dashboard_page'
 import { ShopOrdersPage } from './workspace/shop_orders_page'
 import { MerchantMyPage } from './workspace/merchant_my_page'
@@ -13,10 +14,7 @@ import ordersIconCurrent from '../../assets/images/merchant_tab_orders_current.s
 import mineIcon from '../../assets/images/merchant_tab_mine.svg'
 import mineIconCurrent from '../../assets/images/merchant_tab_mine_current.svg'
 
-interface TabEntry {
-  label: string
-  icon: string
-  currentIcon: string
+interface TabEntry extends BottomTab {
   page: ComponentType
 }
 
@@ -36,26 +34,15 @@ export function MerchantTabBar() {
       <div className={styles.view} role="tabpanel" aria-label={tabs[current].label}>
         <Page key={current} />
       </div>
-      <nav className={styles.bar} role="tablist" aria-label="商家导航">
-        {tabs.map((tab, i) => {
-          const selected = i === current
-          return (
-            <button
-              key={tab.label}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              className={`${styles.tab} ${selected ? styles.current : ''}`}
-              onClick={() => {
-                if (i !== current) setCurrent(i)
-              }}
-            >
-              <img className={styles.icon} src={selected ? tab.currentIcon : tab.icon} alt="" draggable={false} />
-              <span className={styles.label}>{tab.label}</span>
-            </button>
-          )
-        })}
-      </nav>
+      <BottomTabs
+        tabs={tabs}
+        current={current}
+        onTap={(i) => {
+          if (i !== current) setCurrent(i)
+        }}
+        classes={styles}
+        name="商家导航"
+      />
     </div>
   )
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react'
+import { act, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { serverRoot } from '../../lib/config'
 import { currentToasts } from '../../platform/toast'
@@ -6,39 +6,26 @@ import { CategoryEditorPage } from './shop/category_editor_page'
 import { SettleInCompanyPage } from './settle_in/settle_in_company_page'
 import { SettleInShopPage } from './settle_in/settle_in_shop_page'
 import { installPickerFakes, picture, removePickerFakes, type PickerFakes } from '../../../test/picker_fakes'
-import {
-  clearPreferences,
-  deferred,
-  endPageTest,
-  flush,
-  ok,
-  openPage,
-  standInPages,
-  startPageTest,
-  tap,
-  type FakeServer,
-} from '../../../test/page_kit'
+import { clearPreferences, deferred, flush, ok, openPage, pageTest, standInPages, tap } from '../../../test/page_kit'
 
-let server: FakeServer
+const server = pageTest()
 let pickers: PickerFakes
 
 beforeEach(async () => {
-  server = startPageTest()
   await clearPreferences()
   pickers = installPickerFakes()
-  server.on('orvexa/common/uploadData', () => ok({ uploadurl: 'orvexa/common/upload' }))
-  server.on('orvexa/shop/apply', () => ok(null))
-  server.on('orvexa/shop/stepthree', () => ok(null))
-  server.on('orvexa/Shopsort/index', () => ok({ rows: [] }))
-  server.on('orvexa/Shopsort/add', () => ok(null))
+  server.on('GET', 'orvexa/common/uploadData', () => ok({ uploadurl: 'orvexa/common/upload' }))
+  server.on('POST', 'orvexa/shop/apply', () => ok(null))
+  server.on('POST', 'orvexa/shop/stepthree', () => ok(null))
+  server.on('POST', 'orvexa/Shopsort/index', () => ok({ rows: [] }))
+  server.on('POST', 'orvexa/Shopsort/add', () => ok(null))
   standInPages({ merchantSettleInShop: '店铺信息', merchantSettleInResult: '审核结果' })
 })
 afterEach(() => {
   removePickerFakes()
-  endPageTest()
 })
 
-describe('a picture still uploading holds the form', () => {
+describe('SettleInCompanyPage, SettleInShopPage and CategoryEditorPage: a picture still uploading holds the form', () => {
   it.each([
     ['settle-in step one', <SettleInCompanyPage />, '营业执照', '下一步', 'orvexa/shop/apply', 'image'],
     ['settle-in step two', <SettleInShopPage />, '店铺图标', '提交审核', 'orvexa/shop/stepthree', 'avatar'],
@@ -47,7 +34,7 @@ describe('a picture still uploading holds the form', () => {
     '%s: the box shows the upload, the submit sends nothing until it is in',
     async (_form, page, box, submit, path, key) => {
       const stored = deferred()
-      server.on('orvexa/common/upload', () => stored.promise)
+      server.on('POST', 'orvexa/common/upload', () => stored.promise)
       pickers.pictures = [picture('a.png')]
       await openPage(page)
       await tap(box)
@@ -61,7 +48,8 @@ describe('a picture still uploading holds the form', () => {
       await act(async () => stored.resolve(ok({ url: '/uploads/a.png' })))
       await flush()
       expect(screen.queryByRole('progressbar', { name: '图片上传中' })).toBeNull()
-      expect(screen.getByRole('button', { name: box }).querySelector('img')!.getAttribute('src')).toBe(
+      expect(within(screen.getByRole('button', { name: box })).getByRole('img', { name: box })).toHaveAttribute(
+        'src',
         serverRoot + '/uploads/a.png',
       )
       await tap(submit)
@@ -76,7 +64,7 @@ describe('a picture still uploading holds the form', () => {
       Promise.resolve(ok({ url: '/uploads/b.png' })),
       Promise.resolve({ code: 0, msg: '上传失败', data: null }),
     ]
-    server.on('orvexa/common/upload', () => answers.shift())
+    server.on('POST', 'orvexa/common/upload', () => answers.shift())
     pickers.pictures = [picture('a.png'), picture('b.png'), picture('c.png')]
     await openPage(<SettleInCompanyPage />)
     for (let i = 0; i < 2; i++) {
@@ -87,7 +75,9 @@ describe('a picture still uploading holds the form', () => {
     await act(async () => first.resolve(ok({ url: '/uploads/a.png' })))
     await flush()
     const shownPicture = () =>
-      screen.getByRole('button', { name: '营业执照' }).querySelector('img')!.getAttribute('src')
+      within(screen.getByRole('button', { name: '营业执照' }))
+        .getByRole('img', { name: '营业执照' })
+        .getAttribute('src')
     expect(shownPicture()).toBe(serverRoot + '/uploads/b.png')
     await tap('营业执照')
     await tap('打开相册，选取照片')

@@ -1,20 +1,19 @@
 // The order pages when their load fails: the shared failed view with its retry, never the empty
 // placeholder; a failed refresh keeps what was shown.
 import { screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { itShowsTheFailedView, offline } from '../../../test/failed_loads'
-import { afterPull, endPageTest, logIn, ok, openPage, startPageTest, type FakeServer } from '../../../test/page_kit'
-import { G } from '../../lib/global'
+import { afterPull, logIn, ok, openPage, pageTest } from '../../../test/page_kit'
+import { verbOf } from '../../../test/api_contract'
+import { bus } from '../../lib/event_bus'
 import { LogisticsPage } from './logistics_page'
 import { OrderDetailPage } from './order_detail_page'
 import { OrderListPage } from './order_list_page'
 
-let server: FakeServer
+const server = pageTest()
 beforeEach(() => {
-  server = startPageTest()
   logIn()
 })
-afterEach(endPageTest)
 
 const order = {
   id: 8,
@@ -27,7 +26,7 @@ const order = {
 const orderCard = () => screen.getByRole('article', { name: '北岸书店' })
 const orderNo = () => screen.getByText('订单编号：NO8')
 
-describe('a first load that fails', () => {
+describe('LoadFailedView on the order pages', () => {
   itShowsTheFailedView(
     () => server,
     [
@@ -56,7 +55,7 @@ describe('a first load that fails', () => {
   )
 })
 
-describe('a refresh that fails keeps what was shown', () => {
+describe('OrderListPage and OrderDetailPage: a refresh that fails keeps what was shown', () => {
   it.each([
     [
       'the order list’s pull-down',
@@ -67,10 +66,10 @@ describe('a refresh that fails keeps what was shown', () => {
     ],
     ['the order detail’s reload', () => <OrderDetailPage orderId="8" />, 'orvexa/order/getOrderInfo', order, orderNo],
   ] as const)('%s', async (_case, page, path, answer, content) => {
-    server.on(path, () => ok(answer))
+    server.on(verbOf(path), path, () => ok(answer))
     await openPage(page())
-    server.on(path, offline)
-    G.bus.fire('refund')
+    server.on(verbOf(path), path, offline)
+    bus.fire('refund')
     await afterPull()
     expect(server.to(path)).toHaveLength(2)
     expect(content()).toBeInTheDocument()

@@ -1,25 +1,15 @@
-import { act, screen } from '@testing-library/react'
+import { act, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import {
-  deferred,
-  endPageTest,
-  flush,
-  logIn,
-  ok,
-  openPage,
-  startPageTest,
-  tap,
-  type FakeServer,
-} from '../../../test/page_kit'
+import { deferred, flush, logIn, ok, openPage, pageTest, tap } from '../../../test/page_kit'
 import { installClipboard } from '../../platform/clipboard'
 import { installDialler } from '../../platform/dialler'
 import { currentToasts } from '../../platform/toast'
 import { LogisticsPage } from './logistics_page'
 
-let server: FakeServer
+const server = pageTest()
 let copied: string[]
 let dialled: string[]
-const answer = (data: unknown) => server.on('orvexa/order/getLogistics', () => ok(data))
+const answer = (data: unknown) => server.on('POST', 'orvexa/order/getLogistics', () => ok(data))
 const sample = {
   kuaidi: { logo: '/uploads/courier/SF.png', name: '顺丰速运', tel: '95338' },
   express: [
@@ -30,7 +20,6 @@ const sample = {
 }
 
 beforeEach(() => {
-  server = startPageTest()
   logIn()
   copied = []
   dialled = []
@@ -40,13 +29,12 @@ beforeEach(() => {
 afterEach(() => {
   installClipboard(null)
   installDialler(null)
-  endPageTest()
 })
 
-describe('logistics', () => {
+describe('LogisticsPage', () => {
   it('posts the id, is empty until the answer, then shows courier, number and steps in order', async () => {
     const later = deferred()
-    server.on('orvexa/order/getLogistics', () => later.promise)
+    server.on('POST', 'orvexa/order/getLogistics', () => later.promise)
     await openPage(<LogisticsPage orderId="3" />)
     expect(server.to('orvexa/order/getLogistics', 'POST').map((r) => r.body)).toEqual([{ id: '3' }])
     expect(screen.queryByText('运单详情')).toBeNull()
@@ -57,7 +45,7 @@ describe('logistics', () => {
       '运输中快件已到达【杭州转运中心】2026-12-21 08:00:00',
       '已揽收顺丰速运已揽收2026-12-20 20:00:00',
     ])
-    expect(screen.getByRole('region', { name: '快递公司' }).querySelector('img')).toHaveAttribute(
+    expect(within(screen.getByRole('region', { name: '快递公司' })).getByRole('presentation')).toHaveAttribute(
       'src',
       expect.stringMatching(/^http:\/\/[^/]+\/uploads\/courier\/SF\.png$/),
     )
@@ -85,7 +73,7 @@ describe('logistics', () => {
   it('a whole logo address is used as given', async () => {
     answer({ ...sample, kuaidi: { ...sample.kuaidi, logo: 'https://cdn.example.com/sf.png' } })
     await openPage(<LogisticsPage orderId="3" />)
-    expect(screen.getByRole('region', { name: '快递公司' }).querySelector('img')).toHaveAttribute(
+    expect(within(screen.getByRole('region', { name: '快递公司' })).getByRole('presentation')).toHaveAttribute(
       'src',
       'https://cdn.example.com/sf.png',
     )

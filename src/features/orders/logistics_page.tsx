@@ -2,7 +2,7 @@
 // tracking number to copy, and the tracking steps. Loaded once when the page opens.
 import { clipboard } from '../../platform/clipboard'
 import { dialler } from '../../platform/dialler'
-import { G } from '../../lib/global'
+import { appToast } from '../../lib/app_toast'
 import { NetworkImage } from '../../shared/network_image'
 import { LoadFailedView } from '../../shared/load_failed_view'
 import { useServerLoad } from '../../shared/server_state'
@@ -32,9 +32,9 @@ function LogisticsBody({ data: { courier, steps, trackingNo } }: { data: Logisti
   const copy = async () => {
     try {
       await clipboard().write(trackingNo)
-      void G.toast('内容已复制')
+      void appToast('内容已复制')
     } catch {
-      void G.toast('复制失败，请稍后再试')
+      void appToast('复制失败，请稍后再试')
     }
   }
 
@@ -63,8 +63,8 @@ function LogisticsBody({ data: { courier, steps, trackingNo } }: { data: Logisti
             </span>
             <button type="button" className={styles.icon} aria-label="复制单号" onClick={() => void copy()}>
               <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
-                <rect x="8" y="8" width="12" height="12" rx="2" fill="none" stroke="#888" strokeWidth="1.8" />
-                <path d="M16 5H6a2 2 0 0 0-2 2v9" fill="none" stroke="#888" strokeWidth="1.8" />
+                <rect x="8" y="8" width="12" height="12" rx="2" fill="none" stroke="var(--grey-88)" strokeWidth="1.8" />
+                <path d="M16 5H6a2 2 0 0 0-2 2v9" fill="none" stroke="var(--grey-88)" strokeWidth="1.8" />
               </svg>
             </button>
           </div>

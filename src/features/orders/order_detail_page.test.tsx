@@ -1,23 +1,11 @@
 import { act, screen, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import {
-  deferred,
-  endPageTest,
-  flush,
-  logIn,
-  ok,
-  openPage,
-  shown,
-  standInPages,
-  startPageTest,
-  tap,
-  type FakeServer,
-} from '../../../test/page_kit'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { deferred, flush, logIn, ok, openPage, pageTest, shown, standInPages, tap } from '../../../test/page_kit'
 import { Navigator } from '../../platform/navigator'
-import { G } from '../../lib/global'
+import { bus } from '../../lib/event_bus'
 import { OrderDetailPage } from './order_detail_page'
 
-let server: FakeServer
+const server = pageTest()
 let detail: Record<string, unknown>
 
 const lines = [
@@ -48,18 +36,16 @@ const sample = (extra: Record<string, unknown> = {}) => ({
 const afterSalesButtons = () => screen.queryAllByRole('button', { name: /^(退款|待退货|)$/ })
 
 beforeEach(() => {
-  server = startPageTest()
   logIn()
   detail = sample()
-  server.on('orvexa/order/getOrderInfo', () => ok(detail))
+  server.on('GET', 'orvexa/order/getOrderInfo', () => ok(detail))
   standInPages({ afterSalesApply: '申请售后', afterSalesDetail: '售后详情', serverPage: '网页' })
 })
-afterEach(endPageTest)
 
-describe('order detail', () => {
+describe('OrderDetailPage', () => {
   it('is empty until the answer, then shows address, money and the server’s texts unchanged', async () => {
     const answer = deferred()
-    server.on('orvexa/order/getOrderInfo', () => answer.promise)
+    server.on('GET', 'orvexa/order/getOrderInfo', () => answer.promise)
     await openPage(<OrderDetailPage orderId="8" />)
     expect(server.to('orvexa/order/getOrderInfo').map((r) => r.query)).toEqual([{ id: '8' }])
     expect(screen.queryByRole('region', { name: '收货地址' })).toBeNull()
@@ -74,8 +60,8 @@ describe('order detail', () => {
       ['优惠', '0.00'],
       ['总价', '149.00'],
     ])
-      expect(within(goods).getByText(label).nextSibling).toHaveTextContent('￥' + amount)
-    expect(within(goods).getByText('实际付款').nextSibling).toHaveClass(/paid/)
+      expect(within(goods).getByRole('group', { name: label })).toHaveTextContent(label + '￥' + amount)
+    expect(within(within(goods).getByRole('group', { name: '实际付款' })).getByText(/^￥/)).toHaveClass(/paid/)
     const info = screen.getByRole('region', { name: '订单信息' })
     expect(info).toHaveTextContent(
       '订单编号：NO8支付交易号：PAY001创建时间：2026-12-20 10:00:00付款时间：2026-12-20 10:05:00',
@@ -85,7 +71,9 @@ describe('order detail', () => {
   it('an empty consignee gives an empty badge, missing parts do not blank the page', async () => {
     detail = { id: 8, address: { name: '' }, goods: null }
     await openPage(<OrderDetailPage orderId="8" />)
-    expect(screen.getByRole('region', { name: '收货地址' }).firstElementChild).toHaveTextContent(/^$/)
+    expect(within(screen.getByRole('region', { name: '收货地址' })).getByTestId('consignee-badge')).toHaveTextContent(
+      /^$/,
+    )
     expect(screen.getByRole('button', { name: '联系卖家' })).toBeInTheDocument()
   })
 
@@ -119,7 +107,7 @@ describe('order detail', () => {
     expect(await shown('售后详情')).toEqual({ refundId: '3001' })
     act(() => Navigator.pop())
     detail = sample({ goods: [{ ...lines[0], refund_status: 1, refund_id: 3002 }] })
-    G.bus.fire('refund')
+    bus.fire('refund')
     expect(await screen.findByRole('button', { name: '退款中' })).toBeInTheDocument()
     expect(server.to('orvexa/order/getOrderInfo')).toHaveLength(2)
   })

@@ -5,7 +5,7 @@ import arrowIcon from '../../assets/images/arrow.svg'
 import messageIcon from '../../assets/images/message.svg'
 import shopIcon from '../../assets/images/shop_icon.svg'
 import { Navigator } from '../../platform/navigator'
-import { G } from '../../lib/global'
+import { bus } from '../../lib/event_bus'
 import { session } from '../../lib/session'
 import { LoadFailedView } from '../../shared/load_failed_view'
 import { useServerLoad } from '../../shared/server_state'
@@ -27,7 +27,7 @@ export function OrderDetailPage({ orderId }: { orderId: string }) {
 
   useEffect(
     () =>
-      G.bus.on((event) => {
+      bus.on((event) => {
         if (event === 'refund') void reload()
       }),
     [reload],
@@ -75,7 +75,7 @@ function OrderDetailBody({ order }: { order: OrderRecord }) {
   return (
     <div className={styles.body}>
       <section className={`${styles.card} ${styles.address}`} aria-label="收货地址">
-        <span className={styles.badge} aria-hidden="true">
+        <span className={styles.badge} aria-hidden="true" data-testid="consignee-badge">
           {initialOf(address.name)}
         </span>
         <div className={styles.who}>
@@ -107,7 +107,7 @@ function OrderDetailBody({ order }: { order: OrderRecord }) {
           </div>
         ))}
         {money.map(([label, amount]) => (
-          <p key={label} className={styles.row}>
+          <p key={label} className={styles.row} role="group" aria-label={label}>
             <span>{label}</span>
             <span className={label === '实际付款' ? styles.paid : undefined}>￥{amount}</span>
           </p>

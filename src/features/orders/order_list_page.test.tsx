@@ -3,25 +3,23 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import {
   afterPull,
   deferred,
-  endPageTest,
   flush,
   logIn,
   ok,
   openPage,
+  pageTest,
   pullUp,
   shown,
   standInPages,
-  startPageTest,
   tap,
   topRoute,
-  type FakeServer,
 } from '../../../test/page_kit'
 import { Navigator, useRoute } from '../../platform/navigator'
 import { currentToasts, isLoadingShown } from '../../platform/toast'
-import { G } from '../../lib/global'
+import { bus } from '../../lib/event_bus'
 import { OrderListPage } from './order_list_page'
 
-let server: FakeServer
+const server = pageTest()
 let fired: string[]
 let stopListening = () => {}
 const lists = () => server.to('orvexa/order/getOrderList').map((r) => r.query)
@@ -59,14 +57,15 @@ function AddressPicker() {
 }
 
 function answerRows(rows: unknown[], currentPage?: unknown) {
-  server.on('orvexa/order/getOrderList', (req) => ok({ data: rows, current_page: currentPage ?? req.query.page }))
+  server.on('GET', 'orvexa/order/getOrderList', (req) =>
+    ok({ data: rows, current_page: currentPage ?? req.query.page }),
+  )
 }
 
 beforeEach(() => {
-  server = startPageTest()
   logIn('buyer token')
   fired = []
-  stopListening = G.bus.on((e) => fired.push(e))
+  stopListening = bus.on((e) => fired.push(e))
   standInPages({
     orderDetail: '订单详情',
     logistics: '查看物流',
@@ -78,13 +77,12 @@ beforeEach(() => {
 })
 afterEach(() => {
   stopListening()
-  endPageTest()
 })
 
-describe('order list', () => {
+describe('OrderListPage', () => {
   it('opened on tab 3 asks state 3 page 1 under the overlay, and shows each order with its state', async () => {
     const answer = deferred()
-    server.on('orvexa/order/getOrderList', () => answer.promise)
+    server.on('GET', 'orvexa/order/getOrderList', () => answer.promise)
     await openPage(<OrderListPage tab={3} />)
     expect(lists()).toEqual([{ state: '3', page: 1 }])
     expect(screen.getByRole('tab', { name: '待收货' })).toHaveAttribute('aria-selected', 'true')
@@ -127,7 +125,7 @@ describe('order list', () => {
     await openPage(<OrderListPage />)
     expect(screen.getByText('没有找到任何订单')).toBeInTheDocument()
     expect(isLoadingShown()).toBe(false)
-    G.bus.fire('refund')
+    bus.fire('refund')
     await flush()
     await afterPull()
     expect(lists()).toEqual([
@@ -145,7 +143,7 @@ describe('order list', () => {
       },
     ],
   ])('%s closes the overlay and shows the failed view, not the placeholder', async (_case, answer) => {
-    server.on('orvexa/order/getOrderList', answer)
+    server.on('GET', 'orvexa/order/getOrderList', answer)
     await openPage(<OrderListPage />)
     expect(isLoadingShown()).toBe(false)
     expect(screen.getByText('加载失败')).toBeInTheDocument()
@@ -157,7 +155,7 @@ describe('order list', () => {
     await openPage(<OrderListPage tab={2} />)
     await pullUp()
     expect(lists().at(-1)).toEqual({ state: '2', page: 3 })
-    G.bus.fire('refund')
+    bus.fire('refund')
     await flush()
     await afterPull()
     expect(lists().at(-1)).toEqual({ state: '2', page: 1 })
@@ -165,7 +163,7 @@ describe('order list', () => {
 
   it('a tab change drops the old tab’s late answer', async () => {
     const first = deferred()
-    server.on('orvexa/order/getOrderList', (req) =>
+    server.on('GET', 'orvexa/order/getOrderList', (req) =>
       req.query.state === '0' ? first.promise : ok({ data: [order(2, 1, '新店')], current_page: 1 }),
     )
     await openPage(<OrderListPage />)
@@ -181,7 +179,7 @@ describe('order list', () => {
   it('while the new tab loads, the old tab’s answer neither closes the overlay nor shows the placeholder', async () => {
     const first = deferred()
     const second = deferred()
-    server.on('orvexa/order/getOrderList', (req) => (req.query.state === '0' ? first.promise : second.promise))
+    server.on('GET', 'orvexa/order/getOrderList', (req) => (req.query.state === '0' ? first.promise : second.promise))
     await openPage(<OrderListPage />)
     await tap('待支付', 'tab')
     // Answered in the 100 ms before the new tab's request: not appended either.
@@ -205,7 +203,7 @@ describe('order list', () => {
   it('an old tab’s empty answer after the new tab was asked decides nothing', async () => {
     const first = deferred()
     const second = deferred()
-    server.on('orvexa/order/getOrderList', (req) => (req.query.state === '0' ? first.promise : second.promise))
+    server.on('GET', 'orvexa/order/getOrderList', (req) => (req.query.state === '0' ? first.promise : second.promise))
     await openPage(<OrderListPage />)
     await tap('待支付', 'tab')
     await afterPull()
@@ -224,7 +222,7 @@ describe('order list', () => {
     ['删除订单', 'orvexa/order/delOrder', '订单已删除'],
   ])('"%s" posts the id, toasts, fires "refreshInfo" and reloads from page 1', async (button, path, msg) => {
     answerRows([order(8, button === '删除订单' ? 7 : 1, '甲店')])
-    server.on(path, () => ({ code: 1, msg, data: null }))
+    server.on('POST', path, () => ({ code: 1, msg, data: null }))
     await openPage(<OrderListPage tab={1} />)
     await tap(button)
     await afterPull()
@@ -240,7 +238,7 @@ describe('order list', () => {
   it('an order’s buttons lock while its request runs; another order’s go on', async () => {
     answerRows([order(1, '1', '甲店'), order(2, '1', '乙店')])
     const first = deferred()
-    server.on('orvexa/order/cancelOrder', (req) =>
+    server.on('POST', 'orvexa/order/cancelOrder', (req) =>
       (req.body as { id: string }).id === '1' ? first.promise : { code: 1, msg: '订单已取消', data: null },
     )
     await openPage(<OrderListPage />)
@@ -258,7 +256,7 @@ describe('order list', () => {
 
   it('"确认收货" asks first: "取消" sends nothing, "确定" confirms', async () => {
     answerRows([order(3, '3', '甲店')])
-    server.on('orvexa/order/confirmOrder', () => ({ code: 1, msg: '确认收货成功', data: null }))
+    server.on('POST', 'orvexa/order/confirmOrder', () => ({ code: 1, msg: '确认收货成功', data: null }))
     await openPage(<OrderListPage />)
     await tap('确认收货')
     expect(screen.getByRole('alertdialog', { name: '您将确认收货，请确认' })).toBeInTheDocument()
@@ -276,7 +274,7 @@ describe('order list', () => {
   it('"立即支付" asks once and opens one cashier with the payment data; the list stays', async () => {
     answerRows([order(4, '1', '甲店')])
     const pay = deferred()
-    server.on('orvexa/pay/getPay', () => pay.promise)
+    server.on('POST', 'orvexa/pay/getPay', () => pay.promise)
     await openPage(<OrderListPage />)
     await tap('立即支付')
     await tap('立即支付')
@@ -299,7 +297,7 @@ describe('order list', () => {
     '"立即支付" answered with %j: the answer’s message, no cashier',
     async (data) => {
       answerRows([order(4, '1', '甲店')])
-      server.on('orvexa/pay/getPay', () => ({ code: 1, msg: '订单已支付', data }))
+      server.on('POST', 'orvexa/pay/getPay', () => ({ code: 1, msg: '订单已支付', data }))
       await openPage(<OrderListPage />)
       await tap('立即支付')
       await flush()
@@ -311,7 +309,7 @@ describe('order list', () => {
 
   it('"修改地址" sends the picked address and reloads nothing; backing out sends nothing', async () => {
     answerRows([order(6, '2', '甲店')])
-    server.on('orvexa/order/editOrderAddress', () => ok())
+    server.on('POST', 'orvexa/order/editOrderAddress', () => ok())
     await openPage(<OrderListPage />)
     await tap('修改地址')
     await shown('地址')

@@ -4,11 +4,11 @@
 import { useEffect, useState } from 'react'
 import shopIcon from '../../assets/images/shop_icon.svg'
 import { Navigator } from '../../platform/navigator'
-import { G } from '../../lib/global'
+import { appToast } from '../../lib/app_toast'
+import { bus } from '../../lib/event_bus'
 import { session } from '../../lib/session'
 import { askConfirm } from '../../shared/confirm_dialog'
-import { EmptyView } from '../../shared/empty_view'
-import { LoadFailedView } from '../../shared/load_failed_view'
+import { NoRowsView } from '../../shared/load_failed_view'
 import { usePageCall } from '../../shared/page_hooks'
 import { RefreshList } from '../../shared/refresh_list'
 import { useKeyedAction, useServerPages } from '../../shared/server_state'
@@ -22,6 +22,7 @@ import type { OrderRecord } from '../../api/records/order'
 import type { OrderListPageProps } from '../../shared/route_map'
 import { isStrongAction, listRefundText, orderActions, type OrderAction } from './order_logic'
 import styles from './order_list_page.module.css'
+import { pressKeys } from '../../shared/press_keys'
 
 const tabs = ['全部', '待支付', '待发货', '待收货', '待评论'] as const
 
@@ -39,13 +40,13 @@ export function OrderListPage({ tab = 0, payMemo }: OrderListPageProps) {
   const { load, onRefresh } = list
   useEffect(() => {
     void load()
-    return G.bus.on((event) => {
+    return bus.on((event) => {
       if (event === 'refund') void onRefresh()
     })
   }, [load, onRefresh])
 
   useEffect(() => {
-    if (payMemo) void G.toast(payMemo)
+    if (payMemo) void appToast(payMemo)
   }, [payMemo])
 
   function segmentTap(index: number) {
@@ -55,8 +56,8 @@ export function OrderListPage({ tab = 0, payMemo }: OrderListPageProps) {
 
   /** An action's answer: its message, the member centre's figures, this tab from page 1. */
   function afterChange(msg: string) {
-    void G.toast(msg)
-    G.bus.fire('refreshInfo')
+    void appToast(msg)
+    bus.fire('refreshInfo')
     void onRefresh()
   }
 
@@ -69,7 +70,7 @@ export function OrderListPage({ tab = 0, payMemo }: OrderListPageProps) {
         run(() =>
           call(payApi.getPay(id), async ({ order: pay, msg }) => {
             // An answer without the order to pay opens no cashier.
-            if (!pay) void G.toast(msg)
+            if (!pay) void appToast(msg)
             else await Navigator.pushNamed('cashier', pay)
           }),
         )
@@ -123,13 +124,12 @@ export function OrderListPage({ tab = 0, payMemo }: OrderListPageProps) {
         ))}
       </div>
       {list.rows.length === 0 ? (
-        <div className={styles.emptyBox}>
-          {list.status === 'failed' ? (
-            <LoadFailedView onRetry={() => void onRefresh()} />
-          ) : (
-            list.status !== 'loading' && <EmptyView text="没有找到任何订单" />
-          )}
-        </div>
+        <NoRowsView
+          className={styles.emptyBox}
+          status={list.status}
+          emptyText="没有找到任何订单"
+          onRetry={() => void onRefresh()}
+        />
       ) : (
         <RefreshList className={styles.list} onRefresh={onRefresh} onLoading={list.onLoading}>
           <div className={styles.cards}>
@@ -161,47 +161,54 @@ function OrderCard({ order, busy, onAction, onOpen }: OrderCardProps) {
   const closed = order.state === closedOrderState
   const actions = orderActions(order.state)
   return (
-    <article className={styles.card} aria-label={shopname} onClick={onOpen}>
-      <div className={styles.head}>
-        <img className={styles.shopIcon} src={shopIcon} alt="" />
-        <span className={styles.shopname}>{shopname}</span>
-        <span className={styles.state} style={{ color: orderStateColor(order.state) }}>
-          {orderStateTexts(order.state)}
-        </span>
-        {closed && <DeleteMark />}
-      </div>
-      {order.lines.map((line, i) => (
-        <OrderGoodsLine key={i} line={line} note={listRefundText(line)} />
-      ))}
-      <p className={styles.total}>
-        实付款：<span className={styles.money}>￥{order.orderPrice}</span>
-      </p>
-      {actions.length > 0 && (
-        <div className={styles.buttons}>
-          {actions.map((a) => (
-            <button
-              key={a}
-              type="button"
-              className={`${styles.button} ${isStrongAction(a) ? styles.strong : ''}`}
-              aria-disabled={busy || undefined}
-              onClick={(e) => {
-                e.stopPropagation()
-                onAction(a)
-              }}
-            >
-              {a}
-            </button>
-          ))}
+    <div className={styles.card} role="link" tabIndex={0} onClick={onOpen} onKeyDown={pressKeys(onOpen, 'link')}>
+      <article aria-label={shopname}>
+        <div className={styles.head}>
+          <img className={styles.shopIcon} src={shopIcon} alt="" />
+          <span className={styles.shopname}>{shopname}</span>
+          <span className={styles.state} style={{ color: orderStateColor(order.state) }}>
+            {orderStateTexts(order.state)}
+          </span>
+          {closed && <DeleteMark />}
         </div>
-      )}
-    </article>
+        {order.lines.map((line, i) => (
+          <OrderGoodsLine key={i} line={line} note={listRefundText(line)} />
+        ))}
+        <p className={styles.total}>
+          实付款：<span className={styles.money}>￥{order.orderPrice}</span>
+        </p>
+        {actions.length > 0 && (
+          <div className={styles.buttons}>
+            {actions.map((a) => (
+              <button
+                key={a}
+                type="button"
+                className={`${styles.button} ${isStrongAction(a) ? styles.strong : ''}`}
+                aria-disabled={busy || undefined}
+                onClick={(e) => {
+                  e.stopPropagation()
+                  onAction(a)
+                }}
+              >
+                {a}
+              </button>
+            ))}
+          </div>
+        )}
+      </article>
+    </div>
   )
 }
 
 function DeleteMark() {
   return (
     <svg className={styles.deleteMark} viewBox="0 0 16 16" width="14" height="14" aria-label="已关闭" role="img">
-      <path d="M3 4.5h10M6.5 4.5V3h3v1.5M4.5 4.5l.7 8.5h5.6l.7-8.5" fill="none" stroke="#999" strokeWidth="1.2" />
+      <path
+        d="M3 4.5h10M6.5 4.5V3h3v1.5M4.5 4.5l.7 8.5h5.6l.7-8.5"
+        fill="none"
+        stroke="var(--grey-99)"
+        strokeWidth="1.2"
+      />
     </svg>
   )
 }

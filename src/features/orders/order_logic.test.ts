@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { readOrder, readOrderLine } from '../../api/records/order'
 import { detailRefundText, listRefundText, offersAfterSales, orderActions } from './order_logic'
 
-describe('order buttons by state', () => {
+describe('orderActions', () => {
   it.each([
     ['1', ['取消订单', '修改地址', '立即支付']],
     [2, ['联系商家', '修改地址']],
@@ -19,7 +19,7 @@ describe('order buttons by state', () => {
   })
 })
 
-describe('after-sales texts of a line', () => {
+describe('listRefundText and detailRefundText', () => {
   it.each([
     [0, '', '退款'],
     ['0', '', '退款'],
@@ -38,7 +38,7 @@ describe('after-sales texts of a line', () => {
   })
 })
 
-describe('after-sales per line', () => {
+describe('offersAfterSales', () => {
   it.each([
     ['goods', '2', true],
     ['goods', 3, true],

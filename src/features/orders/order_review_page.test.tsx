@@ -1,26 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  deferred,
-  endPageTest,
-  flush,
-  logIn,
-  ok,
-  openPage,
-  startPageTest,
-  tap,
-  type FakeServer,
-} from '../../../test/page_kit'
+import { deferred, flush, logIn, ok, openPage, pageTest, tap } from '../../../test/page_kit'
 import { Navigator } from '../../platform/navigator'
 import { installPicturePicker, type PickedPicture } from '../../platform/picture_picker'
 import { currentToasts } from '../../platform/toast'
-import { G } from '../../lib/global'
+import { bus } from '../../lib/event_bus'
 import { readOrder } from '../../api/records/order'
 import { OrderReviewPage } from './order_review_page'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Sent = Record<string, any>
-let server: FakeServer
+const server = pageTest()
 let fired: string[]
 let stopListening = () => {}
 const order = {
@@ -51,22 +41,20 @@ async function rateAll(stars: number) {
 }
 
 beforeEach(() => {
-  server = startPageTest()
   logIn()
   fired = []
-  stopListening = G.bus.on((e) => fired.push(e))
+  stopListening = bus.on((e) => fired.push(e))
   vi.spyOn(URL, 'createObjectURL').mockImplementation(() => 'blob:x')
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {})
-  server.on('orvexa/order/commentOrder', () => ({ code: 1, msg: '评价成功，感谢您的反馈', data: null }))
-  server.on('orvexa/common/uploadData', () => ok({ uploadurl: 'orvexa/common/upload' }))
+  server.on('POST', 'orvexa/order/commentOrder', () => ({ code: 1, msg: '评价成功，感谢您的反馈', data: null }))
+  server.on('GET', 'orvexa/common/uploadData', () => ok({ uploadurl: 'orvexa/common/upload' }))
 })
 afterEach(() => {
   stopListening()
   installPicturePicker(null)
-  endPageTest()
 })
 
-describe('writing a review', () => {
+describe('OrderReviewPage', () => {
   it('untouched lines and one star everywhere: the body, the message, "refund" then "refreshInfo", closed', async () => {
     await openPage(<OrderReviewPage order={readOrder(order)} />)
     await rateAll(1)
@@ -127,7 +115,7 @@ describe('writing a review', () => {
     installPicturePicker({ pickPictures: async () => picks.shift() ?? null, pickPicture: async () => null })
     const hold = deferred()
     let n = 0
-    server.on('orvexa/common/upload', async () => {
+    server.on('POST', 'orvexa/common/upload', async () => {
       n++
       if (n === 3) await hold.promise
       return ok({ url: `/uploads/r${n}.png` })
@@ -160,7 +148,7 @@ describe('writing a review', () => {
       pickPicture: async () => null,
     })
     let n = 0
-    server.on('orvexa/common/upload', () => ok({ url: `/uploads/r${++n}.png` }))
+    server.on('POST', 'orvexa/common/upload', () => ok({ url: `/uploads/r${++n}.png` }))
     await openPage(<OrderReviewPage order={readOrder(order)} />)
     const scarf = screen.getByRole('region', { name: '围巾' })
     await tap(within(scarf).getByRole('button', { name: '添加图片' }))
@@ -177,7 +165,7 @@ describe('writing a review', () => {
     const picks = [[picture('a.png')], [picture('b.png')]]
     installPicturePicker({ pickPictures: async () => picks.shift() ?? null, pickPicture: async () => null })
     let n = 0
-    server.on('orvexa/common/upload', () =>
+    server.on('POST', 'orvexa/common/upload', () =>
       ++n === 3 ? { code: 0, msg: '文件过大', data: null } : ok({ url: `/uploads/r${n}.png` }),
     )
     await openPage(<OrderReviewPage order={readOrder(order)} />)
@@ -202,7 +190,7 @@ describe('writing a review', () => {
   })
 
   it('a refusal keeps everything and unlocks', async () => {
-    server.on('orvexa/order/commentOrder', () => ({ code: 0, msg: '该订单已评价', data: null }))
+    server.on('POST', 'orvexa/order/commentOrder', () => ({ code: 0, msg: '该订单已评价', data: null }))
     await openPage(<OrderReviewPage order={readOrder(order)} />)
     await rateAll(4)
     await tap('发布评论')

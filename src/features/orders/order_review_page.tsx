@@ -5,7 +5,8 @@ import { useRef, useState } from 'react'
 import shopIcon from '../../assets/images/shop_icon.svg'
 import type { PickedPicture } from '../../platform/picture_picker'
 import { useRoute } from '../../platform/navigator'
-import { G } from '../../lib/global'
+import { appToast } from '../../lib/app_toast'
+import { bus } from '../../lib/event_bus'
 import { usePageCall } from '../../shared/page_hooks'
 import { PictureTiles } from '../../shared/picture_tiles'
 import { useServerAction } from '../../shared/server_state'
@@ -40,7 +41,7 @@ export function OrderReviewPage({ order }: { order: OrderRecord }) {
   const [ratings, setRatings] = useState<Ratings>({ describe: 0, logistics: 0, service: 0, deliver: 0 })
   // The pictures on show per line, and the address each one was stored under.
   const [shown, setShown] = useState<PickedPicture[][]>(() => order.lines.map(() => []))
-  const stored = useRef(new Map<PickedPicture, string>()).current
+  const [stored] = useState(() => new Map<PickedPicture, string>())
   const [uploading, setUploading] = useState(0)
   const runs = useRef(0)
 
@@ -73,20 +74,20 @@ export function OrderReviewPage({ order }: { order: OrderRecord }) {
   const locked = busy || uploading > 0
   const publish = () => {
     if (uploading > 0) {
-      void G.toast('图片上传中，请稍候')
+      void appToast('图片上传中，请稍候')
       return
     }
     void run(async () => {
       const written = reviews.map((line, i) => ({ ...line, pictures: storedAddresses(shown[i], stored) }))
       const body = reviewBody(order, written, ratings)
       if (!body) {
-        void G.toast('请给店铺评分')
+        void appToast('请给店铺评分')
         return
       }
       await call(orderApi.commentOrder(body), (done) => {
-        void G.toast(done.msg)
-        G.bus.fire('refund')
-        G.bus.fire('refreshInfo')
+        void appToast(done.msg)
+        bus.fire('refund')
+        bus.fire('refreshInfo')
         route.pop()
       })
     })
@@ -123,7 +124,7 @@ export function OrderReviewPage({ order }: { order: OrderRecord }) {
             />
             <PictureTiles
               maxCount={3}
-              crossAxisCount={3}
+              columns={3}
               pictures={shown[index]}
               onChange={(list) => changePictures(index, list)}
             />

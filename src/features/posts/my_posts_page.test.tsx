@@ -1,13 +1,12 @@
 import { act, screen, within, waitFor } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { BusEvent } from '../../lib/event_bus'
-import { G } from '../../lib/global'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { BusEvent, bus } from '../../lib/event_bus'
 import { currentToasts } from '../../platform/toast'
 import { samplePost } from '../../../test/post_samples'
 import {
   deferred,
-  endPageTest,
   flush,
+  pageTest,
   wait,
   logIn,
   ok,
@@ -16,13 +15,11 @@ import {
   pullUp,
   shown,
   standInPages,
-  startPageTest,
   tap,
-  type FakeServer,
 } from '../../../test/page_kit'
 import { MyPostsPage } from './my_posts_page'
 
-let server: FakeServer
+const server = pageTest()
 let mine: Record<number, unknown[]>
 
 const profile = {
@@ -32,7 +29,6 @@ const profile = {
 }
 
 beforeEach(() => {
-  server = startPageTest()
   logIn()
   standInPages({
     favourites: '商品橱窗',
@@ -48,21 +44,20 @@ beforeEach(() => {
       samplePost(3, { user: null, shop_id: -1, content: '<p>第三条</p>', likes: 9 }),
     ],
   }
-  server.on('orvexa/find/user/userInfo', () => ok(profile))
-  server.on('orvexa/find/find/getList', (req) => {
+  server.on('POST', 'orvexa/find/user/userInfo', () => ok(profile))
+  server.on('POST', 'orvexa/find/find/getList', (req) => {
     const page = Number((req.body as { page: number }).page)
     return ok({ current_page: page, data: mine[page] ?? [] })
   })
-  server.on('orvexa/find/find/delData', () => ok(null))
-  server.on('orvexa/find/user/setFindUser', () => ok(null))
+  server.on('POST', 'orvexa/find/find/delData', () => ok(null))
+  server.on('POST', 'orvexa/find/user/setFindUser', () => ok(null))
 })
-afterEach(endPageTest)
 
 const open = () => openPage(<MyPostsPage />, 'myPosts')
 const cards = () => screen.queryAllByRole('article')
 const lists = () => server.to('orvexa/find/find/getList').map((r) => r.body)
 
-describe('my posts', () => {
+describe('MyPostsPage', () => {
   it('asks for the profile, then its posts by user_no; shows nickname and account number', async () => {
     await open()
     expect(server.sent.map((r) => r.path)).toEqual(['orvexa/find/user/userInfo', 'orvexa/find/find/getList'])
@@ -75,7 +70,9 @@ describe('my posts', () => {
   it('attaches the author from the profile: the user for shop_id below 1, the shop otherwise', async () => {
     await open()
     expect(cards().map((c) => c.getAttribute('aria-label'))).toEqual(['小鹿买买', '悦家生活馆', '小鹿买买'])
-    await waitFor(() => expect(cards()[0].querySelector('img')).toHaveAttribute('src', 'https://cdn.test/me.png'))
+    await waitFor(() =>
+      expect(within(cards()[0]).getByRole('presentation')).toHaveAttribute('src', 'https://cdn.test/me.png'),
+    )
   })
 
   it('without posts shows "你还没有发布任何作品"; a pull-up asks for the profile and page 1 again', async () => {
@@ -108,7 +105,10 @@ describe('my posts', () => {
     await open()
     await tap(within(cards()[1]).getByRole('button', { name: '删除' }))
     expect(server.to('orvexa/find/find/delData').map((r) => r.body)).toEqual([{ id: '2' }])
-    expect(cards().map((c) => c.querySelector('p')!.textContent)).toEqual([' 集团    第一条', ' 集团    第三条'])
+    expect(cards().map((c) => within(c).getAllByRole('paragraph')[0].textContent)).toEqual([
+      ' 集团    第一条',
+      ' 集团    第三条',
+    ])
     expect(within(cards()[0]).getByRole('button', { name: '取消点赞' })).toHaveTextContent('3')
     expect(within(cards()[1]).getByRole('button', { name: '点赞' })).toHaveTextContent('9')
     expect(currentToasts().map((t) => t.text)).toEqual(['删除成功'])
@@ -116,7 +116,7 @@ describe('my posts', () => {
 
   it('while a delete runs, its "删除" sends nothing again; another post deletes meanwhile', async () => {
     const answer = deferred<unknown>()
-    server.on('orvexa/find/find/delData', () => answer.promise)
+    server.on('POST', 'orvexa/find/find/delData', () => answer.promise)
     await open()
     const [first, second] = cards()
     await tap(within(first).getByRole('button', { name: '删除' }))
@@ -125,11 +125,11 @@ describe('my posts', () => {
     expect(server.to('orvexa/find/find/delData').map((r) => r.body)).toEqual([{ id: '1' }, { id: '2' }])
     answer.resolve(ok(null))
     await flush()
-    expect(cards().map((c) => c.querySelector('p')!.textContent)).toEqual([' 集团    第三条'])
+    expect(cards().map((c) => within(c).getAllByRole('paragraph')[0].textContent)).toEqual([' 集团    第三条'])
   })
 
   it('a refused delete removes nothing', async () => {
-    server.on('orvexa/find/find/delData', () => ({ code: 0, msg: '只能删除自己发布的内容', data: null }))
+    server.on('POST', 'orvexa/find/find/delData', () => ({ code: 0, msg: '只能删除自己发布的内容', data: null }))
     await open()
     await tap(within(cards()[1]).getByRole('button', { name: '删除' }))
     expect(cards()).toHaveLength(3)
@@ -150,7 +150,7 @@ describe('my posts', () => {
     [
       '"refreshsay"',
       async () => {
-        G.bus.fire(BusEvent.refreshsay)
+        bus.fire(BusEvent.postPublished)
         await wait(20)
       },
     ],

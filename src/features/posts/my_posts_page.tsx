@@ -3,8 +3,8 @@
 import { useCallback, useEffect, useRef } from 'react'
 import { findApi } from '../../api/find'
 import { readPostProfile, type PostRecord } from '../../api/records/post'
-import { BusEvent } from '../../lib/event_bus'
-import { G } from '../../lib/global'
+import { BusEvent, bus } from '../../lib/event_bus'
+import { appToast } from '../../lib/app_toast'
 import { Navigator } from '../../platform/navigator'
 import { EmptyView } from '../../shared/empty_view'
 import { LoadFailedView } from '../../shared/load_failed_view'
@@ -51,8 +51,8 @@ export function MyPostsPage() {
 
   useEffect(
     () =>
-      G.bus.on((event) => {
-        if (event === BusEvent.refreshsay) void getUserInfo()
+      bus.on((event) => {
+        if (event === BusEvent.postPublished) void getUserInfo()
       }),
     [getUserInfo],
   )
@@ -64,7 +64,7 @@ export function MyPostsPage() {
     deleting.run(post.id, () =>
       call(findApi.deletePost(post.id), () => {
         setRows((rows) => rows.filter((p) => p.id !== post.id))
-        void G.toast('删除成功')
+        void appToast('删除成功')
       }),
     )
 

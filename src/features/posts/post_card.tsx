@@ -2,15 +2,16 @@
 // pictures three to a row, the linked goods item, the read count, block, report and the like.
 import type { MouseEvent } from 'react'
 import type { PostRecord } from '../../api/records/post'
-import { G } from '../../lib/global'
+import { appToast } from '../../lib/app_toast'
 import { Navigator } from '../../platform/navigator'
 import { closeAllLoading, showLoading } from '../../platform/toast'
 import { ActionSheet } from '../../shared/action_sheet'
 import { NetworkImage } from '../../shared/network_image'
-import { openPictureViewer } from '../../shared/picture_viewer'
+import { PictureStrip } from '../../shared/picture_strip'
 import { authorOf, linkedGoods, postText, sourceText } from './post_logic'
 import { DownArrowIcon, ThumbIcon } from './post_icons'
 import styles from './post_card.module.css'
+import { pressKeys } from '../../shared/press_keys'
 
 export const reportReasons = ['垃圾营销', '涉黄信息', '虚假信息', '违法有害信息', '仇恨言论或符号', '其他'] as const
 
@@ -21,7 +22,7 @@ function pretendToSend(message: string) {
   showLoading()
   setTimeout(() => {
     closeAllLoading()
-    void G.toast(message)
+    void appToast(message)
   }, pretendDelayMs)
 }
 
@@ -51,19 +52,19 @@ export function PostCard({ post, deleteFlag, onLike, onGoods, onDelete, onOpen }
     if (author.shopId !== null) void Navigator.pushNamed('shop', { tab: 0, shopId: author.shopId })
   }
   const report = () =>
-    ActionSheet.showText(() => pretendToSend('举报成功，平台将会在24小时内给出回复'), reportReasons, '#333')
+    ActionSheet.showText(() => pretendToSend('举报成功，平台将会在24小时内给出回复'), reportReasons, 'var(--grey-33)')
 
-  return (
-    <article
-      className={`${styles.card} ${onOpen ? styles.opens : ''}`}
-      aria-label={author.name || '说说'}
-      onClick={onOpen}
-    >
+  const opensShop = author.shopId !== null
+  const name = author.name || '说说'
+  const body = (
+    <>
       <div className={styles.head}>
         <div
-          className={`${styles.author} ${author.shopId !== null ? styles.tappable : ''}`}
-          role={author.shopId !== null ? 'link' : undefined}
-          onClick={author.shopId !== null ? own(openAuthor) : undefined}
+          className={`${styles.author} ${opensShop ? styles.tappable : ''}`}
+          role={opensShop ? 'link' : undefined}
+          tabIndex={opensShop ? 0 : undefined}
+          onClick={opensShop ? own(openAuthor) : undefined}
+          onKeyDown={opensShop ? pressKeys(openAuthor, 'link') : undefined}
         >
           <NetworkImage imageUrl={author.avatar} className={styles.avatar} fit="cover" />
           <div className={styles.who}>
@@ -82,21 +83,7 @@ export function PostCard({ post, deleteFlag, onLike, onGoods, onDelete, onOpen }
         {'   '}
         {postText(post.content)}
       </p>
-      {pictures.length > 0 && (
-        <div className={styles.pictures}>
-          {pictures.map((address, i) => (
-            <button
-              key={i}
-              type="button"
-              className={styles.picture}
-              aria-label="查看图片"
-              onClick={own(() => void openPictureViewer(address))}
-            >
-              <NetworkImage imageUrl={address} width="100%" height="100%" fit="cover" />
-            </button>
-          ))}
-        </div>
-      )}
+      <PictureStrip pictures={pictures} classes={styles} keepTaps />
       {goods && (
         <button type="button" className={styles.goods} onClick={own(() => onGoods(post.goodsId))}>
           <NetworkImage imageUrl={goods.image} className={styles.goodsPicture} fit="cover" />
@@ -126,6 +113,24 @@ export function PostCard({ post, deleteFlag, onLike, onGoods, onDelete, onOpen }
           <span>{post.likes}</span>
         </button>
       </div>
-    </article>
+    </>
+  )
+  if (!onOpen)
+    return (
+      <article className={styles.card} aria-label={name}>
+        {body}
+      </article>
+    )
+  // A tap on the card outside its own controls opens it.
+  return (
+    <div
+      className={`${styles.card} ${styles.opens}`}
+      role="link"
+      tabIndex={0}
+      onClick={onOpen}
+      onKeyDown={pressKeys(onOpen, 'link')}
+    >
+      <article aria-label={name}>{body}</article>
+    </div>
   )
 }

@@ -1,42 +1,29 @@
 import { fireEvent, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { Navigator } from '../../platform/navigator'
 import { currentToasts } from '../../platform/toast'
 import { sampleComment, samplePost } from '../../../test/post_samples'
-import {
-  deferred,
-  endPageTest,
-  flush,
-  logIn,
-  ok,
-  openPage,
-  standInPages,
-  startPageTest,
-  tap,
-  type FakeServer,
-} from '../../../test/page_kit'
+import { deferred, flush, logIn, ok, openPage, pageTest, standInPages, tap } from '../../../test/page_kit'
 import { PostDetailPage } from './post_detail_page'
 
-let server: FakeServer
+const server = pageTest()
 let comments: unknown[]
 
-const xiaoHong = sampleComment(42, '小红', { owner: true, like: 5, hasLike: true })
-const xiaoMing = sampleComment(41, '小明', { childlist: [xiaoHong, sampleComment(43, '阿杰')] })
+const ownersReply = sampleComment(42, '小红', { owner: true, like: 5, hasLike: true })
+const repliedComment = sampleComment(41, '小明', { childlist: [ownersReply, sampleComment(43, '阿杰')] })
 const lin = sampleComment(50, '林小满')
 
 beforeEach(() => {
-  server = startPageTest()
   logIn()
   standInPages({ goods: '商品详情', login: '登录' })
-  comments = [xiaoMing, lin]
-  server.on('orvexa/find/find/getDetails', () => ok(samplePost(9)))
-  server.on('orvexa/find/comments/getList', () => ok({ list: comments }))
-  server.on('orvexa/find/comments/addData', () => ok(null))
-  server.on('orvexa/find/comments/likeData', () => ok({ data: true }))
-  server.on('orvexa/find/comments/delData', () => ok(null))
+  comments = [repliedComment, lin]
+  server.on('GET', 'orvexa/find/find/getDetails', () => ok(samplePost(9)))
+  server.on('POST', 'orvexa/find/comments/getList', () => ok({ list: comments }))
+  server.on('POST', 'orvexa/find/comments/addData', () => ok(null))
+  server.on('POST', 'orvexa/find/comments/likeData', () => ok({ data: true }))
+  server.on('POST', 'orvexa/find/comments/delData', () => ok(null))
 })
-afterEach(endPageTest)
 
 const open = () => openPage(<PostDetailPage findId="9" />, 'postDetail')
 const input = () => screen.getByRole('textbox', { name: '评论内容' })
@@ -48,10 +35,10 @@ async function send(text: string) {
   await tap('发送')
 }
 
-describe('post detail', () => {
+describe('PostDetailPage', () => {
   it('asks for the post and its comments; blank without the bar until the post comes', async () => {
     const post = deferred<unknown>()
-    server.on('orvexa/find/find/getDetails', () => post.promise)
+    server.on('GET', 'orvexa/find/find/getDetails', () => post.promise)
     await open()
     expect(server.to('orvexa/find/find/getDetails')[0].query).toEqual({ id: '9' })
     expect(server.to('orvexa/find/comments/getList')[0].body).toEqual({ id: '9' })
@@ -69,20 +56,20 @@ describe('post detail', () => {
     ['a list', []],
     ['an empty map', {}],
   ])('an accepted answer with %s for the post is a failed load: no card, comments or bar', async (_case, data) => {
-    server.on('orvexa/find/find/getDetails', () => ok(data))
+    server.on('GET', 'orvexa/find/find/getDetails', () => ok(data))
     await open()
     expect(screen.getByText('加载失败')).toBeInTheDocument()
     expect(screen.queryByText(/阅读/)).toBeNull()
     expect(screen.queryByText(/全部评论/)).toBeNull()
     expect(screen.queryByRole('textbox')).toBeNull()
-    server.on('orvexa/find/find/getDetails', () => ok(samplePost(9)))
+    server.on('GET', 'orvexa/find/find/getDetails', () => ok(samplePost(9)))
     await tap('重新加载')
     expect(screen.queryByText('加载失败')).toBeNull()
     expect(screen.getByRole('heading', { name: '全部评论(2)' })).toBeInTheDocument()
   })
 
   it('comments that are not loaded read 全部评论(0)', async () => {
-    server.on('orvexa/find/comments/getList', () => ({ code: 0, msg: '内容不存在或已删除', data: null }))
+    server.on('POST', 'orvexa/find/comments/getList', () => ({ code: 0, msg: '内容不存在或已删除', data: null }))
     await open()
     expect(screen.getByRole('heading', { name: '全部评论(0)' })).toBeInTheDocument()
   })
@@ -122,7 +109,7 @@ describe('post detail', () => {
     await userEvent.type(input(), '草稿')
     await tap(within(comment('林小满')).getByRole('button', { name: '点赞评论' }))
     await tap(within(comment('林小满')).getByRole('button', { name: '回复' }))
-    server.on('orvexa/find/comments/addData', () => ({ code: 0, msg: '评论太快了', data: null }))
+    server.on('POST', 'orvexa/find/comments/addData', () => ({ code: 0, msg: '评论太快了', data: null }))
     await tap('发送')
     expect(currentToasts().map((t) => t.text)).toEqual(['评论太快了'])
     expect(input()).toHaveValue('草稿')
@@ -130,7 +117,7 @@ describe('post detail', () => {
 
   it('a comment send ignores taps while it runs', async () => {
     const answer = deferred<unknown>()
-    server.on('orvexa/find/comments/addData', () => answer.promise)
+    server.on('POST', 'orvexa/find/comments/addData', () => answer.promise)
     await open()
     await userEvent.type(input(), '一次')
     await tap('发送')
@@ -146,7 +133,7 @@ describe('post detail', () => {
     ['true on like 4 → zan_hong and 5', '林小满', true, 'true', '5'],
     ['false on like 5 → plain and 4', '小红', false, 'false', '4'],
   ])('comment like: %s', async (_case, nickname, answer, pressed, count) => {
-    server.on('orvexa/find/comments/likeData', () => ok({ data: answer }))
+    server.on('POST', 'orvexa/find/comments/likeData', () => ok({ data: answer }))
     await open()
     await tap(within(comment(nickname)).getByRole('button', { name: /点赞评论/ }))
     const id = nickname === '小红' ? '42' : '50'
@@ -158,7 +145,7 @@ describe('post detail', () => {
 
   it('while a comment like runs, that comment sends no second like; another comment likes meanwhile', async () => {
     const answer = deferred<unknown>()
-    server.on('orvexa/find/comments/likeData', () => answer.promise)
+    server.on('POST', 'orvexa/find/comments/likeData', () => answer.promise)
     await open()
     await tap(within(comment('林小满')).getByRole('button', { name: '点赞评论' }))
     await tap(within(comment('林小满')).getByRole('button', { name: '点赞评论' }))
@@ -173,7 +160,7 @@ describe('post detail', () => {
   it('a comment list answer superseded by the reload after a comment is dropped', async () => {
     const first = deferred<unknown>()
     let asked = 0
-    server.on('orvexa/find/comments/getList', () => (++asked === 1 ? first.promise : ok({ list: [lin] })))
+    server.on('POST', 'orvexa/find/comments/getList', () => (++asked === 1 ? first.promise : ok({ list: [lin] })))
     await open()
     await send('好看')
     first.resolve(ok({ list: comments }))
@@ -191,8 +178,8 @@ describe('post detail', () => {
   })
 
   it('the post card: like sends setFindUser and the goods box opens the goods item', async () => {
-    server.on('orvexa/find/user/setFindUser', () => ok(null))
-    server.on('orvexa/find/find/getDetails', () =>
+    server.on('POST', 'orvexa/find/user/setFindUser', () => ok(null))
+    server.on('GET', 'orvexa/find/find/getDetails', () =>
       ok(samplePost(9, { source: '5', goods_ids: '1031', goods: [{ title: '羔羊肉卷', price: '88.00' }] })),
     )
     await open()

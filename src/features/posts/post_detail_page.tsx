@@ -3,7 +3,7 @@
 import { useState } from 'react'
 import { findApi } from '../../api/find'
 import type { PostCommentRecord } from '../../api/records/post'
-import { G } from '../../lib/global'
+import { appToast } from '../../lib/app_toast'
 import { Navigator } from '../../platform/navigator'
 import { LoadFailedView } from '../../shared/load_failed_view'
 import { needsLogin } from '../../shared/login_gate'
@@ -50,7 +50,7 @@ export function PostDetailPage({ findId }: { findId: string }) {
     sending.run(async () => {
       if (needsLogin()) return
       await call(findApi.addComment(commentBody(findId, target.id, target.nickname, typed)), () => {
-        void G.toast('评论成功')
+        void appToast('评论成功')
         setText('')
         setTarget(noTarget)
         void commentList.reload()
@@ -70,7 +70,7 @@ export function PostDetailPage({ findId }: { findId: string }) {
   const deleteComment = (comment: PostCommentRecord) =>
     deleting.run(() =>
       call(findApi.deleteComment(comment.id, findId), () => {
-        void G.toast('删除成功')
+        void appToast('删除成功')
         void commentList.reload()
       }),
     )

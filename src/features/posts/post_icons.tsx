@@ -15,8 +15,8 @@ export function ThumbIcon({ size = 16 }: { size?: number }) {
 export function DownArrowIcon() {
   return (
     <svg {...box} viewBox="0 0 24 24" width="20" height="20">
-      <circle cx="12" cy="12" r="11" fill="#bbb" />
-      <path d="m7.5 10 4.5 4.5 4.5-4.5" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+      <circle cx="12" cy="12" r="11" fill="var(--grey-bb)" />
+      <path d="m7.5 10 4.5 4.5 4.5-4.5" fill="none" stroke="var(--white)" strokeWidth="2" strokeLinecap="round" />
     </svg>
   )
 }
@@ -24,7 +24,7 @@ export function DownArrowIcon() {
 export function RightArrowIcon() {
   return (
     <svg {...box} viewBox="0 0 8 14" width="8" height="14">
-      <path d="m1 1 6 6-6 6" fill="none" stroke="#999" strokeWidth="1.6" strokeLinecap="round" />
+      <path d="m1 1 6 6-6 6" fill="none" stroke="var(--grey-99)" strokeWidth="1.6" strokeLinecap="round" />
     </svg>
   )
 }
@@ -32,7 +32,7 @@ export function RightArrowIcon() {
 export function PlusIcon() {
   return (
     <svg {...box} viewBox="0 0 17 16" width="17" height="16">
-      <path d="M8.5 1v14M1.5 8h14" stroke="#9a9a9a" strokeWidth="1.6" strokeLinecap="round" />
+      <path d="M8.5 1v14M1.5 8h14" stroke="var(--grey-9a)" strokeWidth="1.6" strokeLinecap="round" />
     </svg>
   )
 }
@@ -48,7 +48,7 @@ export function PenIcon({ size = 16, color = 'currentColor' }: { size?: number; 
 export function BagIcon({ size = 21 }: { size?: number }) {
   return (
     <svg {...box} viewBox="0 0 24 24" width={size} height={size}>
-      <path d="M5 8h14l-1 13H6L5 8Zm4 0V6a3 3 0 0 1 6 0v2" fill="none" stroke="#fe573a" strokeWidth="2" />
+      <path d="M5 8h14l-1 13H6L5 8Zm4 0V6a3 3 0 0 1 6 0v2" fill="none" stroke="var(--vermilion)" strokeWidth="2" />
     </svg>
   )
 }
@@ -56,8 +56,8 @@ export function BagIcon({ size = 21 }: { size?: number }) {
 export function CopyIcon() {
   return (
     <svg {...box} viewBox="0 0 12 12" width="11" height="11">
-      <rect x="3.5" y="3.5" width="7" height="7" rx="1" fill="none" stroke="#fff" />
-      <path d="M8 1.5H2.5a1 1 0 0 0-1 1V8" fill="none" stroke="#fff" />
+      <rect x="3.5" y="3.5" width="7" height="7" rx="1" fill="none" stroke="var(--white)" />
+      <path d="M8 1.5H2.5a1 1 0 0 0-1 1V8" fill="none" stroke="var(--white)" />
     </svg>
   )
 }
@@ -65,7 +65,7 @@ export function CopyIcon() {
 export function ShareIcon() {
   return (
     <svg {...box} viewBox="0 0 19 23" width="19" height="23">
-      <path d="M9.5 2v13M5 6.5l4.5-4.5L14 6.5M3 11v10h13V11" fill="none" stroke="#fff" strokeWidth="1.8" />
+      <path d="M9.5 2v13M5 6.5l4.5-4.5L14 6.5M3 11v10h13V11" fill="none" stroke="var(--white)" strokeWidth="1.8" />
     </svg>
   )
 }
@@ -73,7 +73,13 @@ export function ShareIcon() {
 export function ShowcaseIcon() {
   return (
     <svg {...box} viewBox="0 0 17 17" width="17" height="17">
-      <path d="M2 6h13v9H2V6Zm1-4h11l1 4H2l1-4Z" fill="none" stroke="#fff" strokeWidth="1.4" strokeLinejoin="round" />
+      <path
+        d="M2 6h13v9H2V6Zm1-4h11l1 4H2l1-4Z"
+        fill="none"
+        stroke="var(--white)"
+        strokeWidth="1.4"
+        strokeLinejoin="round"
+      />
     </svg>
   )
 }

@@ -3,7 +3,7 @@ import { readPost, wholeNumber } from '../../api/records/post'
 import { serverRoot } from '../../lib/config'
 import { authorOf, commentBody, linkedGoods, postText, sourceText, toggledLike } from './post_logic'
 
-describe('post text', () => {
+describe('postText', () => {
   it.each([
     ['two paragraphs: the second', 'x<p>一</p><p>二</p>y', '二'],
     ['a closing mark before the last opening one: all after it', 'a</p>b<p>c', 'c'],
@@ -16,7 +16,7 @@ describe('post text', () => {
   })
 })
 
-describe('category and numbers', () => {
+describe('sourceText', () => {
   it.each([
     ['1', '集团'],
     [2, '酒店'],
@@ -41,7 +41,7 @@ describe('category and numbers', () => {
   })
 })
 
-describe('author', () => {
+describe('authorOf', () => {
   const user = { avatar: '/a/u.png', username: '小鹿' }
   const shop = { id: 6, avatar: '/a/s.png', shopname: '草原臻品' }
   it.each([
@@ -62,7 +62,7 @@ describe('author', () => {
   })
 })
 
-describe('like', () => {
+describe('toggledLike', () => {
   it.each([
     [7, 0, true, 8],
     [8, '1', false, 7],
@@ -74,7 +74,7 @@ describe('like', () => {
   })
 })
 
-describe('goods box', () => {
+describe('linkedGoods', () => {
   const goods = [{ id: 1, title: 't' }]
   it.each([
     ['5', goods, true],
@@ -86,7 +86,7 @@ describe('goods box', () => {
   })
 })
 
-describe('comment body', () => {
+describe('commentBody', () => {
   it.each([
     ['a reply', '41', '小明', '谢谢', { find_id: '9', pid: '41', content: '@小明  谢谢' }],
     ['a comment as typed', '', '', '  ', { find_id: '9', pid: '', content: '  ' }],

@@ -1,47 +1,43 @@
 import { screen, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Navigator } from '../../platform/navigator'
 import { currentToasts, isLoadingShown } from '../../platform/toast'
 import { samplePost } from '../../../test/post_samples'
 import {
   deferred,
-  endPageTest,
   flush,
   logIn,
   logOut,
   ok,
   openPage,
+  pageTest,
   pullDown,
   pullUp,
   shown,
   standInPages,
-  startPageTest,
   tap,
   wait,
-  type FakeServer,
 } from '../../../test/page_kit'
 import { PostsPage } from './posts_page'
 
-let server: FakeServer
+const server = pageTest()
 let pages: Record<number, unknown[]>
 
 beforeEach(() => {
-  server = startPageTest()
   logIn()
   standInPages({ goods: '商品详情', postDetail: '说说详情', shop: '店铺首页', login: '登录' })
   pages = { 1: [samplePost(1), samplePost(2), samplePost(3)] }
-  server.on('orvexa/find/find/getList', (req) => {
+  server.on('POST', 'orvexa/find/find/getList', (req) => {
     const page = Number((req.body as { page: number }).page)
     return ok({ current_page: page, data: pages[page] ?? [] })
   })
-  server.on('orvexa/find/user/setFindUser', () => ok(null))
+  server.on('POST', 'orvexa/find/user/setFindUser', () => ok(null))
 })
-afterEach(endPageTest)
 
 const cards = () => screen.queryAllByRole('article')
 const listBodies = () => server.to('orvexa/find/find/getList').map((r) => r.body)
 
-describe('the feed', () => {
+describe('PostsPage', () => {
   it('asks for page 1 of "find" and shows a card per post; the next pull-up asks for page 2', async () => {
     await openPage(<PostsPage />, 'postsTab')
     expect(screen.getByRole('heading', { name: '说说' })).toBeInTheDocument()
@@ -63,7 +59,7 @@ describe('the feed', () => {
   })
 
   it('an empty page 4 on a full list moves on to page 5', async () => {
-    server.on('orvexa/find/find/getList', (req) => {
+    server.on('POST', 'orvexa/find/find/getList', (req) => {
       const page = Number((req.body as { page: number }).page)
       return ok({ current_page: page === 1 ? 3 : 4, data: page === 1 ? [samplePost(1)] : [] })
     })
@@ -77,7 +73,7 @@ describe('the feed', () => {
   it('a pull-down drops the answer of a load it superseded', async () => {
     const late = deferred<unknown>()
     let first = true
-    server.on('orvexa/find/find/getList', () => {
+    server.on('POST', 'orvexa/find/find/getList', () => {
       if (!first) return ok({ current_page: 1, data: [samplePost(9)] })
       first = false
       return late.promise
@@ -112,7 +108,7 @@ describe('the feed', () => {
   })
 })
 
-describe('the card', () => {
+describe('PostsPage: the card', () => {
   const open = async (...posts: unknown[]) => {
     pages[1] = posts
     await openPage(<PostsPage />, 'postsTab')
@@ -130,7 +126,7 @@ describe('the card', () => {
       samplePost(1, { shop_id: shopId, shop: { id: 6, avatar: 'https://cdn.test/s.png', shopname: '草原臻品食品店' } }),
     )
     expect(card).toHaveAccessibleName(isShop ? '草原臻品食品店' : '用户1')
-    const avatar = card.querySelector('img')!
+    const avatar = within(card).getByRole('presentation')
     expect(avatar).toHaveAttribute(
       'src',
       isShop ? 'https://cdn.test/s.png' : expect.stringMatching(/\/uploads\/avatar\/2\.png$/),
@@ -154,11 +150,18 @@ describe('the card', () => {
     )
     expect(card).toHaveTextContent('酒店')
     expect(within(card).getByText('<img src=x onerror=alert(1)>', { exact: false })).toBeInTheDocument()
-    expect(card.querySelectorAll('p img')).toHaveLength(0)
+    // The text is shown as text: no picture of any kind inside it.
+    const picturesInText = within(card)
+      .getAllByRole('paragraph')
+      .flatMap((p) => [
+        ...within(p).queryAllByRole('img', { hidden: true }),
+        ...within(p).queryAllByRole('presentation', { hidden: true }),
+      ])
+    expect(picturesInText).toHaveLength(0)
     expect(
       within(card)
         .getAllByRole('button', { name: '查看图片' })
-        .map((b) => b.querySelector('img')!.getAttribute('src')),
+        .map((b) => within(b).getByRole('presentation').getAttribute('src')),
     ).toEqual([expect.stringMatching(/^http:\/\/.+\/p\/1\.png$/), 'https://cdn.test/2.png'])
     expect(within(card).getByText('12阅读')).toBeInTheDocument()
     expect(within(card).queryByRole('button', { name: /g/ })).toBeNull()
@@ -181,7 +184,7 @@ describe('the card', () => {
 
   it('while a like runs, another tap on that post sends nothing; another post likes meanwhile', async () => {
     const answer = deferred<unknown>()
-    server.on('orvexa/find/user/setFindUser', () => answer.promise)
+    server.on('POST', 'orvexa/find/user/setFindUser', () => answer.promise)
     const [first, second] = await open(samplePost(1), samplePost(2))
     await tap(within(first).getByRole('button', { name: '点赞' }))
     await tap(within(first).getByRole('button', { name: '取消点赞' }))
@@ -199,7 +202,7 @@ describe('the card', () => {
   })
 
   it('a refused like turns back; the count never goes below 0', async () => {
-    server.on('orvexa/find/user/setFindUser', () => ({ code: 0, msg: '操作太频繁', data: null }))
+    server.on('POST', 'orvexa/find/user/setFindUser', () => ({ code: 0, msg: '操作太频繁', data: null }))
     const [card] = await open(samplePost(1, { likes: 0, isLike: '1' }))
     const like = within(card).getByRole('button', { name: '取消点赞' })
     await tap(like)

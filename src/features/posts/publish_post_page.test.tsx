@@ -1,28 +1,15 @@
 import { readGoodsCard, type GoodsCard } from '../../api/records/goods'
-import { screen, waitFor } from '@testing-library/react'
+import { screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { BusEvent, type BusEventName } from '../../lib/event_bus'
-import { G } from '../../lib/global'
+import { BusEvent, type BusEventName, bus } from '../../lib/event_bus'
 import { Navigator, useRoute } from '../../platform/navigator'
 import { installPicturePicker, type PickedPicture } from '../../platform/picture_picker'
 import { currentToasts } from '../../platform/toast'
-import {
-  deferred,
-  endPageTest,
-  flush,
-  logIn,
-  ok,
-  openPage,
-  realPage,
-  standInPages,
-  startPageTest,
-  tap,
-  type FakeServer,
-} from '../../../test/page_kit'
+import { deferred, flush, logIn, ok, openPage, pageTest, realPage, standInPages, tap } from '../../../test/page_kit'
 import { PublishPostPage } from './publish_post_page'
 
-let server: FakeServer
+const server = pageTest()
 let read: string[]
 let pickedGoods: GoodsCard | undefined
 
@@ -52,21 +39,19 @@ function FavouritesStandIn(props: Record<string, unknown>) {
 const bought = readGoodsCard({ id: 1002, title: '降噪耳机', image: 'https://cdn.test/ear.png', price: '399.00' })
 
 beforeEach(() => {
-  server = startPageTest()
   logIn()
   read = []
   pickedGoods = bought
   standInPages({ postCategory: realPage, favourites: FavouritesStandIn })
   let n = 0
-  server.on('orvexa/common/uploadData', () => ok({ uploadurl: 'orvexa/common/upload' }))
-  server.on('orvexa/common/upload', () => ok({ url: `/uploads/post/new${++n}.png` }))
-  server.on('orvexa/find/find/addData', () => ok(null))
+  server.on('GET', 'orvexa/common/uploadData', () => ok({ uploadurl: 'orvexa/common/upload' }))
+  server.on('POST', 'orvexa/common/upload', () => ok({ url: `/uploads/post/new${++n}.png` }))
+  server.on('POST', 'orvexa/find/find/addData', () => ok(null))
   vi.spyOn(URL, 'createObjectURL').mockImplementation(() => 'blob:x')
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {})
 })
 afterEach(() => {
   installPicturePicker(null)
-  endPageTest()
 })
 
 const open = () => openPage(<PublishPostPage />, 'publishPost')
@@ -78,10 +63,10 @@ async function chooseCategory(name: string) {
   await tap(await screen.findByRole('button', { name }))
 }
 
-describe('publishing a post', () => {
+describe('PublishPostPage', () => {
   it('a fresh form posts empty texts, "want" and no pictures, with no upload; then "发布成功", "refreshsay", close', async () => {
     const heard: BusEventName[] = []
-    const off = G.bus.on((e) => heard.push(e))
+    const off = bus.on((e) => heard.push(e))
     await open()
     expect(screen.getByRole('heading', { name: '发布' })).toBeInTheDocument()
     expect(screen.queryByText('选择商品')).toBeNull()
@@ -91,7 +76,7 @@ describe('publishing a post', () => {
     expect(posted()).toEqual([{ source: '', content: '', goods_ids: '', type: 'want', images: [] }])
     expect(uploads()).toEqual([])
     expect(currentToasts().map((t) => t.text)).toEqual(['发布成功'])
-    expect(heard).toEqual([BusEvent.refreshsay])
+    expect(heard).toEqual([BusEvent.postPublished])
     expect(Navigator.describe()).toEqual(['below'])
   })
 
@@ -144,11 +129,13 @@ describe('publishing a post', () => {
     expect(await screen.findByRole('heading', { name: /收藏页 {"title":"购买过的商品"}/ })).toBeInTheDocument()
     await tap('选这件')
     const tile = screen.getByRole('button', { name: '已选商品：降噪耳机' })
-    await waitFor(() => expect(tile.querySelector('img')).toHaveAttribute('src', 'https://cdn.test/ear.png'))
+    await waitFor(() =>
+      expect(within(tile).getByRole('presentation')).toHaveAttribute('src', 'https://cdn.test/ear.png'),
+    )
     await chooseCategory('酒店')
     expect(screen.queryByText('选择商品')).toBeNull()
     // Refused, so that the form stays open.
-    server.on('orvexa/find/find/addData', () => ({ code: 0, msg: '稍后再试', data: null }))
+    server.on('POST', 'orvexa/find/find/addData', () => ({ code: 0, msg: '稍后再试', data: null }))
     await tap('发布说说')
     await chooseCategory('商城')
     expect(screen.getByRole('button', { name: '已选商品：降噪耳机' })).toBeInTheDocument()
@@ -172,7 +159,7 @@ describe('publishing a post', () => {
 
   it('ignores taps while the post runs; a refusal unlocks and keeps the form open', async () => {
     const answer = deferred<unknown>()
-    server.on('orvexa/find/find/addData', () => answer.promise)
+    server.on('POST', 'orvexa/find/find/addData', () => answer.promise)
     await open()
     await userEvent.type(screen.getByRole('textbox', { name: '说说内容' }), '你好')
     await tap('发布说说')
@@ -189,7 +176,7 @@ describe('publishing a post', () => {
 
   it('a refused upload sends no post', async () => {
     installPicturePicker({ pickPictures: async () => [picture('a.png')], pickPicture: async () => null })
-    server.on('orvexa/common/upload', () => ({ code: 0, msg: '图片太大', data: null }))
+    server.on('POST', 'orvexa/common/upload', () => ({ code: 0, msg: '图片太大', data: null }))
     await open()
     await tap('添加图片')
     await tap('发布说说')

@@ -5,8 +5,8 @@ import { useState } from 'react'
 import { callApi } from '../../api/call'
 import { findApi } from '../../api/find'
 import type { GoodsCard } from '../../api/records/goods'
-import { BusEvent } from '../../lib/event_bus'
-import { G } from '../../lib/global'
+import { BusEvent, bus } from '../../lib/event_bus'
+import { appToast } from '../../lib/app_toast'
 import { Navigator, useRoute } from '../../platform/navigator'
 import type { PickedPicture } from '../../platform/picture_picker'
 import { NetworkImage } from '../../shared/network_image'
@@ -45,7 +45,7 @@ export function PublishPostPage() {
       const wanted = () => mounted.current
       const images = await uploadPictures(pictures, {
         wanted,
-        onUnreadable: () => void G.toast('图片读取失败，请重新选择'),
+        onUnreadable: () => void appToast('图片读取失败，请重新选择'),
       })
       if (images === null || !wanted()) return
       const body = {
@@ -57,8 +57,8 @@ export function PublishPostPage() {
       }
       // Once sent, the answer is told and "my posts" refresh even if this page was left.
       await callApi(findApi.addPost(body), () => {
-        void G.toast('发布成功')
-        G.bus.fire(BusEvent.refreshsay)
+        void appToast('发布成功')
+        bus.fire(BusEvent.postPublished)
         route.pop()
       })
     })
@@ -74,14 +74,14 @@ export function PublishPostPage() {
         </button>
         <h2 className={styles.label}>上传图片</h2>
         <PictureTiles
-          backgroundColor="#fff"
+          backgroundColor="var(--white)"
           maxCount={3}
-          crossAxisCount={3}
+          columns={3}
           pictures={pictures}
           onChange={setPictures}
         />
         <h2 className={`${styles.label} ${styles.iconLabel}`}>
-          <PenIcon color="#fe573a" />
+          <PenIcon color="var(--vermilion)" />
           说说内容
         </h2>
         <div className={styles.textBox}>
@@ -118,7 +118,7 @@ export function PublishPostPage() {
           onClick={() => void publish()}
         >
           <svg viewBox="0 0 19 19" width="19" height="19" aria-hidden="true">
-            <path d="M2 9.5 17 2l-4 15-3.5-5.5L2 9.5Zm7.5 2L17 2" fill="none" stroke="#fff" strokeWidth="1.6" />
+            <path d="M2 9.5 17 2l-4 15-3.5-5.5L2 9.5Zm7.5 2L17 2" fill="none" stroke="var(--white)" strokeWidth="1.6" />
           </svg>
           发布说说
         </button>

@@ -1,31 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  afterPull,
-  endPageTest,
-  flush,
-  ok,
-  openPage,
-  shown,
-  standInPages,
-  startPageTest,
-  tap,
-  topRoute,
-  type FakeServer,
-} from '../../../test/page_kit'
+import { afterPull, flush, ok, openPage, pageTest, shown, standInPages, tap, topRoute } from '../../../test/page_kit'
 import { Navigator } from '../../platform/navigator'
 import { isLoadingShown } from '../../platform/toast'
 import { BrokeragePage } from './brokerage_page'
 import { ReferralOrdersPage } from './referral_orders_page'
 
-let server: FakeServer
+const server = pageTest()
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2024, 2, 5, 10, 0, 0))
-  server = startPageTest()
   standInPages({ withdraw: '提现' })
-  server.on('orvexa/commission/rewardIndex', (r) =>
+  server.on('GET', 'orvexa/commission/rewardIndex', (r) =>
     ok({
       rewards: {
         data: [
@@ -43,7 +30,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
-  endPageTest()
 })
 
 const sent = () =>
@@ -100,7 +86,7 @@ describe('BrokeragePage', () => {
 
   it('a refused load closes the overlay and keeps the total', async () => {
     await openPage(<BrokeragePage />, 'brokerage')
-    server.on('orvexa/commission/rewardIndex', () => ({ code: 0, msg: '日期格式不正确', data: null }))
+    server.on('GET', 'orvexa/commission/rewardIndex', () => ({ code: 0, msg: '日期格式不正确', data: null }))
     await tap('待入账', 'tab')
     await afterPull()
     expect(isLoadingShown()).toBe(false)
@@ -122,7 +108,7 @@ describe('BrokeragePage', () => {
 
 describe('ReferralOrdersPage', () => {
   it('shows the team panels, the direct amount and a card per order with its goods', async () => {
-    server.on('orvexa/commission/orderIndex', () =>
+    server.on('GET', 'orvexa/commission/orderIndex', () =>
       ok({
         agent: { child_order_count: 5, child_order_count_1: 3, child_order_count_2: 2, child_order_money: '800.00' },
         amount: '40.00',
@@ -154,7 +140,7 @@ describe('ReferralOrdersPage', () => {
     expect(server.to('orvexa/commission/orderIndex').map((r) => r.query)).toEqual([
       { date: '2024/3/5 - 2024/3/5', type: 'all', page: 1 },
     ])
-    expect(screen.getByText('直推分销订单金额（元）').parentElement).toHaveTextContent('40.00')
+    expect(screen.getByRole('group', { name: '直推分销订单金额（元）' })).toHaveTextContent('40.00')
     const card = screen.getByRole('article', { name: '订单编号：SN001' })
     expect(within(card).getByText('交易完成')).toBeInTheDocument()
     expect(within(card).getByText('数量:2 ;规格：红色')).toBeInTheDocument()

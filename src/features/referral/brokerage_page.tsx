@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react'
 import { commissionApi } from '../../api/commission'
 import type { Reward, RewardPage } from '../../api/records/referral'
-import { DateText } from '../../lib/dates'
+import { dayText } from '../../lib/dates'
 import { Navigator } from '../../platform/navigator'
 import { LoadFailedView } from '../../shared/load_failed_view'
 import { NetworkImage } from '../../shared/network_image'
@@ -81,9 +81,7 @@ export function BrokeragePage() {
               <NetworkImage imageUrl={r.buyerAvatar} width={34} height={34} className={styles.avatar} />
               <div className={styles.who}>
                 <span className={styles.name}>{r.buyerName}</span>
-                <span className={styles.date}>
-                  {r.createdAt && DateText.timestampToDateStr(r.createdAt, { onlyNeedDate: true })}
-                </span>
+                <span className={styles.date}>{r.createdAt && dayText(r.createdAt)}</span>
               </div>
               <span className={styles.name}>{r.commission}</span>
             </li>

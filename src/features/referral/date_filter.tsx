@@ -92,9 +92,9 @@ export function FilterTabs({
     <TabStrip
       items={tabs.map((t, i) => ({ name: t.name, id: i }))}
       height={height}
-      selectedColor="#fc2c1b"
-      unselectedColor="#f7f7f7"
-      textColor="#333333"
+      selectedColor="var(--app-red)"
+      unselectedColor="var(--grey-f7)"
+      textColor="var(--grey-33)"
       onTap={(_id, i) => onTap(i)}
     />
   )

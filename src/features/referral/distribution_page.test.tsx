@@ -1,24 +1,13 @@
 import { screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import {
-  endPageTest,
-  ok,
-  openPage,
-  pullDown,
-  shown,
-  standInPages,
-  startPageTest,
-  tap,
-  type FakeServer,
-} from '../../../test/page_kit'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { ok, openPage, pageTest, pullDown, shown, standInPages, tap } from '../../../test/page_kit'
 import { serverRoot } from '../../lib/config'
 import { DistributionPage } from './distribution_page'
 
-let server: FakeServer
+const server = pageTest()
 beforeEach(() => {
-  server = startPageTest()
   standInPages({ brokerage: '佣金明细', team: '我的团队', referralOrders: '分销订单', invitationPoster: '邀请海报' })
-  server.on('orvexa/commission/logIndex', (r) =>
+  server.on('GET', 'orvexa/commission/logIndex', (r) =>
     ok({
       data: [
         { id: 1, remark: '林小满通过您的邀请注册', createtime: 1709618829000, oper: { avatar: '/a.png' } },
@@ -28,11 +17,10 @@ beforeEach(() => {
     }),
   )
 })
-afterEach(endPageTest)
 
 describe('DistributionPage', () => {
   it('shows the figures and the log; the pull reloads only the log', async () => {
-    server.on('orvexa/commission/info', () =>
+    server.on('POST', 'orvexa/commission/info', () =>
       ok({
         avatar: 'https://cdn/a.png',
         nickname: '小鹿',
@@ -42,11 +30,12 @@ describe('DistributionPage', () => {
       }),
     )
     await openPage(<DistributionPage />, 'distribution')
-    expect(screen.getByText('总收益').previousSibling).toHaveTextContent('100.00')
-    expect(screen.getByText('待入账佣金').previousSibling).toHaveTextContent('12.60')
-    expect(screen.getByText('我的消费').previousSibling).toHaveTextContent('399.00')
+    // Each figure: its amount above its label.
+    expect(screen.getByRole('group', { name: '总收益' })).toHaveTextContent(/^100\.00总收益$/)
+    expect(screen.getByRole('group', { name: '待入账佣金' })).toHaveTextContent(/^12\.60待入账佣金$/)
+    expect(screen.getByRole('group', { name: '我的消费' })).toHaveTextContent(/^399\.00我的消费$/)
     expect(screen.getByText('林小满通过您的邀请注册')).toBeInTheDocument()
-    expect(document.querySelector(`img[src="${serverRoot}/a.png"]`)).not.toBeNull()
+    expect(screen.queryAllByRole('presentation').map((i) => i.getAttribute('src'))).toContain(`${serverRoot}/a.png`)
     await pullDown()
     expect(server.to('orvexa/commission/info')).toHaveLength(1)
     expect(server.to('orvexa/commission/logIndex', 'GET').map((r) => r.query.page)).toEqual([1, 1])
@@ -56,7 +45,9 @@ describe('DistributionPage', () => {
     ['{}', {}],
     ['a refusal', null],
   ])('keeps its title bar and back button with an info of %s', async (_c, info) => {
-    server.on('orvexa/commission/info', () => (info ? ok(info) : { code: 0, msg: '您还不是分销员', data: null }))
+    server.on('POST', 'orvexa/commission/info', () =>
+      info ? ok(info) : { code: 0, msg: '您还不是分销员', data: null },
+    )
     await openPage(<DistributionPage />, 'distribution')
     expect(screen.getByRole('heading', { name: '分销中心' })).toBeInTheDocument()
     expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument()
@@ -69,7 +60,7 @@ describe('DistributionPage', () => {
     ['分销订单', '分销订单'],
     ['邀请海报', '邀请海报'],
   ])('"%s" opens %s', async (label, title) => {
-    server.on('orvexa/commission/info', () => ok({}))
+    server.on('POST', 'orvexa/commission/info', () => ok({}))
     await openPage(<DistributionPage />, 'distribution')
     await tap(label)
     await shown(title)

@@ -7,7 +7,7 @@ import posterIcon from '../../assets/images/referral_poster.svg'
 import teamIcon from '../../assets/images/referral_team.svg'
 import { commissionApi } from '../../api/commission'
 import type { CommissionLogEntry } from '../../api/records/referral'
-import { DateText } from '../../lib/dates'
+import { dayText } from '../../lib/dates'
 import { Navigator } from '../../platform/navigator'
 import { LoadFailedView } from '../../shared/load_failed_view'
 import { NetworkImage } from '../../shared/network_image'
@@ -36,7 +36,7 @@ export function DistributionPage() {
 
   return (
     <div className={styles.page}>
-      <TitleBar title="分销中心" style={{ background: 'transparent', color: '#fff' }} />
+      <TitleBar title="分销中心" style={{ background: 'transparent', color: 'var(--white)' }} />
       {infoLoad.status === 'failed' || list.status === 'failed' ? (
         <LoadFailedView
           onRetry={() => {
@@ -62,7 +62,7 @@ export function DistributionPage() {
                   ['totalSpent', '我的消费'],
                 ] as const
               ).map(([key, label]) => (
-                <div key={key} className={styles.figure}>
+                <div key={key} className={styles.figure} role="group" aria-label={label}>
                   <span>{info?.[key]}</span>
                   <span>{label}</span>
                 </div>
@@ -79,9 +79,7 @@ export function DistributionPage() {
                     )}
                     <span className={styles.remark}>{row.remark}</span>
                   </span>
-                  <span className={styles.date}>
-                    {row.createdAt && DateText.timestampToDateStr(row.createdAt, { onlyNeedDate: true })}
-                  </span>
+                  <span className={styles.date}>{row.createdAt && dayText(row.createdAt)}</span>
                 </li>
               ))}
             </ul>

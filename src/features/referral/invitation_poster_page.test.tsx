@@ -1,13 +1,13 @@
 import { screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { endPageTest, ok, openPage, startPageTest, tap, topRoute, type FakeServer } from '../../../test/page_kit'
+import { ok, openPage, pageTest, tap, topRoute } from '../../../test/page_kit'
 import { serverRoot } from '../../lib/config'
 import { installPosterDevice, type PosterDevice } from '../../platform/poster'
 import { currentToasts } from '../../platform/toast'
 import { installWechat, wechat } from '../../platform/wechat'
 import { InvitationPosterPage } from './invitation_poster_page'
 
-let server: FakeServer
+const server = pageTest()
 const png = new Uint8Array([137, 80, 78, 71])
 const fakeDevice = () => ({
   capture: vi.fn(async (_el: HTMLElement, _ratio: number) => png as Uint8Array | null),
@@ -19,8 +19,7 @@ const fakeDevice = () => ({
 let device: ReturnType<typeof fakeDevice>
 
 beforeEach(async () => {
-  server = startPageTest()
-  server.on('orvexa/commission/shareImge', () => ok('/uploads/share/U1.png'))
+  server.on('POST', 'orvexa/commission/shareImge', () => ok('/uploads/share/U1.png'))
   device = fakeDevice()
   installPosterDevice(device satisfies PosterDevice)
   await openPage(<InvitationPosterPage />, 'invitationPoster')
@@ -28,7 +27,6 @@ beforeEach(async () => {
 afterEach(() => {
   installPosterDevice(null)
   installWechat(null)
-  endPageTest()
 })
 
 const toasts = () => currentToasts().map((t) => t.text)

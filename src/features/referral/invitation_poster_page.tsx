@@ -2,7 +2,7 @@
 // a WeChat chat or moments, or saved to the gallery once the photo permission is granted.
 import { useRef } from 'react'
 import { commissionApi } from '../../api/commission'
-import { G } from '../../lib/global'
+import { appToast } from '../../lib/app_toast'
 import { Navigator, useRoute } from '../../platform/navigator'
 import { posterDevice } from '../../platform/poster'
 import { wechat } from '../../platform/wechat'
@@ -56,14 +56,14 @@ export function InvitationPosterPage() {
           .isInstalled()
           .catch(() => false))
       ) {
-        void G.toast('请先安装微信')
+        void appToast('请先安装微信')
         return
       }
       const png = poster.current ? await device.capture(poster.current, 3) : null
       if (!png) return
       if (kind === 2) {
         const saved = await device.saveToGallery(png).catch(() => ({ isSuccess: false }))
-        if (saved.isSuccess) void G.toast('保存成功')
+        if (saved.isSuccess) void appToast('保存成功')
         return
       }
       await device.writeCacheFile(`${Date.now()}.png`, png)
@@ -71,9 +71,9 @@ export function InvitationPosterPage() {
     })
 
   const tiles = [
-    ['微信好友', '#1aad19', 0],
-    ['朋友圈', '#ff8c1a', 1],
-    ['保存到相册', '#3e7bfa', 2],
+    ['微信好友', 'var(--green-wechat)', 0],
+    ['朋友圈', 'var(--orange-bright)', 1],
+    ['保存到相册', 'var(--blue-bright)', 2],
   ] as const
 
   return (

@@ -46,7 +46,7 @@ export function ReferralOrdersPage() {
   }, [load])
 
   const panel = (title: string, figure: string, pairs?: [string, string][]) => (
-    <div className={styles.panel}>
+    <div className={styles.panel} role="group" aria-label={title}>
       <span className={styles.red}>{title}</span>
       <span className={styles.figure}>{figure}</span>
       {pairs && (
@@ -65,7 +65,7 @@ export function ReferralOrdersPage() {
   return (
     <div className={styles.page}>
       <div className={styles.band}>
-        <TitleBar title="分销订单" style={{ background: 'transparent', color: '#fff' }} />
+        <TitleBar title="分销订单" style={{ background: 'transparent', color: 'var(--white)' }} />
       </div>
       <RefreshList
         className={styles.list}

@@ -1,10 +1,10 @@
 import { act, screen, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { deferred, endPageTest, flush, ok, openPage, startPageTest, tap, type FakeServer } from '../../../test/page_kit'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { deferred, flush, ok, openPage, pageTest, tap } from '../../../test/page_kit'
 import type { ResponseEnvelope } from '../../api/client'
 import { TeamPage } from './team_page'
 
-let server: FakeServer
+const server = pageTest()
 const member = (id: number, nickname: string, count: number) => ({
   id,
   nickname,
@@ -14,17 +14,14 @@ const member = (id: number, nickname: string, count: number) => ({
 })
 
 beforeEach(() => {
-  server = startPageTest()
-  server.on('orvexa/commission/team', (r) => {
-    if (r.method === 'POST')
-      return ok({
-        user: { child_user_count: 7, child_user_count_1: 2, child_user_count_2: 5 },
-        teams: { data: [member(2, '林小满', 2), member(3, '阿杰同学', 0)] },
-      })
-    return answers[String(r.query.id)].promise
-  })
+  server.on('POST', 'orvexa/commission/team', () =>
+    ok({
+      user: { child_user_count: 7, child_user_count_1: 2, child_user_count_2: 5 },
+      teams: { data: [member(2, '林小满', 2), member(3, '阿杰同学', 0)] },
+    }),
+  )
+  server.on('GET', 'orvexa/commission/team', (r) => answers[String(r.query.id)].promise)
 })
-afterEach(endPageTest)
 
 let answers: Record<string, ReturnType<typeof deferred<ResponseEnvelope>>>
 

@@ -3,7 +3,7 @@
 import { useState } from 'react'
 import { commissionApi } from '../../api/commission'
 import type { TeamMember } from '../../api/records/referral'
-import { DateText } from '../../lib/dates'
+import { dayText } from '../../lib/dates'
 import { LoadFailedView } from '../../shared/load_failed_view'
 import { NetworkImage } from '../../shared/network_image'
 import { usePageCall } from '../../shared/page_hooks'
@@ -18,10 +18,7 @@ function MemberLine({ member }: { member: TeamMember }) {
       <div className={styles.texts}>
         <span className={styles.name}>{member.nickname}</span>
         <span className={styles.grey}>
-          {(member.joinedAt ? DateText.timestampToDateStr(member.joinedAt, { onlyNeedDate: true }) : '') +
-            '  下级成员：' +
-            member.referrals +
-            '人'}
+          {(member.joinedAt ? dayText(member.joinedAt) : '') + '  下级成员：' + member.referrals + '人'}
         </span>
       </div>
     </div>
@@ -46,7 +43,7 @@ export function TeamPage() {
   return (
     <div className={styles.page}>
       <div className={styles.band}>
-        <TitleBar title="我的团队" style={{ background: 'transparent', color: '#fff' }} />
+        <TitleBar title="我的团队" style={{ background: 'transparent', color: 'var(--white)' }} />
       </div>
       {teamLoad.status === 'failed' ? (
         <LoadFailedView onRetry={() => void teamLoad.reload()} />
@@ -85,8 +82,10 @@ export function TeamPage() {
                   {expanded && (
                     <ul className={styles.downline} aria-label={m.nickname + '的下级'}>
                       {(downlines[id] ?? []).map((child, j) => (
-                        <li key={j} onClick={() => tap(m)}>
-                          <MemberLine member={child} />
+                        <li key={j}>
+                          <button type="button" className={styles.downlineButton} onClick={() => tap(m)}>
+                            <MemberLine member={child} />
+                          </button>
                         </li>
                       ))}
                     </ul>

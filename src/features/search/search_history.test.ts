@@ -14,7 +14,7 @@ beforeEach(async () => {
   await preferencesReady()
 })
 
-describe('SearchServices.setHistoryData', () => {
+describe('SearchHistory.setHistoryData', () => {
   it.each<[string, string | null, string, string[]]>([
     ['no history', null, 'k', ['k']],
     ['five entries take a sixth', JSON.stringify(six.slice(0, 5)), 'k', [...six.slice(0, 5), 'k']],
@@ -45,7 +45,7 @@ describe('SearchServices.setHistoryData', () => {
   })
 })
 
-describe('SearchServices.getHistoryList', () => {
+describe('SearchHistory.getHistoryList', () => {
   it.each([
     ['absent', null],
     ['an object', '{"a":1}'],

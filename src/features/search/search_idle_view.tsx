@@ -5,24 +5,33 @@ import { useServerLoad } from '../../shared/server_state'
 import { SearchHistory } from './search_history'
 import styles from './search_idle_view.module.css'
 import { commonApi } from '../../api/common'
+import { LineIcon } from '../../shared/line_icon'
 
 const noWords: readonly string[] = []
 
 /** The hot words (asked once) and the history (read at the start and whenever asked). */
+/** The stored searches; null when the store cannot be read (the search itself still works). */
+async function readHistory(): Promise<string[] | null> {
+  try {
+    return await SearchHistory.getHistoryList()
+  } catch (e) {
+    console.warn('search history unreadable', e)
+    return null
+  }
+}
+
 export function useSearchIdle() {
   const mounted = useMounted()
   const hotWords = useServerLoad(() => commonApi.hotSearchWords())
   const [historyList, setHistoryList] = useState<string[]>([])
 
-  const _getHistoryData = useCallback(async () => {
-    try {
-      const list = await SearchHistory.getHistoryList()
-      if (mounted.current) setHistoryList(list)
-    } catch (e) {
-      // An unreadable store shows no history; the search itself still works.
-      console.warn('search history unreadable', e)
-    }
-  }, [mounted])
+  const showHistory = useCallback(
+    (list: string[] | null) => {
+      if (list && mounted.current) setHistoryList(list)
+    },
+    [mounted],
+  )
+  const loadHistory = useCallback(() => readHistory().then(showHistory), [showHistory])
 
   const removeHistory = useCallback(() => {
     SearchHistory.removeHistoryList().catch((e) => console.warn('search history not removed', e))
@@ -30,10 +39,10 @@ export function useSearchIdle() {
   }, [])
 
   useEffect(() => {
-    void _getHistoryData()
-  }, [_getHistoryData])
+    void readHistory().then(showHistory)
+  }, [showHistory])
 
-  return { hotList: hotWords.data ?? noWords, historyList, _getHistoryData, removeHistory }
+  return { hotList: hotWords.data ?? noWords, historyList, loadHistory, removeHistory }
 }
 
 interface SearchIdleViewProps {
@@ -50,16 +59,13 @@ export function SearchIdleView({ hotList, historyList, onHistory, onHot, onDelet
       <div className={styles.headRow}>
         <h2 className={styles.heading}>历史搜索</h2>
         <button type="button" className={styles.delete} aria-label="删除历史搜索" onClick={onDeleteHistory}>
-          <svg viewBox="0 0 20 20" width="20" height="20" aria-hidden="true">
-            <path
-              d="M4 5.5h12M8 5.5V4h4v1.5M5.5 5.5l.8 11h7.4l.8-11M8.5 8.5v5.5M11.5 8.5v5.5"
-              fill="none"
-              stroke="#999"
-              strokeWidth="1.3"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
+          <LineIcon
+            path="M4 5.5h12M8 5.5V4h4v1.5M5.5 5.5l.8 11h7.4l.8-11M8.5 8.5v5.5M11.5 8.5v5.5"
+            box={20}
+            size={20}
+            weight={1.3}
+            color="var(--grey-99)"
+          />
         </button>
       </div>
       <div className={styles.chips}>

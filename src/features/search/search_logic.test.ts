@@ -66,7 +66,7 @@ describe('TypingGate', () => {
   })
 })
 
-describe('answers', () => {
+describe('hotWordsOf and readSuggestions', () => {
   it('keeps hot words that have a word, shown through their text form', () => {
     expect(hotWordsOf([{ keywords: '耳机' }, { keywords: 5 }, { keywords: null }, 'x', null])).toEqual(['耳机', '5'])
     expect(hotWordsOf({ list: [] })).toEqual([])

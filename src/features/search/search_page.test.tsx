@@ -1,41 +1,37 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { Navigator } from '../../platform/navigator'
 import { getString, setString } from '../../platform/preferences'
 import {
   clearPreferences,
   deferred,
-  endPageTest,
   flush,
   holdGoodsLists,
   ok,
   openPage,
+  pageTest,
   realPage,
   standInPages,
-  startPageTest,
   tap,
   wait,
-  type FakeServer,
 } from '../../../test/page_kit'
 import { SearchPage } from './search_page'
 
-let server: FakeServer
+const server = pageTest()
 let asked: { text: string; resolve: (data: unknown) => Promise<void> }[]
 
 beforeEach(async () => {
   await clearPreferences()
-  server = startPageTest()
   standInPages({ goodsListing: realPage })
   asked = []
   holdGoodsLists(server)
-  server.on('orvexa/common/searchList', () => ok([{ keywords: '降噪耳机' }, { keywords: '充电宝' }]))
-  server.on('orvexa/common/search', (req) => {
+  server.on('GET', 'orvexa/common/searchList', () => ok([{ keywords: '降噪耳机' }, { keywords: '充电宝' }]))
+  server.on('GET', 'orvexa/common/search', (req) => {
     const answer = deferred<unknown>()
     asked.push({ text: String(req.query.search), resolve: (data) => act(async () => answer.resolve(ok(data))) })
     return answer.promise
   })
 })
-afterEach(endPageTest)
 
 // The search page stays mounted, hidden, under the list it opened.
 const field = () => screen.getByRole('searchbox', { name: '搜索', hidden: true })
@@ -51,10 +47,10 @@ async function openedList() {
 
 async function start() {
   await openPage(<SearchPage />)
-  await act(async () => {})
+  await flush()
 }
 
-describe('SearchLeiMuPage', () => {
+describe('SearchPage', () => {
   it('shows 热门搜索 always and 历史搜索 only with a history', async () => {
     await start()
     expect(screen.getByRole('heading', { name: '热门搜索' })).toBeInTheDocument()

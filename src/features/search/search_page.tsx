@@ -10,6 +10,7 @@ import { SearchHistory } from './search_history'
 import styles from './search_page.module.css'
 import { commonApi } from '../../api/common'
 import { TypingGate } from '../../kit/typing_gate'
+import { LineIcon } from '../../shared/line_icon'
 
 const historyRereadMs = 100
 
@@ -20,10 +21,10 @@ function storeKeyword(word: string): void {
 export function SearchPage() {
   const call = usePageCall()
   const mounted = useMounted()
-  const { hotList, historyList, _getHistoryData, removeHistory } = useSearchIdle()
+  const { hotList, historyList, loadHistory, removeHistory } = useSearchIdle()
   const [text, setText] = useState('')
   const textRef = useRef('')
-  const gate = useRef(new TypingGate()).current
+  const [gate] = useState(() => new TypingGate())
   const [searchList, setSearchList] = useState<string[]>([])
   const [categoryList, setCategoryList] = useState<Category[]>([])
   const [suggesting, setSuggesting] = useState(false)
@@ -41,7 +42,7 @@ export function SearchPage() {
 
   const rereadHistorySoon = () => {
     setTimeout(() => {
-      if (mounted.current) void _getHistoryData()
+      if (mounted.current) void loadHistory()
     }, historyRereadMs)
   }
 
@@ -136,15 +137,13 @@ export function SearchPage() {
 
 function Arrow() {
   return (
-    <svg className={styles.arrow} viewBox="0 0 16 16" width="14" height="14" aria-hidden="true">
-      <path
-        d="M6 3.5 10.5 8 6 12.5"
-        fill="none"
-        stroke="#bbb"
-        strokeWidth="1.6"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
+    <LineIcon
+      className={styles.arrow}
+      path="M6 3.5 10.5 8 6 12.5"
+      box={16}
+      size={14}
+      weight={1.6}
+      color="var(--grey-bb)"
+    />
   )
 }

@@ -1,33 +1,30 @@
-import { act, fireEvent, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { fireEvent, screen } from '@testing-library/react'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { getString, setString } from '../../platform/preferences'
 import { isLoadingShown } from '../../platform/toast'
 import {
   afterPull,
   clearPreferences,
   conditionsOf,
-  endPageTest,
   goods,
   holdGoodsLists,
   ok,
   openPage,
-  startPageTest,
+  pageTest,
   tap,
-  type FakeServer,
   type SentLoad,
+  flush,
 } from '../../../test/page_kit'
 import { ShopSearchPage } from './shop_search_page'
 
-let server: FakeServer
+const server = pageTest()
 let sent: SentLoad[]
 
 beforeEach(async () => {
   await clearPreferences()
-  server = startPageTest()
   sent = holdGoodsLists(server)
-  server.on('orvexa/common/searchList', () => ok([{ keywords: '降噪耳机' }]))
+  server.on('GET', 'orvexa/common/searchList', () => ok([{ keywords: '降噪耳机' }]))
 })
-afterEach(endPageTest)
 
 const type = (text: string) =>
   fireEvent.change(screen.getByRole('searchbox', { name: '搜索' }), { target: { value: text } })
@@ -37,10 +34,10 @@ const prices = () => screen.queryAllByText(/^¥/).map((e) => e.textContent)
 
 async function start() {
   await openPage(<ShopSearchPage shopId="7" />)
-  await act(async () => {})
+  await flush()
 }
 
-describe('SearchPage', () => {
+describe('ShopSearchPage', () => {
   it('opening asks for the hot words only', async () => {
     await start()
     expect(server.to('orvexa/common/searchList', 'GET')).toHaveLength(1)

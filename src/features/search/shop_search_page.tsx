@@ -18,7 +18,7 @@ export function ShopSearchPage({ shopId }: ShopSearchPageProps) {
   const { hotList, historyList, removeHistory } = useSearchIdle()
   const [text, setText] = useState('')
   const textRef = useRef('')
-  const gate = useRef(new TypingGate()).current
+  const [gate] = useState(() => new TypingGate())
   const [searched, setSearched] = useState(false)
 
   const listing = useGoodsListing({

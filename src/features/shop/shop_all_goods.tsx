@@ -17,10 +17,10 @@ export function ShopAllGoods({ shopInfo }: ShopAllGoodsProps) {
   const listing = useGoodsListing({ shopId, reload: 'pull' })
   const { conditions } = listing
 
-  const getClasdfiyGoodsData = listing.load
+  const loadGoods = listing.load
   useEffect(() => {
-    void getClasdfiyGoodsData()
-  }, [getClasdfiyGoodsData])
+    void loadGoods()
+  }, [loadGoods])
 
   return (
     <div className={goodsListingPageClass}>

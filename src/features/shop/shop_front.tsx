@@ -6,7 +6,7 @@ import { BannerCarousel } from '../../kit/banner_carousel'
 import { IconGrid } from '../../kit/icon_grid'
 import { GoodsGrid } from '../../kit/goods_grid'
 import { NetworkImage } from '../../shared/network_image'
-import { G } from '../../lib/global'
+import { scaled } from '../../platform/screen'
 import { useServerPages } from '../../shared/server_state'
 import { RefreshList } from '../../shared/refresh_list'
 import { LoadFailedView } from '../../shared/load_failed_view'
@@ -24,23 +24,23 @@ export interface ShopFrontProps {
 
 export function ShopFront({ shopInfo, onFollow }: ShopFrontProps) {
   // Taken once: the featured categories and the activity pictures stay as the view opened with.
-  const [indexCate] = useState(() => shopInfo.featuredCategories)
-  const [gwImg] = useState(() => shopInfo.activityPictures)
+  const [featuredCategories] = useState(() => shopInfo.featuredCategories)
+  const [activityPictures] = useState(() => shopInfo.activityPictures)
   const [shopId] = useState(() => shopInfo.id)
 
   const feed = useServerPages<GoodsCard>((page) => shopApi.recommendedGoods(shopId, page), { rule: 'currentPage' })
-  const getShopHomeGoodListData = feed.load
+  const loadGoods = feed.load
   useEffect(() => {
-    void getShopHomeGoodListData()
-  }, [getShopHomeGoodListData])
+    void loadGoods()
+  }, [loadGoods])
 
   const banners = shopInfo.banners
 
-  const getbanner = () =>
+  const bannerRow = () =>
     banners.length > 0 && (
       <section className={styles.banner} aria-label="店铺轮播图">
         <BannerCarousel
-          height={G.fontsize(160)}
+          height={scaled(160)}
           slides={banners.map((b, i) => (
             <NetworkImage key={i} imageUrl={b.image} width="100%" height="100%" fit="cover" />
           ))}
@@ -49,8 +49,8 @@ export function ShopFront({ shopInfo, onFollow }: ShopFrontProps) {
       </section>
     )
 
-  const guanggaoContainer = () => {
-    const row = activityRow(gwImg)
+  const activityRows = () => {
+    const row = activityRow(activityPictures)
     const picture = (entry: Banner, key: number) => (
       <button
         key={key}
@@ -94,13 +94,13 @@ export function ShopFront({ shopInfo, onFollow }: ShopFrontProps) {
           {followed ? '已关注' : '关注'}
         </button>
       </div>
-      {getbanner()}
-      {indexCate.length > 0 && (
+      {bannerRow()}
+      {featuredCategories.length > 0 && (
         <div className={styles.categories}>
           <IconGrid
-            entries={indexCate}
+            entries={featuredCategories}
             columnCount={4}
-            sidePadding={G.fontsize(15)}
+            sidePadding={scaled(15)}
             type="shop"
             onEntryTap={(id) =>
               void Navigator.pushNamed('goodsListing', { categoryId: id, shopId, categoryType: 'shop', keyword: '' })
@@ -108,7 +108,7 @@ export function ShopFront({ shopInfo, onFollow }: ShopFrontProps) {
           />
         </div>
       )}
-      {gwImg.length > 0 && guanggaoContainer()}
+      {activityPictures.length > 0 && activityRows()}
       <h3 className={styles.feedTitle}>——— 推荐产品 ———</h3>
       {feed.status === 'failed' ? (
         <LoadFailedView onRetry={() => void feed.onRefresh()} />

@@ -5,7 +5,7 @@ import { bannersOf } from '../../api/records/banner'
 import { categoriesOf, readCategory } from '../../api/records/category'
 import { readFollowState, readShopInfo, shopInfoOf } from '../../api/records/shop'
 
-describe('shop information', () => {
+describe('shop_logic: shop information', () => {
   it.each([
     [{ isself: 1 }, true],
     [{ isself: '1' }, true],

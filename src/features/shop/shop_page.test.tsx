@@ -1,24 +1,12 @@
-import { act, fireEvent, render, screen, within, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, within, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import placePicture from '../../assets/images/place.svg'
 import { serverRoot } from '../../lib/config'
 import { createFakeConnectivity, installConnectivity, type FakeConnectivity } from '../../platform/connectivity'
-import { Navigator, NavigatorHost } from '../../platform/navigator'
+import { Navigator } from '../../platform/navigator'
 import { currentToasts, isLoadingShown } from '../../platform/toast'
 import { ShopPage } from './shop_page'
-import {
-  deferred,
-  endPageTest,
-  logIn,
-  logOut,
-  ok,
-  shown,
-  standInPages,
-  startPageTest,
-  tap,
-  wait,
-  type FakeServer,
-} from '../../../test/page_kit'
+import { deferred, logIn, logOut, ok, openPage, pageTest, shown, standInPages, tap, wait } from '../../../test/page_kit'
 
 beforeEach(() =>
   standInPages({
@@ -64,34 +52,30 @@ const tree = [
   { name: '床品家纺', childlist: [{ name: '同名的另一个', childlist: [] }] },
 ]
 
-let server: FakeServer
+const server = pageTest()
 let network: FakeConnectivity
 
 beforeEach(() => {
-  server = startPageTest()
   logIn('tok-1')
-  server.on('orvexa/shop/getShopInfo', () => ok(info()))
-  server.on('orvexa/shop/shopcatelist', () => ok(tree))
-  server.on('orvexa/shop/shoptjgoodslist', (req) =>
+  server.on('POST', 'orvexa/shop/getShopInfo', () => ok(info()))
+  server.on('POST', 'orvexa/shop/shopcatelist', () => ok(tree))
+  server.on('POST', 'orvexa/shop/shoptjgoodslist', (req) =>
     ok({
       data: [{ id: 900 + Number((req.body as { page: number }).page), title: '推荐商品' }],
       current_page: (req.body as { page: number }).page,
     }),
   )
-  server.on('orvexa/product/lists', () => ok({ data: [{ id: 1, title: '全部商品1' }], current_page: 1 }))
-  server.on('orvexa/find/user/setFindUser', () => ok(1))
+  server.on('GET', 'orvexa/product/lists', () => ok({ data: [{ id: 1, title: '全部商品1' }], current_page: 1 }))
+  server.on('POST', 'orvexa/find/user/setFindUser', () => ok(1))
   network = createFakeConnectivity()
   installConnectivity(network)
 })
 afterEach(() => {
   installConnectivity(null)
-  endPageTest()
 })
 
 async function open(tab = 0, shopId = '7') {
-  render(<NavigatorHost />)
-  act(() => void Navigator.push(<p>below</p>, 'below'))
-  act(() => void Navigator.push(<ShopPage tab={tab} shopId={shopId} />, 'shop'))
+  await openPage(<ShopPage tab={tab} shopId={shopId} />, 'shop')
   await settle()
 }
 
@@ -100,10 +84,10 @@ const bar = () => within(screen.getByRole('navigation', { name: '店铺导航' }
 const barItem = (name: string) => bar().getByRole('button', { name })
 const searchBox = () => screen.queryByRole('button', { name: /搜索 商品、类目/ })
 
-describe('ShopHomePage', () => {
+describe('ShopPage', () => {
   it('asks for the shop and its categories with the overlay up; the body stays empty until the shop arrives', async () => {
     const shop = deferred<unknown>()
-    server.on('orvexa/shop/getShopInfo', () => shop.promise)
+    server.on('POST', 'orvexa/shop/getShopInfo', () => shop.promise)
     await open()
     expect(server.to('orvexa/shop/getShopInfo')[0].body).toEqual({ id: '7' })
     expect(server.to('orvexa/shop/shopcatelist')[0].body).toEqual({ id: '7' })
@@ -113,13 +97,16 @@ describe('ShopHomePage', () => {
     await settle()
     expect(isLoadingShown()).toBe(false)
     await waitFor(() =>
-      expect(barItem('店铺首页').querySelector('img')).toHaveAttribute('src', serverRoot + '/uploads/shop/7.png'),
+      expect(within(barItem('店铺首页')).getByRole('presentation')).toHaveAttribute(
+        'src',
+        serverRoot + '/uploads/shop/7.png',
+      ),
     )
     expect(screen.getByRole('heading', { name: '悦家生活馆' })).toBeInTheDocument()
   })
 
   it('a refused shop request closes the overlay and leaves the body empty', async () => {
-    server.on('orvexa/shop/getShopInfo', () => ({ code: 0, msg: '店铺不存在', data: null }))
+    server.on('POST', 'orvexa/shop/getShopInfo', () => ({ code: 0, msg: '店铺不存在', data: null }))
     await open()
     expect(isLoadingShown()).toBe(false)
     expect(screen.queryByRole('navigation', { name: '店铺导航' })).toBeNull()
@@ -134,7 +121,7 @@ describe('ShopHomePage', () => {
   })
 
   it('view 0 titles "推荐" and "新品"; the categories view brings the search box, which searches this shop', async () => {
-    server.on('orvexa/shop/getShopInfo', () => ok(info({ id: 12 })))
+    server.on('POST', 'orvexa/shop/getShopInfo', () => ok(info({ id: 12 })))
     await open(0, '12')
     expect(screen.getByText('推荐')).toBeInTheDocument()
     expect(screen.getByText('新品')).toBeInTheDocument()
@@ -155,7 +142,7 @@ describe('ShopHomePage', () => {
   })
 
   it('"客服" logged in opens the chat with the token and the shop id as digits', async () => {
-    server.on('orvexa/shop/getShopInfo', () => ok(info({ id: 12 })))
+    server.on('POST', 'orvexa/shop/getShopInfo', () => ok(info({ id: 12 })))
     await open(1, '12')
     await tap(barItem('客服'))
     expect((await shown('网页')).url).toBe(serverRoot + '/imh5/#/pages/notice/chat?token=tok-1&shop_id=12')
@@ -169,7 +156,7 @@ describe('ShopHomePage', () => {
     [{ data: 1 }, '已关注'],
     [null, '关注'],
   ])('follow sends the shop\'s community number; an answer of %j shows "%s"', async (state, text) => {
-    server.on('orvexa/find/user/setFindUser', () => ok(state))
+    server.on('POST', 'orvexa/find/user/setFindUser', () => ok(state))
     await open()
     await tap(screen.getByRole('button', { name: '关注' }))
     await settle()
@@ -179,7 +166,7 @@ describe('ShopHomePage', () => {
 
   it('a second tap while the follow request runs sends nothing more', async () => {
     const answer = deferred<unknown>()
-    server.on('orvexa/find/user/setFindUser', () => answer.promise)
+    server.on('POST', 'orvexa/find/user/setFindUser', () => answer.promise)
     await open()
     await tap(screen.getByRole('button', { name: '关注' }))
     await tap(screen.getByRole('button', { name: '关注' }))
@@ -190,7 +177,7 @@ describe('ShopHomePage', () => {
   })
 
   it('a shop without a community number sends no follow request', async () => {
-    server.on('orvexa/shop/getShopInfo', () => ok(info({ find_user: null })))
+    server.on('POST', 'orvexa/shop/getShopInfo', () => ok(info({ find_user: null })))
     await open()
     await tap(screen.getByRole('button', { name: '关注' }))
     expect(server.to('orvexa/find/user/setFindUser')).toHaveLength(0)
@@ -207,20 +194,20 @@ describe('ShopHomePage', () => {
   })
 })
 
-describe('ShopHomeHomePage', () => {
+describe('ShopFront', () => {
   it.each([
     [1, true],
     ['1', true],
     [0, false],
     [undefined, false],
   ])('isself %j shows the badge: %s', async (isself, badge) => {
-    server.on('orvexa/shop/getShopInfo', () => ok(info({ isself })))
+    server.on('POST', 'orvexa/shop/getShopInfo', () => ok(info({ isself })))
     await open()
     expect(screen.queryByText('自营')).toEqual(badge ? expect.anything() : null)
   })
 
   it('asks for recommended page 1 and follows current_page; a pull-down starts again at page 1', async () => {
-    server.on('orvexa/shop/shoptjgoodslist', (req) => {
+    server.on('POST', 'orvexa/shop/shoptjgoodslist', (req) => {
       const page = (req.body as { page: number }).page
       return ok({ data: [{ id: 900 + page, title: '推荐' + page }], current_page: page === 1 ? 1 : '3' })
     })
@@ -249,11 +236,11 @@ describe('ShopHomeHomePage', () => {
     [4, '0.5', 3],
     [2, '0.25', 0],
   ])('%i activity pictures: the left takes %s of the row and the right shows %i', async (n, share, right) => {
-    server.on('orvexa/shop/getShopInfo', () => ok(info({ gw_img: pics(n, 'g') })))
+    server.on('POST', 'orvexa/shop/getShopInfo', () => ok(info({ gw_img: pics(n, 'g') })))
     await open()
     expect(screen.getByTestId('activity-left').style.flexGrow).toBe(share)
     expect(within(screen.getByTestId('activity-right')).queryAllByRole('button')).toHaveLength(right)
-    expect(screen.getByTestId('activity-left').querySelector('img')).toHaveAttribute(
+    expect(within(screen.getByTestId('activity-left')).getByRole('presentation')).toHaveAttribute(
       'src',
       serverRoot + '/uploads/banner/g0.png',
     )
@@ -275,7 +262,7 @@ describe('ShopHomeHomePage', () => {
   })
 
   it('missing banner, categories and activities hide their blocks', async () => {
-    server.on('orvexa/shop/getShopInfo', () =>
+    server.on('POST', 'orvexa/shop/getShopInfo', () =>
       ok(info({ banner: null, index_cate: 'x', gw_img: undefined, find_user: undefined })),
     )
     await open()
@@ -286,7 +273,7 @@ describe('ShopHomeHomePage', () => {
   })
 })
 
-describe('ShopAllGoodsPage', () => {
+describe('ShopAllGoods', () => {
   it('first asks with the shop as the only condition and no "search"', async () => {
     await open(1)
     const [first] = server.to('orvexa/product/lists')
@@ -314,7 +301,7 @@ describe('ShopAllGoodsPage', () => {
   })
 })
 
-describe('ShopClassfiyPage', () => {
+describe('ShopCategories', () => {
   const left = () => within(screen.getByRole('navigation', { name: '一级分类' })).getAllByRole('button')
   const pressed = () => left().map((b) => b.getAttribute('aria-pressed'))
   const cards = () => screen.queryAllByRole('heading', { level: 3 }).map((h) => h.textContent)
@@ -333,16 +320,19 @@ describe('ShopClassfiyPage', () => {
     const card = screen.getByRole('region', { name: '餐具' })
     const [withPicture, withoutPicture] = within(card).getAllByRole('button')
     await waitFor(() =>
-      expect(withPicture.querySelector('img')).toHaveAttribute('src', serverRoot + '/uploads/shopcate/42.png'),
+      expect(within(withPicture).getByRole('presentation')).toHaveAttribute(
+        'src',
+        serverRoot + '/uploads/shopcate/42.png',
+      ),
     )
-    await waitFor(() => expect(withoutPicture.querySelector('img')).toHaveAttribute('src', placePicture))
+    await waitFor(() => expect(within(withoutPicture).getByRole('presentation')).toHaveAttribute('src', placePicture))
     await tap(withPicture)
     expect(await shown('商品列表')).toEqual({ categoryId: '42', shopId: '7', categoryType: 'shop', keyword: '' })
   })
 
   it('a tree that arrives after the view opened fills the left pane with nothing chosen', async () => {
     const late = deferred<unknown>()
-    server.on('orvexa/shop/shopcatelist', () => late.promise)
+    server.on('POST', 'orvexa/shop/shopcatelist', () => late.promise)
     await open(2)
     expect(screen.getByRole('navigation', { name: '一级分类' })).toBeEmptyDOMElement()
     await act(async () => late.resolve(ok(tree)))

@@ -1,11 +1,11 @@
 // One shop's own page: its information and category tree, one of three views (front, all goods,
 // categories) above a bottom bar with the shop's avatar, the two other views and customer service.
-import { useEffect, useState } from 'react'
+import { useEffect, useInsertionEffect, useRef, useState } from 'react'
 import { connectivity } from '../../platform/connectivity'
 import { Navigator } from '../../platform/navigator'
 import { SearchBox } from '../../kit/search_box'
 import { chatAddress } from '../../api/web_addresses'
-import { G } from '../../lib/global'
+import { appToast } from '../../lib/app_toast'
 import { needsLogin } from '../../shared/login_gate'
 import { Log } from '../../lib/log'
 import { usePageCall } from '../../shared/page_hooks'
@@ -34,10 +34,14 @@ export function ShopPage({ tab, shopId }: ShopPageProps) {
   const call = usePageCall()
   const [currentIndex, setCurrentIndex] = useState(tab)
   // An answer without a shop keeps the shop shown (none before the first).
+  const shownRef = useRef<ShopInfo | null>(null)
   const shop: ServerLoad<ShopInfo | null> = useServerLoad(
-    () => shopApi.shopInfo(shopId).then((info) => info ?? shop.data ?? null),
+    () => shopApi.shopInfo(shopId).then((info) => info ?? shownRef.current),
     { overlay: true },
   )
+  useInsertionEffect(() => {
+    shownRef.current = shop.data ?? null
+  })
   const categories = useServerLoad(() => shopApi.categoryTree(shopId))
   const shopInfo = shop.data ?? null
   const follow = useServerAction()
@@ -61,7 +65,7 @@ export function ShopPage({ tab, shopId }: ShopPageProps) {
     void follow.run(async () => {
       if (!shopInfo) return
       if (shopInfo.followNumber === '') {
-        void G.toast('该店铺暂不支持关注')
+        void appToast('该店铺暂不支持关注')
         return
       }
       await call(findApi.followShop(shopInfo.followNumber), ({ followed }) => {
@@ -78,13 +82,13 @@ export function ShopPage({ tab, shopId }: ShopPageProps) {
 
   const view = shopViewOf(currentIndex)
 
-  const _homeTopSegmentContainer = (text: string) => (
+  const segmentLabel = (text: string) => (
     <span key={text} className={styles.segment}>
       {text}
     </span>
   )
 
-  const _bottomColumContainer = (icon: string, selectedIcon: string, label: string, index: number) => {
+  const bottomBarItem = (icon: string, selectedIcon: string, label: string, index: number) => {
     const selected = index === currentIndex && index !== 3
     const onTap = () => {
       if (index === 3) openService()
@@ -106,10 +110,10 @@ export function ShopPage({ tab, shopId }: ShopPageProps) {
 
   const title =
     view === 0 ? (
-      <span className={styles.segments}>{['推荐', '新品'].map(_homeTopSegmentContainer)}</span>
+      <span className={styles.segments}>{['推荐', '新品'].map(segmentLabel)}</span>
     ) : (
       <span className={styles.searchBox}>
-        <SearchBox backgroundColor="#fff" hintText="" onTap={openSearch} />
+        <SearchBox backgroundColor="var(--white)" hintText="" onTap={openSearch} />
       </span>
     )
 
@@ -148,9 +152,9 @@ export function ShopPage({ tab, shopId }: ShopPageProps) {
               >
                 <img className={styles.avatar} src={avatar === '' ? shopPlaceIcon : avatar} alt="" draggable={false} />
               </button>
-              {_bottomColumContainer(allGoodsIcon, allGoodsSelectedIcon, '全部宝贝', 1)}
-              {_bottomColumContainer(categoriesIcon, categoriesSelectedIcon, '店铺分类', 2)}
-              {_bottomColumContainer(serviceIcon, serviceIcon, '客服', 3)}
+              {bottomBarItem(allGoodsIcon, allGoodsSelectedIcon, '全部宝贝', 1)}
+              {bottomBarItem(categoriesIcon, categoriesSelectedIcon, '店铺分类', 2)}
+              {bottomBarItem(serviceIcon, serviceIcon, '客服', 3)}
             </nav>
           </>
         )}

@@ -1,8 +1,8 @@
 // The form for a new payout account ("添加银行卡"): the bank from the server's list, the card
-// number, the holder and the phone. The server checks the fields; the form closes with "true".
+// number, the holder and the phone. The server checks the fields; the form closes with true.
 import { useState } from 'react'
 import arrowIcon from '../../assets/images/arrow.svg'
-import { G } from '../../lib/global'
+import { appToast } from '../../lib/app_toast'
 import { Navigator, useRoute } from '../../platform/navigator'
 import { usePageCall } from '../../shared/page_hooks'
 import { useServerAction } from '../../shared/server_state'
@@ -37,8 +37,8 @@ export function AddPayoutAccountPage() {
           cardCode,
         }),
         (done) => {
-          void G.toast(done.msg)
-          route.pop('true')
+          void appToast(done.msg)
+          route.pop(true)
         },
       ),
     )

@@ -4,30 +4,20 @@
 import { takesAmountText } from './wallet_logic'
 import styles from './amount_field.module.css'
 
-interface AmountFieldProps {
-  /** The field's name; the hint is "请输入" + it. */
-  label: string
-  value: string
-  onChange: (text: string) => void
-}
+const classes = { root: styles.row, input: styles.amount }
 
-export function AmountField({ label, value, onChange }: AmountFieldProps) {
-  return (
-    <label className={styles.row}>
-      <span className={styles.yuan}>￥</span>
-      <input
-        className={styles.amount}
-        type="text"
-        inputMode="decimal"
-        aria-label={label}
-        placeholder={'请输入' + label}
-        value={value}
-        onChange={(e) => {
-          if (takesAmountText(e.target.value)) onChange(e.target.value)
-        }}
-      />
-    </label>
-  )
+/** The field's settings for the shared text field; its hint is "请输入" + its name. */
+export function amountField(label: string) {
+  return {
+    label,
+    kind: 'decimal',
+    layout: 'inline',
+    lead: <span className={styles.yuan}>￥</span>,
+    hint: '请输入' + label,
+    accepts: takesAmountText,
+    classes,
+    autoComplete: 'on',
+  } as const
 }
 
 export const gradientButton = styles.button

@@ -1,19 +1,15 @@
 import { screen } from '@testing-library/react'
 import dayjs from 'dayjs'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { endPageTest, ok, openPage, startPageTest, type FakeServer } from '../../../test/page_kit'
+import { describe, expect, it } from 'vitest'
+import { ok, openPage, pageTest } from '../../../test/page_kit'
 import { BillPage } from './bill_page'
 
-let server: FakeServer
-beforeEach(() => {
-  server = startPageTest()
-})
-afterEach(endPageTest)
+const server = pageTest()
 
 describe('BillPage', () => {
   it('lists each movement with its time, amount as sent and the balance after it', async () => {
     const ms = 1709618829000
-    server.on('orvexa/pay/moneyLog', () =>
+    server.on('POST', 'orvexa/pay/moneyLog', () =>
       ok({
         data: [
           { memo: '提现申请', createtime: ms, money: '-5.00', after: '95.00' },
@@ -33,13 +29,13 @@ describe('BillPage', () => {
     ['an empty bill', ok({ data: [] })],
     ['data that is no list', ok({ data: 'x' })],
   ])('%s reads "没有找到任何账单明细"', async (_case, answer) => {
-    server.on('orvexa/pay/moneyLog', () => answer)
+    server.on('POST', 'orvexa/pay/moneyLog', () => answer)
     await openPage(<BillPage />, 'bill')
     expect(screen.getByText('没有找到任何账单明细')).toBeInTheDocument()
   })
 
   it('a refused request reads "加载失败", not "没有找到任何账单明细"', async () => {
-    server.on('orvexa/pay/moneyLog', () => ({ code: 0, msg: '请先登录', data: null }))
+    server.on('POST', 'orvexa/pay/moneyLog', () => ({ code: 0, msg: '请先登录', data: null }))
     await openPage(<BillPage />, 'bill')
     expect(screen.getByText('加载失败')).toBeInTheDocument()
     expect(screen.queryByText('没有找到任何账单明细')).toBeNull()

@@ -1,5 +1,5 @@
 // The balance bill ("账单明细"): every movement of the wallet balance with the balance after it.
-import { DateText } from '../../lib/dates'
+import { dateTimeText } from '../../lib/dates'
 import { EmptyView } from '../../shared/empty_view'
 import { LoadFailedView } from '../../shared/load_failed_view'
 import { useServerLoad } from '../../shared/server_state'
@@ -26,7 +26,7 @@ export function BillPage() {
             <li key={row.id + ':' + i} className={styles.row}>
               <div className={styles.left}>
                 <span className={styles.memo}>{row.memo}</span>
-                <span className={styles.grey}>{DateText.timestampToDateStr(row.createdAt)}</span>
+                <span className={styles.grey}>{dateTimeText(row.createdAt)}</span>
               </div>
               <div className={styles.right}>
                 <span className={styles.money}>{row.change}</span>

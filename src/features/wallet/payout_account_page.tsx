@@ -1,6 +1,6 @@
 // One payout account ("查看账户"), as the list handed it over, and its deletion.
 import type { ReactNode } from 'react'
-import { G } from '../../lib/global'
+import { appToast } from '../../lib/app_toast'
 import { useRoute } from '../../platform/navigator'
 import { usePageCall } from '../../shared/page_hooks'
 import { useServerAction } from '../../shared/server_state'
@@ -19,7 +19,7 @@ export function PayoutAccountPage({ account }: { account: PayoutAccount }) {
   const remove = () =>
     void run(() =>
       call(payApi.deletePayAccount(account.id), () => {
-        void G.toast('删除成功')
+        void appToast('删除成功')
         route.pop()
       }),
     )

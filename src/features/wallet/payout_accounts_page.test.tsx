@@ -1,25 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import {
-  deferred,
-  endPageTest,
-  flush,
-  ok,
-  openPage,
-  realPage,
-  standInPages,
-  startPageTest,
-  tap,
-  topRoute,
-  type FakeServer,
-} from '../../../test/page_kit'
+import { deferred, flush, ok, openPage, pageTest, realPage, standInPages, tap, topRoute } from '../../../test/page_kit'
 import { installColourReader, type Colour } from '../../platform/colour'
 import { Navigator } from '../../platform/navigator'
 import { currentToasts } from '../../platform/toast'
 import { serverRoot } from '../../lib/config'
 import { PayoutAccountsPage } from './payout_accounts_page'
 
-let server: FakeServer
+const server = pageTest()
 let accounts: Record<string, unknown>[]
 
 const red: Colour = { r: 255, g: 0, b: 0, a: 1 }
@@ -38,14 +26,13 @@ const accountsSeed = () => [
 ]
 
 beforeEach(() => {
-  server = startPageTest()
   accounts = accountsSeed()
-  server.on('orvexa/pay/getPayAccount', () => ok(accounts))
-  server.on('orvexa/pay/delPayAccount', (r) => {
+  server.on('POST', 'orvexa/pay/getPayAccount', () => ok(accounts))
+  server.on('GET', 'orvexa/pay/delPayAccount', (r) => {
     accounts = accounts.filter((a) => String(a.id) !== r.query.ids)
     return ok(null)
   })
-  server.on('orvexa/pay/banklist', () =>
+  server.on('POST', 'orvexa/pay/banklist', () =>
     ok([
       { bankname: '工商银行', bankcode: 'ICBC' },
       { bankname: '招商银行', bankcode: 'CMB' },
@@ -56,7 +43,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   installColourReader(null)
-  endPageTest()
 })
 
 const cards = () => screen.queryAllByRole('button', { name: /\*\*\*\*/ })
@@ -75,7 +61,9 @@ describe('PayoutAccountsPage', () => {
       '招商银行 **** **** **** 123',
       '无图银行 **** **** **** ',
     ])
-    await waitFor(() => expect(cards()[0].querySelector('img')).toHaveAttribute('src', serverRoot + '/bank/ICBC.png'))
+    await waitFor(() =>
+      expect(within(cards()[0]).getAllByRole('presentation')[0]).toHaveAttribute('src', serverRoot + '/bank/ICBC.png'),
+    )
     expect(cards()[0].style.background).toContain('rgb(255, 102, 102)')
     expect(cards()[1].style.background).toContain('rgb(255, 129, 38)')
   })
@@ -128,7 +116,7 @@ describe('PayoutAccountsPage', () => {
   })
 
   it('adds an account with a bank from the list; back from the picker keeps the bank; reloads on "true" only', async () => {
-    server.on('orvexa/pay/addPayAccount', () => ({ code: 1, msg: '添加成功', data: null }))
+    server.on('POST', 'orvexa/pay/addPayAccount', () => ({ code: 1, msg: '添加成功', data: null }))
     await openPage(<PayoutAccountsPage selectMode={false} />, 'payoutAccounts')
     await tap('新增新账户')
     await screen.findByRole('heading', { name: '添加银行卡' })
@@ -154,7 +142,7 @@ describe('PayoutAccountsPage', () => {
   })
 
   it('"完成" without a bank sends the bank fields as null; leaving the form by back does not reload', async () => {
-    server.on('orvexa/pay/addPayAccount', () => ({ code: 0, msg: '请选择开户银行', data: null }))
+    server.on('POST', 'orvexa/pay/addPayAccount', () => ({ code: 0, msg: '请选择开户银行', data: null }))
     await openPage(<PayoutAccountsPage selectMode={false} />, 'payoutAccounts')
     await tap('新增新账户')
     await screen.findByRole('heading', { name: '添加银行卡' })

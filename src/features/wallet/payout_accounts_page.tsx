@@ -51,7 +51,7 @@ export function PayoutAccountsPage({ selectMode }: { selectMode: boolean }) {
   }
 
   const add = async () => {
-    if ((await Navigator.pushNamed('addPayoutAccount')) === 'true') void reloadCards()
+    if ((await Navigator.pushNamed('addPayoutAccount')) === true) void reloadCards()
   }
 
   return (

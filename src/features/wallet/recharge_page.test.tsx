@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { deferred, endPageTest, ok, openPage, startPageTest, tap, type FakeServer } from '../../../test/page_kit'
+import { deferred, ok, openPage, pageTest, tap } from '../../../test/page_kit'
 import { installAlipay, type AlipayResult } from '../../platform/alipay'
 import { currentToasts } from '../../platform/toast'
 import { installWechat, wechat, type WechatSdk } from '../../platform/wechat'
 import { RechargePage } from './recharge_page'
 
-let server: FakeServer
+const server = pageTest()
 const wxData = JSON.stringify({
   appid: 'wx1',
   partnerid: 'p1',
@@ -17,8 +17,7 @@ const wxData = JSON.stringify({
 })
 
 beforeEach(async () => {
-  server = startPageTest()
-  server.on('orvexa/pay/recharge', (r) =>
+  server.on('POST', 'orvexa/pay/recharge', (r) =>
     ok((r.body as { type: string }).type === 'alipay' ? 'app_id=1&sign=x' : wxData),
   )
   await openPage(<RechargePage />, 'recharge')
@@ -26,7 +25,6 @@ beforeEach(async () => {
 afterEach(() => {
   installAlipay(null)
   installWechat(null)
-  endPageTest()
 })
 
 const type = (text: string) =>
@@ -103,7 +101,7 @@ describe('RechargePage', () => {
 
     const pay = vi.fn(async () => true)
     installWechat(fakeWechat(pay))
-    server.on('orvexa/pay/recharge', () => ok('not json'))
+    server.on('POST', 'orvexa/pay/recharge', () => ok('not json'))
     await tap('充值')
     expect(pay).not.toHaveBeenCalled()
   })

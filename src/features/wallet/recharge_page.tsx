@@ -7,12 +7,14 @@ import wechatIcon from '../../assets/images/pay_wechat.svg'
 import { AlipayUnavailable, pay as alipayPay } from '../../platform/alipay'
 import { showToast } from '../../platform/toast'
 import { wechat, type WechatPayParams } from '../../platform/wechat'
-import { G } from '../../lib/global'
+import { appToast } from '../../lib/app_toast'
 import { useMounted, usePageCall } from '../../shared/page_hooks'
 import { useServerAction } from '../../shared/server_state'
 import { TitleBar } from '../../shared/title_bar'
 import { payApi } from '../../api/pay'
-import { AmountField, gradientButton } from './amount_field'
+import { amountField, gradientButton } from './amount_field'
+import { TextField } from '../../shared/text_field'
+import { ActionForm, SubmitButton } from '../../shared/action_form'
 import { isAmountText, wrongAmountText } from './wallet_logic'
 import styles from './recharge_page.module.css'
 
@@ -24,7 +26,7 @@ export function RechargePage() {
   const mounted = useMounted()
   const [amount, setAmount] = useState('')
   const [kind, setKind] = useState<PayKind>(1)
-  const { busy, run } = useServerAction()
+  const action = useServerAction()
 
   async function payByAlipay(order: string) {
     if (order === '') return
@@ -32,7 +34,7 @@ export function RechargePage() {
       const result = await alipayPay(order)
       if (mounted.current && result.resultStatus !== '9000') void showToast(result.memo, 'text')
     } catch (e) {
-      if (mounted.current) void G.toast(e instanceof AlipayUnavailable ? e.message : '支付宝支付失败，请稍后再试')
+      if (mounted.current) void appToast(e instanceof AlipayUnavailable ? e.message : '支付宝支付失败，请稍后再试')
     }
   }
 
@@ -42,24 +44,22 @@ export function RechargePage() {
     const started = await sdk.pay(values).catch(() => false)
     if (started || !mounted.current) return
     const installed = await sdk.isInstalled().catch(() => false)
-    if (mounted.current) void G.toast(installed ? '微信支付未能打开，请稍后再试' : '未安装微信，请先去下载微信')
+    if (mounted.current) void appToast(installed ? '微信支付未能打开，请稍后再试' : '未安装微信，请先去下载微信')
   }
 
   const recharge = () => {
     const money = amount
     if (money === '') {
-      void G.toast('请输入充值金额')
+      void appToast('请输入充值金额')
       return
     }
     if (!isAmountText(money)) {
-      void G.toast(wrongAmountText)
+      void appToast(wrongAmountText)
       return
     }
     const chosen = kind
-    void run(() =>
-      call(payApi.recharge({ money, type: chosen === 1 ? 'alipay' : 'wechat', method: 'app' }), (order) =>
-        chosen === 1 ? payByAlipay(order.text) : payByWechat(order.wechat),
-      ),
+    return call(payApi.recharge({ money, type: chosen === 1 ? 'alipay' : 'wechat', method: 'app' }), (order) =>
+      chosen === 1 ? payByAlipay(order.text) : payByWechat(order.wechat),
     )
   }
 
@@ -80,10 +80,10 @@ export function RechargePage() {
   return (
     <div className={styles.page}>
       <TitleBar title="充值" />
-      <div className={styles.body}>
+      <ActionForm action={action} onSubmit={recharge} className={styles.body}>
         <section className={styles.block}>
           <p className={styles.label}>充值金额</p>
-          <AmountField label="充值金额" value={amount} onChange={setAmount} />
+          <TextField {...amountField('充值金额')} value={amount} onChange={setAmount} />
         </section>
         <section className={`${styles.block} ${styles.ways}`}>
           <p className={styles.label}>充值方式</p>
@@ -92,10 +92,8 @@ export function RechargePage() {
             {way(wechatIcon, '微信支付', 2)}
           </div>
         </section>
-        <button type="button" className={`${gradientButton} ${styles.submit}`} disabled={busy} onClick={recharge}>
-          充值
-        </button>
-      </div>
+        <SubmitButton className={`${gradientButton} ${styles.submit}`}>充值</SubmitButton>
+      </ActionForm>
     </div>
   )
 }

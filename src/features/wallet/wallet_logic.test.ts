@@ -15,7 +15,7 @@ import {
   withdrawalTarget,
 } from './wallet_logic'
 
-describe('withdrawal fee', () => {
+describe('withdrawalFee', () => {
   it.each([
     ['1', 6, '0.006'],
     ['10', 6, '0.06'],
@@ -69,7 +69,7 @@ describe('withdrawal fee', () => {
   ])('rate %i reads "%s"', (rate, text) => expect(rateText(rate)).toBe(text))
 })
 
-describe('withdrawal log lines', () => {
+describe('wallet_logic: withdrawal log lines', () => {
   it.each([
     ['ICBC', '6222021203452233', '提现到工商银行***2233账户'],
     ['alipay', '13800001234', '提现到支付宝账户***1234账户'],
@@ -90,7 +90,7 @@ describe('withdrawal log lines', () => {
   ])('card %s masks as "%s"', (code, text) => expect(maskedCardCode(code)).toBe(text))
 })
 
-describe('card colours', () => {
+describe('cardColours', () => {
   it.each([
     [{ r: 255, g: 0, b: 0, a: 1 }, 0.5, 0.7],
     [{ r: 255, g: 204, b: 204, a: 1 }, 0.9, 1],
@@ -116,7 +116,7 @@ describe('card colours', () => {
   })
 })
 
-describe('WeChat Pay values of a recharge answer', () => {
+describe('wechatPayValues', () => {
   it('reads the six values and adds the package', () => {
     const data = JSON.stringify({
       appid: 'wx1',

@@ -1,29 +1,16 @@
 import { fireEvent, screen, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import {
-  deferred,
-  endPageTest,
-  loadedPage,
-  flush,
-  ok,
-  openPage,
-  shown,
-  standInPages,
-  startPageTest,
-  tap,
-  type FakeServer,
-} from '../../../test/page_kit'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { deferred, loadedPage, flush, ok, openPage, pageTest, shown, standInPages, tap } from '../../../test/page_kit'
 import { currentToasts } from '../../platform/toast'
 import { Navigator } from '../../platform/navigator'
 import { act } from '@testing-library/react'
 import { WalletPage } from './wallet_page'
 
-let server: FakeServer
+const server = pageTest()
 
 beforeEach(() => {
-  server = startPageTest()
-  server.on('orvexa/pay/getBalance', () => ok('12.50'))
-  server.on('orvexa/pay/initialWithdraw', () => ok({ money: '99.00', servicefee: 6 }))
+  server.on('POST', 'orvexa/pay/getBalance', () => ok('12.50'))
+  server.on('POST', 'orvexa/pay/initialWithdraw', () => ok({ money: '99.00', servicefee: 6 }))
   standInPages({
     withdraw: '提现',
     recharge: '充值',
@@ -32,7 +19,6 @@ beforeEach(() => {
     withdrawLog: '提现日志',
   })
 })
-afterEach(endPageTest)
 
 const entries = () =>
   within(screen.getByRole('navigation', { name: '钱包' }))
@@ -40,7 +26,7 @@ const entries = () =>
     .map((b) => b.textContent)
 
 async function open(title: string, type: unknown) {
-  server.on('orvexa/user/refresh', () => ok({ userinfo: { type } }))
+  server.on('POST', 'orvexa/user/refresh', () => ok({ userinfo: { type } }))
   await openPage(<WalletPage title={title} />, 'wallet')
 }
 
@@ -87,17 +73,17 @@ describe('WalletPage', () => {
   })
 
   it('a refused user request keeps the withdrawal rows hidden', async () => {
-    server.on('orvexa/user/refresh', () => ({ code: 0, msg: '请先登录', data: null }))
+    server.on('POST', 'orvexa/user/refresh', () => ({ code: 0, msg: '请先登录', data: null }))
     await openPage(<WalletPage title="余额" />, 'wallet')
     expect(entries()).toEqual(['充值', '银行卡', '账单明细'])
   })
 
   it('a failed first balance load shows "加载失败", not a blank balance; "重新加载" shows it', async () => {
-    server.on('orvexa/pay/getBalance', () => ({ code: 0, msg: '网络异常', data: null }))
+    server.on('POST', 'orvexa/pay/getBalance', () => ({ code: 0, msg: '网络异常', data: null }))
     await open('余额', '3')
     expect(screen.getByText('加载失败')).toBeInTheDocument()
     expect(screen.queryByTestId('balance')).toBeNull()
-    server.on('orvexa/pay/getBalance', () => ok('12.50'))
+    server.on('POST', 'orvexa/pay/getBalance', () => ok('12.50'))
     await tap('重新加载')
     expect(screen.queryByText('加载失败')).toBeNull()
     expect(screen.getByTestId('balance')).toHaveTextContent(/^12\.50$/)
@@ -105,7 +91,7 @@ describe('WalletPage', () => {
   })
 
   it('a failed re-read after a money page keeps the balance shown', async () => {
-    server.on('orvexa/pay/initialWithdraw', () => ({ code: 0, msg: '网络异常', data: null }))
+    server.on('POST', 'orvexa/pay/initialWithdraw', () => ({ code: 0, msg: '网络异常', data: null }))
     await open('余额', '3')
     await tap('充值')
     await shown('充值')
@@ -119,7 +105,7 @@ describe('WalletPage', () => {
     standInPages({ withdraw: await loadedPage('withdraw'), payoutAccounts: '银行卡' })
     await open('余额', '3')
     const answer = deferred()
-    server.on('orvexa/pay/withdraw', () => answer.promise)
+    server.on('POST', 'orvexa/pay/withdraw', () => answer.promise)
     await tap('提现')
     await act(
       async () => void fireEvent.change(screen.getByRole('textbox', { name: '提现金额' }), { target: { value: '10' } }),
@@ -129,7 +115,7 @@ describe('WalletPage', () => {
     act(() => Navigator.pop())
     await flush()
     const readsBefore = server.to('orvexa/pay/initialWithdraw').length
-    server.on('orvexa/pay/initialWithdraw', () => ok({ money: '89.00', servicefee: 6 }))
+    server.on('POST', 'orvexa/pay/initialWithdraw', () => ok({ money: '89.00', servicefee: 6 }))
     await act(async () => answer.resolve({ code: 1, msg: '提现申请已提交', data: null }))
     await flush()
     expect(server.to('orvexa/pay/initialWithdraw')).toHaveLength(readsBefore + 1)

@@ -25,6 +25,20 @@ interface Entry {
   lineOnPage?: boolean
 }
 
+function EntryRow({ entry: e, onOpen }: { entry: Entry; onOpen: (label: string) => void }) {
+  return (
+    <button
+      type="button"
+      className={`${styles.row} ${e.lineOnPage ? styles.pageLine : ''}`}
+      onClick={() => onOpen(e.label)}
+    >
+      <img src={e.icon} alt="" width={e.width} height={e.height} />
+      <span className={styles.label}>{e.label}</span>
+      <img className={styles.arrow} src={arrowIcon} alt="" width={9} height={17} />
+    </button>
+  )
+}
+
 export function WalletPage({ title }: { title: string }) {
   // The balance is asked first, then the user. Back from a withdrawal or a recharge, the
   // withdrawal rules carry the balance as it is then (once a withdrawal sent has its answer).
@@ -55,24 +69,12 @@ export function WalletPage({ title }: { title: string }) {
     else void Navigator.pushNamed('withdrawLog')
   }
 
+  const openEntry = (label: string) => void open(label)
   const buyer = title === '余额'
   const mayWithdraw = user?.userType === '3'
-  const row = (e: Entry) => (
-    <button
-      key={e.label}
-      type="button"
-      className={`${styles.row} ${e.lineOnPage ? styles.pageLine : ''}`}
-      onClick={() => void open(e.label)}
-    >
-      <img src={e.icon} alt="" width={e.width} height={e.height} />
-      <span className={styles.label}>{e.label}</span>
-      <img className={styles.arrow} src={arrowIcon} alt="" width={9} height={17} />
-    </button>
-  )
-
   return (
     <div className={styles.page}>
-      <TitleBar title={title} style={{ background: '#fd6702', color: '#fff' }} />
+      <TitleBar title={title} style={{ background: 'var(--orange-deep)', color: 'var(--white)' }} />
       {balanceLoad.status === 'failed' ? (
         <LoadFailedView
           onRetry={() => {
@@ -89,12 +91,26 @@ export function WalletPage({ title }: { title: string }) {
             </span>
           </section>
           <nav className={styles.entries} aria-label="钱包">
-            {buyer && row({ label: '充值', icon: rechargeIcon, width: 20, height: 20 })}
-            {mayWithdraw && row({ label: '提现', icon: withdrawIcon, width: 20, height: 20, lineOnPage: true })}
+            {buyer && (
+              <EntryRow entry={{ label: '充值', icon: rechargeIcon, width: 20, height: 20 }} onOpen={openEntry} />
+            )}
+            {mayWithdraw && (
+              <EntryRow
+                entry={{ label: '提现', icon: withdrawIcon, width: 20, height: 20, lineOnPage: true }}
+                onOpen={openEntry}
+              />
+            )}
             <div className={styles.gap} />
-            {row({ label: '银行卡', icon: bankIcon, width: 20, height: 14 })}
-            {buyer && row({ label: '账单明细', icon: billIcon, width: 15, height: 20 })}
-            {mayWithdraw && row({ label: '提现日志', icon: withdrawLogIcon, width: 17, height: 13, lineOnPage: true })}
+            <EntryRow entry={{ label: '银行卡', icon: bankIcon, width: 20, height: 14 }} onOpen={openEntry} />
+            {buyer && (
+              <EntryRow entry={{ label: '账单明细', icon: billIcon, width: 15, height: 20 }} onOpen={openEntry} />
+            )}
+            {mayWithdraw && (
+              <EntryRow
+                entry={{ label: '提现日志', icon: withdrawLogIcon, width: 17, height: 13, lineOnPage: true }}
+                onOpen={openEntry}
+              />
+            )}
           </nav>
         </div>
       )}

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { endPageTest, ok, openPage, pullDown, pullUp, startPageTest, type FakeServer } from '../../../test/page_kit'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { ok, openPage, pageTest, pullDown, pullUp } from '../../../test/page_kit'
 import { WithdrawLogPage } from './withdraw_log_page'
 
-let server: FakeServer
+const server = pageTest()
 const row = (id: number, status: string) => ({
   id,
   type: id % 2 ? 'ICBC' : 'alipay',
@@ -15,15 +15,13 @@ const row = (id: number, status: string) => ({
 })
 
 beforeEach(async () => {
-  server = startPageTest()
-  server.on('orvexa/pay/withdrawLog', (r) => {
+  server.on('POST', 'orvexa/pay/withdrawLog', (r) => {
     const page = Number((r.body as { page: number }).page)
     const rows = page === 1 ? [row(11, 'created'), row(12, 'successed')] : page === 2 ? [row(13, '')] : []
     return ok({ data: rows, current_page: String(page) })
   })
   await openPage(<WithdrawLogPage />, 'withdrawLog')
 })
-afterEach(endPageTest)
 
 const pages = () => server.to('orvexa/pay/withdrawLog', 'POST').map((r) => r.body)
 

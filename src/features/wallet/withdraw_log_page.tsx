@@ -1,7 +1,7 @@
 // The withdrawal log ("提现日志"), page by page: where each withdrawal went, when, how much with
 // its fee, and a stamp for how far it has got.
 import { useEffect } from 'react'
-import { DateText } from '../../lib/dates'
+import { dateTimeText } from '../../lib/dates'
 import { LoadFailedView } from '../../shared/load_failed_view'
 import { useServerPages } from '../../shared/server_state'
 import { RefreshList } from '../../shared/refresh_list'
@@ -12,9 +12,9 @@ import { withdrawalSum, withdrawalTarget } from './wallet_logic'
 import styles from './withdraw_log_page.module.css'
 
 const stamps: Record<WithdrawalState, { text: string; colour: string }> = {
-  reviewing: { text: '审核中', colour: '#f5a623' },
-  paid: { text: '已到账', colour: '#19b27b' },
-  failed: { text: '失败', colour: '#b5b5b5' },
+  reviewing: { text: '审核中', colour: 'var(--amber-gold)' },
+  paid: { text: '已到账', colour: 'var(--green-emerald)' },
+  failed: { text: '失败', colour: 'var(--grey-b5)' },
 }
 
 export function StatusStamp({ state }: { state: WithdrawalState }) {
@@ -59,7 +59,7 @@ export function WithdrawLogPage() {
             <li key={row.id + ':' + i} className={styles.card}>
               <div className={styles.texts}>
                 <span className={styles.target}>{withdrawalTarget(row.accountKind, row.accountNumber)}</span>
-                <span className={styles.time}>{DateText.timestampToDateStr(row.createdAt)}</span>
+                <span className={styles.time}>{dateTimeText(row.createdAt)}</span>
               </div>
               <span className={styles.sum}>{withdrawalSum(row.amount, row.fee)}</span>
               <StatusStamp state={row.state} />

@@ -1,24 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import {
-  deferred,
-  endPageTest,
-  flush,
-  ok,
-  openPage,
-  standInPages,
-  startPageTest,
-  tap,
-  topRoute,
-  type FakeServer,
-} from '../../../test/page_kit'
-import { G } from '../../lib/global'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { deferred, flush, ok, openPage, pageTest, standInPages, tap, topRoute } from '../../../test/page_kit'
+import { bus } from '../../lib/event_bus'
 import { Navigator, useRoute } from '../../platform/navigator'
 import { currentToasts } from '../../platform/toast'
 import type { PayoutAccount } from '../../api/records/wallet'
 import { WithdrawPage } from './withdraw_page'
 
-let server: FakeServer
+const server = pageTest()
 const picked: PayoutAccount = { id: '7', bankCode: 'CMB', bankName: '招商银行', cardNumber: '', holder: '', mobile: '' }
 
 function AccountPicker() {
@@ -34,13 +23,11 @@ function AccountPicker() {
 }
 
 beforeEach(() => {
-  server = startPageTest()
   standInPages({ payoutAccounts: AccountPicker })
 })
-afterEach(endPageTest)
 
 async function open(servicefee: unknown = 6, money = '88.50') {
-  server.on('orvexa/pay/initialWithdraw', () => ok({ money, servicefee, minmoney: '10' }))
+  server.on('POST', 'orvexa/pay/initialWithdraw', () => ok({ money, servicefee, minmoney: '10' }))
   await openPage(<WithdrawPage />, 'withdraw')
 }
 
@@ -51,9 +38,9 @@ const type = (text: string) => act(() => void fireEvent.change(field(), { target
 /** A withdrawal whose answer waits for `accept`, and the bus events heard until it is in. */
 function heldWithdrawal() {
   const events: string[] = []
-  const off = G.bus.on((e) => events.push(e))
+  const off = bus.on((e) => events.push(e))
   const answer = deferred()
-  server.on('orvexa/pay/withdraw', () => answer.promise)
+  server.on('POST', 'orvexa/pay/withdraw', () => answer.promise)
   const accept = async () => {
     await act(async () => answer.resolve({ code: 1, msg: '提现申请已提交', data: null }))
     await flush()
@@ -95,7 +82,7 @@ describe('WithdrawPage', () => {
 
   it('sends the amount and an empty account as they stand', async () => {
     await open()
-    server.on('orvexa/pay/withdraw', () => ({ code: 0, msg: '请选择提现账户', data: null }))
+    server.on('POST', 'orvexa/pay/withdraw', () => ({ code: 0, msg: '请选择提现账户', data: null }))
     await type('007')
     await tap('提现')
     expect(server.to('orvexa/pay/withdraw').map((r) => r.body)).toEqual([{ money: '007', account_id: '' }])
@@ -174,11 +161,11 @@ describe('WithdrawPage', () => {
   })
 
   it('a failed rules load shows "加载失败" and no form; "重新加载" shows the form', async () => {
-    server.on('orvexa/pay/initialWithdraw', () => ({ code: 0, msg: '网络异常', data: null }))
+    server.on('POST', 'orvexa/pay/initialWithdraw', () => ({ code: 0, msg: '网络异常', data: null }))
     await openPage(<WithdrawPage />, 'withdraw')
     expect(screen.getByText('加载失败')).toBeInTheDocument()
     expect(screen.queryByRole('textbox', { name: '提现金额' })).toBeNull()
-    server.on('orvexa/pay/initialWithdraw', () => ok({ money: '88.50', servicefee: 6 }))
+    server.on('POST', 'orvexa/pay/initialWithdraw', () => ok({ money: '88.50', servicefee: 6 }))
     await tap('重新加载')
     expect(screen.queryByText('加载失败')).toBeNull()
     expect(screen.getByText('，可用余额¥88.50')).toBeInTheDocument()

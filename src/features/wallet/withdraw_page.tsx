@@ -6,8 +6,8 @@ import { useState } from 'react'
 import type Big from 'big.js'
 import arrowIcon from '../../assets/images/arrow.svg'
 import { Navigator, useRoute } from '../../platform/navigator'
-import { G } from '../../lib/global'
-import { BusEvent } from '../../lib/event_bus'
+import { appToast } from '../../lib/app_toast'
+import { BusEvent, bus } from '../../lib/event_bus'
 import { toBig } from '../../lib/money'
 import { callApi } from '../../api/call'
 import { LoadFailedView } from '../../shared/load_failed_view'
@@ -17,7 +17,9 @@ import { TitleBar } from '../../shared/title_bar'
 import { payApi } from '../../api/pay'
 import type { PayoutAccount } from '../../api/records/wallet'
 import { feeText, isAmountText, rateText, withdrawalFee, wrongAmountText } from './wallet_logic'
-import { AmountField, gradientButton } from './amount_field'
+import { amountField, gradientButton } from './amount_field'
+import { TextField } from '../../shared/text_field'
+import { ActionForm, SubmitButton } from '../../shared/action_form'
 import styles from './withdraw_page.module.css'
 
 /** The latest withdrawal sent, until its answer is in and told. */
@@ -37,7 +39,7 @@ export function WithdrawPage() {
   const [amount, setAmount] = useState('')
   const [fee, setFee] = useState<Big>(toBig(0))
   const [account, setAccount] = useState<PayoutAccount | null>(null)
-  const { busy, run } = useServerAction()
+  const action = useServerAction()
 
   const change = (text: string) => {
     setAmount(text)
@@ -56,26 +58,24 @@ export function WithdrawPage() {
 
   const withdraw = () => {
     if (!isAmountText(amount)) {
-      void G.toast(wrongAmountText)
+      void appToast(wrongAmountText)
       return
     }
-    void run(() => {
-      const request = payApi.withdraw(amount, account?.id ?? '')
-      // The answer is told and heard wherever the user is by then; only the form's closing is the
-      // form's own.
-      const told = callApi(request, (done) => {
-        void G.toast(done.msg)
-        G.bus.fire(BusEvent.refreshcaiwu)
-      })
-      withdrawalOnItsWay = told
-      return Promise.all([told, call(request, () => void route.pop())])
+    const request = payApi.withdraw(amount, account?.id ?? '')
+    // The answer is told and heard wherever the user is by then; only the form's closing is the
+    // form's own.
+    const told = callApi(request, (done) => {
+      void appToast(done.msg)
+      bus.fire(BusEvent.financeChanged)
     })
+    withdrawalOnItsWay = told
+    return Promise.all([told, call(request, () => void route.pop())])
   }
 
   if (rulesLoad.status === 'failed') {
     return (
       <div className={styles.page}>
-        <TitleBar title="提现" style={{ background: '#f7f7f7' }} />
+        <TitleBar title="提现" style={{ background: 'var(--grey-f7)' }} />
         <LoadFailedView onRetry={() => void rulesLoad.reload()} />
       </div>
     )
@@ -83,13 +83,13 @@ export function WithdrawPage() {
 
   return (
     <div className={styles.page}>
-      <TitleBar title="提现" style={{ background: '#f7f7f7' }} />
-      <div className={styles.body}>
+      <TitleBar title="提现" style={{ background: 'var(--grey-f7)' }} />
+      <ActionForm action={action} onSubmit={withdraw} className={styles.body}>
         <section className={styles.amountBlock}>
           <p className={styles.heading}>
             提现金额<span className={styles.rate}>{rateText(rate)}</span>
           </p>
-          <AmountField label="提现金额" value={amount} onChange={change} />
+          <TextField {...amountField('提现金额')} value={amount} onChange={change} />
           <p className={styles.feeLine}>
             <span className={styles.grey}>服务费</span>
             <span className={styles.feeYuan}>￥</span>
@@ -107,10 +107,8 @@ export function WithdrawPage() {
           <span className={styles.bankName}>{account?.bankName}</span>
           <img src={arrowIcon} alt="" width={9} height={17} />
         </button>
-        <button type="button" className={`${gradientButton} ${styles.submit}`} disabled={busy} onClick={withdraw}>
-          提现
-        </button>
-      </div>
+        <SubmitButton className={`${gradientButton} ${styles.submit}`}>提现</SubmitButton>
+      </ActionForm>
     </div>
   )
 }

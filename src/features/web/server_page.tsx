@@ -3,10 +3,11 @@
 import { useEffect, useRef } from 'react'
 import { serverOrigin } from '../../lib/config'
 import { useRoute } from '../../platform/navigator'
-import { withAppBarHeight } from '../../api/web_addresses'
+import { withTitleBarHeight } from '../../api/web_addresses'
 import { frameKeepsOrigin, WebFrame } from './web_frame'
 import styles from './web_pages.module.css'
 import type { ServerWebPageProps } from '../../shared/route_map'
+import { useLatest } from '../../shared/page_hooks'
 
 /** The one message of the server pages: close me. */
 const goBackMessage = 'goBack'
@@ -14,10 +15,9 @@ const goBackMessage = 'goBack'
 export function ServerWebPage({ url }: ServerWebPageProps) {
   const frame = useRef<HTMLIFrameElement>(null)
   const route = useRoute()
-  const pop = useRef(route.pop)
-  pop.current = route.pop
+  const popRef = useLatest(route.pop)
 
-  const address = withAppBarHeight(url)
+  const address = withTitleBarHeight(url)
   // A frame of the app's own origin runs sandboxed as an opaque origin, whose messages say "null".
   const senderOrigin = frameKeepsOrigin(address) ? serverOrigin : 'null'
 
@@ -29,11 +29,11 @@ export function ServerWebPage({ url }: ServerWebPageProps) {
       const own = frame.current?.contentWindow
       if (!own || event.source !== own || event.origin !== senderOrigin) return
       if (event.data !== goBackMessage) return
-      pop.current()
+      popRef.current()
     }
     window.addEventListener('message', onMessage)
     return () => window.removeEventListener('message', onMessage)
-  }, [senderOrigin])
+  }, [senderOrigin, popRef])
 
   return (
     <div className={`${styles.page} ${styles.full}`}>

@@ -1,19 +1,18 @@
-import { act, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { act, render, screen, fireEvent } from '@testing-library/react'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { serverOrigin, serverRoot } from '../../lib/config'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { WebPage } from './web_page'
 import { ServerWebPage } from './server_page'
 import { frameSandbox } from './web_frame'
 import { chatAddress } from '../../api/web_addresses'
-import { endPageTest, startPageTest } from '../../../test/page_kit'
+import { pageTest } from '../../../test/page_kit'
 
+pageTest()
 beforeEach(() => {
-  startPageTest()
   render(<NavigatorHost />)
   act(() => void Navigator.push(<p>below</p>, 'below'))
 })
-afterEach(endPageTest)
 
 function openChat() {
   act(() => void Navigator.push(<ServerWebPage url={chatAddress('t0k', 5)} />, 'chat'))
@@ -24,7 +23,7 @@ function post(data: unknown, origin: string, source: Window | null) {
   act(() => void window.dispatchEvent(new MessageEvent('message', { data, origin, source })))
 }
 
-describe('GoodsWebViewPage', () => {
+describe('ServerWebPage', () => {
   it('loads the address with the title-bar height behind it', () => {
     expect(openChat().getAttribute('src')).toBe(
       serverRoot + '/imh5/#/pages/notice/chat?token=t0k&shop_id=5&appBarHeight=56.0',
@@ -83,7 +82,7 @@ describe('GoodsWebViewPage', () => {
   })
 })
 
-describe('the frame sandbox', () => {
+describe('frameSandbox', () => {
   const app = 'https://shop.example'
   it.each([
     ['the server on an origin of its own', 'https://api.example/imh5/#/x', true],
@@ -98,12 +97,12 @@ describe('the frame sandbox', () => {
   })
 })
 
-describe('ClassfiyWebViewPage', () => {
+describe('WebPage', () => {
   it('shows the title over the page and closes with its back arrow', () => {
     act(() => void Navigator.push(<WebPage url={serverRoot + '/index/Index/agreement?type=2'} title="商家隐私政策" />))
     expect(screen.getByRole('heading', { name: '商家隐私政策' })).toBeVisible()
     expect(screen.getByTitle('商家隐私政策')).toHaveAttribute('src', serverRoot + '/index/Index/agreement?type=2')
-    act(() => screen.getByRole('button', { name: '返回' }).click())
+    fireEvent.click(screen.getByRole('button', { name: '返回' }))
     expect(Navigator.describe()).toEqual(['below'])
   })
 

@@ -1,53 +1,56 @@
-// The pieces of the merchant's account forms (login, registration, password, phone): an input
-// block, the agreement row and the send-code button.
-import { useId, type ReactNode } from 'react'
+// The pieces of the merchant's account forms (login, registration, password, phone): the page with
+// its header picture, its fields and its submit button, the code field with its send button, and
+// the agreement row.
+import { useState, type ReactNode } from 'react'
 import { merchantApi } from '../../../api/merchant'
 import { agreementAddress } from '../../../api/web_addresses'
 import { Navigator } from '../../../platform/navigator'
 import { usePageCall } from '../../../shared/page_hooks'
 import { useResendCountdown, type ResendCountdown } from '../../../shared/resend_countdown'
-import { useServerAction } from '../../../shared/server_state'
+import { ActionForm, SubmitButton } from '../../../shared/action_form'
+import { useServerAction, type ServerAction } from '../../../shared/server_state'
+import { TextField, type FieldKind } from '../../../shared/text_field'
+import { TitleBar } from '../../../shared/title_bar'
 import styles from './account_form.module.css'
 import ticked from '../../../assets/images/marked.svg'
 import unticked from '../../../assets/images/unmarked.svg'
 import headerPicture from '../../../assets/images/merchant_login_bg.svg'
 
-export function AccountHeader() {
-  return <img className={styles.header} src={headerPicture} alt="" draggable={false} />
+interface AccountFormPageProps {
+  title: string
+  action: ServerAction
+  onSubmit: () => Promise<unknown>
+  /** The fields. */
+  children: ReactNode
+  /** Between the fields and the submit button (the agreement row). */
+  beforeSubmit?: ReactNode
+  submitText: string
+  /** Below the submit button (the login's links). */
+  afterSubmit?: ReactNode
 }
 
-interface InputBlockProps {
-  label: string
-  hint: string
-  value: string
-  onChange: (value: string) => void
-  hidden?: boolean
-  digits?: boolean
-  action?: ReactNode
-}
-
-export function InputBlock({ label, hint, value, onChange, hidden, digits, action }: InputBlockProps) {
-  const id = useId()
+/** The page of a form: the title, the header picture, the fields and the submit button. */
+export function AccountFormPage(props: AccountFormPageProps) {
   return (
-    <div className={styles.block}>
-      <div className={styles.blockHead}>
-        <label htmlFor={id} className={styles.label}>
-          {label}
-        </label>
-        {action}
-      </div>
-      <input
-        id={id}
-        className={styles.input}
-        type={hidden ? 'password' : 'text'}
-        inputMode={digits ? 'numeric' : undefined}
-        autoComplete="off"
-        placeholder={hint}
-        value={value}
-        onChange={(e) => onChange(e.target.value)}
-      />
+    <div className={styles.page}>
+      <TitleBar title={props.title} />
+      <ActionForm action={props.action} onSubmit={props.onSubmit} className={styles.scroll}>
+        <img className={styles.header} src={headerPicture} alt="" draggable={false} />
+        <div className={styles.form}>{props.children}</div>
+        {props.beforeSubmit}
+        <SubmitButton className={styles.submit}>{props.submitText}</SubmitButton>
+        {props.afterSubmit}
+      </ActionForm>
     </div>
   )
+}
+
+const fieldClasses = { root: styles.block, head: styles.blockHead, label: styles.label, input: styles.input }
+
+/** A field of the forms (its name, its hint and its keyboard), in their look: the label (and the
+ *  send-code button) above the input. */
+export function accountField(label: string, hint: string, kind?: FieldKind) {
+  return { label, hint, kind, classes: fieldClasses }
 }
 
 const agreements = [
@@ -59,20 +62,21 @@ const agreements = [
 /** The tick and the three agreement links; a tap anywhere but on a link flips the tick. */
 export function AgreementRow({ agreed, onFlip }: { agreed: boolean; onFlip: () => void }) {
   return (
-    <div className={styles.agreement} onClick={onFlip}>
-      <img
-        className={styles.tick}
-        src={agreed ? ticked : unticked}
-        alt=""
-        role="checkbox"
+    <label className={styles.agreement}>
+      <input
+        type="checkbox"
+        className={styles.tickBox}
+        checked={agreed}
+        onChange={onFlip}
         aria-checked={agreed}
         aria-label="我已阅读并同意"
-        draggable={false}
       />
+      <img className={styles.tick} src={agreed ? ticked : unticked} alt="" draggable={false} />
       <span className={styles.agreementText}>我已阅读并同意</span>
       {agreements.map((a) => (
-        <a
+        <button
           key={a.text}
+          type="button"
           role="link"
           className={styles.link}
           onClick={(e) => {
@@ -81,37 +85,39 @@ export function AgreementRow({ agreed, onFlip }: { agreed: boolean; onFlip: () =
           }}
         >
           {a.text}
-        </a>
+        </button>
       ))}
-    </div>
+    </label>
   )
 }
 
-/** The code request and its countdown: a tap while the request runs is ignored, a tap during
- *  the count asks again; only an accepted request (re)starts the count. */
-export function useCodeSender(event: 'register' | 'resetpwd' | 'mobilelogin') {
+/** The code field ("验证码") and its send button: a tap while the request runs is ignored, a tap
+ *  during the count asks again; only an accepted request (re)starts the count. */
+export function useCodeField(event: 'register' | 'resetpwd' | 'mobilelogin', kind?: FieldKind) {
   const pageCall = usePageCall()
   const { run: runSend } = useServerAction()
   const countdown = useResendCountdown()
+  const [captcha, setCaptcha] = useState('')
   const sendCode = (mobile: string) =>
     runSend(() => pageCall(merchantApi.sendCode(mobile, event), () => countdown.start()))
-  return { countdown, sendCode }
+  /** The field, whose button sends the code to `mobile`. */
+  const field = (mobile: string) => (
+    <TextField
+      {...accountField('验证码', '请输入验证码', kind)}
+      value={captcha}
+      onChange={setCaptcha}
+      action={<CodeButton countdown={countdown} onTap={() => void sendCode(mobile)} />}
+    />
+  )
+  return { captcha, field }
 }
 
 /** The send-code button: the grey prefix and the red main text of the countdown. */
-export function CodeButton({ countdown, onTap }: { countdown: ResendCountdown; onTap: () => void }) {
+function CodeButton({ countdown, onTap }: { countdown: ResendCountdown; onTap: () => void }) {
   return (
     <button type="button" className={styles.codeButton} onClick={onTap}>
       <span className={styles.codePrefix}>{countdown.prefix}</span>
       {countdown.main}
-    </button>
-  )
-}
-
-export function SubmitButton({ text, onTap }: { text: string; onTap: () => void }) {
-  return (
-    <button type="button" className={styles.submit} onClick={onTap}>
-      {text}
     </button>
   )
 }

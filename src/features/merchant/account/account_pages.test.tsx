@@ -8,20 +8,9 @@ import { MerchantRegisterPage } from '../merchant_register_page'
 import { MerchantPasswordPage } from './merchant_password_page'
 import { MerchantPhonePage } from './merchant_phone_page'
 import { AccountSecurityPage } from './account_security_page'
-import {
-  clearPreferences,
-  deferred,
-  endPageTest,
-  ok,
-  openPage,
-  shown,
-  standInPages,
-  startPageTest,
-  tap,
-  type FakeServer,
-} from '../../../../test/page_kit'
+import { clearPreferences, deferred, ok, openPage, pageTest, shown, standInPages, tap } from '../../../../test/page_kit'
 
-let server: FakeServer
+const server = pageTest()
 let smsAnswer: () => unknown
 
 const toastTexts = () => currentToasts().map((t) => t.text)
@@ -30,20 +19,22 @@ const codeButton = () => screen.getByRole('button', { name: /验证码|重发/ }
 const tick = (ms: number) => act(() => void vi.advanceTimersByTime(ms))
 
 beforeEach(async () => {
-  server = startPageTest()
   await clearPreferences()
   smsAnswer = () => ok(null)
-  server.on('orvexa/sms/send', () => smsAnswer())
-  server.on('orvexa/user/register', () => ({ code: 1, msg: '注册成功', data: { userinfo: { token: 'other' } } }))
-  server.on('orvexa/user/resetpwd', () => ({ code: 1, msg: '密码重置成功', data: null }))
+  server.on('GET', 'orvexa/sms/send', () => smsAnswer())
+  server.on('POST', 'orvexa/user/register', () => ({
+    code: 1,
+    msg: '注册成功',
+    data: { userinfo: { token: 'other' } },
+  }))
+  server.on('POST', 'orvexa/user/resetpwd', () => ({ code: 1, msg: '密码重置成功', data: null }))
   standInPages({ blogin: '商家端登陆', webPage: '网页', merchantPhone: '修改手机号', merchantPassword: '修改密码' })
 })
 afterEach(() => {
   vi.useRealTimers()
-  endPageTest()
 })
 
-describe('registration', () => {
+describe('MerchantRegisterPage', () => {
   const fill = (fields: Record<string, string>) => Object.entries(fields).forEach(([k, v]) => type(k, v))
 
   it.each([
@@ -69,7 +60,7 @@ describe('registration', () => {
       act(() => void Navigator.push(<MerchantRegisterPage />, 'merchantRegister'))
     }
     fill({ 用户名: ' shop ', 密码: '123456', 手机号: '13700001234', 验证码: '1234' })
-    act(() => screen.getByText('我已阅读并同意').click())
+    fireEvent.click(screen.getByText('我已阅读并同意'))
     await tap('注册')
   }
 
@@ -94,7 +85,7 @@ describe('registration', () => {
 
   it('taps while the registration runs send nothing more', async () => {
     const held = deferred()
-    server.on('orvexa/user/register', () => held.promise)
+    server.on('POST', 'orvexa/user/register', () => held.promise)
     await register('home')
     await tap('注册')
     expect(server.to('orvexa/user/register')).toHaveLength(1)
@@ -102,7 +93,7 @@ describe('registration', () => {
   })
 })
 
-describe('the code button', () => {
+describe('MerchantRegisterPage, MerchantPasswordPage and MerchantPhonePage: the code button', () => {
   beforeEach(() => vi.useFakeTimers())
 
   it('counts down after an accepted request, restarts on a second one and ends with 重发验证码', async () => {
@@ -145,7 +136,7 @@ describe('the code button', () => {
   })
 })
 
-describe('password reset and phone change', () => {
+describe('MerchantPasswordPage and MerchantPhonePage', () => {
   it.each([
     [{}, '请先输入手机号'],
     [{ 手机号: '139' }, '请先输入验证码'],

@@ -4,8 +4,8 @@ import styles from './settle_in.module.css'
 const steps = ['注册账号', '主体资质', '店铺信息', '提交审核'] as const
 
 const reachedColor = '#17bb9c'
-const pendingColor = '#d0d0d0'
-const pendingLabel = '#999999'
+const pendingColor = 'var(--grey-d0)'
+const pendingLabel = 'var(--grey-99)'
 
 /** Step 1 is always reached; the others once `step` is at least their number. */
 export function isReached(number: number, step: number): boolean {
@@ -27,7 +27,7 @@ export function ProgressStrip({ step }: { step: number }) {
             data-reached={reached}
           >
             <div className={styles.stepHead}>
-              <span className={styles.badge} style={{ background: fill }}>
+              <span className={styles.badge} style={{ background: fill }} data-testid="step-badge">
                 {number}
               </span>
               {number < 4 && <span className={styles.bar} style={{ background: fill }} data-testid="step-bar" />}

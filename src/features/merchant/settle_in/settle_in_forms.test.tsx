@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react'
+import { act, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Navigator } from '../../../platform/navigator'
 import { installPicturePicker, type PickedPicture } from '../../../platform/picture_picker'
@@ -8,20 +8,18 @@ import { SettleInCompanyPage } from './settle_in_company_page'
 import { SettleInShopPage } from './settle_in_shop_page'
 import {
   clearPreferences,
-  endPageTest,
   flush,
   loadedPage,
   ok,
   openPage,
+  pageTest,
   shown,
   standInPages,
-  startPageTest,
   tap,
   topRoute,
-  type FakeServer,
 } from '../../../../test/page_kit'
 
-let server: FakeServer
+const server = pageTest()
 let picks: (PickedPicture | null)[]
 let uploads: number
 
@@ -40,7 +38,6 @@ async function choose(boxLabel: string, action: string) {
 }
 
 beforeEach(async () => {
-  server = startPageTest()
   await clearPreferences()
   picks = []
   uploads = 0
@@ -48,11 +45,11 @@ beforeEach(async () => {
     pickPictures: () => Promise.resolve(null),
     pickPicture: () => Promise.resolve(picks.shift() ?? null),
   })
-  server.on('orvexa/common/uploadData', () => ok({ uploadurl: 'orvexa/common/upload' }))
-  server.on('orvexa/common/upload', () => ok({ url: `/uploads/${++uploads}.png` }))
-  server.on('orvexa/shop/apply', () => ({ code: 1, msg: '资质提交成功', data: null }))
-  server.on('orvexa/shop/stepthree', () => ({ code: 1, msg: '提交成功', data: null }))
-  server.on('orvexa/common/catelist', () =>
+  server.on('GET', 'orvexa/common/uploadData', () => ok({ uploadurl: 'orvexa/common/upload' }))
+  server.on('POST', 'orvexa/common/upload', () => ok({ url: `/uploads/${++uploads}.png` }))
+  server.on('POST', 'orvexa/shop/apply', () => ({ code: 1, msg: '资质提交成功', data: null }))
+  server.on('POST', 'orvexa/shop/stepthree', () => ({ code: 1, msg: '提交成功', data: null }))
+  server.on('GET', 'orvexa/common/catelist', () =>
     ok([
       { id: 5, name: '数码家电' },
       { id: 6, name: '服饰鞋包' },
@@ -66,10 +63,9 @@ beforeEach(async () => {
 })
 afterEach(() => {
   installPicturePicker(null)
-  endPageTest()
 })
 
-describe('step one', () => {
+describe('SettleInCompanyPage', () => {
   it('sends five empty texts when nothing is filled', async () => {
     await openPage(<SettleInCompanyPage />)
     await tap('下一步')
@@ -85,15 +81,15 @@ describe('step one', () => {
   it('the licence shows below the server root, a second pick replaces it, a cancelled one keeps it', async () => {
     await openPage(<SettleInCompanyPage />)
     const box = () => screen.getByRole('button', { name: '营业执照' })
-    expect(box().querySelector('img')!.getAttribute('src')).toMatch(/add_picture|data:image/)
+    expect(within(box()).getByRole('presentation').getAttribute('src')).toMatch(/add_picture|data:image/)
     picks = [picture('a.png')]
     await choose('营业执照', '打开相机拍照')
-    expect(box().querySelector('img')!.getAttribute('src')).toBe(serverRoot + '/uploads/1.png')
+    expect(within(box()).getByRole('img', { name: '营业执照' })).toHaveAttribute('src', serverRoot + '/uploads/1.png')
     picks = [picture('b.png')]
     await choose('营业执照', '打开相册，选取照片')
     picks = [null]
     await choose('营业执照', '打开相册，选取照片')
-    expect(box().querySelector('img')!.getAttribute('src')).toBe(serverRoot + '/uploads/2.png')
+    expect(within(box()).getByRole('img', { name: '营业执照' })).toHaveAttribute('src', serverRoot + '/uploads/2.png')
     type('企业名称：', ' 公司 ')
     await tap('下一步')
     expect(server.to('orvexa/shop/apply', 'POST')[0].body).toMatchObject({ name: ' 公司 ', image: '/uploads/2.png' })
@@ -116,7 +112,7 @@ describe('step one', () => {
 
   it('taps while the papers are on their way send them once', async () => {
     let release: (v: unknown) => void = () => {}
-    server.on('orvexa/shop/apply', () => new Promise((r) => (release = r)))
+    server.on('POST', 'orvexa/shop/apply', () => new Promise((r) => (release = r)))
     await openPage(<SettleInCompanyPage />)
     await tap('下一步')
     await tap('下一步')
@@ -127,7 +123,7 @@ describe('step one', () => {
   })
 })
 
-describe('step two', () => {
+describe('SettleInShopPage', () => {
   it('keeps the chosen category when the picker is left without a choice; sends its id', async () => {
     await openPage(<SettleInShopPage />)
     await tap(screen.getByLabelText('店铺分类：'))

@@ -1,16 +1,8 @@
-import { screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { screen, within } from '@testing-library/react'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { ProgressStrip } from './progress_strip'
 import { SettleInResultPage } from './settle_in_result_page'
-import {
-  clearPreferences,
-  endPageTest,
-  openPage,
-  shown,
-  standInPages,
-  startPageTest,
-  tap,
-} from '../../../../test/page_kit'
+import { clearPreferences, openPage, pageTest, shown, standInPages, tap } from '../../../../test/page_kit'
 import { render } from '@testing-library/react'
 
 const stored = (key: string) => localStorage.getItem('CapacitorStorage.' + key)
@@ -20,15 +12,15 @@ function drawn(step: number) {
   const { unmount } = render(<ProgressStrip step={step} />)
   const items = screen.getAllByRole('listitem')
   const out = {
-    badges: items.map((i) => (i.querySelector('span') as HTMLElement).style.background === green),
+    badges: items.map((i) => within(i).getByTestId('step-badge').style.background === green),
     bars: screen.getAllByTestId('step-bar').map((b) => b.style.background === green),
-    numbers: items.map((i) => (i.querySelector('span') as HTMLElement).textContent),
+    numbers: items.map((i) => within(i).getByTestId('step-badge').textContent),
   }
   unmount()
   return out
 }
 
-describe('progress strip', () => {
+describe('ProgressStrip', () => {
   it.each([
     [2, [true, true, false, false], [true, true, false]],
     [3, [true, true, true, false], [true, true, true]],
@@ -38,13 +30,12 @@ describe('progress strip', () => {
   })
 })
 
-describe('settle-in result', () => {
+describe('SettleInResultPage', () => {
+  pageTest()
   beforeEach(async () => {
-    startPageTest()
     await clearPreferences()
     standInPages({ merchantSettleInCompany: '资质认证' })
   })
-  afterEach(endPageTest)
 
   it('"2": the waiting text alone, and the stage stored is "2"', async () => {
     await openPage(<SettleInResultPage status="2" />)

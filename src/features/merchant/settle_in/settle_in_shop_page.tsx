@@ -1,24 +1,24 @@
 // Settle-in step two: the shop's name, icon, descriptions, mall category and business address.
 import { useState } from 'react'
 import { merchantApi } from '../../../api/merchant'
-import { G } from '../../../lib/global'
+import { appToast } from '../../../lib/app_toast'
 import { setVerifyStage, VerifyStage } from '../../../lib/session'
 import { Navigator, useRoute } from '../../../platform/navigator'
 import { pickRegion } from '../../../platform/region_picker'
 import { useMounted, usePageCall } from '../../../shared/page_hooks'
+import { SubmitButton } from '../../../shared/action_form'
 import { useServerAction } from '../../../shared/server_state'
-import { TitleBar } from '../../../shared/title_bar'
+import { TextField } from '../../../shared/text_field'
 import { usePictureUpload } from '../../../shared/picture_upload'
 import { PictureBox } from '../picture_box'
-import { ProgressStrip } from './progress_strip'
-import { FieldBlock, PictureBlock } from './settle_in_form'
+import { PictureBlock, SettleInFormPage, settleInField } from './settle_in_form'
 import styles from './settle_in.module.css'
 
 export function SettleInShopPage() {
   const route = useRoute()
   const mounted = useMounted()
   const pageCall = usePageCall()
-  const { run: runSend } = useServerAction()
+  const sendAction = useServerAction()
   const [shopname, setShopname] = useState('')
   const [avatar, setAvatar] = useState('')
   const [bio, setBio] = useState('')
@@ -39,48 +39,43 @@ export function SettleInShopPage() {
 
   const submit = () => {
     if (icon.holdSubmit()) return
-    return runSend(() =>
-      pageCall(
-        merchantApi.shopStepThree({ shopname, avatar, bio, city, content, categoryid: category.id }),
-        async ({ msg }) => {
-          void G.toast(msg)
-          await setVerifyStage(VerifyStage.underReview)
-          await Navigator.pushNamed('merchantSettleInResult', { status: VerifyStage.underReview })
-        },
-      ),
+    return pageCall(
+      merchantApi.shopStepThree({ shopname, avatar, bio, city, content, categoryid: category.id }),
+      async ({ msg }) => {
+        void appToast(msg)
+        await setVerifyStage(VerifyStage.underReview)
+        await Navigator.pushNamed('merchantSettleInResult', { status: VerifyStage.underReview })
+      },
     )
   }
 
   return (
-    <div className={styles.page}>
-      <TitleBar title="商城入住" />
-      <div className={styles.scroll}>
-        <ProgressStrip step={3} />
-        <div className={styles.panel}>
-          <h2 className={styles.section}>填写店铺信息</h2>
-          <FieldBlock label="店铺名称：" hint="请输入店铺名称" value={shopname} onChange={setShopname} />
-          <PictureBlock label="店铺图标：">
-            <PictureBox label="店铺图标" address={avatar} upload={icon} />
-          </PictureBlock>
-          <FieldBlock label="店铺简介：" hint="请输入店铺简介" value={bio} onChange={setBio} />
-          <FieldBlock
-            label="店铺分类："
-            hint="请选择店铺分类"
-            value={category.name}
-            onPick={() => void chooseCategory()}
-          />
-          <FieldBlock label="经营地址：" hint="选择省/市/区" value={city} onPick={() => void chooseCity()} />
-          <FieldBlock label="店铺介绍：" hint="请输入店铺介绍" value={content} onChange={setContent} />
-        </div>
-        <div className={styles.band}>
+    <SettleInFormPage
+      step={3}
+      section="填写店铺信息"
+      action={sendAction}
+      onSubmit={submit}
+      buttons={
+        <>
           <button type="button" className={styles.greyButton} onClick={() => route.pop()}>
             上一步
           </button>
-          <button type="button" className={styles.greenButton} onClick={() => void submit()}>
-            提交审核
-          </button>
-        </div>
-      </div>
-    </div>
+          <SubmitButton className={styles.greenButton}>提交审核</SubmitButton>
+        </>
+      }
+    >
+      <TextField {...settleInField('店铺名称：', '请输入店铺名称')} value={shopname} onChange={setShopname} />
+      <PictureBlock label="店铺图标：">
+        <PictureBox label="店铺图标" address={avatar} upload={icon} />
+      </PictureBlock>
+      <TextField {...settleInField('店铺简介：', '请输入店铺简介')} value={bio} onChange={setBio} />
+      <TextField
+        {...settleInField('店铺分类：', '请选择店铺分类')}
+        value={category.name}
+        onPick={() => void chooseCategory()}
+      />
+      <TextField {...settleInField('经营地址：', '选择省/市/区')} value={city} onPick={() => void chooseCity()} />
+      <TextField {...settleInField('店铺介绍：', '请输入店铺介绍')} value={content} onChange={setContent} />
+    </SettleInFormPage>
   )
 }

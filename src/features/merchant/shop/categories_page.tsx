@@ -1,7 +1,7 @@
 // The shop's own goods categories as a tree of up to three levels: add, edit and delete.
 import { useMemo } from 'react'
 import { merchantApi } from '../../../api/merchant'
-import { G } from '../../../lib/global'
+import { appToast } from '../../../lib/app_toast'
 import { Navigator } from '../../../platform/navigator'
 import { LoadFailedView } from '../../../shared/load_failed_view'
 import { NetworkImage } from '../../../shared/network_image'
@@ -19,14 +19,14 @@ export function CategoriesPage() {
   const blocks = useMemo(() => treeRows(tree ?? []), [tree])
 
   const openEditor = async (categoryId: string) => {
-    if ((await Navigator.pushNamed('merchantCategoryEditor', { categoryId, tree: tree ?? [] })) === 'yes') void reload()
+    if ((await Navigator.pushNamed('merchantCategoryEditor', { categoryId, tree: tree ?? [] })) === true) void reload()
   }
 
   /** Each row's delete locks on its own request and the reload after it. */
   const remove = (id: string) =>
     deletion.run(id, () =>
       pageCall(merchantApi.deleteCategory(id), async () => {
-        void G.toast('删除成功')
+        void appToast('删除成功')
         await reload()
       }),
     )
@@ -35,11 +35,15 @@ export function CategoriesPage() {
     const { id, shown } = category
     return (
       <div key={level + ':' + id} className={styles.categoryRow} data-testid={'category-' + id}>
-        <span className={styles.categoryPicture} style={{ marginLeft: levelIndent[level] }}>
+        <span
+          className={styles.categoryPicture}
+          style={{ marginLeft: levelIndent[level] }}
+          data-testid="category-picture"
+        >
           <NetworkImage imageUrl={category.image} width={32} height={32} fit="cover" />
         </span>
         <span className={styles.categoryName}>{category.name}</span>
-        <span className={styles.dot} style={{ background: shown ? '#3ecd0d' : '#f69806' }} />
+        <span className={styles.dot} style={{ background: shown ? 'var(--green-bright)' : 'var(--orange-gold)' }} />
         <span className={styles.statusText}>{shown ? '正常' : '隐藏'}</span>
         <button type="button" className={styles.editButton} onClick={() => void openEditor(id)}>
           编辑

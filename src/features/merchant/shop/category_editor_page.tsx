@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react'
 import { merchantApi } from '../../../api/merchant'
 import type { ShopCategory } from '../../../api/records/merchant'
-import { G } from '../../../lib/global'
+import { appToast } from '../../../lib/app_toast'
 import { useRoute } from '../../../platform/navigator'
 import { showBottomSheet } from '../../../shared/bottom_sheet'
 import { LoadFailedView } from '../../../shared/load_failed_view'
@@ -103,8 +103,8 @@ export function CategoryEditorPage({ categoryId, tree = [] }: { categoryId: stri
       const body = { name, pid, image, status: hidden ? 'hidden' : 'normal' }
       const request = editing ? merchantApi.editCategory(body, categoryId) : merchantApi.addCategory(body)
       await pageCall(request, () => {
-        void G.toast(editing ? '修改成功' : '添加成功')
-        route.pop('yes')
+        void appToast(editing ? '修改成功' : '添加成功')
+        route.pop(true)
       })
     })
   }

@@ -2,8 +2,7 @@
 // that the server accepted ("refreshcaiwu") reloads the figures.
 import { useEffect } from 'react'
 import { merchantApi } from '../../../api/merchant'
-import { BusEvent } from '../../../lib/event_bus'
-import { G } from '../../../lib/global'
+import { BusEvent, bus } from '../../../lib/event_bus'
 import { Navigator } from '../../../platform/navigator'
 import { LoadFailedView } from '../../../shared/load_failed_view'
 import { useServerLoad } from '../../../shared/server_state'
@@ -16,8 +15,8 @@ export function FinancePage() {
 
   useEffect(
     () =>
-      G.bus.on((event) => {
-        if (event === BusEvent.refreshcaiwu) void reload()
+      bus.on((event) => {
+        if (event === BusEvent.financeChanged) void reload()
       }),
     [reload],
   )

@@ -1,51 +1,23 @@
 // The merchant's settings: the profile header with the invite code, account security, the
 // app's stored files with a way to clear them, the version, and logout.
-import { useEffect, useState } from 'react'
 import { userApi } from '../../../api/user'
-import { cacheManager } from '../../../lib/cache_manager'
-import { logOut as endSession } from '../../../lib/session'
 import { Navigator } from '../../../platform/navigator'
 import { LoadFailedView } from '../../../shared/load_failed_view'
 import { NetworkImage } from '../../../shared/network_image'
-import { useMounted } from '../../../shared/page_hooks'
 import { useServerLoad } from '../../../shared/server_state'
 import { TitleBar } from '../../../shared/title_bar'
-import { askToConfirm } from '../confirm_dialog'
-import { MenuRow } from '../menu_row'
+import { SettingsRow, appVersion, useLogOut, useStoredFiles } from '../../../shared/settings_row'
 import styles from './shop_pages.module.css'
 import arrow from '../../../assets/images/arrow.svg'
 
-export const appVersion = '1.0.0'
-
 export function MerchantSettingsPage() {
-  const mounted = useMounted()
   // Asked as the page opens (before the stored files are measured), and after a profile change.
   const { data: user, status: userStatus, reload: reloadUser } = useServerLoad(() => userApi.userInfo())
-  const [cacheSize, setCacheSize] = useState('0.00B')
-
-  useEffect(() => {
-    cacheManager
-      .loadApplicationCache()
-      .then((bytes) => {
-        if (mounted.current) setCacheSize(cacheManager.formatSize(bytes))
-      })
-      .catch((e: unknown) => console.warn('stored files not measured', e))
-  }, [mounted])
+  const storedFiles = useStoredFiles({ content: '确定清除所有缓存吗？', confirmText: '确认', side: 'merchant' })
+  const leaving = useLogOut(() => Navigator.pushNamedAndRemoveUntil('blogin', () => false))
 
   const editProfile = async () => {
-    if ((await Navigator.pushNamed('personInfo')) === 'yes') void reloadUser()
-  }
-
-  const clearFiles = async () => {
-    if (!(await askToConfirm('确定清除所有缓存吗？', '确认'))) return
-    cacheManager.clearApplicationCache().catch((e: unknown) => console.warn('stored files not cleared', e))
-    setCacheSize('0.00B')
-  }
-
-  const logOut = async () => {
-    if (!(await askToConfirm('您将退出登录 请确认', '确定'))) return
-    await endSession()
-    await Navigator.pushNamedAndRemoveUntil('blogin', () => false)
+    if ((await Navigator.pushNamed('personInfo')) === true) void reloadUser()
   }
 
   return (
@@ -71,11 +43,15 @@ export function MerchantSettingsPage() {
           </div>
         )}
         <div className={styles.divider} />
-        <MenuRow title="账户与安全" onTap={() => void Navigator.pushNamed('merchantSecurity')} />
+        <SettingsRow title="账户与安全" onTap={() => void Navigator.pushNamed('merchantSecurity')} />
         <div className={styles.gap} />
-        <MenuRow title="清除缓存" value={cacheSize} onTap={() => void clearFiles()} />
-        <MenuRow title="关于" value={appVersion} />
-        <button type="button" className={styles.logout} onClick={() => void logOut()}>
+        <SettingsRow title="清除缓存" value={storedFiles.size} onTap={() => void storedFiles.clear()} />
+        <SettingsRow title="关于" value={appVersion} />
+        <button
+          type="button"
+          className={styles.logout}
+          onClick={() => void leaving.logOut({ content: '您将退出登录 请确认', confirmText: '确定', side: 'merchant' })}
+        >
           退出登录
         </button>
       </div>

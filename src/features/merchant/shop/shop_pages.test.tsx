@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { BusEvent } from '../../../lib/event_bus'
-import { G } from '../../../lib/global'
+import { BusEvent, bus } from '../../../lib/event_bus'
 import { session } from '../../../lib/session'
 import { serverRoot } from '../../../lib/config'
 import { installAppFiles } from '../../../platform/files'
@@ -16,27 +15,25 @@ import { MerchantSettingsPage } from './merchant_settings_page'
 import {
   clearPreferences,
   deferred,
-  endPageTest,
   flush,
   loadedPage,
   logIn,
   ok,
   openPage,
+  pageTest,
   shown,
   standInPages,
-  startPageTest,
   tap,
   topRoute,
   wait,
-  type FakeServer,
 } from '../../../../test/page_kit'
 
-let server: FakeServer
-let editorResult: string | undefined
+const server = pageTest()
+let editorResult: boolean | undefined
 const stored = (key: string) => localStorage.getItem('CapacitorStorage.' + key)
 const toastTexts = () => currentToasts().map((t) => t.text)
 const fire = async () => {
-  G.bus.fire(BusEvent.refreshcaiwu)
+  bus.fire(BusEvent.financeChanged)
   await wait(10)
 }
 
@@ -49,14 +46,13 @@ function EditorStandIn() {
 }
 
 beforeEach(async () => {
-  server = startPageTest()
   await clearPreferences()
   logIn('demo-merchant-token')
-  server.on('orvexa/pay/getBalance', () => ok('35620.80'))
-  server.on('orvexa/user/refresh', () =>
+  server.on('POST', 'orvexa/pay/getBalance', () => ok('35620.80'))
+  server.on('POST', 'orvexa/user/refresh', () =>
     ok({ user_no: 'VM10001', userinfo: { avatar: '/uploads/shop/1.png', username: 'merchant' } }),
   )
-  server.on('orvexa/shop/caiwu', () => ok({ money: 120.5, totalmoney: '2368451.60', frozen_money: '4820.00' }))
+  server.on('POST', 'orvexa/shop/caiwu', () => ok({ money: 120.5, totalmoney: '2368451.60', frozen_money: '4820.00' }))
   standInPages({
     withdraw: '提现',
     wallet: '钱包',
@@ -72,18 +68,19 @@ beforeEach(async () => {
 })
 afterEach(() => {
   installAppFiles(null)
-  endPageTest()
 })
 
-describe('the merchant "my" page', () => {
+describe('MerchantMyPage', () => {
   it('shows the avatar, name and balance as sent', async () => {
     await openPage(<MerchantMyPage />)
     expect(server.sent.map((r) => r.path)).toEqual(['orvexa/pay/getBalance', 'orvexa/user/refresh'])
     expect(screen.getByTestId('balance')).toHaveTextContent('35620.80')
     expect(screen.getByText('merchant')).toBeInTheDocument()
-    expect(screen.getByRole('button', { name: '头像' }).querySelector('img')!.getAttribute('src')).toBe(
-      serverRoot + '/uploads/shop/1.png',
-    )
+    expect(
+      within(screen.getByRole('button', { name: '头像' }))
+        .getByRole('presentation')
+        .getAttribute('src'),
+    ).toBe(serverRoot + '/uploads/shop/1.png')
   })
 
   it.each([
@@ -120,7 +117,7 @@ describe('the merchant "my" page', () => {
   })
 })
 
-describe('finance centre', () => {
+describe('FinancePage', () => {
   it('shows the three figures as their texts and reloads on "refreshcaiwu"', async () => {
     await openPage(<FinancePage />)
     expect(['money', 'totalmoney', 'frozen_money'].map((k) => screen.getByTestId(k).textContent)).toEqual([
@@ -128,7 +125,7 @@ describe('finance centre', () => {
       '2368451.60',
       '4820.00',
     ])
-    server.on('orvexa/shop/caiwu', () => ok({ money: '0.00' }))
+    server.on('POST', 'orvexa/shop/caiwu', () => ok({ money: '0.00' }))
     await fire()
     expect(['money', 'totalmoney'].map((k) => screen.getByTestId(k).textContent)).toEqual(['0.00', ''])
     await tap('提现')
@@ -136,7 +133,7 @@ describe('finance centre', () => {
   })
 })
 
-describe('category tree', () => {
+describe('CategoriesPage', () => {
   const tree = [
     {
       id: 1,
@@ -157,14 +154,14 @@ describe('category tree', () => {
   ]
 
   beforeEach(() => {
-    server.on('orvexa/Shopsort/typeListAll', () => ok(tree))
-    server.on('orvexa/Shopsort/del', () => ok(null))
+    server.on('POST', 'orvexa/Shopsort/typeListAll', () => ok(tree))
+    server.on('GET', 'orvexa/Shopsort/del', () => ok(null))
   })
 
   it('draws three levels with their pictures 0, 10 and 30 in, and the status of each', async () => {
     await openPage(<CategoriesPage />)
     const row = (id: number) => screen.getByTestId('category-' + id)
-    expect([1, 2, 3].map((id) => (row(id).firstElementChild as HTMLElement).style.marginLeft)).toEqual([
+    expect([1, 2, 3].map((id) => within(row(id)).getByTestId('category-picture').style.marginLeft)).toEqual([
       '0px',
       '10px',
       '30px',
@@ -176,7 +173,7 @@ describe('category tree', () => {
       '正常',
     ])
     expect(screen.queryByText('不读')).toBeNull()
-    expect(row(2).querySelector('img')!.getAttribute('src')).toBe('http://cdn.example/2.png')
+    expect(within(row(2)).getByRole('presentation').getAttribute('src')).toBe('http://cdn.example/2.png')
   })
 
   it('"删除" sends the id at once, shows "删除成功" and reloads', async () => {
@@ -189,7 +186,7 @@ describe('category tree', () => {
 
   it('a row’s "删除" is locked until its request and reload end; another row deletes meanwhile', async () => {
     const held = deferred()
-    server.on('orvexa/Shopsort/del', (req) => (req.query.ids === '3' ? held.promise : ok(null)))
+    server.on('GET', 'orvexa/Shopsort/del', (req) => (req.query.ids === '3' ? held.promise : ok(null)))
     await openPage(<CategoriesPage />)
     const remove = (id: number) => within(screen.getByTestId('category-' + id)).getByRole('button', { name: '删除' })
     await tap(remove(3))
@@ -203,7 +200,7 @@ describe('category tree', () => {
   })
 
   it.each([
-    ['yes', 2],
+    [true, 2],
     [undefined, 1],
   ])('the editor closing with %j loads the tree %i times', async (result, loads) => {
     editorResult = result
@@ -214,7 +211,7 @@ describe('category tree', () => {
   })
 
   it('an empty list shows the add button alone; it opens the editor with an empty id', async () => {
-    server.on('orvexa/Shopsort/typeListAll', () => ok([]))
+    server.on('POST', 'orvexa/Shopsort/typeListAll', () => ok([]))
     await openPage(<CategoriesPage />)
     expect(screen.queryAllByTestId(/^category-/)).toEqual([])
     await tap('+添加类目')
@@ -222,18 +219,19 @@ describe('category tree', () => {
   })
 })
 
-describe('category editor', () => {
+describe('CategoryEditorPage', () => {
   const candidates = [
     { id: 1, pid: 0, name: '服饰' },
     { id: 2, pid: 1, name: '服饰 / 上衣' },
     { id: 5, pid: 0, name: '数码' },
   ]
   beforeEach(() => {
-    server.on('orvexa/Shopsort/index', () => ok({ rows: candidates }))
-    server.on('orvexa/Shopsort/edit', (req) =>
-      req.method === 'GET' ? ok({ name: '服饰', pid: 0, image: '/uploads/c.png', status: 'hidden' }) : ok(null),
+    server.on('POST', 'orvexa/Shopsort/index', () => ok({ rows: candidates }))
+    server.on('GET', 'orvexa/Shopsort/edit', () =>
+      ok({ name: '服饰', pid: 0, image: '/uploads/c.png', status: 'hidden' }),
     )
-    server.on('orvexa/Shopsort/add', () => ok(null))
+    server.on('POST', 'orvexa/Shopsort/edit', () => ok(null))
+    server.on('POST', 'orvexa/Shopsort/add', () => ok(null))
   })
 
   it('edit mode: loads the category, then the candidates twice; a pid matching none stays "无" and goes back', async () => {
@@ -283,7 +281,7 @@ describe('category editor', () => {
 
   it('the parent picker leaves out what lies below the edited category in the whole tree, past a hidden one', async () => {
     // 1 服饰 > 2 上衣 (hidden, so not among the candidates) > 3 T恤
-    server.on('orvexa/Shopsort/typeListAll', () =>
+    server.on('POST', 'orvexa/Shopsort/typeListAll', () =>
       ok([
         {
           id: 1,
@@ -294,7 +292,7 @@ describe('category editor', () => {
         { id: 5, name: '数码', status: 'normal', children: [] },
       ]),
     )
-    server.on('orvexa/Shopsort/index', () =>
+    server.on('POST', 'orvexa/Shopsort/index', () =>
       ok({
         rows: [
           { id: 1, pid: 0, name: '服饰' },
@@ -321,13 +319,11 @@ describe('category editor', () => {
   ])(
     'an edited category %s shows the failed view, never a form to submit; "重新加载" asks again',
     async (_case, answer) => {
-      server.on('orvexa/Shopsort/edit', answer)
+      server.on('GET', 'orvexa/Shopsort/edit', answer)
       await openPage(<CategoryEditorPage categoryId="1" />)
       expect(screen.getByText('加载失败')).toBeInTheDocument()
       expect(screen.queryByRole('button', { name: '提交' })).toBeNull()
-      server.on('orvexa/Shopsort/edit', (req) =>
-        req.method === 'GET' ? ok({ name: '服饰', pid: 0, image: '', status: 'normal' }) : ok(null),
-      )
+      server.on('GET', 'orvexa/Shopsort/edit', () => ok({ name: '服饰', pid: 0, image: '', status: 'normal' }))
       await tap('重新加载')
       expect(screen.getByLabelText('类目名称：')).toHaveValue('服饰')
       await tap('提交')
@@ -339,7 +335,7 @@ describe('category editor', () => {
 
   it('"提交" stays locked until the edited category is in', async () => {
     const loaded = deferred()
-    server.on('orvexa/Shopsort/edit', (req) => (req.method === 'GET' ? loaded.promise : ok(null)))
+    server.on('GET', 'orvexa/Shopsort/edit', () => loaded.promise)
     await openPage(<CategoryEditorPage categoryId="1" />)
     expect(screen.getByRole('button', { name: '提交' })).toBeDisabled()
     await tap('提交')
@@ -350,14 +346,14 @@ describe('category editor', () => {
   })
 
   it('edit mode fills the parent name of a matching pid', async () => {
-    server.on('orvexa/Shopsort/edit', () => ok({ name: 'T恤', pid: '2', image: '', status: 'normal' }))
+    server.on('GET', 'orvexa/Shopsort/edit', () => ok({ name: 'T恤', pid: '2', image: '', status: 'normal' }))
     await openPage(<CategoryEditorPage categoryId="3" />)
     expect(screen.getByLabelText('父类级别：')).toHaveValue('服饰 / 上衣')
     expect(screen.getByRole('radio', { name: '正常' })).toHaveAttribute('aria-checked', 'true')
   })
 })
 
-describe('merchant settings', () => {
+describe('MerchantSettingsPage', () => {
   beforeEach(async () => {
     const files = createMemoryFiles()
     installAppFiles(files)
@@ -385,11 +381,11 @@ describe('merchant settings', () => {
     expect(row()).toHaveTextContent('0.00B')
   })
 
-  it('"编辑" reloads the header only when the profile closes with "yes"', async () => {
+  it('"编辑" reloads the header only when the profile closes with true', async () => {
     await openPage(<MerchantSettingsPage />)
     await tap('编辑')
     await shown('个人信息')
-    act(() => Navigator.pop('yes'))
+    act(() => Navigator.pop(true))
     await flush()
     await tap('编辑')
     act(() => Navigator.pop())

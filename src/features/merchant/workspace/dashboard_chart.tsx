@@ -15,12 +15,16 @@ export interface DashboardChartProps {
 const height = 260
 const legendHeight = 28
 const font = '12px sans-serif'
-const axisColour = '#6e7079'
-const gridColour = '#e0e6f1'
 const lines = [
-  { label: '成交数', colour: '#5070dd' },
-  { label: '订单数', colour: '#68c0ab' },
+  { label: '成交数', colour: '--merchant-chart-deals' },
+  { label: '订单数', colour: '--merchant-chart-orders' },
 ]
+
+/** A colour of the palette by its variable's name: a canvas takes no CSS variables, so the chart
+ *  reads their values as it draws. */
+function paletteColour(variable: string): string {
+  return getComputedStyle(document.documentElement).getPropertyValue(variable).trim()
+}
 
 /** The value of every shown point, written just above it. */
 function drawValues(u: uPlot): void {
@@ -28,7 +32,7 @@ function drawValues(u: uPlot): void {
   const ratio = uPlot.pxRatio
   ctx.save()
   ctx.font = `${12 * ratio}px sans-serif`
-  ctx.fillStyle = '#333'
+  ctx.fillStyle = paletteColour('--grey-33')
   ctx.textAlign = 'center'
   ctx.textBaseline = 'bottom'
   u.series.forEach((s, i) => {
@@ -42,6 +46,8 @@ function drawValues(u: uPlot): void {
 }
 
 function chartOptions(labels: string[], width: number, tip: HTMLDivElement): uPlot.Options {
+  const axisColour = paletteColour('--merchant-chart-axis')
+  const lineColours = lines.map((line) => paletteColour(line.colour))
   const axis = { stroke: axisColour, font, ticks: { show: false } }
   return {
     width,
@@ -51,7 +57,7 @@ function chartOptions(labels: string[], width: number, tip: HTMLDivElement): uPl
     select: { show: false, left: 0, top: 0, width: 0, height: 0 },
     legend: {
       live: false,
-      markers: { width: 0, fill: (_u, i) => lines[i - 1]?.colour ?? '' },
+      markers: { width: 0, fill: (_u, i) => lineColours[i - 1] ?? '' },
       mount: (u, el) => u.root.prepend(el),
     },
     scales: {
@@ -68,15 +74,15 @@ function chartOptions(labels: string[], width: number, tip: HTMLDivElement): uPl
         values: (_u, splits) => splits.map((i) => labels[i] ?? ''),
         size: 30,
       },
-      { ...axis, grid: { stroke: gridColour, width: 1 }, size: 40 },
+      { ...axis, grid: { stroke: paletteColour('--merchant-chart-grid'), width: 1 }, size: 40 },
     ],
     series: [
       {},
-      ...lines.map(({ label, colour }) => ({
+      ...lines.map(({ label }, i) => ({
         label,
-        stroke: colour,
+        stroke: lineColours[i],
         width: 2,
-        points: { show: true, size: 6, width: 1, stroke: colour, fill: colour },
+        points: { show: true, size: 6, width: 1, stroke: lineColours[i], fill: lineColours[i] },
       })),
     ],
     hooks: {
@@ -110,7 +116,7 @@ function showTipAt(u: uPlot, labels: string[], tip: HTMLDivElement, left: number
   const row = document.createElement('div')
   const marker = document.createElement('span')
   marker.className = styles.tipMarker
-  marker.style.background = lines[series].colour
+  marker.style.background = `var(${lines[series].colour})`
   const text = document.createElement('span')
   text.textContent = labels[index] ?? ''
   const figure = document.createElement('b')

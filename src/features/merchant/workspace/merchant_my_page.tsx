@@ -3,14 +3,13 @@
 import { useEffect } from 'react'
 import { payApi } from '../../../api/pay'
 import { userApi } from '../../../api/user'
-import { BusEvent } from '../../../lib/event_bus'
-import { G } from '../../../lib/global'
+import { BusEvent, bus } from '../../../lib/event_bus'
 import { switchSide } from '../../../lib/session'
 import { Navigator } from '../../../platform/navigator'
 import { LoadFailedView } from '../../../shared/load_failed_view'
 import { NetworkImage } from '../../../shared/network_image'
 import { useServerLoad } from '../../../shared/server_state'
-import { MenuRow } from '../menu_row'
+import { SettingsRow } from '../../../shared/settings_row'
 import styles from './merchant_my_page.module.css'
 import headerPicture from '../../../assets/images/merchant_me_bg.svg'
 import settingsIcon from '../../../assets/images/merchant_settings.svg'
@@ -38,8 +37,8 @@ export function MerchantMyPage() {
 
   useEffect(
     () =>
-      G.bus.on((event) => {
-        if (event === BusEvent.refreshcaiwu) void reloadBalance()
+      bus.on((event) => {
+        if (event === BusEvent.financeChanged) void reloadBalance()
       }),
     [reloadBalance],
   )
@@ -81,18 +80,18 @@ export function MerchantMyPage() {
           </div>
         )}
         <div className={styles.menu}>
-          <MenuRow
+          <SettingsRow
             icon={walletIcon}
             title="我的钱包"
             onTap={() => void Navigator.pushNamed('wallet', { title: '钱包' })}
           />
-          <MenuRow
+          <SettingsRow
             icon={categoriesIcon}
             title="商品类目"
             onTap={() => void Navigator.pushNamed('merchantCategories')}
           />
-          <MenuRow icon={financeIcon} title="财务中心" onTap={() => void Navigator.pushNamed('merchantFinance')} />
-          <MenuRow icon={settingsRowIcon} title="设置中心" onTap={openSettings} />
+          <SettingsRow icon={financeIcon} title="财务中心" onTap={() => void Navigator.pushNamed('merchantFinance')} />
+          <SettingsRow icon={settingsRowIcon} title="设置中心" onTap={openSettings} />
         </div>
       </div>
     </div>
