@@ -78,13 +78,18 @@ export default defineConfig(({ command }) => ({
       // index.html holds the policy's place; the policy names the server root of this build.
       name: 'content-security-policy',
       transformIndexHtml: (html: string) =>
-        html.replace('%CONTENT_SECURITY_POLICY%', contentSecurityPolicy(process.env, command === 'serve')),
+        html
+          .replace('%CONTENT_SECURITY_POLICY%', contentSecurityPolicy(process.env, command === 'serve'))
+          .replaceAll('%SERVER_ORIGIN%', new URL(serverRoot(process.env)).origin),
     },
   ],
   server: { host: '127.0.0.1', port: appPort(process.env), strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     target: 'es2020',
+    // Every browser the app runs in (the Android web view, current mobile browsers) preloads
+    // modules itself; the polyfill would be a script of its own on the first screen.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 800,
     manifest: true,
     rolldownOptions: {

@@ -4,8 +4,12 @@
 //   - the first screen's JavaScript as downloaded until the home goods show (KB gzip, files),
 //   - navigation → the splash's skip button, and skip tap → the first home goods price and its
 //     picture, with the network at 150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up and the CPU 4x slower
-//     (the skip tapped as soon as it shows, and again 1 s after),
+//     (the skip tapped as soon as it shows, and again 1 s after); nothing of the home counts as
+//     shown while the splash covers it,
+//   - the home's largest contentful paint after the skip, from navigation (the largest picture
+//     drawn after the tap, by element timing),
 //   - goods card tap → the goods page's title and price, unthrottled and with the CPU 4x slower,
+//     the first goods opened and, after going back, a second one,
 //   - long tasks over 50 ms while 10 pages of the home feed are paged in, and while the loaded
 //     feed is swiped for 10 s (throttled as the start),
 //   - on a merchant start (throttled as the start), the dashboard's figures → its chart drawn
@@ -13,7 +17,7 @@
 //   - the gzip size of every lazy chunk over 20 KB.
 // Environment (all optional): BENCH_RUNS (5), BENCH_FIXTURE_PORT (3991), BENCH_APP_PORT (4263),
 // BENCH_ONLY (a comma list of start, goods, feed, merchant, chunks), BENCH_DEBUG (prints what each start run loaded
-// and its long tasks, relative to the skip tap), CHROME_PATH.
+// its long tasks and the pictures drawn, relative to the skip tap), CHROME_PATH.
 import { chromium } from '@playwright/test'
 import { spawnSync } from 'node:child_process'
 import { readdirSync, readFileSync, statSync } from 'node:fs'
@@ -73,13 +77,39 @@ function probe() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) b.longTasks.push([e.startTime, e.duration])
   }).observe({ type: 'longtask', buffered: true })
+  // The home's largest contentful paint after the skip. The browser's own LCP entries stop at the
+  // first input and keep the splash picture, the largest ever drawn; so every picture is marked for
+  // element timing as it comes in, and the largest one drawn after the skip names the paint.
+  b.painted = []
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      const r = e.intersectionRect
+      b.painted.push([e.renderTime || e.loadTime, r.width * r.height, e.url])
+    }
+  }).observe({ type: 'element', buffered: true })
+  new MutationObserver((changes) => {
+    for (const c of changes)
+      for (const n of c.addedNodes) {
+        if (n.nodeType !== 1) continue
+        for (const img of n.tagName === 'IMG' ? [n] : n.querySelectorAll('img'))
+          img.setAttribute('elementtiming', 'bench')
+      }
+  }).observe(document, { subtree: true, childList: true })
   addEventListener('pointerdown', (e) => void (b.tapAt = e.timeStamp), true)
   const mark = (k) => {
     if (!(k in b.marks)) b.marks[k] = performance.now()
   }
   const inView = (el) => {
     const r = el.getBoundingClientRect()
-    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth
+    return (
+      r.width > 0 &&
+      r.height > 0 &&
+      r.bottom > 0 &&
+      r.top < innerHeight &&
+      r.right > 0 &&
+      r.left < innerWidth &&
+      el.checkVisibility({ visibilityProperty: true })
+    )
   }
   const check = () => {
     if (b.watch === 'start') {
@@ -88,7 +118,8 @@ function probe() {
         if (skip && inView(skip)) mark('skip')
       }
       const home = document.querySelector('[role=tabpanel][aria-label="首页"]')
-      if (!home) return
+      // Nothing of the home is seen while the splash covers it.
+      if (!home || [...document.querySelectorAll('button')].some((x) => /跳过广告/.test(x.textContent))) return
       const price = [...home.querySelectorAll('span')].find(
         (s) => s.children.length === 0 && /^¥/.test(s.textContent) && inView(s),
       )
@@ -116,6 +147,12 @@ function probe() {
     characterData: true,
   })
   document.addEventListener('load', check, true)
+  // The splash slides in: its button comes into view without a change to the document.
+  const untilSkip = () => {
+    check()
+    if (!b.marks.skip) requestAnimationFrame(untilSkip)
+  }
+  requestAnimationFrame(untilSkip)
   // The merchant dashboard: its figures in, then the chart's first day label drawn on its canvas.
   const figures = () => {
     const value = document.querySelector('[data-testid="figure-总金额"] span')
@@ -197,10 +234,15 @@ async function startRun(browser, sent, waitMs = 0) {
       for (const [name, start, end] of entries)
         console.log(`  ${start - Math.round(b.tapAt)}..${end - Math.round(b.tapAt)} ${name}`)
       for (const [start, d] of b.longTasks) console.log(`  long task ${Math.round(start - b.tapAt)} +${Math.round(d)}`)
+      for (const l of b.painted) console.log('  painted', Math.round(l[0] - b.tapAt), Math.round(l[1]), l[2])
     }
     const files = [...new Set(scripts)]
     await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(300)
+    const after = (await bench(page)).painted.filter(([t]) => t > b.tapAt)
+    const largest = Math.max(0, ...after.map(([, area]) => area))
     return {
+      lcp: after.find(([, area]) => area === largest)?.[0] ?? NaN,
       skip: b.marks.skip,
       price: b.marks.price - b.tapAt,
       picture: b.marks.picture - b.tapAt,
@@ -212,28 +254,39 @@ async function startRun(browser, sent, waitMs = 0) {
   }
 }
 
-/** goods card tap → the goods page's title and price. */
+/** goods card tap → the goods page's title and price: the first goods opened in the app's life
+ *  (the goods page's first build), and after going back, a second one. */
 async function goodsRun(browser, cpu) {
   const { context, page, cdp } = await open(browser, { throttleNetwork: false, cpu: 1 })
   try {
     await startPastSplash(page)
     await page.waitForLoadState('networkidle')
-    const card = page
+    const cards = page
       .getByRole('tabpanel', { name: '首页' })
       .getByRole('list', { name: '商品列表' })
       .getByRole('button')
-      .first()
-    await card.scrollIntoViewIfNeeded()
-    await page.waitForTimeout(500)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
-    await page.evaluate(() => {
-      window.__bench.watch = 'goods'
-      window.__bench.tapAt = null
-    })
-    await card.tap()
-    await page.waitForFunction(() => window.__bench.marks.goods !== undefined, null, { timeout: 30_000 })
-    const b = await bench(page)
-    return b.marks.goods - b.tapAt
+    const openCard = async (card) => {
+      await card.scrollIntoViewIfNeeded()
+      await page.waitForTimeout(500)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+      await page.evaluate(() => {
+        const b = window.__bench
+        b.watch = 'goods'
+        b.tapAt = null
+        delete b.marks.goods
+      })
+      await card.tap()
+      await page.waitForFunction(() => window.__bench.marks.goods !== undefined, null, { timeout: 30_000 })
+      const b = await bench(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+      return b.marks.goods - b.tapAt
+    }
+    const first = await openCard(cards.first())
+    await page.goBack()
+    await page.locator('[data-route="goods"]').waitFor({ state: 'detached' })
+    await page.waitForLoadState('networkidle')
+    const second = await openCard(cards.nth(1))
+    return { first, second }
   } finally {
     await context.close()
   }
@@ -365,6 +418,7 @@ async function main() {
       console.log(`navigation → skip button            ${ms(median(r.map((x) => x.skip)))}`)
       console.log(`skip tap → first home goods price   ${ms(median(r.map((x) => x.price)))}`)
       console.log(`skip tap → its picture              ${ms(median(r.map((x) => x.picture)))}`)
+      console.log(`home LCP after the skip, from navigation ${ms(median(r.map((x) => x.lcp)))}`)
       const later = []
       for (let i = 0; i < runs; i++) later.push(await startRun(browser, sent, 1000))
       console.log(
@@ -375,7 +429,9 @@ async function main() {
       for (const cpu of [1, 4]) {
         const r = []
         for (let i = 0; i < runs; i++) r.push(await goodsRun(browser, cpu))
-        console.log(`goods card tap → title and price    ${ms(median(r))} (${cpu === 1 ? 'unthrottled' : '4x CPU'})`)
+        const speed = cpu === 1 ? 'unthrottled' : '4x CPU'
+        console.log(`goods card tap → title and price    ${ms(median(r.map((x) => x.first)))} (${speed}, first open)`)
+        console.log(`  the second goods opened           ${ms(median(r.map((x) => x.second)))} (${speed})`)
       }
     }
     if (only.has('feed')) {

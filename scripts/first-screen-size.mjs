@@ -16,7 +16,7 @@ import { existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { chromiumPath, launchOptions, phone, runWithServers, serve } from './servers.mjs'
 
-const ceilingKb = 94.0
+const ceilingKb = 91.0
 const outDir = process.env.E2E_OUT_DIR ?? 'dist'
 const fixturePort = Number(process.env.FIXTURE_PORT ?? 3901)
 const previewPort = Number(process.env.PREVIEW_PORT ?? 4173)

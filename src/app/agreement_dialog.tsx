@@ -3,7 +3,7 @@
 import { useEffect, type KeyboardEvent } from 'react'
 import { agreementAddress, type AgreementType } from '../api/web_addresses'
 import { exitApp } from '../platform/app_exit'
-import { Navigator, useRoute, useWillPop } from '../platform/navigator'
+import { Navigator, useRoute, useRouteShown, useWillPop } from '../platform/navigator'
 import { getBool, preferencesReady, preferencesUnreadable, setBool } from '../platform/preferences'
 import styles from './agreement_dialog.module.css'
 
@@ -69,7 +69,10 @@ export function AgreementDialog() {
  *  accepted at an earlier start. A store that cannot be read says nothing either way: no
  *  dialog for that start. */
 export function useFirstStartAgreement(): void {
+  // A side built under the splash asks once it is seen.
+  const shown = useRouteShown()
   useEffect(() => {
+    if (!shown) return
     let gone = false
     let timer: ReturnType<typeof setTimeout> | undefined
     void preferencesReady().then(() => {
@@ -82,5 +85,5 @@ export function useFirstStartAgreement(): void {
       gone = true
       clearTimeout(timer)
     }
-  }, [])
+  }, [shown])
 }

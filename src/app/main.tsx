@@ -1,5 +1,5 @@
 // The entry: the start-up sequence and the app root.
-import { StrictMode, useEffect, useState } from 'react'
+import { StrictMode, useEffect } from 'react'
 import { createRoot } from 'react-dom/client'
 // The kit's page-wide styles (the body's font, size and colour) come first, so that the app's own
 // rules follow them and the first page a kit component loads on restyles nothing.
@@ -20,18 +20,27 @@ import { restoreSession, session } from '../lib/session'
 import { commonApi } from '../api/common'
 import { prefetchHome } from '../features/home/home_loads'
 import { startRouteFor } from './role'
+import { holdFirstPictures, releaseFirstPictures } from '../shared/first_pictures'
+import { splashShown } from './splash_page'
 
 /** Start-up never waits longer than this for the advertisement or its picture. */
 const splashTimeoutMs = 3000
 
-/** The app root: the toast and overlay host and the route stack, starting at "splash". */
-export function App({ imageBytes }: { imageBytes: Uint8Array | null }) {
-  useState(() => {
-    if (Navigator.describe().length === 0) void Navigator.pushNamed('splash', { imageBytes })
-  })
+/** The app root: the toast and overlay host and the route stack. It is drawn at once, empty;
+ *  the splash is pushed as its picture is in (or known to be missing). */
+export function App({ picture }: { picture: Promise<Uint8Array | null> }) {
   useEffect(() => {
     document.title = 'Velmora商城'
   }, [])
+  useEffect(() => {
+    let gone = false
+    void picture.then((imageBytes) => {
+      if (!gone && Navigator.describe().length === 0) void Navigator.pushNamed('splash', { imageBytes })
+    })
+    return () => {
+      gone = true
+    }
+  }, [picture])
   return (
     <div className="app-frame">
       <NavigatorHost />
@@ -40,16 +49,38 @@ export function App({ imageBytes }: { imageBytes: Uint8Array | null }) {
   )
 }
 
-/** While the splash counts down, the side it leads to gets ready: its code, and for the buyer
- *  the home tab's code and first requests, so that the home goods are there when it ends. It
- *  starts as the splash picture is in, before the splash is first drawn. */
+/** While the splash is on its way and counts down, the side it leads to gets ready: its code, and
+ *  for the buyer the home tab's code and first requests. Once those are in, the side is built and
+ *  laid out out of sight, so that skipping the splash only uncovers a finished home; the first
+ *  screen's pictures are asked for as the splash shows (before, they would share the line with its
+ *  picture). Started in the frame after the app's first paint, so none of it holds up that paint;
+ *  the advertisement request has left before. */
 function getSideReady(): void {
   const side = startRouteFor(session.identity, session.token, session.verify)
-  if (side === '/') {
-    prefetchHome()
-    Navigator.preload('homeTab')
+  if (side !== '/') {
+    Navigator.preload(side)
+    return
   }
-  Navigator.preload(side)
+  holdFirstPictures()
+  const front = prefetchHome()
+  void Promise.all([Navigator.load('homeTab'), Navigator.load(side)]).then(
+    () => front.then(() => Navigator.prepare(side, 'splash')),
+    // A side whose code cannot load is told about when it is pushed.
+    () => undefined,
+  )
+  // The front page's code comes with the home tab's, asked for above.
+  void Promise.all([front, splashShown(), import('../features/home/front_view')]).then(
+    ([record, , view]) => {
+      view.preloadFrontPictures(record)
+      releaseFirstPictures()
+    },
+    () => releaseFirstPictures(),
+  )
+}
+
+/** Runs `work` in the frame after the next paint. */
+function afterNextPaint(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0))
 }
 
 /** Asks for the splash advertisement and downloads its picture; null on any failure. */
@@ -78,17 +109,17 @@ async function main(): Promise<void> {
   void wechat()
     .register(wechatAppId, serverRoot + '/')
     .catch(() => false)
-  const bytes = await loadSplashPicture()
+  const picture = loadSplashPicture()
   Navigator.setPages(startRoutes, loadMoreRoutes)
-  getSideReady()
 
   installBackHandling()
   const root = createRoot(document.getElementById('root') as HTMLElement)
   root.render(
     <StrictMode>
-      <App imageBytes={bytes} />
+      <App picture={picture} />
     </StrictMode>,
   )
+  afterNextPaint(getSideReady)
   onAppExit(() => root.render(<div className="app-frame" data-testid="app-exited" />))
 }
 

@@ -9,6 +9,14 @@ interface SplashScreenProps {
   imageBytes: Uint8Array | null
 }
 
+let shown: () => void = () => {}
+const shownOnce = new Promise<void>((resolve) => (shown = resolve))
+
+/** Resolves once a splash has been drawn: work that must not hold up its first frame waits for it. */
+export function splashShown(): Promise<void> {
+  return shownOnce
+}
+
 export function SplashScreen({ imageBytes }: SplashScreenProps) {
   const [count, setCount] = useState(3)
   const timer = useRef<ReturnType<typeof setInterval> | null>(null)
@@ -35,6 +43,8 @@ export function SplashScreen({ imageBytes }: SplashScreenProps) {
   }
   const leaveRef = useRef(leave)
   leaveRef.current = leave
+
+  useEffect(() => shown(), [])
 
   useEffect(() => {
     let remaining = 3

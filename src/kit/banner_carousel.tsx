@@ -1,6 +1,7 @@
 // A light picture carousel: plays by itself every few seconds, loops, follows a finger and marks
 // the current slide with a dot. Two copies at the ends make the loop seamless.
 import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useRouteShown } from '../platform/navigator'
 import styles from './banner_carousel.module.css'
 
 interface BannerCarouselProps {
@@ -45,8 +46,10 @@ export function BannerCarousel({
     setPosition(1)
   }, [count])
 
+  // A page built out of sight turns its banners only once it is seen.
+  const shown = useRouteShown()
   useEffect(() => {
-    if (!loop) return
+    if (!loop || !shown) return
     const timer = setInterval(() => {
       // Not while a finger holds it, nor while it is out of sight (another tab or page on top).
       if (dragging.current || document.hidden || box.current?.offsetParent === null) return
@@ -54,7 +57,7 @@ export function BannerCarousel({
       setPosition((p) => (p > count ? p : p + 1))
     }, intervalMs)
     return () => clearInterval(timer)
-  }, [loop, intervalMs, count])
+  }, [loop, intervalMs, count, shown])
 
   // Off the ends, jump without animation to the real slide the copy stands for.
   const onTransitionEnd = () => {

@@ -15,6 +15,8 @@ export interface GoodsStripProps {
   /** 0: cards show their price (row 105 high); anything else: pictures only (row 85 high). */
   type: number
   goodsList?: readonly GoodsCard[] | null
+  /** How many of the first cards' pictures are asked for at once (those in the first screen). */
+  eagerCount?: number
   /** Called with the tapped goods' id as text. */
   onTap: (id: string) => void
 }
@@ -25,7 +27,15 @@ function gradient(colors: readonly string[]): string {
   return `linear-gradient(to bottom, ${colors.join(', ')})`
 }
 
-export function GoodsStrip({ colors, titleImage, title = '', type, goodsList, onTap }: GoodsStripProps) {
+export function GoodsStrip({
+  colors,
+  titleImage,
+  title = '',
+  type,
+  goodsList,
+  eagerCount = 0,
+  onTap,
+}: GoodsStripProps) {
   const goods = goodsList ?? []
   const withPrice = type === 0
   return (
@@ -37,7 +47,14 @@ export function GoodsStrip({ colors, titleImage, title = '', type, goodsList, on
             {g.image === '' ? (
               <span className={styles.noPicture} />
             ) : (
-              <NetworkImage imageUrl={g.image} width={80} height={80} fit="cover" onShown={preloadGoodsPage} />
+              <NetworkImage
+                imageUrl={g.image}
+                width={80}
+                height={80}
+                fit="cover"
+                eager={i < eagerCount}
+                onShown={preloadGoodsPage}
+              />
             )}
             {withPrice && <span className={styles.price}>{'¥' + g.price}</span>}
           </button>

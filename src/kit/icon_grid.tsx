@@ -17,6 +17,8 @@ interface IconCellProps {
   onTap: () => void
   className?: string
   style?: CSSProperties
+  /** In the first screen: its picture is asked for at once. */
+  eager?: boolean
 }
 
 /** The app's own pictures of the "全部" entries, by the names they give: the front page's (all
@@ -27,13 +29,13 @@ const localPictures: Readonly<Record<string, string>> = {
 }
 
 /** An icon entry: its picture above its name. */
-export function IconCell({ entry, size, onTap, className, style }: IconCellProps) {
+export function IconCell({ entry, size, onTap, className, style, eager }: IconCellProps) {
   const picture = iconPicture(entry, size, localPictures)
   return (
     <button type="button" className={`${styles.cell} ${className ?? ''}`} style={style} onClick={onTap}>
       <span className={styles.pictureBox} style={{ width: size, height: size }}>
         {picture.kind === 'network' ? (
-          <NetworkImage imageUrl={picture.src} width={size} height={size} fit="cover" />
+          <NetworkImage imageUrl={picture.src} width={size} height={size} fit="cover" eager={eager} />
         ) : (
           <img
             src={picture.kind === 'local' ? picture.src : placePicture}

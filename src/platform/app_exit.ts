@@ -1,7 +1,6 @@
 // Ending the app. On a phone the process ends; a browser tab cannot close itself, so the app
 // unmounts its screens and shows nothing further.
-import { App } from '@capacitor/app'
-import { Capacitor } from '@capacitor/core'
+import { isNativeApp } from './native'
 
 type ExitListener = () => void
 const listeners = new Set<ExitListener>()
@@ -21,7 +20,7 @@ export function exitApp(): void {
   exited = true
   if (typeof document !== 'undefined') document.body.dataset.appExited = 'true'
   listeners.forEach((l) => l())
-  if (Capacitor.isNativePlatform()) void App.exitApp()
+  if (isNativeApp()) void import('@capacitor/app').then(({ App }) => App.exitApp())
 }
 
 /** Test hook. */

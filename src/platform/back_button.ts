@@ -1,6 +1,5 @@
 // The Android back button and the browser's back both go to the navigator's maybePop.
-import { App } from '@capacitor/app'
-import { Capacitor } from '@capacitor/core'
+import { isNativeApp } from './native'
 import { hasExited } from './app_exit'
 import { Navigator } from './navigator'
 
@@ -18,10 +17,12 @@ function pushGuard(): void {
 export function installBackHandling(): void {
   if (installed) return
   installed = true
-  if (Capacitor.isNativePlatform()) {
-    void App.addListener('backButton', () => {
-      void Navigator.maybePop()
-    })
+  if (isNativeApp()) {
+    void import('@capacitor/app').then(({ App }) =>
+      App.addListener('backButton', () => {
+        void Navigator.maybePop()
+      }),
+    )
     return
   }
   guarding = true

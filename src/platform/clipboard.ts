@@ -1,6 +1,6 @@
 // Putting a text on the device's clipboard: the browser's clipboard, or the Clipboard plugin in
 // the Android shell. Tests install a recording fake through `installClipboard`.
-import { Capacitor } from '@capacitor/core'
+import { isNativeApp } from './native'
 
 export interface Clipboard {
   /** Resolves once the text is on the clipboard; rejects when the device refuses. */
@@ -37,7 +37,7 @@ const nativeClipboard: Clipboard = {
 let current: Clipboard | null = null
 
 export function clipboard(): Clipboard {
-  current ??= Capacitor.isNativePlatform() ? nativeClipboard : browserClipboard
+  current ??= isNativeApp() ? nativeClipboard : browserClipboard
   return current
 }
 

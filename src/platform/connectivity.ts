@@ -1,7 +1,7 @@
 // The device's connection state and its changes. In a browser it comes from navigator.onLine and
 // the online/offline events; in the Android shell from @capacitor/network. Only changes are
 // reported: a listener never hears the state that held when it subscribed.
-import { Capacitor } from '@capacitor/core'
+import { isNativeApp } from './native'
 
 export type ConnectionType = 'wifi' | 'cellular' | 'none' | 'unknown'
 
@@ -115,7 +115,7 @@ export function createFakeConnectivity(
 let active: Connectivity | null = null
 
 export function connectivity(): Connectivity {
-  active ??= Capacitor.isNativePlatform() ? capacitorConnectivity : browserConnectivity
+  active ??= isNativeApp() ? capacitorConnectivity : browserConnectivity
   return active
 }
 

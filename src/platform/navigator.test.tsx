@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { hasExited, resetExitForTest } from './app_exit'
-import { Navigator, NavigatorHost, NamedPage, useRoute, useWillPop } from './navigator'
+import { useEffect, useState } from 'react'
+import { Navigator, NavigatorHost, NamedPage, useRoute, useRouteShown, useWillPop } from './navigator'
 
 function Page({ name }: { name: string }) {
   const route = useRoute()
@@ -196,5 +197,71 @@ describe('Navigator: drawing on a push', () => {
     } finally {
       vi.unstubAllGlobals()
     }
+  })
+})
+
+describe('Navigator.prepare', () => {
+  /** A page that counts its mounts and says what it can see. */
+  function Side({ mounts }: { mounts: { count: number } }) {
+    const shown = useRouteShown()
+    const [clicks, setClicks] = useState(0)
+    useWillPop(() => false)
+    useEffect(() => {
+      if (shown) mounts.count++
+    }, [shown, mounts])
+    return (
+      <button type="button" onClick={() => setClicks((n) => n + 1)}>
+        {`side ${shown ? 'shown' : 'unseen'} ${clicks}`}
+      </button>
+    )
+  }
+
+  const setUp = () => {
+    const mounts = { count: 0 }
+    Navigator.setPages({
+      splash: { page: () => <Page name="splash" /> },
+      side: { page: () => <Side mounts={mounts} /> },
+      a: { page: () => <Page name="a" /> },
+      later: { load: () => Promise.resolve(() => <Page name="later" />) },
+    })
+    render(<NavigatorHost />)
+    act(() => void Navigator.pushNamed('splash' as never))
+    return mounts
+  }
+  const prepare = () => act(() => Navigator.prepare('side' as never, 'splash'))
+
+  it('builds the page under the top route, out of sight and out of the stack, and a push of the whole stack uncovers that same page', async () => {
+    const mounts = setUp()
+    await act(() => Navigator.load('side' as never))
+    prepare()
+    const side = screen.getByRole('button', { hidden: true, name: 'side unseen 0' })
+    expect(side.closest('.prepared, [inert]')).not.toBeNull()
+    expect(document.querySelectorAll('[data-route-key]')).toHaveLength(1)
+    expect(Navigator.describe()).toEqual(['splash'])
+    expect(mounts.count).toBe(0)
+    // Its state is that of the page built under the splash: the uncovering builds nothing anew.
+    act(() => side.click())
+    await act(async () => void Navigator.pushNamedAndRemoveUntil('side' as never, () => false))
+    expect(Navigator.describe()).toEqual(['side'])
+    expect(screen.getByRole('button', { name: 'side shown 1' })).toBe(side)
+    expect(mounts.count).toBe(1)
+    // Its back guard, set while it was out of sight, holds once it is on the stack.
+    await act(() => Navigator.maybePop())
+    expect(Navigator.describe()).toEqual(['side'])
+  })
+
+  it('is left alone without its code, over another top, or once the page is on the stack; another page pushed in its place drops it', async () => {
+    setUp()
+    act(() => Navigator.prepare('later' as never, 'splash'))
+    expect(screen.queryByText('later')).toBeNull()
+    act(() => void Navigator.pushNamed(test('a')))
+    prepare()
+    expect(screen.queryByText(/^side/)).toBeNull()
+    act(() => Navigator.pop())
+    prepare()
+    expect(screen.getByText('side unseen 0')).toBeInTheDocument()
+    await act(async () => void Navigator.pushNamedAndRemoveUntil(test('a'), () => false))
+    expect(Navigator.describe()).toEqual(['a'])
+    expect(screen.queryByText(/^side/)).toBeNull()
   })
 })

@@ -2,7 +2,7 @@
 // the Android shell one picture comes from the Camera plugin (camera or gallery), several from
 // the same file input (its web view opens the system picker). Tests install a fake with
 // `installPicturePicker` (or a `window.__velmoraFakes.picturePicker` set before the app starts).
-import { Capacitor } from '@capacitor/core'
+import { isNativeApp } from './native'
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera'
 import { showToast } from './toast'
 
@@ -112,7 +112,7 @@ let current: PicturePicker | null = null
 function picker(): PicturePicker {
   current ??=
     (typeof window !== 'undefined' && (window.__velmoraFakes?.picturePicker as PicturePicker | undefined)) ||
-    (Capacitor.isNativePlatform() ? nativePicker : browserPicker)
+    (isNativeApp() ? nativePicker : browserPicker)
   return current
 }
 

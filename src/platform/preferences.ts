@@ -1,6 +1,40 @@
-// Key-value preferences over @capacitor/preferences. Everything is read into memory when the
-// store opens, so reads are synchronous after `ready`; writes update memory at once and persist.
-import { Preferences } from '@capacitor/preferences'
+// Key-value preferences: @capacitor/preferences on the device; in a browser the same
+// localStorage entries that plugin keeps there ("CapacitorStorage." + key), written here directly,
+// so the start needs no extra download before it can read them. Everything is read into memory
+// when the store opens, so reads are synchronous after `ready`; writes update memory at once and
+// persist.
+import { isNativeApp } from './native'
+
+interface Store {
+  keys(): Promise<{ keys: string[] }>
+  get(o: { key: string }): Promise<{ value: string | null }>
+  set(o: { key: string; value: string }): Promise<void>
+  remove(o: { key: string }): Promise<void>
+}
+
+const browserPrefix = 'CapacitorStorage.'
+
+const browserStore: Store = {
+  keys: async () => ({
+    keys: Object.keys(localStorage)
+      .filter((k) => k.startsWith(browserPrefix))
+      .map((k) => k.slice(browserPrefix.length)),
+  }),
+  get: async ({ key }) => ({ value: localStorage.getItem(browserPrefix + key) }),
+  set: async ({ key, value }) => localStorage.setItem(browserPrefix + key, value),
+  remove: async ({ key }) => localStorage.removeItem(browserPrefix + key),
+}
+
+/** The plugin's own store on the device, its code loaded there only. */
+const deviceStore: Store = {
+  keys: () => import('@capacitor/preferences').then(({ Preferences }) => Preferences.keys()),
+  get: (o) => import('@capacitor/preferences').then(({ Preferences }) => Preferences.get(o)),
+  set: (o) => import('@capacitor/preferences').then(({ Preferences }) => Preferences.set(o)),
+  remove: (o) => import('@capacitor/preferences').then(({ Preferences }) => Preferences.remove(o)),
+}
+
+let chosen: Store | null = null
+const store = (): Store => (chosen ??= isNativeApp() ? deviceStore : browserStore)
 
 const values = new Map<string, string>()
 let opening: Promise<void> | null = null
@@ -10,9 +44,9 @@ let unreadable = false
 export function openPreferences(): Promise<void> {
   opening ??= (async () => {
     try {
-      const { keys } = await Preferences.keys()
+      const { keys } = await store().keys()
       for (const key of keys) {
-        const { value } = await Preferences.get({ key })
+        const { value } = await store().get({ key })
         if (value !== null) values.set(key, value)
       }
     } catch (e) {
@@ -48,7 +82,7 @@ export function getBool(key: string): boolean | null {
 
 export async function setString(key: string, value: string): Promise<void> {
   values.set(key, value)
-  await Preferences.set({ key, value })
+  await store().set({ key, value })
 }
 
 export async function setBool(key: string, value: boolean): Promise<void> {
@@ -57,7 +91,7 @@ export async function setBool(key: string, value: boolean): Promise<void> {
 
 export async function remove(key: string): Promise<void> {
   values.delete(key)
-  await Preferences.remove({ key })
+  await store().remove({ key })
 }
 
 /** Test hook: forget what was read, so the next open reads the store again. */

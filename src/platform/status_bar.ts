@@ -1,8 +1,8 @@
 // A transparent status bar over the app on Android; browsers have none.
-import { Capacitor } from '@capacitor/core'
+import { platformName } from './native'
 
 export async function makeStatusBarTransparent(): Promise<void> {
-  if (Capacitor.getPlatform() !== 'android') return
+  if (platformName() !== 'android') return
   try {
     const { StatusBar, Style } = await import('@capacitor/status-bar')
     await StatusBar.setOverlaysWebView({ overlay: true })

@@ -1,5 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { Navigator, NavigatorHost } from '../platform/navigator'
+import { holdFirstPictures, releaseFirstPictures } from './first_pictures'
 import { afterPicturesSettle, NetworkImage } from './network_image'
 
 /** An observer the test moves: boxes come near the screen when it says so. */
@@ -72,5 +74,42 @@ describe('NetworkImage', () => {
     expect(ran).toEqual(['none loading', '1 shown'])
     rerender(<Pictures third={false} />)
     expect(ran).toEqual(['none loading', '1 shown', 'settled'])
+  })
+})
+
+describe('NetworkImage on the first screen', () => {
+  function Pictures() {
+    return (
+      <>
+        <NetworkImage imageUrl="http://h/first.png" eager priority="high" />
+        <NetworkImage imageUrl="http://h/below.png" />
+      </>
+    )
+  }
+  const sources = () => [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'))
+  afterEach(() => {
+    releaseFirstPictures()
+    Navigator.resetForTest()
+  })
+
+  it('asks for a first-screen picture on the first render, at the priority given', () => {
+    render(<Pictures />)
+    expect(sources()).toEqual(['http://h/first.png'])
+    expect(document.querySelector('img')).toHaveAttribute('fetchpriority', 'high')
+  })
+
+  it('on a page built out of sight: first-screen pictures wait while held, the others until the page is seen', async () => {
+    Navigator.setPages({ top: { page: () => <p>top</p> }, side: { page: Pictures } })
+    render(<NavigatorHost />)
+    act(() => void Navigator.pushNamed('top' as never))
+    holdFirstPictures()
+    act(() => Navigator.prepare('side' as never, 'top'))
+    expect(sources()).toEqual([])
+    expect(observed.size).toBe(0)
+    act(() => releaseFirstPictures())
+    expect(sources()).toEqual(['http://h/first.png'])
+    expect(observed.size).toBe(0)
+    await act(async () => void Navigator.pushNamedAndRemoveUntil('side' as never, () => false))
+    expect(observed.size).toBe(1)
   })
 })

@@ -2,7 +2,9 @@
 // comes near the screen (a little ahead of a vertical scroll, not before it slides in sideways), so
 // pictures below the fold, in sideways rows and on later carousel slides wait their turn. The
 // browser's HTTP cache keeps what was downloaded, so the next showing comes from the device.
-import { useEffect, useRef, useState, type CSSProperties } from 'react'
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react'
+import { useRouteShown } from '../platform/navigator'
+import { picturesHeld, subscribeHeld } from './first_pictures'
 import styles from './network_image.module.css'
 
 export type ImageFit = 'fill' | 'contain' | 'cover' | 'none' | 'scale-down'
@@ -17,6 +19,10 @@ interface NetworkImageProps {
   className?: string
   /** Called once the picture is there. */
   onShown?: () => void
+  /** In the first screen: asked for on the first render, without waiting to be seen near it. */
+  eager?: boolean
+  /** The browser's priority for the download (the shown banner's is high). */
+  priority?: 'high' | 'auto'
 }
 
 /** How far ahead of a vertical scroll a picture is asked for. */
@@ -73,16 +79,32 @@ export function NetworkImage(props: NetworkImageProps) {
   return <LoadingImage key={props.imageUrl} {...props} />
 }
 
-function LoadingImage({ imageUrl, width, height, fit, alt = '', className, onShown }: NetworkImageProps) {
-  const [state, setState] = useState<'waiting' | 'loading' | 'ready' | 'failed'>('waiting')
+function LoadingImage({
+  imageUrl,
+  width,
+  height,
+  fit,
+  alt = '',
+  className,
+  onShown,
+  eager = false,
+  priority,
+}: NetworkImageProps) {
+  const [asked, setState] = useState<'waiting' | 'loading' | 'ready' | 'failed'>('waiting')
   const box = useRef<HTMLSpanElement>(null)
   const size: CSSProperties = { width, height }
+  // A page built out of sight watches for nothing until it is seen; a first-screen picture is asked
+  // for on the first render, unless its pictures are held.
+  const shown = useRouteShown()
+  const isHeld = useSyncExternalStore(subscribeHeld, picturesHeld)
+  const state = asked === 'waiting' && eager && (shown || !isHeld) ? 'loading' : asked
 
+  const watching = shown && state === 'waiting'
   useEffect(() => {
     const el = box.current
-    if (!el) return
+    if (!watching || !el) return
     return watch(el, () => setState((s) => (s === 'waiting' ? 'loading' : s)))
-  }, [])
+  }, [watching])
   const loading = state === 'loading'
   useEffect(() => {
     if (!loading) return
@@ -104,6 +126,7 @@ function LoadingImage({ imageUrl, width, height, fit, alt = '', className, onSho
       src={imageUrl}
       alt={alt}
       decoding="async"
+      fetchPriority={priority}
       draggable={false}
       style={{ ...size, objectFit: fit }}
       onLoad={() => {

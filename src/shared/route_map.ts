@@ -106,7 +106,7 @@ export interface CartPageProps {
 
 type None = Record<string, never>
 
-declare module '../platform/navigator' {
+declare module '../platform/page_table' {
   interface RouteMap {
     // start-up
     splash: { props: { imageBytes: Uint8Array | null } }

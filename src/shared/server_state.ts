@@ -29,9 +29,10 @@ interface Prefetched {
 
 const prefetched = new Map<string, Prefetched>()
 
-/** Sends `load` now under `key`, unless it is already sent and not yet taken. */
-export function prefetch<T>(key: string, load: () => Promise<T>): void {
-  if (prefetched.has(key)) return
+/** Sends `load` now under `key`, unless it is already sent and not yet taken; gives its answer. */
+export function prefetch<T>(key: string, load: () => Promise<T>): Promise<T> {
+  const sent = prefetched.get(key)
+  if (sent) return sent.answer as Promise<T>
   const ahead: Prefetched = { answer: load() }
   // A failure was told by the client; the page still sees it when it takes the answer.
   ahead.answer.then(
@@ -39,6 +40,7 @@ export function prefetch<T>(key: string, load: () => Promise<T>): void {
     () => undefined,
   )
   prefetched.set(key, ahead)
+  return ahead.answer as Promise<T>
 }
 
 /** The answer sent ahead under `key`, given out once; later loads send anew. */

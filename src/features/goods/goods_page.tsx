@@ -1,7 +1,7 @@
 // The goods page: pictures, price (with the flash-sale countdown), title, coupons, variants,
 // services and parameters, reviews, the shop and its recommendations, the description and more
 // goods, above a bar to the shop, the cart, customer service and the two purchase buttons.
-import { memo } from 'react'
+import { memo, useDeferredValue } from 'react'
 import { HeartFill, HeartOutline, MessageOutline, RightOutline, ShopbagOutline } from 'antd-mobile-icons'
 import { Navigator } from '../../platform/navigator'
 import { NetworkImage } from '../../shared/network_image'
@@ -58,6 +58,10 @@ const GoodsPageBody = memo(function GoodsPageBody({
   flashSale,
 }: GoodsPageBodyProps) {
   const v = useGoodsView(store)
+  // The first screen (pictures, price, title and the bar) is drawn as the goods come in; the rest
+  // follows in a render of its own, so that its weight (the description above all) does not hold
+  // up the first frame.
+  const restDrawn = useDeferredValue(v.loaded, false)
 
   if (!v.loaded) {
     return (
@@ -148,80 +152,84 @@ const GoodsPageBody = memo(function GoodsPageBody({
           </button>
         </div>
 
-        {v.coupons.length > 0 && (
-          <div className={styles.couponRow}>
-            <span className={styles.label}>领券</span>
-            <CouponStrip coupons={v.coupons} />
-            <button type="button" className={styles.more} onClick={openCoupons}>
-              更多
-              <RightOutline />
-            </button>
-          </div>
-        )}
+        {restDrawn && (
+          <>
+            {v.coupons.length > 0 && (
+              <div className={styles.couponRow}>
+                <span className={styles.label}>领券</span>
+                <CouponStrip coupons={v.coupons} />
+                <button type="button" className={styles.more} onClick={openCoupons}>
+                  更多
+                  <RightOutline />
+                </button>
+              </div>
+            )}
 
-        <section className={styles.card}>
-          <button type="button" className={styles.specRow} onClick={() => openSku(0)}>
-            <span className={styles.label}>选择</span>
-            <span className={styles.specColumn}>
-              <span className={styles.specText}>
-                {v.selectedSpecNames.length === 0 ? '选择 规格' : '已选  ' + v.selectedSpecNames.join(' ')}
-              </span>
-              <span className={styles.boxs}>
-                <SpecValueBoxes values={firstGroup ? firstGroup.values : []} />
-                <span className={`${styles.box} ${styles.moreBox}`}>更多规格选择</span>
-              </span>
-            </span>
-            <RightOutline className={styles.arrow} />
-          </button>
-          <button type="button" className={styles.infoRow} onClick={openServices}>
-            <span className={styles.label}>服务</span>
-            <span className={styles.infoText}>{serviceString(goods.services)}</span>
-            <RightOutline className={styles.arrow} />
-          </button>
-        </section>
-
-        <button type="button" className={`${styles.card} ${styles.infoRow}`} onClick={openParameters}>
-          <span className={styles.label}>参数</span>
-          <span className={styles.infoHint}>{'    品牌、规格等…'}</span>
-          <RightOutline className={styles.arrow} />
-        </button>
-
-        <div className={styles.cardGap}>
-          <ReviewSummary goods={goods} onTap={openReviews} />
-        </div>
-
-        {goods.shop && (
-          <section className={styles.cardGap}>
-            <ShopCard shop={goods.shop} />
-            <div className={styles.recommendHead}>
-              <span className={styles.recommendTitle}>店铺推荐</span>
-              <button type="button" className={styles.recommendAll} onClick={openShop}>
-                查看全部
-                <RightOutline />
+            <section className={styles.card}>
+              <button type="button" className={styles.specRow} onClick={() => openSku(0)}>
+                <span className={styles.label}>选择</span>
+                <span className={styles.specColumn}>
+                  <span className={styles.specText}>
+                    {v.selectedSpecNames.length === 0 ? '选择 规格' : '已选  ' + v.selectedSpecNames.join(' ')}
+                  </span>
+                  <span className={styles.boxs}>
+                    <SpecValueBoxes values={firstGroup ? firstGroup.values : []} />
+                    <span className={`${styles.box} ${styles.moreBox}`}>更多规格选择</span>
+                  </span>
+                </span>
+                <RightOutline className={styles.arrow} />
               </button>
+              <button type="button" className={styles.infoRow} onClick={openServices}>
+                <span className={styles.label}>服务</span>
+                <span className={styles.infoText}>{serviceString(goods.services)}</span>
+                <RightOutline className={styles.arrow} />
+              </button>
+            </section>
+
+            <button type="button" className={`${styles.card} ${styles.infoRow}`} onClick={openParameters}>
+              <span className={styles.label}>参数</span>
+              <span className={styles.infoHint}>{'    品牌、规格等…'}</span>
+              <RightOutline className={styles.arrow} />
+            </button>
+
+            <div className={styles.cardGap}>
+              <ReviewSummary goods={goods} onTap={openReviews} />
             </div>
-            <ShopRecommendGrid goods={goods.shopRecommendations} />
-          </section>
+
+            {goods.shop && (
+              <section className={styles.cardGap}>
+                <ShopCard shop={goods.shop} />
+                <div className={styles.recommendHead}>
+                  <span className={styles.recommendTitle}>店铺推荐</span>
+                  <button type="button" className={styles.recommendAll} onClick={openShop}>
+                    查看全部
+                    <RightOutline />
+                  </button>
+                </div>
+                <ShopRecommendGrid goods={goods.shopRecommendations} />
+              </section>
+            )}
+
+            <section className={`${styles.cardGap} ${styles.description}`} aria-label="商品详情">
+              {goods.source === 'JD' ? (
+                goods.contentPictures.map((address, i) => (
+                  <img key={i} className={styles.descriptionPicture} src={address} alt="商品详情图片" loading="lazy" />
+                ))
+              ) : (
+                <SafeHtml html={goods.content} />
+              )}
+            </section>
+
+            <h3 className={styles.likeHead}>
+              <span className={styles.likeLine}>——————</span>
+              {'  推荐产品  '}
+              <span className={styles.likeLine}>——————</span>
+            </h3>
+            <div className={styles.likeGrid}>
+              <GoodsGrid goodsList={v.likes} childAspectRatio={0.6} />
+            </div>
+          </>
         )}
-
-        <section className={`${styles.cardGap} ${styles.description}`} aria-label="商品详情">
-          {goods.source === 'JD' ? (
-            goods.contentPictures.map((address, i) => (
-              <img key={i} className={styles.descriptionPicture} src={address} alt="商品详情图片" loading="lazy" />
-            ))
-          ) : (
-            <SafeHtml html={goods.content} />
-          )}
-        </section>
-
-        <h3 className={styles.likeHead}>
-          <span className={styles.likeLine}>——————</span>
-          {'  推荐产品  '}
-          <span className={styles.likeLine}>——————</span>
-        </h3>
-        <div className={styles.likeGrid}>
-          <GoodsGrid goodsList={v.likes} childAspectRatio={0.6} />
-        </div>
       </main>
 
       <footer className={styles.bar} aria-label="购买栏">

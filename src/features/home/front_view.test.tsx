@@ -2,7 +2,8 @@ import { act, render, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { serverRoot } from '../../lib/config'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
-import { FrontView } from './front_view'
+import { FrontView, frontPicturesInView } from './front_view'
+import { readHomeFront } from '../../api/records/storefront'
 import { session } from '../../lib/session'
 import {
   deferred,
@@ -278,5 +279,40 @@ describe('HomeIndexPage', () => {
     await waitFor(() =>
       expect(slide.querySelector('img')).toHaveAttribute('src', serverRoot + '/uploads/banner/home-1.png'),
     )
+  })
+})
+
+describe('frontPicturesInView', () => {
+  const card = (id: number) => ({ id, title: '商品' + id, price: '1.00', image: `/g/${id}.png` })
+  const icon = (i: number) => ({ id: i, name: '图标' + i, image: `/i/${i}.png` })
+  const picturesOf = (front: object) => {
+    const { banner, rest } = frontPicturesInView(readHomeFront(front))
+    return { banner: banner.replace(serverRoot, ''), rest: rest.map((a) => a.replace(serverRoot, '')) }
+  }
+
+  it.each([
+    {
+      case: 'the flash sale is the first strip; the pager shows two rows of five',
+      front: {
+        bannerlist: [{ pic: '/b/1.png' }, { pic: '/b/2.png' }],
+        iconlist: Array.from({ length: 12 }, (_, i) => icon(i)),
+        miaolist: [1, 2, 3, 4, 5].map(card),
+        salelist: [card(9)],
+      },
+      banner: '/b/1.png',
+      rest: ['/g/1.png', '/g/2.png', '/g/3.png', '/g/4.png', ...Array.from({ length: 10 }, (_, i) => `/i/${i}.png`)],
+    },
+    {
+      case: 'without a flash sale, the pair below; one row of icons; pictureless entries left out',
+      front: {
+        iconlist: [icon(1), { id: 2, name: '无图', image: '' }],
+        salelist: [card(7)],
+        haolist: [card(8), { ...card(6), image: '' }],
+      },
+      banner: '',
+      rest: ['/g/7.png', '/g/8.png', '/i/1.png'],
+    },
+  ])('$case', ({ front, banner, rest }) => {
+    expect(picturesOf(front)).toEqual({ banner, rest })
   })
 })

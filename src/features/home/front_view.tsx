@@ -13,7 +13,7 @@ import { IconPager } from './icon_pager'
 import { GoodsGrid } from '../../kit/goods_grid'
 import { GoodsStrip } from '../../kit/goods_strip'
 import { openIconTarget } from './icon_open'
-import { allIconEntry, frontIconTarget, frontPager } from '../../kit/icon_logic'
+import { allIconEntry, frontIconTarget, frontPager, iconPicture } from '../../kit/icon_logic'
 import flashSaleTitle from '../../assets/images/flash_sale_title.svg?no-inline'
 import rankingTitle from '../../assets/images/ranking_title.svg?no-inline'
 import goodGoodsTitle from '../../assets/images/good_goods_title.svg?no-inline'
@@ -22,6 +22,7 @@ import styles from './front_view.module.css'
 import { session } from '../../lib/session'
 import { homeApi } from '../../api/home'
 import { homeLoads } from './home_loads'
+import { preloadPicture } from '../../shared/first_pictures'
 import { bannerTarget } from '../../kit/banner_logic'
 import type { Banner } from '../../api/records/banner'
 import type { GoodsCard } from '../../api/records/goods'
@@ -105,13 +106,23 @@ const FrontTop = memo(function FrontTop({ lists, iconlist }: { lists: HomeFront;
       key={i}
       entry={entry}
       size={48}
+      eager={i < pager.pageSize}
       onTap={() => openIconTarget(frontIconTarget(entry, i === iconlist.length - 1, session.token !== ''))}
     />
   ))
 
+  // The first strip's pictures are in the first screen; the others wait to be seen.
+  const inView: readonly StripList[] = stripsInView(lists)
   const strip = (list: StripList) => {
     const { goodsType, ...look } = frontStrips[list]
-    return <GoodsStrip {...look} goodsList={lists[list]} onTap={(id) => openGoods(id, goodsType)} />
+    return (
+      <GoodsStrip
+        {...look}
+        goodsList={lists[list]}
+        eagerCount={inView.includes(list) ? stripCardsInView : 0}
+        onTap={(id) => openGoods(id, goodsType)}
+      />
+    )
   }
 
   return (
@@ -121,7 +132,15 @@ const FrontTop = memo(function FrontTop({ lists, iconlist }: { lists: HomeFront;
           <BannerCarousel
             height={140}
             slides={lists.banners.map((b, i) => (
-              <NetworkImage key={i} imageUrl={b.image} width="100%" height="100%" fit="fill" />
+              <NetworkImage
+                key={i}
+                imageUrl={b.image}
+                width="100%"
+                height="100%"
+                fit="fill"
+                eager={i === 0}
+                priority={i === 0 ? 'high' : undefined}
+              />
             ))}
             onTap={(i) => openBanner(lists.banners[i])}
           />
@@ -143,3 +162,31 @@ const FrontTop = memo(function FrontTop({ lists, iconlist }: { lists: HomeFront;
     </>
   )
 })
+
+/** How many cards of a goods strip the screen shows before it is swiped. */
+export const stripCardsInView = 4
+
+/** The goods strips the first screen shows: the flash sale, or without it the pair below. */
+export function stripsInView(front: HomeFront): ('flashSale' | 'ranking' | 'goodGoods')[] {
+  return front.flashSale.length > 0 ? ['flashSale'] : ['ranking', 'goodGoods']
+}
+
+/** The front page's pictures in the first screen: the banner shown first, then the first strip's
+ *  cards in view, then the icons of the pager's first page. */
+export function frontPicturesInView(front: HomeFront): { banner: string; rest: string[] } {
+  const cards = stripsInView(front).flatMap((list) => front[list].slice(0, stripCardsInView).map((g) => g.image))
+  const icons = front.icons
+    .slice(0, frontPager(front.icons.length + 1).pageSize)
+    .map((icon) => iconPicture(icon, 0, {}))
+    .map((picture) => (picture.kind === 'network' ? picture.src : ''))
+  return { banner: front.banners[0]?.image ?? '', rest: [...cards, ...icons].filter((a) => a !== '') }
+}
+
+/** Asks for the first screen's pictures now, the shown banner first and at high priority, so that
+ *  they are in when the home shows. */
+export function preloadFrontPictures(front: HomeFront | undefined): void {
+  if (!front) return
+  const { banner, rest } = frontPicturesInView(front)
+  if (banner !== '') preloadPicture(banner, 'high')
+  for (const address of rest) preloadPicture(address, 'auto')
+}

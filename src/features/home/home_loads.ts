@@ -6,6 +6,7 @@ import { homeApi } from '../../api/home'
 import type { CategoryTree } from '../../api/records/category'
 import { setString } from '../../platform/preferences'
 import { prefetch } from '../../shared/server_state'
+import type { HomeFront } from '../../api/records/storefront'
 
 /** Where the category browser finds the tree the home tab keeps for it. */
 export const allCateListKey = 'allcatelist'
@@ -30,7 +31,15 @@ export const homeLoads = {
   feed: { key: 'home.feed', load: () => homeApi.recommendedGoods(1) },
 } as const
 
-/** Sends the four loads now; their answers wait for the home tab. */
-export function prefetchHome(): void {
-  for (const { key, load } of Object.values(homeLoads)) prefetch<unknown>(key, load)
+/** Sends the four loads now; their answers wait for the home tab. Resolves, once all four have
+ *  answered (or failed), with the front page's record when it came. */
+export function prefetchHome(): Promise<HomeFront | undefined> {
+  const answers = Object.values(homeLoads).map(({ key, load }) => prefetch<unknown>(key, load))
+  const front = answers[Object.keys(homeLoads).indexOf('front')] as Promise<HomeFront>
+  return Promise.allSettled(answers).then(() =>
+    front.then(
+      (f) => f,
+      () => undefined,
+    ),
+  )
 }

@@ -1,0 +1,43 @@
+// What a page knows of its route: whether it is on top, whether it is seen yet, its pop, and
+// the handlers that the system back asks first.
+import { createContext, useContext, useEffect, useRef } from 'react'
+import { findRoute } from './route_stack'
+
+export interface RouteContextValue {
+  key: number
+  isCurrent: boolean
+  /** Pops this route, only while it is the top one. */
+  pop: (result?: unknown) => boolean
+}
+
+export const RouteContext = createContext<RouteContextValue>({ key: 0, isCurrent: true, pop: () => false })
+
+/** This page's route: whether it is on top, and a pop that acts only while it is. */
+export function useRoute(): RouteContextValue {
+  return useContext(RouteContext)
+}
+
+export const RouteShownContext = createContext(true)
+
+/** False while this page is built out of sight ahead of its push (see `Navigator.prepare`):
+ *  what a page starts only once it is seen (a dialog, a carousel's turning, pictures coming into
+ *  view) waits for true. */
+export function useRouteShown(): boolean {
+  return useContext(RouteShownContext)
+}
+
+/** Registers a will-pop handler for this page's route; return false to keep the page. */
+export function useWillPop(handler: () => boolean | Promise<boolean>): void {
+  const { key } = useRoute()
+  const ref = useRef(handler)
+  ref.current = handler
+  useEffect(() => {
+    const route = findRoute(key)
+    if (!route) return
+    const h = () => ref.current()
+    route.willPop.add(h)
+    return () => {
+      route.willPop.delete(h)
+    }
+  }, [key])
+}
