@@ -53,6 +53,7 @@ const NAVIGATOR_WORDS = [
   'pushReplacement',
   'pushReplacementNamed',
   'useWillPop',
+  'willPop',
 ]
 
 /** Whole names of another stack's API or of the sources' helpers. */
@@ -76,7 +77,7 @@ export const OUTSIDE_NAMES = new Set(['zhuyemian', 'index_cate'])
 
 /** Declared names whose rename is still to be made in files being changed elsewhere. Empty this
  *  list as they go; it is not a place for new names. */
-export const STILL_TO_RENAME = new Set([...NAVIGATOR_WORDS, 'print', 'fontsize', 'getdurationDHMS', 'allCateListKey'])
+export const STILL_TO_RENAME = new Set()
 
 /** "getYuEData" → ["get", "yu", "e", "data"]; "gw_img" → ["gw", "img"]. */
 export function wordsOf(name) {

@@ -19,8 +19,6 @@ export interface FakeServer {
   sent: SentRequest[]
   /** Answers `verb` `path` (e.g. "POST", "Index/index") with the envelope the handler returns. */
   on(verb: Verb, path: string, handler: Handler): void
-  /** @deprecated Answers `path` under either verb; name the verb instead. */
-  on(path: string, handler: Handler): void
   /** The requests sent to `path`, oldest first. */
   to(path: string, method?: string): SentRequest[]
   /** The requests that found no route, as "VERB path"; the page kit fails the test on any. */
@@ -65,10 +63,7 @@ export function createFakeServer(): FakeServer & { listen(): void } {
   return {
     sent,
     unrouted,
-    on: (...args: [Verb, string, Handler] | [string, Handler]) => {
-      if (args.length === 3) handlers.set(route(args[0], args[1]), args[2])
-      else for (const verb of ['GET', 'POST']) handlers.set(route(verb, args[0]), args[1])
-    },
+    on: (verb, path, handler) => void handlers.set(route(verb, path), handler),
     to: (path, method) => sent.filter((r) => r.path === path && (!method || r.method === method)),
     listen: () => {
       sent.length = 0

@@ -11,7 +11,7 @@ import { currentToasts } from '../src/platform/toast'
 import { bus } from '../src/lib/event_bus'
 import { readOrder, readOrderLine } from '../src/api/records/order'
 import { AfterSalesApplyPage } from '../src/features/after_sales/after_sales_apply_page'
-import { FeedbackPage } from '../src/features/member/feedback_page'
+import { FeedbackPage } from '../src/features/support/feedback_page'
 import { PublishPostPage } from '../src/features/posts/publish_post_page'
 
 async function chooseReason() {

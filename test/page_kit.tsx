@@ -1,9 +1,9 @@
 // The page test kit: the hooks every page test shares (a fake server at the wire, no
 // overlays, an empty route stack, nobody logged in, a quiet log), the buyer's login, the page
 // on screen, and the gestures as a finger makes them.
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, queryAllByAttribute, render, screen, waitFor, within } from '@testing-library/react'
 import type { ReactNode } from 'react'
-import { afterEach, beforeEach, expect, onTestFinished, vi, type TestContext } from 'vitest'
+import { afterEach, beforeEach, expect, vi, type TestContext } from 'vitest'
 import { deferred, createFakeServer, ok, unroutedMessage, type FakeServer } from './fake_server'
 import { Navigator, NavigatorHost } from '../src/platform/navigator'
 import { preferencesReady, resetPreferencesForTest } from '../src/platform/preferences'
@@ -22,7 +22,7 @@ export { loadedPage, realPage, standInPages } from './pages'
 export function pageTest(): FakeServer {
   const server = createFakeServer()
   beforeEach(({ onTestFinished }) => startTest(server, onTestFinished))
-  afterEach(endPageTest)
+  afterEach(endTest)
   return server
 }
 
@@ -38,15 +38,7 @@ function startTest(server: ReturnType<typeof createFakeServer>, onTestFinished: 
   })
 }
 
-/** For `beforeEach` in the files not yet on `pageTest()`: its start. */
-export function startPageTest(): FakeServer {
-  const server = createFakeServer()
-  startTest(server, onTestFinished)
-  return server
-}
-
-/** For `afterEach` in the files not yet on `pageTest()`: its end. */
-export function endPageTest(): void {
+function endTest(): void {
   Navigator.resetForTest()
   vi.restoreAllMocks()
   setSessionForTest({ token: '' })
@@ -90,10 +82,12 @@ export async function openPage(
   return { popped }
 }
 
+/** The frames of the routes on the stack, bottom first; a page sliding out or built ahead has none. */
+export const routeFrames = (): HTMLElement[] => queryAllByAttribute('data-route-key', document.body, () => true)
+
 /** The page on top of the route stack: where a pushed page shows. */
 export function topRoute() {
-  const routes = document.querySelectorAll<HTMLElement>('[data-route-key]')
-  return within(routes[routes.length - 1])
+  return within(routeFrames().at(-1)!)
 }
 
 /** Waits for the stand-in titled `title` on top and gives the values it was opened with. */

@@ -184,11 +184,11 @@ function prepare(
  *  the user at the bottom, the loading overlays closed, and rejects. */
 function check(body: unknown): ResponseEnvelope {
   if (!isEnvelope(body)) {
-    Log.print('网络请求-->answer is not an answer object')
+    Log.line('网络请求-->answer is not an answer object')
     showFailure(networkFailureText)
     throw new ApiTransportError('answer is not an answer object')
   }
-  Log.print('网络请求-->' + String(body.code) + String(body.msg ?? ''))
+  Log.line('网络请求-->' + String(body.code) + String(body.msg ?? ''))
   if (String(body.code) === '1') return body
   // An empty message would be an empty black box; a missing one leaves the user no clue at all.
   if (typeof body.msg !== 'string') showFailure(networkFailureText)
@@ -206,7 +206,7 @@ function answered(answer: WireAnswer): unknown {
 /** The error hook: no usable answer at all. */
 function failed(error: unknown): never {
   const message = error instanceof Error ? error.message : String(error)
-  Log.print(message)
+  Log.line(message)
   showFailure(networkFailureText)
   throw new ApiTransportError(message, error)
 }

@@ -3,7 +3,7 @@
 import { useEffect, type KeyboardEvent } from 'react'
 import { agreementAddress, type AgreementType } from '../api/web_addresses'
 import { exitApp } from '../platform/app_exit'
-import { Navigator, useRoute, useRouteShown, useWillPop } from '../platform/navigator'
+import { Navigator, useRoute, useRouteShown, useBackGuard } from '../platform/navigator'
 import { getBool, preferencesReady, preferencesUnreadable, setBool } from '../platform/preferences'
 import styles from './agreement_dialog.module.css'
 
@@ -31,7 +31,7 @@ function AgreementLink({ text, onOpen }: { text: string; onOpen: () => void }) {
 export function AgreementDialog() {
   const route = useRoute()
   // Back must not slip past the question: only the two actions end the dialog.
-  useWillPop(() => false)
+  useBackGuard(() => false)
 
   const agree = () => {
     route.pop()

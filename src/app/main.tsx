@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client'
 // The kit's page-wide styles (the body's font, size and colour) come first, so that the app's own
 // rules follow them and the first page a kit component loads on restyles nothing.
 import 'antd-mobile/es/global'
+import '../shared/palette.css'
 import './app.css'
 import { serverRoot, wechatAppId } from '../lib/config'
 import { Log } from '../lib/log'

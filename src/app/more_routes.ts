@@ -70,12 +70,14 @@ export const moreRoutes = {
     import('../features/member/followed_shops_page').then((m) => m.FollowedShopsPage),
   ),
   settings: load<'settings'>(() => import('../features/member/settings_page').then((m) => m.SettingsPage)),
-  about: load<'about'>(() => import('../features/member/about_page').then((m) => m.AboutPage)),
-  helpCentre: load<'helpCentre'>(() => import('../features/member/help_centre_page').then((m) => m.HelpCentrePage)),
-  helpArticle: load<'helpArticle'>(() => import('../features/member/help_article_page').then((m) => m.HelpArticlePage)),
-  feedback: load<'feedback'>(() => import('../features/member/feedback_page').then((m) => m.FeedbackPage)),
+  about: load<'about'>(() => import('../features/support/about_page').then((m) => m.AboutPage)),
+  helpCentre: load<'helpCentre'>(() => import('../features/support/help_centre_page').then((m) => m.HelpCentrePage)),
+  helpArticle: load<'helpArticle'>(() =>
+    import('../features/support/help_article_page').then((m) => m.HelpArticlePage),
+  ),
+  feedback: load<'feedback'>(() => import('../features/support/feedback_page').then((m) => m.FeedbackPage)),
   feedbackHistory: load<'feedbackHistory'>(() =>
-    import('../features/member/feedback_history_page').then((m) => m.FeedbackHistoryPage),
+    import('../features/support/feedback_history_page').then((m) => m.FeedbackHistoryPage),
   ),
   // wallet, coupons and referral
   wallet: load<'wallet'>(() => import('../features/wallet/wallet_page').then((m) => m.WalletPage)),

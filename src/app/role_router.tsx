@@ -29,13 +29,10 @@ export function RoleRouter() {
     let gone = false
     void preferencesReady().then(() => {
       if (gone) return
-      Log.print('identity ---> ' + session.identity)
+      Log.line('identity ---> ' + session.identity)
       // The side's code loads before the side is pushed, so its back handling is in place by
       // the time it shows.
-      void Navigator.pushNamedAndRemoveUntil(
-        startRouteFor(session.identity, session.token, session.verify),
-        () => false,
-      )
+      void Navigator.pushNamedClearing(startRouteFor(session.identity, session.token, session.verify), () => false)
       patchKitLater()
     })
     return () => {

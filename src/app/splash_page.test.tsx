@@ -1,5 +1,5 @@
 import { StrictMode } from 'react'
-import { act, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Navigator, NavigatorHost } from '../platform/navigator'
 import { SplashScreen } from './splash_page'
@@ -32,7 +32,7 @@ describe('SplashScreen', () => {
   it('a tap before the countdown started leaves at once and no timer fires afterwards', () => {
     render(<NavigatorHost />)
     act(() => void Navigator.pushNamed('splash', { imageBytes: null }))
-    act(() => screen.getByRole('button', { name: '3 跳过广告' }).click())
+    fireEvent.click(screen.getByRole('button', { name: '3 跳过广告' }))
     expect(Navigator.describe()).toEqual(['zhuyemian'])
     act(() => vi.advanceTimersByTime(5000))
     expect(Navigator.describe()).toEqual(['zhuyemian'])
@@ -54,13 +54,13 @@ describe('SplashScreen', () => {
       }),
     )
     try {
-      const { container } = render(
+      render(
         <StrictMode>
           <NavigatorHost />
         </StrictMode>,
       )
       act(() => void Navigator.pushNamed('splash', { imageBytes: new Uint8Array([1, 2, 3]) }))
-      const src = container.querySelector('img')?.getAttribute('src') ?? ''
+      const src = screen.getByRole('presentation').getAttribute('src') ?? ''
       expect(live).toContain(src)
     } finally {
       vi.unstubAllGlobals()

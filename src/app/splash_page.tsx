@@ -1,6 +1,7 @@
 // The splash advertisement: the downloaded picture full screen with a skip button counting
 // down from 3; then the page replaces itself with the role router.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { useLatest } from '../shared/page_hooks'
 import { Navigator, useRoute } from '../platform/navigator'
 import styles from './splash_page.module.css'
 
@@ -26,11 +27,12 @@ export function SplashScreen({ imageBytes }: SplashScreenProps) {
   // The picture's address lives as long as the effect that made it: one that is set up again
   // (as the development build's strict mode does at once) makes a new one, never keeps a revoked
   // one. Before the first paint, so the picture is there in the first frame.
-  const [imageUrl, setImageUrl] = useState<string | null>(null)
+  const picture = useRef<HTMLImageElement>(null)
+  const hasPicture = imageBytes !== null && imageBytes.length > 0
   useLayoutEffect(() => {
-    if (!imageBytes || imageBytes.length === 0) return
+    if (!imageBytes || imageBytes.length === 0 || !picture.current) return
     const url = URL.createObjectURL(new Blob([imageBytes as BlobPart]))
-    setImageUrl(url)
+    picture.current.src = url
     return () => URL.revokeObjectURL(url)
   }, [imageBytes])
 
@@ -39,10 +41,9 @@ export function SplashScreen({ imageBytes }: SplashScreenProps) {
     left.current = true
     if (timer.current) clearInterval(timer.current)
     timer.current = null
-    if (Navigator.topKey() === route.key) Navigator.pushReplacementNamed('zhuyemian')
+    if (Navigator.topKey() === route.key) Navigator.replaceTopNamed('zhuyemian')
   }
-  const leaveRef = useRef(leave)
-  leaveRef.current = leave
+  const leaveRef = useLatest(leave)
 
   useEffect(() => shown(), [])
 
@@ -62,11 +63,11 @@ export function SplashScreen({ imageBytes }: SplashScreenProps) {
       if (timer.current) clearInterval(timer.current)
       timer.current = null
     }
-  }, [])
+  }, [leaveRef])
 
   return (
     <div className={styles.splash}>
-      {imageUrl && <img className={styles.picture} src={imageUrl} alt="" draggable={false} />}
+      {hasPicture && <img ref={picture} className={styles.picture} alt="" draggable={false} />}
       <button type="button" className={styles.skip} onClick={leave}>
         {count + ' 跳过广告'}
       </button>

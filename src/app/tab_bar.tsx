@@ -4,7 +4,7 @@ import { Suspense, useRef, useState } from 'react'
 import { useFirstStartAgreement } from './agreement_dialog'
 import { BusEvent, bus } from '../lib/event_bus'
 import { appToast } from '../lib/app_toast'
-import { NamedPage, useWillPop, type RouteName } from '../platform/navigator'
+import { NamedPage, useBackGuard, type RouteName } from '../platform/navigator'
 import { ensureScreen } from '../platform/screen'
 import { BottomTabs, type BottomTab } from '../shared/bottom_tabs'
 import { shouldLeave } from './tab_bar_logic'
@@ -77,7 +77,7 @@ export function TabBar({ now = Date.now }: TabBarProps) {
   const [visited, setVisited] = useState<readonly boolean[]>(() => tabs.map((_, i) => i === 0))
   const lastBackPress = useRef<number | null>(null)
 
-  useWillPop(() => {
+  useBackGuard(() => {
     const pressed = now()
     const leave = shouldLeave(pressed, lastBackPress.current)
     lastBackPress.current = pressed

@@ -1,7 +1,7 @@
 // The filter drawer at the right edge: a price range and the province the goods ship from.
 // It is part of the page (not a route), so the system back closes it through the page's
-// will-pop hook instead of leaving the page.
-import { useWillPop } from '../platform/navigator'
+// back guard instead of leaving the page.
+import { useBackGuard } from '../platform/navigator'
 import { provinceNames } from './goods_query'
 import type { GoodsListing } from './goods_listing_state'
 import styles from './goods_filter_drawer.module.css'
@@ -21,7 +21,7 @@ type GoodsFilterDrawerProps = Pick<
 
 export function GoodsFilterDrawer(props: GoodsFilterDrawerProps) {
   const { drawerOpen, closeDrawer, cityName } = props
-  useWillPop(() => {
+  useBackGuard(() => {
     if (!drawerOpen) return true
     closeDrawer()
     return false

@@ -5,7 +5,7 @@ import searchIcon from '../assets/images/search.svg'
 import { TitleBarFrame } from '../shared/title_bar'
 import { defaultSearchHint } from './search_box'
 import styles from './search_bar.module.css'
-import { TypingGate } from './typing_gate'
+import { TypingGate } from '../shared/typing_gate'
 import { useLatest } from '../shared/page_hooks'
 
 export function SearchTitleBar({ children }: { children: ReactNode }) {

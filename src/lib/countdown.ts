@@ -37,10 +37,3 @@ export function durationText(seconds: number): string {
   const r = restTimeOnDuration(seconds)
   return `${r.inDaysRest}天${r.inHoursRest}时${r.inMinutesRest}分${r.inSecondsRest}秒`
 }
-
-/** The older promise-returning form, left for its last caller; new code calls the functions above. */
-export class Countdown {
-  async getdurationDHMS(seconds: number): Promise<string> {
-    return durationText(seconds)
-  }
-}

@@ -47,7 +47,7 @@ export const Log = {
   },
 
   /** A plain debug line, unframed. */
-  print(value: unknown): void {
+  line(value: unknown): void {
     if (Log.enabled) Log.sink(String(value))
   },
 }

@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, queryAllByAttribute, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { routeFrames, tap } from '../../test/page_kit'
 import { hasExited, resetExitForTest } from './app_exit'
 import { useEffect, useState } from 'react'
-import { Navigator, NavigatorHost, NamedPage, useRoute, useRouteShown, useWillPop } from './navigator'
+import { Navigator, NavigatorHost, NamedPage, useRoute, useRouteShown, useBackGuard } from './navigator'
 
 function Page({ name }: { name: string }) {
   const route = useRoute()
@@ -14,7 +15,7 @@ function Page({ name }: { name: string }) {
 }
 
 function Guarded({ allow }: { allow: () => boolean }) {
-  useWillPop(allow)
+  useBackGuard(allow)
   return <p>guarded</p>
 }
 
@@ -38,8 +39,8 @@ describe('Navigator', () => {
     act(() => void Navigator.pushNamed(test('a')))
     let result: unknown
     act(() => void Navigator.pushNamed(test('b')).then((r) => (result = r)))
-    expect(screen.getByText('a').closest('[data-route]')).not.toBeVisible()
-    await act(async () => screen.getByText('b').click())
+    expect(screen.getByText('a')).not.toBeVisible()
+    await tap(screen.getByText('b'))
     expect(result).toBe('b-result')
     expect(Navigator.describe()).toEqual(['a'])
     expect(screen.getByText('a')).toBeVisible()
@@ -49,7 +50,7 @@ describe('Navigator', () => {
     render(<NavigatorHost />)
     act(() => void Navigator.pushNamed(test('a')))
     act(() => void Navigator.pushNamed(test('b')))
-    await act(async () => screen.getByText('a').click())
+    await tap(screen.getByText('a'))
     expect(Navigator.describe()).toEqual(['a', 'b'])
   })
 
@@ -57,9 +58,9 @@ describe('Navigator', () => {
     const results: unknown[] = []
     act(() => void Navigator.pushNamed(test('a')).then((r) => results.push(['a', r])))
     act(() => void Navigator.pushNamed(test('b')).then((r) => results.push(['b', r])))
-    act(() => void Navigator.pushReplacementNamed(test('c'), 'replaced'))
+    act(() => void Navigator.replaceTopNamed(test('c'), 'replaced'))
     expect(Navigator.describe()).toEqual(['a', 'c'])
-    act(() => void Navigator.pushNamedAndRemoveUntil(test('b'), () => false))
+    act(() => void Navigator.pushNamedClearing(test('b'), () => false))
     expect(Navigator.describe()).toEqual(['b'])
     return Promise.resolve().then(() => {
       expect(results).toEqual([
@@ -81,7 +82,7 @@ describe('Navigator', () => {
     expect(screen.getByText('dialog')).toBeVisible()
   })
 
-  it('maybePop asks the will-pop handlers; popping the last route leaves the app', async () => {
+  it('maybePop asks the back guards; popping the last route leaves the app', async () => {
     render(<NavigatorHost />)
     let allow = false
     act(() => void Navigator.pushNamed(test('a')))
@@ -201,14 +202,16 @@ describe('Navigator: drawing on a push', () => {
 })
 
 describe('Navigator.prepare', () => {
+  /** How often the page below was seen: once on screen, it counts a mount. */
+  const mounts = { count: 0 }
   /** A page that counts its mounts and says what it can see. */
-  function Side({ mounts }: { mounts: { count: number } }) {
+  function Side() {
     const shown = useRouteShown()
     const [clicks, setClicks] = useState(0)
-    useWillPop(() => false)
+    useBackGuard(() => false)
     useEffect(() => {
       if (shown) mounts.count++
-    }, [shown, mounts])
+    }, [shown])
     return (
       <button type="button" onClick={() => setClicks((n) => n + 1)}>
         {`side ${shown ? 'shown' : 'unseen'} ${clicks}`}
@@ -217,10 +220,10 @@ describe('Navigator.prepare', () => {
   }
 
   const setUp = () => {
-    const mounts = { count: 0 }
+    mounts.count = 0
     Navigator.setPages({
       splash: { page: () => <Page name="splash" /> },
-      side: { page: () => <Side mounts={mounts} /> },
+      side: { page: Side },
       a: { page: () => <Page name="a" /> },
       later: { load: () => Promise.resolve(() => <Page name="later" />) },
     })
@@ -235,13 +238,13 @@ describe('Navigator.prepare', () => {
     await act(() => Navigator.load('side' as never))
     prepare()
     const side = screen.getByRole('button', { hidden: true, name: 'side unseen 0' })
-    expect(side.closest('.prepared, [inert]')).not.toBeNull()
-    expect(document.querySelectorAll('[data-route-key]')).toHaveLength(1)
+    expect(queryAllByAttribute('inert', document.body, () => true).some((frame) => frame.contains(side))).toBe(true)
+    expect(routeFrames()).toHaveLength(1)
     expect(Navigator.describe()).toEqual(['splash'])
     expect(mounts.count).toBe(0)
     // Its state is that of the page built under the splash: the uncovering builds nothing anew.
     act(() => side.click())
-    await act(async () => void Navigator.pushNamedAndRemoveUntil('side' as never, () => false))
+    await act(async () => void Navigator.pushNamedClearing('side' as never, () => false))
     expect(Navigator.describe()).toEqual(['side'])
     expect(screen.getByRole('button', { name: 'side shown 1' })).toBe(side)
     expect(mounts.count).toBe(1)
@@ -260,7 +263,7 @@ describe('Navigator.prepare', () => {
     act(() => Navigator.pop())
     prepare()
     expect(screen.getByText('side unseen 0')).toBeInTheDocument()
-    await act(async () => void Navigator.pushNamedAndRemoveUntil(test('a'), () => false))
+    await act(async () => void Navigator.pushNamedClearing(test('a'), () => false))
     expect(Navigator.describe()).toEqual(['a'])
     expect(screen.queryByText(/^side/)).toBeNull()
   })

@@ -13,4 +13,4 @@ export {
   type RouteName,
 } from './page_table'
 export { NavigatorHost } from './navigator_host'
-export { useRoute, useRouteShown, useWillPop } from './route_hooks'
+export { useRoute, useRouteShown, useBackGuard } from './route_hooks'

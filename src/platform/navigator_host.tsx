@@ -65,12 +65,19 @@ function RouteView({
     return (
       <RouteContext.Provider value={ctx}>
         <div className={styles.popup} hidden={!visible} data-route-key={route.key}>
-          <div
-            className={styles.mask}
-            onClick={() => {
-              if (route.popup?.dismissible) Navigator.popRoute(route.key)
-            }}
-          />
+          {route.popup?.dismissible ? (
+            // Out of the accessibility tree and the tab order: the popup's own buttons and the
+            // back close it there; a tap beside the popup is for the eye.
+            <button
+              type="button"
+              className={styles.mask}
+              aria-hidden="true"
+              tabIndex={-1}
+              onClick={() => Navigator.popRoute(route.key)}
+            />
+          ) : (
+            <div className={styles.mask} />
+          )}
           <div className={`${styles.popupBody} ${styles[pos]}`}>{content}</div>
         </div>
       </RouteContext.Provider>

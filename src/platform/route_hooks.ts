@@ -1,6 +1,6 @@
 // What a page knows of its route: whether it is on top, whether it is seen yet, its pop, and
 // the handlers that the system back asks first.
-import { createContext, useContext, useEffect, useRef } from 'react'
+import { createContext, useContext, useEffect, useInsertionEffect, useRef } from 'react'
 import { findRoute } from './route_stack'
 
 export interface RouteContextValue {
@@ -26,18 +26,20 @@ export function useRouteShown(): boolean {
   return useContext(RouteShownContext)
 }
 
-/** Registers a will-pop handler for this page's route; return false to keep the page. */
-export function useWillPop(handler: () => boolean | Promise<boolean>): void {
+/** Registers a back guard for this page's route; return false to keep the page. */
+export function useBackGuard(handler: () => boolean | Promise<boolean>): void {
   const { key } = useRoute()
   const ref = useRef(handler)
-  ref.current = handler
+  useInsertionEffect(() => {
+    ref.current = handler
+  })
   useEffect(() => {
     const route = findRoute(key)
     if (!route) return
     const h = () => ref.current()
-    route.willPop.add(h)
+    route.backGuards.add(h)
     return () => {
-      route.willPop.delete(h)
+      route.backGuards.delete(h)
     }
   }, [key])
 }

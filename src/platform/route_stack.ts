@@ -35,7 +35,7 @@ export interface RouteEntry {
   popup?: PopupOptions
   animate: boolean
   resolve: (value: unknown) => void
-  willPop: Set<() => boolean | Promise<boolean>>
+  backGuards: Set<() => boolean | Promise<boolean>>
 }
 
 export type RoutePredicate = (route: { name?: string; key: number }) => boolean
@@ -81,7 +81,7 @@ export function subscribe(l: () => void): () => void {
 function entry(element: ReactNode, kind: RouteKind, name?: string, popup?: PopupOptions, animate = true) {
   let resolve: (value: unknown) => void = () => {}
   const done = new Promise<unknown>((r) => (resolve = r))
-  const route: RouteEntry = { key: nextKey++, name, element, kind, popup, animate, resolve, willPop: new Set() }
+  const route: RouteEntry = { key: nextKey++, name, element, kind, popup, animate, resolve, backGuards: new Set() }
   return { route, done }
 }
 
@@ -118,7 +118,7 @@ export const Navigator = {
 
   /** Builds page `name` out of sight, laid out but not drawn, while the stack is empty or has
    *  the route `under` on top (the splash); its code must be there. When it is next pushed as the
-   *  whole stack (`pushNamedAndRemoveUntil` keeping nothing) that push only uncovers it. Its pieces
+   *  whole stack (`pushNamedClearing` keeping nothing) that push only uncovers it. Its pieces
    *  that must wait until it is seen read `useRouteShown()`. A page already on the stack, or a
    *  stack that has moved on, is left alone. */
   prepare(name: RouteName, under: string): void {
@@ -156,7 +156,7 @@ export const Navigator = {
   },
 
   /** Replaces the top route; the replaced route's promise resolves with `result`. */
-  pushReplacement<T = unknown>(element: ReactNode, result?: unknown, name?: string): Promise<T | undefined> {
+  replaceTop<T = unknown>(element: ReactNode, result?: unknown, name?: string): Promise<T | undefined> {
     const { route, done } = entry(element, 'page', name, undefined, false)
     const old = routes[routes.length - 1]
     commit([...routes.slice(0, -1), route])
@@ -164,24 +164,24 @@ export const Navigator = {
     return done as Promise<T | undefined>
   },
 
-  pushReplacementNamed<N extends RouteName>(
+  replaceTopNamed<N extends RouteName>(
     name: N,
     result?: unknown,
     ...props: PropsArg<N>
   ): Promise<ResultOf<N> | undefined> {
-    return withPage(name, props[0], (el) => Navigator.pushReplacement<ResultOf<N>>(el, result, name))
+    return withPage(name, props[0], (el) => Navigator.replaceTop<ResultOf<N>>(el, result, name))
   },
 
   /** Pushes the named route and removes every route below it until `keep` says stop. */
-  pushNamedAndRemoveUntil<N extends RouteName>(
+  pushNamedClearing<N extends RouteName>(
     name: N,
     keep: RoutePredicate,
     ...props: PropsArg<N>
   ): Promise<ResultOf<N> | undefined> {
-    return withPage(name, props[0], (el) => Navigator.pushAndRemoveUntil<ResultOf<N>>(el, keep, name))
+    return withPage(name, props[0], (el) => Navigator.pushClearing<ResultOf<N>>(el, keep, name))
   },
 
-  pushAndRemoveUntil<T = unknown>(element: ReactNode, keep: RoutePredicate, name?: string): Promise<T | undefined> {
+  pushClearing<T = unknown>(element: ReactNode, keep: RoutePredicate, name?: string): Promise<T | undefined> {
     let cut = routes.length
     while (cut > 0 && !keep(routes[cut - 1])) cut--
     const ready = prepared
@@ -204,7 +204,7 @@ export const Navigator = {
   },
 
   /** Pops routes until `keep` is true for the top one. */
-  popUntil(keep: RoutePredicate): void {
+  popTo(keep: RoutePredicate): void {
     while (routes.length > 0 && !keep(routes[routes.length - 1])) Navigator.pop()
   },
 
@@ -225,11 +225,11 @@ export const Navigator = {
     leaveIfEmpty()
   },
 
-  /** The system back: asks the top route's will-pop handlers, then pops. */
+  /** The system back: asks the top route's back guards, then pops. */
   async maybePop(): Promise<boolean> {
     const top = routes[routes.length - 1]
     if (!top) return false
-    for (const handler of [...top.willPop]) {
+    for (const handler of [...top.backGuards]) {
       if (!(await handler())) return false
     }
     return Navigator.popRoute(top.key)

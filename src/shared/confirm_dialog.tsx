@@ -3,7 +3,7 @@
 // otherwise only the two actions answer it. Once answered, its mask goes on taking taps while the dialog
 // closes, so the second tap of a double tap never reaches the page below.
 import { useId, type ReactNode } from 'react'
-import { Navigator, useRoute, useWillPop } from '../platform/navigator'
+import { Navigator, useRoute, useBackGuard } from '../platform/navigator'
 import styles from './confirm_dialog.module.css'
 
 /** How long taps stay off the page below after a dialog has answered. */
@@ -59,7 +59,7 @@ export interface ConfirmDialogProps {
 function ConfirmDialog({ title, content, cancelText = '取消', confirmText, side = 'buyer' }: ConfirmDialogProps) {
   const route = useRoute()
   const id = useId()
-  useWillPop(() => side === 'merchant')
+  useBackGuard(() => side === 'merchant')
   const look = looks[side]
   return (
     <div

@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react'
+import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { Navigator, NavigatorHost } from '../platform/navigator'
 import { holdFirstPictures, releaseFirstPictures } from './first_pictures'
@@ -25,6 +25,11 @@ const real = globalThis.IntersectionObserver
 beforeAll(() => Object.assign(globalThis, { IntersectionObserver: TestObserver }))
 afterAll(() => Object.assign(globalThis, { IntersectionObserver: real }))
 
+/** The pictures asked for, on hidden pages too: an <img> with no text of its own is presentational. */
+const pictures = () => screen.queryAllByRole('presentation', { hidden: true })
+const sources = () => pictures().map((img) => img.getAttribute('src'))
+const picture = (src: string) => pictures().find((img) => img.getAttribute('src') === src)!
+
 function comeNear(el: Element, near = true) {
   act(() => callback([{ target: el, isIntersecting: near } as unknown as IntersectionObserverEntry], {} as never))
 }
@@ -32,15 +37,15 @@ function comeNear(el: Element, near = true) {
 describe('NetworkImage', () => {
   it('asks for its picture only once its box comes near the screen', () => {
     const { container } = render(<NetworkImage imageUrl="http://h/a.png" width={80} height={80} />)
-    expect(container.querySelector('img')).toBeNull()
-    const box = container.firstElementChild!
+    expect(sources()).toEqual([])
+    const box = within(container).getByRole('generic')
     expect(box).toHaveStyle({ width: '80px', height: '80px' })
     expect(observed.has(box)).toBe(true)
 
     comeNear(box, false)
-    expect(container.querySelector('img')).toBeNull()
+    expect(sources()).toEqual([])
     comeNear(box)
-    expect(container.querySelector('img')?.getAttribute('src')).toBe('http://h/a.png')
+    expect(sources()).toEqual(['http://h/a.png'])
     expect(observed.has(box)).toBe(false)
   })
 
@@ -51,7 +56,7 @@ describe('NetworkImage', () => {
 
   it('stops watching a box that leaves before it came near', () => {
     const { container, unmount } = render(<NetworkImage imageUrl="http://h/c.png" />)
-    const box = container.firstElementChild!
+    const box = within(container).getByRole('generic')
     unmount()
     expect(observed.has(box)).toBe(false)
   })
@@ -67,10 +72,10 @@ describe('NetworkImage', () => {
       </>
     )
     const { container, rerender } = render(<Pictures third />)
-    for (const box of [...container.children]) comeNear(box)
+    for (const box of within(container).getAllByRole('generic')) comeNear(box)
     afterPicturesSettle(() => ran.push('settled'))
-    fireEvent.load(container.querySelector('img[src="http://h/1.png"]')!)
-    fireEvent.error(container.querySelector('img[src="http://h/2.png"]')!)
+    fireEvent.load(picture('http://h/1.png'))
+    fireEvent.error(picture('http://h/2.png'))
     expect(ran).toEqual(['none loading', '1 shown'])
     rerender(<Pictures third={false} />)
     expect(ran).toEqual(['none loading', '1 shown', 'settled'])
@@ -86,7 +91,6 @@ describe('NetworkImage on the first screen', () => {
       </>
     )
   }
-  const sources = () => [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'))
   afterEach(() => {
     releaseFirstPictures()
     Navigator.resetForTest()
@@ -95,7 +99,7 @@ describe('NetworkImage on the first screen', () => {
   it('asks for a first-screen picture on the first render, at the priority given', () => {
     render(<Pictures />)
     expect(sources()).toEqual(['http://h/first.png'])
-    expect(document.querySelector('img')).toHaveAttribute('fetchpriority', 'high')
+    expect(pictures()[0]).toHaveAttribute('fetchpriority', 'high')
   })
 
   it('on a page built out of sight: first-screen pictures wait while held, the others until the page is seen', async () => {
@@ -109,7 +113,7 @@ describe('NetworkImage on the first screen', () => {
     act(() => releaseFirstPictures())
     expect(sources()).toEqual(['http://h/first.png'])
     expect(observed.size).toBe(0)
-    await act(async () => void Navigator.pushNamedAndRemoveUntil('side' as never, () => false))
+    await act(async () => void Navigator.pushNamedClearing('side' as never, () => false))
     expect(observed.size).toBe(1)
   })
 })

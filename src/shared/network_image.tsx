@@ -90,7 +90,7 @@ function LoadingImage({
   eager = false,
   priority,
 }: NetworkImageProps) {
-  const [asked, setState] = useState<'waiting' | 'loading' | 'ready' | 'failed'>('waiting')
+  const [asked, setAsked] = useState<'waiting' | 'loading' | 'ready' | 'failed'>('waiting')
   const box = useRef<HTMLSpanElement>(null)
   const size: CSSProperties = { width, height }
   // A page built out of sight watches for nothing until it is seen; a first-screen picture is asked
@@ -103,7 +103,7 @@ function LoadingImage({
   useEffect(() => {
     const el = box.current
     if (!watching || !el) return
-    return watch(el, () => setState((s) => (s === 'waiting' ? 'loading' : s)))
+    return watch(el, () => setAsked((s) => (s === 'waiting' ? 'loading' : s)))
   }, [watching])
   const loading = state === 'loading'
   useEffect(() => {
@@ -130,10 +130,10 @@ function LoadingImage({
       draggable={false}
       style={{ ...size, objectFit: fit }}
       onLoad={() => {
-        setState('ready')
+        setAsked('ready')
         onShown?.()
       }}
-      onError={() => setState('failed')}
+      onError={() => setAsked('failed')}
     />
   )
 }

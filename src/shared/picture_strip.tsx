@@ -6,11 +6,12 @@ import { openPictureViewer } from './picture_viewer'
 
 type Fit = 'cover' | 'fill'
 
-/** Each picture filling its box, and the tap on the i-th that opens it in the viewer. */
-export function viewerPictures(pictures: readonly string[], fit: Fit = 'cover') {
+/** Each picture filling its box, and the tap on the i-th that opens it in the viewer. With
+ *  `firstInView`, the first picture is asked for at once (it is in the first screen). */
+export function viewerPictures(pictures: readonly string[], fit: Fit = 'cover', firstInView = false) {
   return {
     slides: pictures.map((address, i) => (
-      <NetworkImage key={i} imageUrl={address} width="100%" height="100%" fit={fit} />
+      <NetworkImage key={i} imageUrl={address} width="100%" height="100%" fit={fit} eager={firstInView && i === 0} />
     )),
     onTap: (i: number) => void openPictureViewer(pictures[i]),
   }

@@ -5,7 +5,7 @@ import { currentToasts } from '../../platform/toast'
 import { AddressFormPage } from './address_form_page'
 import { savedAddress } from '../../../test/address_samples'
 import { readAddress, type AddressRecord } from '../../api/records/address'
-import { logIn, openPage, pageTest, tap } from '../../../test/page_kit'
+import { logIn, openPage, pageTest, tap, topRoute } from '../../../test/page_kit'
 
 type Answer = { code: number; msg?: string; data?: unknown }
 const server = pageTest()
@@ -225,7 +225,7 @@ describe('AddressFormPage: the region picker', () => {
     await tap(within(picker()).getByRole('tab', { name: '浙江省' }))
     await tap(await option('广东省'))
     // the dimmed area around the panel
-    await tap(document.querySelector('[data-route-key]:last-child')!.firstElementChild as HTMLElement)
+    await tap(topRoute().getByRole('button', { name: '', hidden: true }))
     expect(screen.queryByRole('dialog')).toBeNull()
 
     await pickRegion()

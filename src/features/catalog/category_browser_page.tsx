@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react'
 import placePicture from '../../assets/images/place.svg'
 import { Navigator } from '../../platform/navigator'
 import { getString, preferencesReady } from '../../platform/preferences'
-import { BannerCarousel } from '../../kit/banner_carousel'
+import { BannerCarousel } from '../../shared/banner_carousel'
 import { SearchTitleBar } from '../../kit/search_bar'
 import { SearchBox } from '../../kit/search_box'
 import { NetworkImage } from '../../shared/network_image'
@@ -36,7 +36,7 @@ export function CategoryBrowserPage({ categoryId }: CategoryBrowserPageProps) {
       const tree = parseCategoryTree(getString('allcatelist'))
       if (tree === null || !mounted.current) return
       const chosen = initialSelection(tree, categoryId)
-      Log.print(categoryId !== '' ? 'leftId -- ' + chosen.selectedId : '是走在这里了吧')
+      Log.line(categoryId !== '' ? 'leftId -- ' + chosen.selectedId : '是走在这里了吧')
       setLeftList(tree)
       setSelectedId(chosen.selectedId)
       setRightList(chosen.right)

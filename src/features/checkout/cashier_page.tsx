@@ -5,7 +5,7 @@ import alipayIcon from '../../assets/images/pay_alipay.svg'
 import balanceIcon from '../../assets/images/pay_balance.svg'
 import wechatIcon from '../../assets/images/pay_wechat.svg'
 import { AlipayUnavailable, pay as alipayPay } from '../../platform/alipay'
-import { Navigator, useRoute, useWillPop, type RoutePredicate } from '../../platform/navigator'
+import { Navigator, useRoute, useBackGuard, type RoutePredicate } from '../../platform/navigator'
 import { closeAllLoading, showLoading } from '../../platform/toast'
 import { wechat } from '../../platform/wechat'
 import { appToast } from '../../lib/app_toast'
@@ -40,7 +40,7 @@ function replaceWithOrderList(key: number, payMemo?: string): void {
     }
     return true
   }
-  void Navigator.pushNamedAndRemoveUntil('orderList', keep, { tab: 0, payMemo })
+  void Navigator.pushNamedClearing('orderList', keep, { tab: 0, payMemo })
 }
 
 export function CashierPage({ orderType, orderId, token, price, orderNo }: CashierPageProps) {
@@ -52,7 +52,7 @@ export function CashierPage({ orderType, orderId, token, price, orderNo }: Cashi
   const left = useRef(false)
 
   // The buyer leaves only through a payment outcome or the title bar's arrow.
-  useWillPop(() => false)
+  useBackGuard(() => false)
 
   const leave = useCallback(
     (payMemo?: string) => {

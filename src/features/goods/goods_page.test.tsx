@@ -1,17 +1,7 @@
 import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  endPageTest,
-  flush,
-  logIn,
-  logOut,
-  realPage,
-  standInPages,
-  startPageTest,
-  tap,
-  type FakeServer,
-  type SentRequest,
-} from '../../../test/page_kit'
+import { flush, logIn, logOut, pageTest, realPage, standInPages, tap, type SentRequest } from '../../../test/page_kit'
+import { verbOf } from '../../../test/api_contract'
 import { wechatMiniId } from '../../lib/config'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { currentToasts } from '../../platform/toast'
@@ -41,7 +31,7 @@ interface Sent {
   sheetOpen: boolean
 }
 
-let server: FakeServer
+const server = pageTest()
 let routes: Record<string, (s: Sent) => unknown>
 /** Whether a sheet was open as each request went out. */
 let sheetOpenAt: WeakMap<SentRequest, boolean>
@@ -127,12 +117,11 @@ let likeListeners: Set<(r: WechatResponse) => void>
 let wechatFake: WechatSdk & { openMiniProgram: ReturnType<typeof vi.fn> }
 
 beforeEach(() => {
-  server = startPageTest()
   logIn()
   sheetOpenAt = new WeakMap()
   for (const path of pagePaths) {
-    server.on(path, (req) => {
-      sheetOpenAt.set(req, document.querySelector('[role="dialog"]') !== null)
+    server.on(verbOf(path), path, (req) => {
+      sheetOpenAt.set(req, screen.queryAllByRole('dialog', { hidden: true }).length > 0)
       return (routes[path] ?? (() => ok()))(asSent(req))
     })
   }
@@ -163,7 +152,6 @@ beforeEach(() => {
 afterEach(() => {
   installWechat(null)
   vi.useRealTimers()
-  endPageTest()
 })
 
 const toasts = () => currentToasts().map((t) => t.text)
@@ -184,7 +172,7 @@ async function choose(...values: string[]) {
   for (const v of values) await tap(sheet().getByRole('button', { name: v }))
 }
 
-describe('loading', () => {
+describe('GoodsPage: loading', () => {
   it('asks for the goods and the guess-you-like list, and shows only the title bar until the goods answer', async () => {
     let answer: (v: unknown) => void = () => {}
     routes['orvexa/product/goods'] = () => new Promise((r) => (answer = r))
@@ -241,7 +229,7 @@ describe('loading', () => {
   })
 })
 
-describe('the variant sheet and the cart', () => {
+describe('GoodsPage: the variant sheet and the cart', () => {
   it('asks for a full choice, then posts the exact cart line with the exact sum and closes', async () => {
     await openPage()
     await tap(bar().getByRole('button', { name: '加入购物车' }))
@@ -372,7 +360,7 @@ describe('the variant sheet and the cart', () => {
   })
 })
 
-describe('gates', () => {
+describe('GoodsPage: gates', () => {
   const gated: [string, () => HTMLElement][] = [
     ['加入购物车', () => bar().getByRole('button', { name: '加入购物车' })],
     ['立即购买', () => bar().getByRole('button', { name: '立即购买' })],
@@ -412,7 +400,7 @@ describe('gates', () => {
   })
 })
 
-describe('buy now', () => {
+describe('GoodsPage: buy now', () => {
   async function buyVia(mode: 'bar' | 'card') {
     await openPage()
     if (mode === 'bar') await tap(bar().getByRole('button', { name: '立即购买' }))
@@ -461,7 +449,7 @@ describe('buy now', () => {
   })
 })
 
-describe('the flash sale', () => {
+describe('GoodsPage: the flash sale', () => {
   const now = new Date('2024-03-01T10:00:00Z').getTime()
 
   it('shows only "立即购买" and counts down each second', async () => {
@@ -518,7 +506,7 @@ describe('the flash sale', () => {
   })
 })
 
-describe('coupons, services and parameters', () => {
+describe('GoodsPage: coupons, services and parameters', () => {
   const coupons = [
     { id: 1, type: 'reduction', price: '10', limit: '99', name: '满减券', pretype_text: '全场', state: false },
     { id: 2, type: 'discount', discount: '8.5', limit: '100', name: '折扣券', pretype_text: '美妆', state: false },
@@ -569,7 +557,7 @@ describe('coupons, services and parameters', () => {
   })
 })
 
-describe('reviews and the shop', () => {
+describe('GoodsPage: reviews and the shop', () => {
   it('shows the rate and opens the review list', async () => {
     routes['orvexa/product/comment'] = () => ok({ comment: { data: [] }, statistics: { total: 12 } })
     await openPage()
@@ -598,7 +586,7 @@ describe('reviews and the shop', () => {
   })
 })
 
-describe('WeChat', () => {
+describe('GoodsPage: WeChat', () => {
   it('"分享" opens the mini program on the goods path', async () => {
     await openPage({ goodsId: '10 01' })
     await tap(screen.getByRole('button', { name: '分享' }))
@@ -620,7 +608,7 @@ describe('WeChat', () => {
     const dialog = await screen.findByRole('alertdialog', { name: '支付' })
     expect(dialog).toHaveTextContent('pay: -2 用户取消')
     expect(Navigator.describe().slice(-3)).toEqual(['goods', 'cashier', 'popup'])
-    act(() => Navigator.popUntil((r) => r.name === 'below'))
+    act(() => Navigator.popTo((r) => r.name === 'below'))
     expect(likeListeners.size).toBe(0)
   })
 })

@@ -5,9 +5,10 @@ import { memo, useDeferredValue } from 'react'
 import { HeartFill, HeartOutline, MessageOutline, RightOutline, ShopbagOutline } from 'antd-mobile-icons'
 import { Navigator } from '../../platform/navigator'
 import { NetworkImage } from '../../shared/network_image'
-import { BannerCarousel } from '../../kit/banner_carousel'
-import { openPictureViewer } from '../../shared/picture_viewer'
-import { G } from '../../lib/global'
+import { BannerCarousel } from '../../shared/banner_carousel'
+import { viewerPictures } from '../../shared/picture_strip'
+import { LineIcon } from '../../shared/line_icon'
+import { appToast } from '../../lib/app_toast'
 import { needsLogin } from '../../shared/login_gate'
 import { SafeHtml } from '../../shared/safe_html'
 import { TitleBar } from '../../shared/title_bar'
@@ -82,7 +83,7 @@ const GoodsPageBody = memo(function GoodsPageBody({
   const openSku = (mode: SkuSheetMode) => {
     if (needsLogin()) return
     if (goods.skus.length === 0) {
-      void G.toast(noStockText)
+      void appToast(noStockText)
       return
     }
     void showBottomSheet(<SkuSheet store={store} actions={actions} mode={mode} />, '选择规格')
@@ -147,7 +148,7 @@ const GoodsPageBody = memo(function GoodsPageBody({
             {goods.selfOperated ? '  ' + goods.title : goods.title}
           </h2>
           <button type="button" className={styles.share} onClick={actions.share}>
-            <LineIcon path={shareIcon} size={14} weight={2} roundEnds />
+            <LineIcon path={shareIcon} box={24} size={14} weight={2} />
             分享
           </button>
         </div>
@@ -172,7 +173,7 @@ const GoodsPageBody = memo(function GoodsPageBody({
                   <span className={styles.specText}>
                     {v.selectedSpecNames.length === 0 ? '选择 规格' : '已选  ' + v.selectedSpecNames.join(' ')}
                   </span>
-                  <span className={styles.boxs}>
+                  <span className={styles.specBoxes}>
                     <SpecValueBoxes values={firstGroup ? firstGroup.values : []} />
                     <span className={`${styles.box} ${styles.moreBox}`}>更多规格选择</span>
                   </span>
@@ -234,7 +235,7 @@ const GoodsPageBody = memo(function GoodsPageBody({
 
       <footer className={styles.bar} aria-label="购买栏">
         <button type="button" className={styles.barIcon} onClick={openShop}>
-          <LineIcon path={shopIcon} size={22} weight={1.6} />
+          <LineIcon path={shopIcon} box={24} size={22} weight={1.6} ends="butt" />
           店铺
         </button>
         <button type="button" className={styles.barIcon} onClick={openCart}>
@@ -275,10 +276,7 @@ function gallery(pictures: readonly string[]) {
         className={styles.gallery}
         height="100%"
         slideLabel="查看图片"
-        slides={pictures.map((address, i) => (
-          <NetworkImage key={i} imageUrl={address} width="100%" height="100%" fit="cover" />
-        ))}
-        onTap={(i) => void openPictureViewer(pictures[i])}
+        {...viewerPictures(pictures, 'cover', true)}
       />
     </div>
   )
@@ -325,29 +323,3 @@ function ShopRecommendGrid({ goods }: { goods: readonly GoodsCard[] }) {
 const shareIcon = 'M14 5l6 6-6 6M20 11H10a6 6 0 0 0-6 6v2'
 const shopIcon =
   'M4 9l1.5-5h13L20 9M4 9c0 1.7 1.3 3 3 3s3-1.3 3-3c0 1.7 1.3 3 3 3s3-1.3 3-3c0 1.7 1.3 3 3 3M5 12v8h14v-8M10 20v-5h4v5'
-
-/** An outlined 24-unit icon drawn in the text colour. */
-function LineIcon({
-  path,
-  size,
-  weight,
-  roundEnds,
-}: {
-  path: string
-  size: number
-  weight: number
-  roundEnds?: boolean
-}) {
-  return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
-      <path
-        d={path}
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={weight}
-        strokeLinecap={roundEnds ? 'round' : undefined}
-        strokeLinejoin="round"
-      />
-    </svg>
-  )
-}

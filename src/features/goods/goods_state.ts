@@ -5,8 +5,8 @@ import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'r
 import { wechatMiniId } from '../../lib/config'
 import { Navigator } from '../../platform/navigator'
 import { wechat, type WechatResponse } from '../../platform/wechat'
-import { Countdown } from '../../lib/countdown'
-import { G } from '../../lib/global'
+import { durationText } from '../../lib/countdown'
+import { appToast } from '../../lib/app_toast'
 import { Log } from '../../lib/log'
 import { usePageCall } from '../../shared/page_hooks'
 import { useServerAction, useServerLoad } from '../../shared/server_state'
@@ -143,7 +143,6 @@ export function useGoodsDetailPage(goodsId: string, type?: number) {
 
   const startTimer = useCallback(() => {
     if (timer.current !== null) return
-    const dates = new Countdown()
     timer.current = setInterval(() => {
       const seconds = store.get().secondsLeft
       if (seconds < 1) {
@@ -151,8 +150,7 @@ export function useGoodsDetailPage(goodsId: string, type?: number) {
         timer.current = null
         return
       }
-      store.set({ secondsLeft: seconds - 1 })
-      void dates.getdurationDHMS(seconds - 1).then((text) => store.set({ countdownText: text }))
+      store.set({ secondsLeft: seconds - 1, countdownText: durationText(seconds - 1) })
     }, 1000)
   }, [store])
 
@@ -197,7 +195,7 @@ export function useGoodsDetailPage(goodsId: string, type?: number) {
 
     const checkSku = () => {
       if (view().skuId !== '') return true
-      void G.toast(chooseSpecText)
+      void appToast(chooseSpecText)
       return false
     }
 
@@ -214,19 +212,19 @@ export function useGoodsDetailPage(goodsId: string, type?: number) {
         void (async () => {
           const sdk = wechat()
           if (!(await sdk.isInstalled())) {
-            void G.toast('请先安装微信')
+            void appToast('请先安装微信')
             return
           }
           // The SDK's answer arrives on the response stream; a refusal to even try is told here.
           const started = await sdk.openMiniProgram(wechatMiniId, miniProgramPath(goodsId), 0)
-          if (!started) void G.toast('无法打开微信小程序')
+          if (!started) void appToast('无法打开微信小程序')
         })().catch((e: unknown) => console.error(e))
       },
 
       choose(groupIndex, name) {
         const { goods, choice } = store.get()
         if (!goods || goods.skus.length === 0) {
-          void G.toast(noStockText)
+          void appToast(noStockText)
           return
         }
         const next = chooseValue(goods.specGroups, goods.skus, choice, groupIndex, name)
@@ -258,7 +256,7 @@ export function useGoodsDetailPage(goodsId: string, type?: number) {
             },
           }
           return call(cartApi.addCart(body), (done) => {
-            void G.toast(done.msg)
+            void appToast(done.msg)
             onAdded()
           })
         })
@@ -274,7 +272,7 @@ export function useGoodsDetailPage(goodsId: string, type?: number) {
           }
           if (v.goods.source === 'JD') return call(orderApi.orderPreview(previewBody([line])), open)
           return call(goodsApi.stock(v.skuId), (stock) => {
-            if (stock < 1) void G.toast(lowStockText)
+            if (stock < 1) void appToast(lowStockText)
             else open()
           })
         })

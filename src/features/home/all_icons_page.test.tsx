@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { AllIconsPage } from './all_icons_page'
-import { endPageTest, ok, shown, standInPages, startPageTest, tap, type FakeServer } from '../../../test/page_kit'
+import { ok, pageTest, shown, standInPages, tap } from '../../../test/page_kit'
 
 beforeEach(() =>
   standInPages({
@@ -12,7 +12,7 @@ beforeEach(() =>
   }),
 )
 
-let server: FakeServer
+const server = pageTest()
 const entries = [
   { id: 1, name: '手机数码', image: '/uploads/icon/digital.png', apptype: 1, toid: 1, url: '' },
   { id: 8, name: '商家入驻', image: '', apptype: '2', toid: 1, url: '' },
@@ -21,13 +21,11 @@ const entries = [
 ]
 
 beforeEach(() => {
-  server = startPageTest()
-  server.on('Index/iconlist', () => ok(entries))
+  server.on('POST', 'Index/iconlist', () => ok(entries))
   // No login is needed here (the start logs out).
 })
-afterEach(endPageTest)
 
-describe('HomeAllClassfiyPage', () => {
+describe('AllIconsPage', () => {
   it.each([
     ['手机数码', '全部分类', { categoryId: '1' }],
     ['商家入驻', '商家端注册', {}],
@@ -37,14 +35,14 @@ describe('HomeAllClassfiyPage', () => {
     render(<NavigatorHost />)
     act(() => void Navigator.push(<AllIconsPage />, 'all'))
     expect(await screen.findByRole('heading', { name: '全部' })).toBeInTheDocument()
-    await waitFor(() => expect(screen.getByRole('button', { name })).toBeInTheDocument())
+    expect(await screen.findByRole('button', { name })).toBeInTheDocument()
     expect(server.to('Index/iconlist', 'POST')).toHaveLength(1)
     await tap(name)
     expect(await shown(heading)).toEqual(values)
   })
 
   it('a refused list shows the failed view under the title bar, no icons', async () => {
-    server.on('Index/iconlist', () => ({ code: 0, msg: '暂无数据', data: null }))
+    server.on('POST', 'Index/iconlist', () => ({ code: 0, msg: '暂无数据', data: null }))
     render(<NavigatorHost />)
     act(() => void Navigator.push(<AllIconsPage />, 'all'))
     expect(await screen.findByRole('heading', { name: '全部' })).toBeInTheDocument()

@@ -1,21 +1,11 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { serverRoot } from '../../lib/config'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { CategoryView } from './category_view'
 import { categoriesOf, type Category } from '../../api/records/category'
 import placePicture from '../../assets/images/place.svg'
-import {
-  deferred,
-  endPageTest,
-  ok,
-  pullUp,
-  shown,
-  standInPages,
-  startPageTest,
-  tap,
-  type FakeServer,
-} from '../../../test/page_kit'
+import { deferred, ok, pageTest, pullUp, shown, standInPages, tap } from '../../../test/page_kit'
 
 beforeEach(() =>
   standInPages({
@@ -37,7 +27,7 @@ const goods = (id: number) => ({
   comment: 0,
 })
 
-let server: FakeServer
+const server = pageTest()
 let answer: (page: number) => unknown
 
 const cardCount = () => {
@@ -55,13 +45,11 @@ function open(props: { childList?: Category[]; reloadSignal?: number } = {}) {
 }
 
 beforeEach(() => {
-  server = startPageTest()
   answer = (p) => ok({ goods: { data: p <= 3 ? [goods(p * 10), goods(p * 10 + 1)] : [], current_page: String(p) } })
-  server.on('orvexa/common/category', (req) => answer(Number(req.query.page)))
+  server.on('GET', 'orvexa/common/category', (req) => answer(Number(req.query.page)))
 })
-afterEach(endPageTest)
 
-describe('HomeOtherPage', () => {
+describe('CategoryView', () => {
   it("asks for the category page by GET and follows the server's current_page", async () => {
     // The server answers page 3 for the first ask: the next ask is page 4.
     answer = (p) => ok({ goods: { data: p === 1 ? [goods(1)] : [], current_page: p === 1 ? '3' : p } })
@@ -98,12 +86,12 @@ describe('HomeOtherPage', () => {
     const row = screen.getByRole('list', { name: '子分类' })
     const cells = within(row).getAllByRole('listitem')
     expect(cells.map((c) => c.textContent)).toEqual(['厨房电器', '生活电器', '个护电器'])
-    expect(cells.map((c) => c.querySelector('img')?.getAttribute('src'))).toEqual([
+    expect(cells.map((c) => within(c).queryByRole('presentation')?.getAttribute('src'))).toEqual([
       serverRoot + '/uploads/category/21.png',
       'https://cdn.example.com/22.png',
       placePicture,
     ])
-    await tap(cells[1])
+    await tap(within(cells[1]).getByRole('button'))
     expect(await shown('商品列表')).toEqual({ categoryId: '22', shopId: '', keyword: '' })
   })
 

@@ -26,14 +26,14 @@ export function CategoryView({ childList, categoryId, reloadSignal = 0 }: Catego
     rule: 'currentPage',
   })
 
-  const getcategoryListData = list.reset
+  const loadGoods = list.reset
   const shownSignal = useRef<number | null>(null)
   useEffect(() => {
     // The first run is the creation's load; every later change of the signal is a rebuild.
     if (shownSignal.current === reloadSignal) return
     shownSignal.current = reloadSignal
-    void getcategoryListData()
-  }, [reloadSignal, getcategoryListData])
+    void loadGoods()
+  }, [reloadSignal, loadGoods])
 
   const openChild = (child: Category) => {
     void Navigator.pushNamed('goodsListing', { categoryId: child.id, shopId: '', keyword: '' })
@@ -47,16 +47,18 @@ export function CategoryView({ childList, categoryId, reloadSignal = 0 }: Catego
           {childList.map((child, i) => {
             const picture = child.image
             return (
-              <button key={i} type="button" role="listitem" className={styles.child} onClick={() => openChild(child)}>
-                <span className={styles.childPicture}>
-                  {picture === '' ? (
-                    <img src={placePicture} width={60} height={60} alt="" draggable={false} />
-                  ) : (
-                    <NetworkImage imageUrl={picture} width={60} height={60} fit="cover" />
-                  )}
-                </span>
-                <span className={styles.childName}>{child.name}</span>
-              </button>
+              <div key={i} role="listitem" className={styles.item}>
+                <button type="button" className={styles.child} onClick={() => openChild(child)}>
+                  <span className={styles.childPicture}>
+                    {picture === '' ? (
+                      <img src={placePicture} width={60} height={60} alt="" draggable={false} />
+                    ) : (
+                      <NetworkImage imageUrl={picture} width={60} height={60} fit="cover" />
+                    )}
+                  </span>
+                  <span className={styles.childName}>{child.name}</span>
+                </button>
+              </div>
             )
           })}
         </div>

@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { serverRoot } from '../../lib/config'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { FrontView, frontPicturesInView } from './front_view'
@@ -7,18 +7,16 @@ import { readHomeFront } from '../../api/records/storefront'
 import { session } from '../../lib/session'
 import {
   deferred,
-  endPageTest,
   logIn,
   ok,
+  pageTest,
   pullDown,
   pullUp,
   realPage,
   shown,
   standInPages,
-  startPageTest,
   tap,
   topRoute,
-  type FakeServer,
 } from '../../../test/page_kit'
 
 beforeEach(() =>
@@ -67,7 +65,7 @@ const home = {
   gwlist: [],
 }
 
-let server: FakeServer
+const server = pageTest()
 let feed: (page: number) => unknown
 
 const list = () => screen.getByTestId('refresh-list')
@@ -82,14 +80,12 @@ async function openFront() {
 }
 
 beforeEach(() => {
-  server = startPageTest()
   feed = (p) => ok(p <= 2 ? page(p * 100) : [])
-  server.on('Index/index', () => ok(home))
-  server.on('Index/tjGoodsList', (req) => feed((req.body as { page: number }).page))
+  server.on('POST', 'Index/index', () => ok(home))
+  server.on('POST', 'Index/tjGoodsList', (req) => feed((req.body as { page: number }).page))
 })
-afterEach(endPageTest)
 
-describe('HomeIndexPage', () => {
+describe('FrontView', () => {
   it('loads the home lists and feed page 1 (a number), and shows banners, icons, strips and cards', async () => {
     await openFront()
     expect(server.to('Index/index', 'POST')).toHaveLength(1)
@@ -144,27 +140,27 @@ describe('HomeIndexPage', () => {
   })
 
   it('a failed Index/index shows "加载失败" with "重新加载" instead of a half page; the retry draws it', async () => {
-    server.on('Index/index', () => ({ code: 0, msg: '系统繁忙', data: null }))
+    server.on('POST', 'Index/index', () => ({ code: 0, msg: '系统繁忙', data: null }))
     await openFront()
     expect(await screen.findByText('加载失败')).toBeInTheDocument()
     expect(screen.queryByRole('region', { name: '排行榜' })).toBeNull()
     expect(screen.queryByRole('list', { name: '商品列表' })).toBeNull()
 
-    server.on('Index/index', () => ok(home))
+    server.on('POST', 'Index/index', () => ok(home))
     await tap(screen.getByRole('button', { name: '重新加载' }))
     expect(server.to('Index/index')).toHaveLength(2)
     // The feed had come: it is not asked again.
     expect(feedPages()).toEqual([{ page: 1 }])
-    await waitFor(() => expect(screen.getByRole('button', { name: '第1张' })).toBeInTheDocument())
+    expect(await screen.findByRole('button', { name: '第1张' })).toBeInTheDocument()
     expect(screen.getByRole('region', { name: '排行榜' })).toBeInTheDocument()
     expect(cardCount()).toBe(6)
   })
 
   it('an answer without lists shows the two framed strips and the lone "全部" icon, never a blank page', async () => {
-    server.on('Index/index', () => ok(null))
+    server.on('POST', 'Index/index', () => ok(null))
     feed = () => ok({ not: 'a list' })
     await openFront()
-    await waitFor(() => expect(screen.getByRole('button', { name: '全部' })).toBeInTheDocument())
+    expect(await screen.findByRole('button', { name: '全部' })).toBeInTheDocument()
     expect(screen.queryByRole('region', { name: '限时秒杀' })).toBeNull()
     expect(screen.queryByRole('region', { name: '热门商品' })).toBeNull()
     expect(screen.getByRole('region', { name: '排行榜' })).toBeInTheDocument()
@@ -180,7 +176,8 @@ describe('HomeIndexPage', () => {
         'the shop banner (flag the number 1)',
         '店铺',
         { tab: '0', shopId: '5' },
-        () => screen.getByRole('button', { name: '第1张' }).nextElementSibling as HTMLElement,
+        // Out of sight beside the first: a hidden slide has no accessible name, only its label.
+        () => screen.getAllByLabelText('第2张')[0],
       ],
       [
         'a flash-sale item',
@@ -261,15 +258,19 @@ describe('HomeIndexPage', () => {
     [4, 1, 1],
     [10, 2, 2],
   ])('%i server icons and "全部" make %i pages with their cursor bars', async (n, pages) => {
-    server.on('Index/index', () => ok({ ...home, iconlist: Array.from({ length: n }, (_, i) => icon(i + 1, 4, 1)) }))
+    server.on('POST', 'Index/index', () =>
+      ok({ ...home, iconlist: Array.from({ length: n }, (_, i) => icon(i + 1, 4, 1)) }),
+    )
     await openFront()
     await waitFor(() => expect(screen.getAllByRole('group', { name: /^第\d页$/ })).toHaveLength(pages))
-    expect(screen.getByTestId('pager-cursor').children).toHaveLength(pages)
+    expect(within(screen.getByTestId('pager-cursor')).getAllByRole('generic', { hidden: true })).toHaveLength(pages)
     const last = screen.getAllByRole('group', { name: /^第\d页$/ }).at(-1)!
     expect(within(last).getAllByRole('button').at(-1)).toHaveTextContent('全部')
     if (n === 10) expect(within(last).getAllByRole('button')).toHaveLength(1)
-    // 4 + "全部" is five icons: two rows of 80 each.
-    expect(screen.getByRole('group', { name: '第1页' }).closest('[style*="height"]')).toHaveStyle({ height: '160px' })
+    // 4 + "全部" is five icons: two rows of 80 each, the height of the box the pager stands in.
+    const firstPage = screen.getByRole('group', { name: '第1页' })
+    const sized = screen.getAllByRole('generic').filter((el) => el.style.height !== '' && el.contains(firstPage))
+    expect(sized.at(-1)).toHaveStyle({ height: '160px' })
   })
 
   it('banner pictures always stand below the server root', async () => {
@@ -277,7 +278,7 @@ describe('HomeIndexPage', () => {
     const slide = await screen.findByRole('button', { name: '第1张' })
     // The picture is asked for once its slide comes near the screen.
     await waitFor(() =>
-      expect(slide.querySelector('img')).toHaveAttribute('src', serverRoot + '/uploads/banner/home-1.png'),
+      expect(within(slide).getByRole('presentation')).toHaveAttribute('src', serverRoot + '/uploads/banner/home-1.png'),
     )
   })
 })

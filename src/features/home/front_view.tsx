@@ -7,7 +7,7 @@ import { Log } from '../../lib/log'
 import { LoadFailedView } from '../../shared/load_failed_view'
 import { useServerLoad, useServerPages } from '../../shared/server_state'
 import { RefreshList } from '../../shared/refresh_list'
-import { BannerCarousel } from '../../kit/banner_carousel'
+import { BannerCarousel } from '../../shared/banner_carousel'
 import { IconCell } from '../../kit/icon_grid'
 import { IconPager } from './icon_pager'
 import { GoodsGrid } from '../../kit/goods_grid'
@@ -36,10 +36,31 @@ const frontStrips: Record<
   StripList,
   { colors: string[]; titleImage: string; title: string; type: number; goodsType?: number }
 > = {
-  flashSale: { colors: ['#ffe9e4', '#fffaf8'], titleImage: flashSaleTitle, title: '限时秒杀', type: 0, goodsType: 1 },
-  ranking: { colors: ['#fff2dc', '#fffbf4'], titleImage: rankingTitle, title: '排行榜', type: 0 },
-  goodGoods: { colors: ['#e6f3ff', '#f8fbff'], titleImage: goodGoodsTitle, title: '好货推荐', type: 0 },
-  hotGoods: { colors: ['#fde8f1', '#fffafc'], titleImage: hotTitle, title: '热门商品', type: 1 },
+  flashSale: {
+    colors: ['var(--strip-flash-sale)', 'var(--strip-flash-sale-end)'],
+    titleImage: flashSaleTitle,
+    title: '限时秒杀',
+    type: 0,
+    goodsType: 1,
+  },
+  ranking: {
+    colors: ['var(--strip-ranking)', 'var(--strip-ranking-end)'],
+    titleImage: rankingTitle,
+    title: '排行榜',
+    type: 0,
+  },
+  goodGoods: {
+    colors: ['var(--strip-good-goods)', 'var(--strip-good-goods-end)'],
+    titleImage: goodGoodsTitle,
+    title: '好货推荐',
+    type: 0,
+  },
+  hotGoods: {
+    colors: ['var(--strip-hot-goods)', 'var(--strip-hot-goods-end)'],
+    titleImage: hotTitle,
+    title: '热门商品',
+    type: 1,
+  },
 }
 
 const emptyFront: HomeFront = { banners: [], icons: [], flashSale: [], ranking: [], goodGoods: [], hotGoods: [] }

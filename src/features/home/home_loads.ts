@@ -9,7 +9,7 @@ import { prefetch } from '../../shared/server_state'
 import type { HomeFront } from '../../api/records/storefront'
 
 /** Where the category browser finds the tree the home tab keeps for it. */
-export const allCateListKey = 'allcatelist'
+export const allCategoriesKey = 'allcatelist'
 
 /** The tree by POST, kept as the server sent it for the category browser, also when the home tab
  *  is gone by the time it arrives. Anything but a list would break the browser: the last tree
@@ -17,7 +17,7 @@ export const allCateListKey = 'allcatelist'
 function loadKeptTree(): Promise<CategoryTree> {
   return commonApi.categoryTreeByPost().then((tree) => {
     if (tree.sentText !== null) {
-      setString(allCateListKey, tree.sentText).catch((e: unknown) => console.warn('allcatelist not stored', e))
+      setString(allCategoriesKey, tree.sentText).catch((e: unknown) => console.warn('allcatelist not stored', e))
     }
     return tree
   })

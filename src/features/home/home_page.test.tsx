@@ -4,23 +4,11 @@ import { serverRoot } from '../../lib/config'
 import { createFakeConnectivity, installConnectivity, type FakeConnectivity } from '../../platform/connectivity'
 import { Navigator, NavigatorHost } from '../../platform/navigator'
 import { resetPreferencesForTest } from '../../platform/preferences'
-import { G } from '../../lib/global'
+import { bus } from '../../lib/event_bus'
 import { HomePage } from './home_page'
 import { prefetchHome } from './home_loads'
 import { resetPrefetchForTest } from '../../shared/server_state'
-import {
-  deferred,
-  endPageTest,
-  logIn,
-  ok,
-  realPage,
-  standInPages,
-  startPageTest,
-  tap,
-  topRoute,
-  wait,
-  type FakeServer,
-} from '../../../test/page_kit'
+import { deferred, logIn, ok, pageTest, realPage, standInPages, tap, topRoute, wait } from '../../../test/page_kit'
 
 beforeEach(() =>
   standInPages({
@@ -49,7 +37,7 @@ const tree = [
 // The cached tree and the top tabs come from two requests; different answers tell them apart.
 const postedTree = [...tree, { id: 9, name: '只在缓存里', childlist: [] }]
 
-let server: FakeServer
+const server = pageTest()
 let network: FakeConnectivity
 
 const stripTabs = () => within(screen.getByRole('navigation', { name: '分类' })).getAllByRole('button')
@@ -57,7 +45,7 @@ const stripTab = (name: string) =>
   within(screen.getByRole('navigation', { name: '分类' })).getByRole('button', { name })
 /** Lets the event bus (zero-delay timer) and pending answers run. */
 const settle = () => wait(20)
-const catelists = (method: string) => server.to('orvexa/common/catelist', method).length
+const categoryRequests = (method: string) => server.to('orvexa/common/catelist', method).length
 
 async function openHome() {
   render(<NavigatorHost />)
@@ -66,11 +54,11 @@ async function openHome() {
 }
 
 beforeEach(() => {
-  server = startPageTest()
-  server.on('orvexa/common/catelist', (req) => ok(req.method === 'POST' ? postedTree : tree))
-  server.on('Index/index', () => ok({ bannerlist: [], iconlist: [] }))
-  server.on('Index/tjGoodsList', () => ok([]))
-  server.on('orvexa/common/category', () => ok({ goods: { data: [], current_page: 1 } }))
+  server.on('GET', 'orvexa/common/catelist', () => ok(tree))
+  server.on('POST', 'orvexa/common/catelist', () => ok(postedTree))
+  server.on('POST', 'Index/index', () => ok({ bannerlist: [], iconlist: [] }))
+  server.on('POST', 'Index/tjGoodsList', () => ok([]))
+  server.on('GET', 'orvexa/common/category', () => ok({ goods: { data: [], current_page: 1 } }))
   network = createFakeConnectivity()
   installConnectivity(network)
   localStorage.clear()
@@ -78,13 +66,12 @@ beforeEach(() => {
 })
 afterEach(() => {
   installConnectivity(null)
-  endPageTest()
 })
 
 describe('HomePage', () => {
   it('asks for the tree by POST (kept for the category browser) and by GET (the top tabs)', async () => {
     await openHome()
-    expect([catelists('POST'), catelists('GET')]).toEqual([1, 1])
+    expect([categoryRequests('POST'), categoryRequests('GET')]).toEqual([1, 1])
     expect(stripTabs().map((t) => t.textContent)).toEqual(['首页', '手机数码', '家用电器', '服饰鞋包', '全部'])
     await waitFor(() => expect(localStorage.getItem('CapacitorStorage.allcatelist')).toBe(JSON.stringify(postedTree)))
 
@@ -119,7 +106,7 @@ describe('HomePage', () => {
     await tap(stripTab('手机数码'))
     expect(await screen.findByText('类目推荐')).toBeInTheDocument()
     await tap(screen.getByRole('button', { name: '展开分类' }))
-    act(() => G.bus.fire('refreshHomeTopIndex'))
+    act(() => bus.fire('refreshHomeTopIndex'))
     await settle()
     expect(stripTab('首页')).toHaveAttribute('aria-current', 'true')
     expect(screen.queryByRole('dialog', { name: '全部分类' })).toBeNull()
@@ -150,7 +137,7 @@ describe('HomePage', () => {
       await tap(stripTab('家用电器'))
       act(() => network.report(status))
       await settle()
-      expect(catelists('GET')).toBe(gets)
+      expect(categoryRequests('GET')).toBe(gets)
       expect(stripTab('家用电器')).toHaveAttribute('aria-current', 'true')
     },
   )
@@ -159,7 +146,7 @@ describe('HomePage', () => {
     const late = deferred<unknown>()
     await openHome()
     await tap(stripTab('服饰鞋包'))
-    server.on('orvexa/common/catelist', () => late.promise)
+    server.on('GET', 'orvexa/common/catelist', () => late.promise)
     act(() => network.report({ connected: true, connectionType: 'wifi' }))
     await act(async () => late.resolve(ok(tree.slice(0, 1))))
     expect(stripTabs().map((t) => t.textContent)).toEqual(['首页', '手机数码', '全部'])
@@ -167,7 +154,8 @@ describe('HomePage', () => {
   })
 
   it('without categories (a refused answer) the strip still has "首页" and "全部" and the front page shows', async () => {
-    server.on('orvexa/common/catelist', () => ({ code: 0, msg: '服务繁忙', data: null }))
+    for (const verb of ['GET', 'POST'] as const)
+      server.on(verb, 'orvexa/common/catelist', () => ({ code: 0, msg: '服务繁忙', data: null }))
     render(<NavigatorHost />)
     act(() => void Navigator.push(<HomePage />, '/'))
     await settle()
@@ -211,13 +199,13 @@ describe('HomePage in the tab bar', () => {
     await tap(screen.getByRole('tab', { name: '购物车' }))
     await tap(screen.getByRole('tab', { name: '首页' }))
     await settle()
-    expect([catelists('POST'), catelists('GET')]).toEqual([1, 1])
+    expect([categoryRequests('POST'), categoryRequests('GET')]).toEqual([1, 1])
     expect(stripTabs()).toHaveLength(tree.length + 2)
     expect(stripTab('首页')).toHaveAttribute('aria-current', 'true')
   })
 })
 
-describe('the first requests sent ahead during the splash', () => {
+describe('prefetchHome: the first requests sent ahead during the splash', () => {
   afterEach(() => resetPrefetchForTest())
   const firstRequests = () => server.sent.map((r) => `${r.method} ${r.path}`).sort()
   const once = [
@@ -228,7 +216,7 @@ describe('the first requests sent ahead during the splash', () => {
   ]
 
   it('are sent once: the home tab built after their answers shows them in its first frame', async () => {
-    server.on('Index/index', () =>
+    server.on('POST', 'Index/index', () =>
       ok({ bannerlist: [], iconlist: [], miaolist: [{ id: 5, title: '秒杀', price: '9.90', image: '' }] }),
     )
     prefetchHome()
@@ -247,18 +235,18 @@ describe('the first requests sent ahead during the splash', () => {
 
   it('answers still on their way reach the home tab, and a later home tab asks again', async () => {
     const front = deferred()
-    server.on('Index/index', () => front.promise)
+    server.on('POST', 'Index/index', () => front.promise)
     prefetchHome()
     await openHome()
     expect(firstRequests()).toEqual(once)
     await act(async () => front.resolve(ok({ bannerlist: [], iconlist: [], miaolist: [{ id: 6, price: '1.00' }] })))
-    await waitFor(() => expect(screen.getByText('¥1.00')).toBeInTheDocument())
+    expect(await screen.findByText('¥1.00')).toBeInTheDocument()
 
     act(() => Navigator.resetForTest())
-    server.on('Index/index', () => ok({ bannerlist: [], iconlist: [] }))
+    server.on('POST', 'Index/index', () => ok({ bannerlist: [], iconlist: [] }))
     act(() => void Navigator.push(<HomePage />, '/'))
     await settle()
-    expect(catelists('GET')).toBe(2)
+    expect(categoryRequests('GET')).toBe(2)
     expect(server.to('Index/index')).toHaveLength(2)
   })
 })

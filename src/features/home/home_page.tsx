@@ -3,7 +3,7 @@
 import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react'
 import { connectivity } from '../../platform/connectivity'
 import { Navigator } from '../../platform/navigator'
-import { G } from '../../lib/global'
+import { bus } from '../../lib/event_bus'
 import { Log } from '../../lib/log'
 import { useServerLoad } from '../../shared/server_state'
 import { FrontView } from './front_view'
@@ -13,6 +13,7 @@ import homeLogo from '../../assets/images/home_logo.svg?no-inline'
 import styles from './home_page.module.css'
 import { homeLoads } from './home_loads'
 import { networkReport } from '../../shared/network_report'
+import { LineIcon } from '../../shared/line_icon'
 
 const HomeOtherPage = lazy(() => import('./category_view').then((m) => ({ default: m.CategoryView })))
 
@@ -35,7 +36,8 @@ export function HomePage() {
       rebuild()
     },
   })
-  const topTabs = useMemo(() => topTabsFrom(tabs.data?.categories ?? []), [tabs.data])
+  const categories = tabs.data?.categories
+  const topTabs = useMemo(() => topTabsFrom(categories ?? []), [categories])
   const [currentIndex, setCurrentIndex] = useState(0)
   /** The page shown; "全部" highlights its tab without a page of its own. */
   const [pageIndex, setPageIndex] = useState(0)
@@ -57,7 +59,7 @@ export function HomePage() {
       if (report.reload) void reloadTabs()
       rebuild()
     })
-    const stopBus = G.bus.on((event) => {
+    const stopBus = bus.on((event) => {
       if (event !== refreshHomeTopIndex) return
       setCurrentIndex(0)
       setPageIndex(0)
@@ -76,7 +78,7 @@ export function HomePage() {
 
   const openAll = () => {
     void Navigator.pushNamed('categoryBrowser', { categoryId: '' })
-    G.bus.fire(refreshHomeTopIndex)
+    bus.fire(refreshHomeTopIndex)
   }
 
   const onStripTap = (i: number) => {
@@ -85,7 +87,7 @@ export function HomePage() {
     setSelectedId(id)
     if (i === topTabs.length - 1) return openAll()
     setPageIndex(i)
-    Log.print('pid -- ' + id)
+    Log.line('pid -- ' + id)
     rebuild()
   }
 
@@ -99,7 +101,7 @@ export function HomePage() {
       setSelectedId(id)
       setPageIndex(i)
     }
-    Log.print('pid -- ' + id)
+    Log.line('pid -- ' + id)
     setGridOpen(false)
     rebuild()
   }
@@ -140,22 +142,13 @@ export function HomePage() {
             aria-expanded={gridOpen}
             onClick={toggleGrid}
           >
-            <svg
-              viewBox="0 0 24 24"
-              width="18"
-              height="18"
-              aria-hidden="true"
+            <LineIcon
               className={gridOpen ? styles.up : undefined}
-            >
-              <path
-                d="m6 9 6 6 6-6"
-                fill="none"
-                stroke="currentColor"
-                strokeWidth="2.4"
-                strokeLinecap="round"
-                strokeLinejoin="round"
-              />
-            </svg>
+              path="m6 9 6 6 6-6"
+              box={24}
+              size={18}
+              weight={2.4}
+            />
           </button>
         </div>
       </header>

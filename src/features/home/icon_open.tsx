@@ -1,7 +1,7 @@
 // Opens what an icon leads to.
 import { lazy } from 'react'
 import { Navigator } from '../../platform/navigator'
-import { G } from '../../lib/global'
+import { appToast } from '../../lib/app_toast'
 import { Log } from '../../lib/log'
 import { needsLogin } from '../../shared/login_gate'
 import type { IconTarget } from '../../kit/icon_logic'
@@ -26,7 +26,7 @@ export function openIconTarget(target: IconTarget): void {
       return
     case 'confirmRegister':
       void Navigator.showPopup<boolean>(<RegisterConfirmDialog />, { dismissible: false }).then((ok) => {
-        Log.print('register confirm ---> ' + String(ok ?? false))
+        Log.line('register confirm ---> ' + String(ok ?? false))
         if (ok) void Navigator.pushNamed('merchantRegister')
       })
       return
@@ -42,7 +42,7 @@ export function openIconTarget(target: IconTarget): void {
     case 'web':
       // An entry without a web address would open an empty page.
       if (!isLoadableAddress(target.url)) {
-        void G.toast('该入口暂未开放')
+        void appToast('该入口暂未开放')
         return
       }
       void Navigator.pushNamed('webPage', { url: target.url, title: target.title })

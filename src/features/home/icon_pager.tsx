@@ -1,6 +1,6 @@
 // The icon pager: icons in pages of one or two rows, swiped sideways, with a bar per page below.
 import { useRef, useState, type ReactNode } from 'react'
-import { G } from '../../lib/global'
+import { scaled } from '../../platform/screen'
 import { pageRanges } from '../../kit/icon_logic'
 import styles from './icon_pager.module.css'
 
@@ -53,7 +53,7 @@ export function IconPager({ items, columnCount, rowCount, spacing }: IconPagerPr
             key={p}
             className={styles.point}
             data-current={p === shown || undefined}
-            style={{ width: G.fontsize(p === shown ? 10 : 3), height: G.fontsize(3), marginRight: G.fontsize(3) }}
+            style={{ width: scaled(p === shown ? 10 : 3), height: scaled(3), marginRight: scaled(3) }}
           />
         ))}
       </div>

@@ -2,7 +2,7 @@
 // activities, hot goods and recommended shops. It is loaded once, when the tab is first shown.
 import { useEffect, useMemo, useRef } from 'react'
 import { Navigator } from '../../platform/navigator'
-import { BannerCarousel } from '../../kit/banner_carousel'
+import { BannerCarousel } from '../../shared/banner_carousel'
 import { IconGrid } from '../../kit/icon_grid'
 import { HeaderSearchRow } from '../../kit/header_search_row'
 import { GoodsGrid } from '../../kit/goods_grid'

@@ -326,7 +326,7 @@ describe('MemberPage: back from the merchant pages', () => {
         <button type="button" onClick={() => setSessionForTest({ token: 'shop-token', identity: 'merchant' })}>
           商家登录成功
         </button>
-        <button type="button" onClick={() => void Navigator.pushNamedAndRemoveUntil('b', () => false)}>
+        <button type="button" onClick={() => void Navigator.pushNamedClearing('b', () => false)}>
           进入工作台
         </button>
         <button type="button" onClick={() => route.pop()}>

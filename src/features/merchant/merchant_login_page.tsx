@@ -22,7 +22,7 @@ async function openStage(stage: ShopStage): Promise<void> {
   await setVerifyStage(stored)
   switch (target.kind) {
     case 'workspace':
-      return void Navigator.pushNamedAndRemoveUntil('b', () => false)
+      return void Navigator.pushNamedClearing('b', () => false)
     case 'company':
       return void Navigator.pushNamed('merchantSettleInCompany')
     case 'shop':

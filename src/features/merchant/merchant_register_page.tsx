@@ -35,7 +35,7 @@ export function MerchantRegisterPage() {
       void appToast(msg)
       if (!route.isCurrent) return
       if (openedFromLogin()) route.pop()
-      else void Navigator.pushReplacementNamed('blogin')
+      else void Navigator.replaceTopNamed('blogin')
     })
   }
 

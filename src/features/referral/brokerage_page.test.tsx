@@ -36,9 +36,12 @@ const sent = () =>
   server.to('orvexa/commission/rewardIndex', 'GET').map((r) => [r.query.date, r.query.type, r.query.page])
 const pill = () => screen.getByRole('button', { name: /^日期 /, hidden: true })
 
+/** Day `n` of the month shown (not a day of the months beside it, which the calendar greys out). */
 function dayCell(n: number): HTMLElement {
-  const cells = [...document.querySelectorAll<HTMLElement>('.adm-calendar-cell:not(.adm-calendar-cell-disabled)')]
-  return cells.find((c) => c.querySelector('.adm-calendar-cell-top')?.textContent === String(n))!
+  return screen.getAllByText(String(n), {
+    selector: '.adm-calendar-cell-top',
+    ignore: '.adm-calendar-cell-disabled > *',
+  })[0]
 }
 
 describe('BrokeragePage', () => {

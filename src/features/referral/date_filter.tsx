@@ -1,7 +1,7 @@
 // The referral lists' filter: the date pill with its dialog of a date-range picker and "确定", and
 // the state tabs; a change of either starts the list again from page 1.
 import { useRef, useState } from 'react'
-import { DateRangePicker, type DateRange } from '../../platform/date_range_picker'
+import { DateRangePicker, type DateRange } from './date_range_picker'
 import { useRoute } from '../../platform/navigator'
 import type { Page } from '../../api/read'
 import { showBottomSheet } from '../../shared/bottom_sheet'

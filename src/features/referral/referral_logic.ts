@@ -1,6 +1,6 @@
 // The referral pages' texts: the date filter's two forms and the avatar rule.
 import dayjs from 'dayjs'
-import type { DateRange } from '../../platform/date_range_picker'
+import type { DateRange } from './date_range_picker'
 
 /** The date text when a page opens: today without leading zeros, twice ("2024/3/5 - 2024/3/5"). */
 export function todayDateText(now: Date = new Date()): string {

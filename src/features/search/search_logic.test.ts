@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { hotWordsOf, readSuggestions } from '../../api/records/search'
-import { TypingGate } from '../../kit/typing_gate'
+import { TypingGate } from '../../shared/typing_gate'
 
 type Step = ['input', string, boolean?] | ['start'] | ['end', string] | ['set', string]
 

@@ -9,7 +9,7 @@ import type { Category } from '../../api/records/category'
 import { SearchHistory } from './search_history'
 import styles from './search_page.module.css'
 import { commonApi } from '../../api/common'
-import { TypingGate } from '../../kit/typing_gate'
+import { TypingGate } from '../../shared/typing_gate'
 import { LineIcon } from '../../shared/line_icon'
 
 const historyRereadMs = 100

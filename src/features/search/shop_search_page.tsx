@@ -8,7 +8,7 @@ import { GoodsListingView, goodsListingPageClass } from '../../kit/goods_listing
 import { SearchFieldTitleBar } from '../../kit/search_bar'
 import { SearchIdleView, useSearchIdle } from './search_idle_view'
 import { SearchHistory } from './search_history'
-import { TypingGate } from '../../kit/typing_gate'
+import { TypingGate } from '../../shared/typing_gate'
 
 export interface ShopSearchPageProps {
   shopId: string
@@ -39,7 +39,7 @@ export function ShopSearchPage({ shopId }: ShopSearchPageProps) {
 
   const onText = (value: string) => {
     showText(value)
-    Log.print('text--- ' + value)
+    Log.line('text--- ' + value)
     if (value !== '') {
       Log.d('搜索框自符为------' + value)
       void listing.restart()

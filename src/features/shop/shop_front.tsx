@@ -2,7 +2,7 @@
 // pictures and the endless feed of the shop's recommended goods.
 import { useEffect, useState } from 'react'
 import { Navigator } from '../../platform/navigator'
-import { BannerCarousel } from '../../kit/banner_carousel'
+import { BannerCarousel } from '../../shared/banner_carousel'
 import { IconGrid } from '../../kit/icon_grid'
 import { GoodsGrid } from '../../kit/goods_grid'
 import { NetworkImage } from '../../shared/network_image'

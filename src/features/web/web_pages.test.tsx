@@ -1,31 +1,30 @@
-import { act, render, screen, fireEvent } from '@testing-library/react'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { act, screen, fireEvent } from '@testing-library/react'
+import { describe, expect, it } from 'vitest'
 import { serverOrigin, serverRoot } from '../../lib/config'
-import { Navigator, NavigatorHost } from '../../platform/navigator'
+import { Navigator } from '../../platform/navigator'
 import { WebPage } from './web_page'
 import { ServerWebPage } from './server_page'
 import { frameSandbox } from './web_frame'
 import { chatAddress } from '../../api/web_addresses'
-import { pageTest } from '../../../test/page_kit'
+import { openPage, pageTest } from '../../../test/page_kit'
 
 pageTest()
-beforeEach(() => {
-  render(<NavigatorHost />)
-  act(() => void Navigator.push(<p>below</p>, 'below'))
-})
 
-function openChat() {
-  act(() => void Navigator.push(<ServerWebPage url={chatAddress('t0k', 5)} />, 'chat'))
+async function openChat() {
+  await openPage(<ServerWebPage url={chatAddress('t0k', 5)} />, 'chat')
   return screen.getByTitle('网页') as HTMLIFrameElement
 }
+
+/** The web views on screen; each carries the title of its page. */
+const webFrames = () => screen.queryAllByTitle((_title, el) => el?.tagName === 'IFRAME')
 
 function post(data: unknown, origin: string, source: Window | null) {
   act(() => void window.dispatchEvent(new MessageEvent('message', { data, origin, source })))
 }
 
 describe('ServerWebPage', () => {
-  it('loads the address with the title-bar height behind it', () => {
-    expect(openChat().getAttribute('src')).toBe(
+  it('loads the address with the title-bar height behind it', async () => {
+    expect((await openChat()).getAttribute('src')).toBe(
       serverRoot + '/imh5/#/pages/notice/chat?token=t0k&shop_id=5&appBarHeight=56.0',
     )
   })
@@ -36,15 +35,15 @@ describe('ServerWebPage', () => {
     ['{hello: 1}', { hello: 1 }, ['below', 'chat']],
     ['"goback"', 'goback', ['below', 'chat']],
     ['null', null, ['below', 'chat']],
-  ])('the message %s from its frame and the server: routes %j', (_case, data, routes) => {
-    const frame = openChat()
+  ])('the message %s from its frame and the server: routes %j', async (_case, data, routes) => {
+    const frame = await openChat()
     post(data, serverOrigin, frame.contentWindow)
     expect(Navigator.describe()).toEqual(routes)
   })
 
-  it('a server page on the app\'s own origin runs without it, and its "goBack" still closes the page', () => {
+  it('a server page on the app\'s own origin runs without it, and its "goBack" still closes the page', async () => {
     const own = window.location.origin + '/imh5/#/pages/notice/notice?token=t0k'
-    act(() => void Navigator.push(<ServerWebPage url={own} />, 'notice'))
+    await openPage(<ServerWebPage url={own} />, 'notice')
     const frame = screen.getByTitle('网页') as HTMLIFrameElement
     expect(frame.getAttribute('sandbox')).not.toMatch(/allow-same-origin/)
     post('goBack', window.location.origin, frame.contentWindow)
@@ -58,8 +57,8 @@ describe('ServerWebPage', () => {
     ['the app itself', window.location.origin, 'frame'],
     ['another window', serverOrigin, 'other'],
     ['no window', serverOrigin, 'none'],
-  ] as const)('a message from %s is not heard', (_case, origin, from) => {
-    const frame = openChat()
+  ] as const)('a message from %s is not heard', async (_case, origin, from) => {
+    const frame = await openChat()
     const other = document.createElement('iframe')
     document.body.append(other)
     const source = from === 'frame' ? frame.contentWindow : from === 'other' ? other.contentWindow : null
@@ -68,15 +67,15 @@ describe('ServerWebPage', () => {
     other.remove()
   })
 
-  it('a message while another page covers it pops nothing', () => {
-    const frame = openChat()
+  it('a message while another page covers it pops nothing', async () => {
+    const frame = await openChat()
     act(() => void Navigator.push(<p>above</p>, 'above'))
     post('goBack', serverOrigin, frame.contentWindow)
     expect(Navigator.describe()).toEqual(['below', 'chat', 'above'])
   })
 
   it('the system back closes it at once', async () => {
-    openChat()
+    await openChat()
     await act(() => Navigator.maybePop())
     expect(Navigator.describe()).toEqual(['below'])
   })
@@ -98,23 +97,23 @@ describe('frameSandbox', () => {
 })
 
 describe('WebPage', () => {
-  it('shows the title over the page and closes with its back arrow', () => {
-    act(() => void Navigator.push(<WebPage url={serverRoot + '/index/Index/agreement?type=2'} title="商家隐私政策" />))
+  it('shows the title over the page and closes with its back arrow', async () => {
+    await openPage(<WebPage url={serverRoot + '/index/Index/agreement?type=2'} title="商家隐私政策" />)
     expect(screen.getByRole('heading', { name: '商家隐私政策' })).toBeVisible()
     expect(screen.getByTitle('商家隐私政策')).toHaveAttribute('src', serverRoot + '/index/Index/agreement?type=2')
     fireEvent.click(screen.getByRole('button', { name: '返回' }))
     expect(Navigator.describe()).toEqual(['below'])
   })
 
-  it.each(['javascript:alert(document.cookie)', 'data:text/html,<h1>x</h1>'])('%s loads nothing', (url) => {
-    act(() => void Navigator.push(<WebPage url={url} title="" />))
-    expect(document.querySelector('iframe')).toBeNull()
+  it.each(['javascript:alert(document.cookie)', 'data:text/html,<h1>x</h1>'])('%s loads nothing', async (url) => {
+    await openPage(<WebPage url={url} title="" />)
+    expect(webFrames()).toEqual([])
     expect(screen.getByTestId('web-frame-empty')).toBeInTheDocument()
     expect(screen.getByRole('button', { name: '返回' })).toBeVisible()
   })
 
-  it('a javascript: address does not load full screen either', () => {
-    act(() => void Navigator.push(<ServerWebPage url="javascript:alert(1)//?a=1" />))
-    expect(document.querySelector('iframe')).toBeNull()
+  it('a javascript: address does not load full screen either', async () => {
+    await openPage(<ServerWebPage url="javascript:alert(1)//?a=1" />)
+    expect(webFrames()).toEqual([])
   })
 })

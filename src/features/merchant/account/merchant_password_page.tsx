@@ -27,7 +27,7 @@ export function MerchantPasswordPage({ fromPage }: { fromPage: string }) {
       void logOut()
       void appToast(msg)
       if (fromPage === 'login') route.pop()
-      else void Navigator.pushNamedAndRemoveUntil('blogin', () => false)
+      else void Navigator.pushNamedClearing('blogin', () => false)
     })
   }
 

@@ -23,7 +23,7 @@ export function MerchantPhonePage() {
       // The login of the old number ends: the next start asks for a login with the new one.
       void logOut()
       void appToast(msg)
-      void Navigator.pushNamedAndRemoveUntil('blogin', () => false)
+      void Navigator.pushNamedClearing('blogin', () => false)
     })
   }
 

@@ -14,7 +14,7 @@ export function MerchantSettingsPage() {
   // Asked as the page opens (before the stored files are measured), and after a profile change.
   const { data: user, status: userStatus, reload: reloadUser } = useServerLoad(() => userApi.userInfo())
   const storedFiles = useStoredFiles({ content: '确定清除所有缓存吗？', confirmText: '确认', side: 'merchant' })
-  const leaving = useLogOut(() => Navigator.pushNamedAndRemoveUntil('blogin', () => false))
+  const leaving = useLogOut(() => Navigator.pushNamedClearing('blogin', () => false))
 
   const editProfile = async () => {
     if ((await Navigator.pushNamed('personInfo')) === true) void reloadUser()

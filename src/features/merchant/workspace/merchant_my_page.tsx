@@ -22,7 +22,7 @@ import settingsRowIcon from '../../../assets/images/merchant_settings_row.svg'
 /** To the buyer side, logged out: only the token goes; identity and stage stay. */
 async function switchToBuyer(): Promise<void> {
   await switchSide()
-  await Navigator.pushNamedAndRemoveUntil('/', () => false)
+  await Navigator.pushNamedClearing('/', () => false)
 }
 
 export function MerchantMyPage() {

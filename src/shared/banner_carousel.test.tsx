@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, isInaccessible, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BannerCarousel } from './banner_carousel'
 
 const slides = ['A', 'B', 'C'].map((t) => <span key={t}>{t}</span>)
 const shown = () => screen.getByRole('button', { name: /^第\d张$/ }).getAttribute('aria-label')
 const box = () => screen.getByLabelText('轮播图')
+/** What is drawn for the eye only, out of the accessibility tree: the dots and the loop's copies. */
+const hiddenParts = () => screen.queryAllByRole('generic', { hidden: true }).filter(isInaccessible)
 
 function swipe(dx: number) {
   fireEvent.touchStart(box(), { touches: [{ clientX: 200, clientY: 50 }] })
@@ -46,10 +48,8 @@ describe('BannerCarousel', () => {
     act(() => swipe(120))
     act(() => void vi.advanceTimersByTime(400))
     expect(shown()).toBe('第3张')
-    act(() => {
-      fireEvent.touchStart(box(), { touches: [{ clientX: 200, clientY: 50 }] })
-      fireEvent.touchEnd(box(), { touches: [] })
-    })
+    fireEvent.touchStart(box(), { touches: [{ clientX: 200, clientY: 50 }] })
+    fireEvent.touchEnd(box(), { touches: [] })
     fireEvent.click(screen.getByRole('button', { name: '第3张' }))
     expect(onTap).toHaveBeenCalledWith(2)
   })
@@ -58,7 +58,7 @@ describe('BannerCarousel', () => {
     const { container, rerender } = render(<BannerCarousel slides={slides.slice(0, 1)} onTap={() => {}} height={140} />)
     act(() => void vi.advanceTimersByTime(9000))
     expect(shown()).toBe('第1张')
-    expect(container.querySelectorAll('[aria-hidden="true"] span')).toHaveLength(0)
+    expect(hiddenParts()).toHaveLength(0)
     rerender(<BannerCarousel slides={[]} onTap={() => {}} height={140} />)
     expect(container).toBeEmptyDOMElement()
   })

@@ -2,6 +2,7 @@
 // the current slide with a dot. Two copies at the ends make the loop seamless.
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { useRouteShown } from '../platform/navigator'
+import { listenToDrag } from './touch_drag'
 import styles from './banner_carousel.module.css'
 
 interface BannerCarouselProps {
@@ -41,10 +42,12 @@ export function BannerCarousel({
   const current = loop ? (position - 1 + count) % count : 0
 
   // A changed list of slides starts again at its first one.
-  useEffect(() => {
+  const [slideCount, setSlideCount] = useState(count)
+  if (slideCount !== count) {
+    setSlideCount(count)
     setAnimate(false)
     setPosition(1)
-  }, [count])
+  }
 
   // A page built out of sight turns its banners only once it is seen.
   const shown = useRouteShown()
@@ -117,16 +120,7 @@ export function BannerCarousel({
       }
       axis = null
     }
-    el.addEventListener('touchstart', start, { passive: true })
-    el.addEventListener('touchmove', move, { passive: false })
-    el.addEventListener('touchend', end)
-    el.addEventListener('touchcancel', end)
-    return () => {
-      el.removeEventListener('touchstart', start)
-      el.removeEventListener('touchmove', move)
-      el.removeEventListener('touchend', end)
-      el.removeEventListener('touchcancel', end)
-    }
+    return listenToDrag(el, { start, move, end })
   }, [loop, count])
 
   if (count === 0) return null
