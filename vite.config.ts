@@ -24,18 +24,29 @@ function staticClosure(graph: ModuleGraph, from: string): Set<string> {
 // The home tab is the first screen. Later pages share many of its pieces (goods cards, search
 // box, carousel), and without a group each shared piece would become a chunk of its own: the
 // first screen would pay for a dozen small files. What the entry imports statically stays in the
-// entry's chunk, not in small chunks of their own.
+// entry's chunk, not in small chunks of their own. The pieces both sides' tab bars are built of go
+// in a chunk of their own: in the shared pieces they would bring those to the first screen, in a
+// side's chunk they would bring one side's code to the other.
 let homeTab: Set<string> | null = null
 let entry: Set<string> | null = null
+let bars: Set<string> | null = null
 function homeTabChunk(id: string, graph: ModuleGraph): string | null {
-  if (!homeTab || !entry) {
+  if (!homeTab || !entry || !bars) {
     entry = staticClosure(graph, source('./src/app/main.tsx'))
     const inEntry = entry
     homeTab = new Set(
       [...staticClosure(graph, source('./src/features/home/home_page.tsx'))].filter((m) => !inEntry.has(m)),
     )
+    const inHome = homeTab
+    const merchantBar = staticClosure(graph, source('./src/features/merchant/merchant_tab_bar.tsx'))
+    bars = new Set(
+      [...staticClosure(graph, source('./src/app/tab_bar.tsx'))].filter(
+        (m) => merchantBar.has(m) && !inEntry.has(m) && !inHome.has(m),
+      ),
+    )
   }
   if (entry.has(id)) return 'index'
+  if (bars.has(id)) return 'tab_bars'
   return homeTab.has(id) ? 'home' : null
 }
 
@@ -52,7 +63,7 @@ function isLight(id: string, graph: ModuleGraph, path = new Set<string>()): bool
   const known = light.get(id)
   if (known !== undefined) return known
   if (path.has(id)) return true
-  if (entry?.has(id) || homeTab?.has(id)) return true
+  if (entry?.has(id) || homeTab?.has(id) || bars?.has(id)) return true
   if (!sharedLayers.test(id) && !smallLibraries.test(id)) return false
   path.add(id)
   const result = (graph.getModuleInfo(id)?.importedIds ?? []).every((next) => isLight(next, graph, path))
@@ -73,7 +84,7 @@ mediaOrigins(process.env)
 export default defineConfig(({ command }) => ({
   plugins: [
     react(),
-    { name: 'home-tab-chunk', buildStart: () => void ((homeTab = entry = null), light.clear()) },
+    { name: 'home-tab-chunk', buildStart: () => void ((homeTab = entry = bars = null), light.clear()) },
     {
       // index.html holds the policy's place; the policy names the server root of this build.
       name: 'content-security-policy',

@@ -1,7 +1,7 @@
 // The first screen's JavaScript must stay small. This measures what a browser really loads: it
 // serves the build with `vite preview` beside the fixture server, opens the app in Chromium at phone
-// size, skips the splash advertisement and records every script the page receives until the home
-// tab shows. Each file counts with its body gzipped at level 9. Prints the figure and the files, and
+// size, skips the splash advertisement and records every script the page asks for before the home
+// tab shows (the moment taken in the page, on every frame). Each file counts with its body gzipped at level 9. Prints the figure and the files, and
 // fails above the ceiling.
 //
 // Environment (all optional, the defaults are those of `npm test`):
@@ -31,6 +31,18 @@ async function measure(executablePath) {
     const context = await browser.newContext(phone)
     // The first-start agreement was accepted before (Capacitor keeps preferences in localStorage).
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.firstLogin', 'false'))
+    // The moment the home tab shows, taken in the page on every frame: code the app asks for once
+    // the home is there (loading ahead when idle) does not count, however fast it comes.
+    await context.addInitScript(() => {
+      const watch = () => {
+        const home = document.querySelector('[role=tabpanel][aria-label="首页"]')
+        const search = home && [...home.querySelectorAll('button')].find((b) => b.textContent.includes('搜索'))
+        if (search?.checkVisibility({ visibilityProperty: true }) && !document.querySelector('[inert] [role=tabpanel]'))
+          window.__homeShownAt = performance.now()
+        else requestAnimationFrame(watch)
+      }
+      requestAnimationFrame(watch)
+    })
     const page = await context.newPage()
 
     let recording = true
@@ -57,9 +69,21 @@ async function measure(executablePath) {
     await homeTab.getByRole('button', { name: '搜索 商品、类目' }).waitFor({ state: 'visible', timeout: homeTabMs })
     await page.getByRole('tab', { name: '首页' }).waitFor({ state: 'visible', timeout: homeTabMs })
     recording = false
+    const shownAt = await page.waitForFunction(() => window.__homeShownAt, null, { timeout: homeTabMs })
+    const askedBefore = new Set(
+      await page.evaluate(
+        (at) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js'))
+            .filter((e) => e.startTime < at)
+            .map((e) => e.name),
+        await shownAt.jsonValue(),
+      ),
+    )
 
     const files = []
-    for (const s of scripts) {
+    for (const s of scripts.filter((x) => askedBefore.has(x.url))) {
       if (s.status !== 200) throw new Error(`${s.url} answered ${s.status}`)
       const { bytes, error } = await s.body
       if (!bytes) throw new Error(`no body for ${s.url}: ${error}`)

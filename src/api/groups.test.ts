@@ -14,6 +14,7 @@ import { findApi } from './find'
 import { goodsApi } from './goods'
 import { helpApi } from './help'
 import { homeApi } from './home'
+import { mallApi } from './mall'
 import { merchantApi } from './merchant'
 import { orderApi } from './order'
 import { payApi } from './pay'
@@ -84,7 +85,7 @@ const rows: Row[] = [
 
   ['commonApi.searchSuggestions', () => commonApi.searchSuggestions('茶'), 'GET orvexa/common/search?search=%E8%8C%B6'],
   ['shopApi.categoryTree', () => shopApi.categoryTree(9), 'POST orvexa/shop/shopcatelist {"id":"9"}'],
-  ['homeApi.noticeDetail', () => homeApi.noticeDetail(4), 'POST orvexa/Index/noticedetail {"noticeid":"4"}'],
+  ['mallApi.noticeDetail', () => mallApi.noticeDetail(4), 'POST orvexa/Index/noticedetail {"noticeid":"4"}'],
   [
     'findApi.followShop',
     () => findApi.followShop('u9'),
@@ -114,7 +115,7 @@ const rows: Row[] = [
   ],
   ['commonApi.categoryAdverts', () => commonApi.categoryAdverts(), 'GET orvexa/common/adverts?version=1.1.3'],
   ['commonApi.categoryTreeByPost', () => commonApi.categoryTreeByPost(), 'POST orvexa/common/catelist'],
-  ['homeApi.mallIndex', () => homeApi.mallIndex(), 'POST orvexa/Index/index'],
+  ['mallApi.mallIndex', () => mallApi.mallIndex(), 'POST orvexa/Index/index'],
 
   [
     'cartApi.addCart',
@@ -331,6 +332,7 @@ const groups = {
   goodsApi,
   helpApi,
   homeApi,
+  mallApi,
   merchantApi,
   orderApi,
   payApi,

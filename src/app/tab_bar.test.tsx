@@ -33,7 +33,8 @@ function seed(firstLogin: string | null) {
 
 async function start(clock?: () => number) {
   await openPage(<TabBar now={clock} />, '/', { below: null })
-  await screen.findByRole('heading', { name: '首页' })
+  // The first-start dialog may already cover the tab (and hide it from assistive technology).
+  await screen.findByRole('heading', { name: '首页', hidden: true })
 }
 
 async function startWithDialog() {

@@ -83,10 +83,11 @@ describe('NetworkImage', () => {
 })
 
 describe('NetworkImage on the first screen', () => {
+  let shownCount = 0
   function Pictures() {
     return (
       <>
-        <NetworkImage imageUrl="http://h/first.png" eager priority="high" />
+        <NetworkImage imageUrl="http://h/first.png" eager priority="high" onShown={() => shownCount++} />
         <NetworkImage imageUrl="http://h/below.png" />
       </>
     )
@@ -113,7 +114,12 @@ describe('NetworkImage on the first screen', () => {
     act(() => releaseFirstPictures())
     expect(sources()).toEqual(['http://h/first.png'])
     expect(observed.size).toBe(0)
+    // In while the page is unseen, it says so only once the page is seen.
+    shownCount = 0
+    fireEvent.load(screen.getByRole('presentation', { hidden: true }))
+    expect(shownCount).toBe(0)
     await act(async () => void Navigator.pushNamedClearing('side' as never, () => false))
     expect(observed.size).toBe(1)
+    expect(shownCount).toBe(1)
   })
 })

@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react'
 import { useRouteShown } from '../platform/navigator'
 import { picturesHeld, subscribeHeld } from './first_pictures'
+import { useLatest } from './page_hooks'
 import styles from './network_image.module.css'
 
 export type ImageFit = 'fill' | 'contain' | 'cover' | 'none' | 'scale-down'
@@ -112,6 +113,16 @@ function LoadingImage({
     return pictureSettled
   }, [loading])
 
+  // A picture that came in while its page was out of sight tells so once the page is seen: what
+  // waits for it (loading code ahead) belongs after the first screen.
+  const report = useLatest(onShown)
+  const owed = useRef(false)
+  useEffect(() => {
+    if (!shown || !owed.current) return
+    owed.current = false
+    report.current?.()
+  }, [shown, report])
+
   // No address is no picture; an empty src would make the browser fetch the page itself again.
   if (state === 'failed' || !imageUrl) {
     // No broken-picture icon: the grey box simply stays.
@@ -131,7 +142,8 @@ function LoadingImage({
       style={{ ...size, objectFit: fit }}
       onLoad={() => {
         setAsked('ready')
-        onShown?.()
+        if (shown) onShown?.()
+        else owed.current = true
       }}
       onError={() => setAsked('failed')}
     />

@@ -4,7 +4,7 @@ import { activityLink, bannerLink, hotActivityParts, mallCategories, mallCategor
 import { bannersOf, readBanner } from '../../api/records/banner'
 import { iconEntriesOf } from '../../api/records/icon'
 import { readMallShop } from '../../api/records/shop'
-import { readMallFront } from '../../api/records/storefront'
+import { readMallFront } from '../../api/records/mall_front'
 
 const cats = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: 'c' + (i + 1) }))
 

@@ -22,7 +22,7 @@ import {
 } from './mall_logic'
 import type { Banner } from '../../api/records/banner'
 import type { MallShop } from '../../api/records/shop'
-import type { MallFront } from '../../api/records/storefront'
+import type { MallFront } from '../../api/records/mall_front'
 import { NoticeTicker } from './notice_ticker'
 import backgroundPicture from '../../assets/images/mall_background.svg'
 import logoPicture from '../../assets/images/home_logo.svg'
@@ -31,7 +31,7 @@ import activityTitle from '../../assets/images/hot_activities_title.svg'
 import hotTitle from '../../assets/images/hot_goods_title.svg'
 import shopTitle from '../../assets/images/recommended_shops_title.svg'
 import styles from './mall_page.module.css'
-import { homeApi } from '../../api/home'
+import { mallApi } from '../../api/mall'
 
 function openLink(target: LinkTarget) {
   if (target.kind === 'shop') void Navigator.pushNamed('shop', { tab: 0, shopId: target.shopId })
@@ -69,7 +69,7 @@ function Carousel({ list, height, label }: { list: Banner[]; height: number; lab
 }
 
 export function MallPage() {
-  const mall = useServerLoad(() => homeApi.mallIndex(), { auto: false })
+  const mall = useServerLoad(() => mallApi.mallIndex(), { auto: false })
   const lists = mall.data ?? emptyMall
   // The category grid, "全部" included, is built from an answer: without one it has no cells.
   const categories = useMemo(() => (mall.data ? mallCategories(mall.data.categories) : []), [mall.data])

@@ -4,14 +4,14 @@ import { useServerLoad } from '../../shared/server_state'
 import { SafeHtml } from '../../shared/safe_html'
 import { TitleBar } from '../../shared/title_bar'
 import styles from './notice_page.module.css'
-import { homeApi } from '../../api/home'
+import { mallApi } from '../../api/mall'
 
 export interface NoticePageProps {
   noticeId: string
 }
 
 export function NoticePage({ noticeId }: NoticePageProps) {
-  const { data: notice, status, reload } = useServerLoad(() => homeApi.noticeDetail(noticeId))
+  const { data: notice, status, reload } = useServerLoad(() => mallApi.noticeDetail(noticeId))
   const title = notice?.title ?? ''
   return (
     <div className={styles.page}>
