@@ -18,6 +18,9 @@ export function splashShown(): Promise<void> {
   return shownOnce
 }
 
+const canDecodeAside = (): boolean =>
+  typeof HTMLImageElement !== 'undefined' && typeof HTMLImageElement.prototype.decode === 'function'
+
 export function SplashScreen({ imageBytes }: SplashScreenProps) {
   const [count, setCount] = useState(3)
   const timer = useRef<ReturnType<typeof setInterval> | null>(null)
@@ -27,13 +30,23 @@ export function SplashScreen({ imageBytes }: SplashScreenProps) {
   // The picture's address lives as long as the effect that made it: one that is set up again
   // (as the development build's strict mode does at once) makes a new one, never keeps a revoked
   // one. Before the first paint, so the picture is there in the first frame.
+  // Where the browser can decode a picture aside, the splash shows once its picture is decoded:
+  // picture, button and count come in one frame, and the decoding holds up nothing else.
   const picture = useRef<HTMLImageElement>(null)
   const hasPicture = imageBytes !== null && imageBytes.length > 0
+  const [decoded, setDecoded] = useState(() => !hasPicture || !canDecodeAside())
   useLayoutEffect(() => {
-    if (!imageBytes || imageBytes.length === 0 || !picture.current) return
+    const img = picture.current
+    if (!imageBytes || imageBytes.length === 0 || !img) return
     const url = URL.createObjectURL(new Blob([imageBytes as BlobPart]))
-    picture.current.src = url
-    return () => URL.revokeObjectURL(url)
+    img.src = url
+    let live = true
+    const show = () => void (live && setDecoded(true))
+    if (canDecodeAside()) img.decode().then(show, show)
+    return () => {
+      live = false
+      URL.revokeObjectURL(url)
+    }
   }, [imageBytes])
 
   const leave = () => {
@@ -45,9 +58,12 @@ export function SplashScreen({ imageBytes }: SplashScreenProps) {
   }
   const leaveRef = useLatest(leave)
 
-  useEffect(() => shown(), [])
+  useEffect(() => {
+    if (decoded) shown()
+  }, [decoded])
 
   useEffect(() => {
+    if (!decoded) return
     let remaining = 3
     const start = setTimeout(() => {
       if (left.current) return
@@ -63,10 +79,10 @@ export function SplashScreen({ imageBytes }: SplashScreenProps) {
       if (timer.current) clearInterval(timer.current)
       timer.current = null
     }
-  }, [leaveRef])
+  }, [leaveRef, decoded])
 
   return (
-    <div className={styles.splash}>
+    <div className={styles.splash} style={decoded ? undefined : { visibility: 'hidden' }}>
       {hasPicture && <img ref={picture} className={styles.picture} alt="" draggable={false} />}
       <button type="button" className={styles.skip} onClick={leave}>
         {count + ' 跳过广告'}
