@@ -23,31 +23,62 @@ function staticClosure(graph: ModuleGraph, from: string): Set<string> {
 
 // The home tab is the first screen. Later pages share many of its pieces (goods cards, search
 // box, carousel), and without a group each shared piece would become a chunk of its own: the
-// first screen would pay for a dozen small files. What the entry imports statically stays in the
-// entry's chunk, not in small chunks of their own. The pieces both sides' tab bars are built of go
-// in a chunk of their own: in the shared pieces they would bring those to the first screen, in a
-// side's chunk they would bring one side's code to the other.
-let homeTab: Set<string> | null = null
+// first screen would pay for a dozen small files. The start-up's code (the entry) stays in one
+// small chunk, so that the splash advertisement is asked for early; the app's own (its root, the
+// home tab and what they import) in one chunk beside it, loaded at the same time. The pieces both
+// sides' tab bars are built of go in a chunk of their own: in the shared pieces they would bring
+// those to the first screen, in a side's chunk they would bring one side's code to the other.
+const appRoot = source('./src/app/app_root.tsx')
 let entry: Set<string> | null = null
+let app: Set<string> | null = null
 let bars: Set<string> | null = null
-function homeTabChunk(id: string, graph: ModuleGraph): string | null {
-  if (!homeTab || !entry || !bars) {
-    entry = staticClosure(graph, source('./src/app/main.tsx'))
-    const inEntry = entry
-    homeTab = new Set(
-      [...staticClosure(graph, source('./src/features/home/home_page.tsx'))].filter((m) => !inEntry.has(m)),
+function firstScreenChunk(id: string, graph: ModuleGraph): string | null {
+  if (!entry || !app || !bars) {
+    const start = staticClosure(graph, source('./src/app/main.tsx'))
+    entry = start
+    const inApp = new Set(
+      [...staticClosure(graph, appRoot), ...staticClosure(graph, source('./src/features/home/home_page.tsx'))].filter(
+        (m) => !start.has(m),
+      ),
     )
-    const inHome = homeTab
+    app = inApp
     const merchantBar = staticClosure(graph, source('./src/features/merchant/merchant_tab_bar.tsx'))
     bars = new Set(
       [...staticClosure(graph, source('./src/app/tab_bar.tsx'))].filter(
-        (m) => merchantBar.has(m) && !inEntry.has(m) && !inHome.has(m),
+        (m) => merchantBar.has(m) && !start.has(m) && !inApp.has(m),
       ),
     )
   }
   if (entry.has(id)) return 'index'
-  if (bars.has(id)) return 'tab_bars'
-  return homeTab.has(id) ? 'home' : null
+  if (app.has(id)) return 'app'
+  return bars.has(id) ? 'tab_bars' : null
+}
+
+interface BuiltChunk {
+  type: 'chunk' | 'asset'
+  fileName: string
+  moduleIds?: string[]
+  imports?: string[]
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+/** The page asks for the app's code and styles beside the entry's, not once the entry has run. */
+function appBesideEntry(bundle: Record<string, BuiltChunk>, base: string, html: string) {
+  const root = Object.values(bundle).find((c) => c.type === 'chunk' && c.moduleIds?.includes(appRoot))
+  if (!root) throw new Error('the app root chunk is missing from the build')
+  const scripts: string[] = []
+  const styles: string[] = []
+  const add = (c: BuiltChunk) => {
+    if (scripts.includes(c.fileName) || html.includes(base + c.fileName)) return
+    scripts.push(c.fileName)
+    for (const css of c.viteMetadata?.importedCss ?? []) if (!styles.includes(css)) styles.push(css)
+    for (const next of c.imports ?? []) add(bundle[next])
+  }
+  add(root)
+  return [
+    ...styles.map((href) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + href } })),
+    ...scripts.map((href) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + href } })),
+  ].map((t) => ({ ...t, injectTo: 'head' as const }))
 }
 
 // Later pages share the app's small pieces: request groups, helpers, sheets and bars, icons, the kit's
@@ -63,7 +94,7 @@ function isLight(id: string, graph: ModuleGraph, path = new Set<string>()): bool
   const known = light.get(id)
   if (known !== undefined) return known
   if (path.has(id)) return true
-  if (entry?.has(id) || homeTab?.has(id) || bars?.has(id)) return true
+  if (entry?.has(id) || app?.has(id) || bars?.has(id)) return true
   if (!sharedLayers.test(id) && !smallLibraries.test(id)) return false
   path.add(id)
   const result = (graph.getModuleInfo(id)?.importedIds ?? []).every((next) => isLight(next, graph, path))
@@ -72,7 +103,7 @@ function isLight(id: string, graph: ModuleGraph, path = new Set<string>()): bool
   return result
 }
 function sharedChunk(id: string, graph: ModuleGraph): string | null {
-  if (homeTabChunk(id, graph) !== null) return null
+  if (firstScreenChunk(id, graph) !== null) return null
   return isLight(id, graph) ? 'shared' : null
 }
 
@@ -84,7 +115,16 @@ mediaOrigins(process.env)
 export default defineConfig(({ command }) => ({
   plugins: [
     react(),
-    { name: 'home-tab-chunk', buildStart: () => void ((homeTab = entry = bars = null), light.clear()) },
+    { name: 'home-tab-chunk', buildStart: () => void ((entry = app = bars = null), light.clear()) },
+    {
+      name: 'app-beside-entry',
+      apply: 'build',
+      transformIndexHtml: {
+        order: 'post',
+        handler: (html: string, ctx: { bundle?: Record<string, BuiltChunk> }) =>
+          ctx.bundle ? appBesideEntry(ctx.bundle, '/', html) : [],
+      },
+    },
     {
       // index.html holds the policy's place; the policy names the server root of this build.
       name: 'content-security-policy',
@@ -112,7 +152,7 @@ export default defineConfig(({ command }) => ({
           groups: [
             {
               debugName: 'first screen',
-              name: (id, ctx) => homeTabChunk(id, ctx),
+              name: (id, ctx) => firstScreenChunk(id, ctx),
               includeDependenciesRecursively: false,
             },
             {

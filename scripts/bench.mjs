@@ -224,6 +224,8 @@ async function startRun(browser, sent, waitMs = 0) {
           .map((e) => [e.name, Math.round(e.startTime), Math.round(e.responseEnd)]),
       )
       console.log(
+        'skip shown at',
+        Math.round(b.marks.skip),
         'tap at',
         Math.round(b.tapAt),
         'price',

@@ -3,7 +3,7 @@
 // method sends exactly this; the fixture's test checks that it routes exactly these.
 
 export const apiContract: [method: string, verb: 'GET' | 'POST', path: string][] = [
-  ['commonApi.splashAdvert', 'GET', 'orvexa/common/adverts'],
+  ['advertApi.splashAdvert', 'GET', 'orvexa/common/adverts'],
   ['userApi.mobileLogin', 'POST', 'orvexa/user/mobilelogin'],
   ['userApi.sendLoginCode', 'GET', 'orvexa/sms/send'],
   ['couponApi.couponApply', 'GET', 'orvexa/coupon/apply'],
@@ -16,10 +16,10 @@ export const apiContract: [method: string, verb: 'GET' | 'POST', path: string][]
   ['homeApi.recommendedGoods', 'POST', 'Index/tjGoodsList'],
   ['couponApi.receive', 'POST', 'orvexa/coupon/receive'],
   ['goodsApi.stock', 'GET', 'orvexa/product/stock'],
-  ['commonApi.categoryGoods', 'GET', 'orvexa/common/category'],
+  ['categoryApi.categoryGoods', 'GET', 'orvexa/common/category'],
   ['homeApi.iconList', 'POST', 'Index/iconlist'],
   ['homeApi.homeIndex', 'POST', 'Index/index'],
-  ['commonApi.categoryTree', 'GET', 'orvexa/common/catelist'],
+  ['categoryApi.categoryTree', 'GET', 'orvexa/common/catelist'],
   ['goodsApi.reviews', 'GET', 'orvexa/product/comment'],
   ['goodsApi.follow', 'POST', 'orvexa/product/follow'],
   ['commonApi.searchSuggestions', 'GET', 'orvexa/common/search'],
@@ -32,8 +32,8 @@ export const apiContract: [method: string, verb: 'GET' | 'POST', path: string][]
   ['orderApi.addOrder', 'POST', 'orvexa/order/addOrder'],
   ['orderApi.orderPreview', 'POST', 'orvexa/order/getOrderGoodsList'],
   ['goodsApi.goodsLists', 'GET', 'orvexa/product/lists'],
-  ['commonApi.categoryAdverts', 'GET', 'orvexa/common/adverts'],
-  ['commonApi.categoryTreeByPost', 'POST', 'orvexa/common/catelist'],
+  ['categoryApi.categoryAdverts', 'GET', 'orvexa/common/adverts'],
+  ['categoryApi.categoryTreeByPost', 'POST', 'orvexa/common/catelist'],
   ['mallApi.mallIndex', 'POST', 'orvexa/Index/index'],
   ['cartApi.addCart', 'POST', 'orvexa/cart/storage'],
   ['cartApi.deleteCart', 'POST', 'orvexa/cart/storage'],

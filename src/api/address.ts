@@ -1,15 +1,10 @@
 // Delivery addresses.
-import { post, type Params } from './client'
-import { doneOf, pageOf, type Done, type Page } from './read'
-import { readAddress, type AddressRecord } from './records/address'
+import { doneOf } from './read'
+import { readAddress } from './records/address'
+import { byPage, pageFrom, withParams } from './request_methods'
 
 export const addressApi = {
-  addressList(page: number | string): Promise<Page<AddressRecord>> {
-    return post('orvexa/address/getaddress', { page: Number(page) }).then((a) => pageOf(a, readAddress))
-  },
-
+  addressList: byPage('POST', 'orvexa/address/getaddress', pageFrom(readAddress)),
   /** `type` "add" or "edit", `data` the address under the server's keys. */
-  saveAddress(params: Params): Promise<Done> {
-    return post('orvexa/address/address', params).then(doneOf)
-  },
+  saveAddress: withParams('POST', 'orvexa/address/address', doneOf),
 }

@@ -2,7 +2,7 @@
 // token of the moment, so a request started after a login or logout already carries the new token.
 import { apiBase, serverOrigin } from '../lib/config'
 import { session } from '../lib/session'
-import { closeAllLoading, showToast } from '../platform/toast'
+import { closeAllLoading, showToast } from '../platform/overlay_store'
 import { Log } from '../lib/log'
 
 /** Every answer of the server. Success is `String(code) === "1"`. */

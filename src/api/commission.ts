@@ -1,8 +1,7 @@
 // The referral programme.
 import { serverRoot } from '../lib/config'
 import { asText } from '../lib/server_values'
-import { get, post } from './client'
-import { dataRecord, pageOf, type Page } from './read'
+import { get } from './client'
 import {
   readCommissionLogEntry,
   readReferralOrderPage,
@@ -10,60 +9,32 @@ import {
   readRewardPage,
   readTeam,
   teamMembersOf,
-  type CommissionLogEntry,
-  type ReferralOrderPage,
-  type ReferralSummary,
-  type RewardPage,
-  type Team,
-  type TeamMember,
 } from './records/referral'
+import { byId, byPage, fromData, noParams, pageFrom, type AnswerReader } from './request_methods'
 
 type Id = string | number
 type PageNumber = number | string
 
+/** A page of a list the centre filters by date and type. */
+function filteredPage<T>(path: string, read: AnswerReader<T>) {
+  return (date: string, type: Id, page: PageNumber): Promise<T> =>
+    get(path, { date: String(date), type: String(type), page: Number(page) }).then(read)
+}
+
 export const commissionApi = {
   /** Whether the referral entry is shown (`data` "1"). This action lives outside "orvexa/". */
-  referralShown(): Promise<boolean> {
-    return post('/index/isFen').then((a) => asText(a.data) === '1')
-  },
+  referralShown: noParams('POST', '/index/isFen', (a) => asText(a.data) === '1'),
+  commissionInfo: noParams('POST', 'orvexa/commission/info', fromData(readReferralSummary)),
+  commissionLog: byPage('GET', 'orvexa/commission/logIndex', pageFrom(readCommissionLogEntry)),
 
-  commissionInfo(): Promise<ReferralSummary> {
-    return post('orvexa/commission/info').then((a) => readReferralSummary(dataRecord(a)))
-  },
-
-  commissionLog(page: PageNumber): Promise<Page<CommissionLogEntry>> {
-    return get('orvexa/commission/logIndex', { page: Number(page) }).then((a) => pageOf(a, readCommissionLogEntry))
-  },
-
-  rewardIndex(date: string, type: Id, page: PageNumber): Promise<RewardPage> {
-    return get('orvexa/commission/rewardIndex', {
-      date: String(date),
-      type: String(type),
-      page: Number(page),
-    }).then(readRewardPage)
-  },
-
-  orderIndex(date: string, type: Id, page: PageNumber): Promise<ReferralOrderPage> {
-    return get('orvexa/commission/orderIndex', {
-      date: String(date),
-      type: String(type),
-      page: Number(page),
-    }).then(readReferralOrderPage)
-  },
-
-  team(): Promise<Team> {
-    return post('orvexa/commission/team').then(readTeam)
-  },
-
+  rewardIndex: filteredPage('orvexa/commission/rewardIndex', readRewardPage),
+  orderIndex: filteredPage('orvexa/commission/orderIndex', readReferralOrderPage),
+  team: noParams('POST', 'orvexa/commission/team', readTeam),
   /** A member's own team: the same action as `team`, asked with GET. */
-  teamOf(id: Id): Promise<TeamMember[]> {
-    return get('orvexa/commission/team', { id: String(id) }).then(teamMembersOf)
-  },
+  teamOf: byId('GET', 'orvexa/commission/team', teamMembersOf),
 
   /** The address of the buyer's invitation code picture, below the server root; empty when none. */
-  sharePoster(): Promise<string> {
-    return post('orvexa/commission/shareImge').then((a) =>
-      typeof a.data === 'string' && a.data !== '' ? serverRoot + a.data : '',
-    )
-  },
+  sharePoster: noParams('POST', 'orvexa/commission/shareImge', (a) =>
+    typeof a.data === 'string' && a.data !== '' ? serverRoot + a.data : '',
+  ),
 }

@@ -1,24 +1,17 @@
 // Coupons: the coupon centre, claiming, the own coupons and the coupons an order may use.
-import { get, post, type Params } from './client'
-import { dataRecord, doneOf, listOf, pageOf, type Done, type Page } from './read'
-import { readCoupon, readCouponGoods, type CouponGoodsRecord, type CouponRecord } from './records/coupon'
+import { get } from './client'
+import { doneOf, pageOf, type Page } from './read'
+import { readCoupon, readCouponGoods, type CouponRecord } from './records/coupon'
+import { byId, fromData, listFrom, withParams } from './request_methods'
 
 type Id = string | number
 type PageNumber = number | string
 
 export const couponApi = {
-  couponApply(id: Id): Promise<CouponGoodsRecord> {
-    return get('orvexa/coupon/apply', { id: String(id) }).then((a) => readCouponGoods(dataRecord(a)))
-  },
-
+  couponApply: byId('GET', 'orvexa/coupon/apply', fromData(readCouponGoods)),
   /** `goods_id`, `price`, `shop_category_id`, `shop_id`: the order's values joined with ",". */
-  couponQuery(params: Params): Promise<CouponRecord[]> {
-    return post('orvexa/coupon/query', params).then((a) => listOf(a.data, readCoupon))
-  },
-
-  receive(id: Id): Promise<Done> {
-    return post('orvexa/coupon/receive', { id: String(id) }).then(doneOf)
-  },
+  couponQuery: withParams('POST', 'orvexa/coupon/query', listFrom(readCoupon)),
+  receive: byId('POST', 'orvexa/coupon/receive', doneOf),
 
   /** `type`: "reduction", "discount" or "shipping". */
   couponList(type: string, page: PageNumber): Promise<Page<CouponRecord>> {

@@ -1,18 +1,10 @@
 // Community posts and follows: posts, comments, likes, followed shops.
-import { get, post, type Params } from './client'
-import { dataRecord, doneOf, listOf, pageOf, type Done, type Page } from './read'
-import {
-  readComment,
-  readCommentLike,
-  readPost,
-  postProfileOf,
-  type CommentLikeRecord,
-  type PostCommentRecord,
-  type PostProfile,
-  type PostRecord,
-} from './records/post'
-import { followedShopsOf, type ShopSummary } from './records/favourite'
+import { post } from './client'
+import { dataRecord, doneOf, type Done } from './read'
+import { readComment, readCommentLike, readPost, postProfileOf } from './records/post'
+import { followedShopsOf } from './records/favourite'
 import { readFollowState, type FollowState } from './records/shop'
+import { byId, fromData, listFrom, noParams, pageFrom, withParams } from './request_methods'
 
 type Id = string | number
 
@@ -23,29 +15,12 @@ export const findApi = {
   },
 
   /** The buyer's community profile; null when the answer holds none. */
-  findUserInfo(): Promise<PostProfile | null> {
-    return post('orvexa/find/user/userInfo').then(postProfileOf)
-  },
-
-  followedShops(): Promise<ShopSummary[]> {
-    return get('orvexa/find/user/getShopList').then((a) => followedShopsOf(dataRecord(a).data))
-  },
-
-  postList(params: Params): Promise<Page<PostRecord>> {
-    return post('orvexa/find/find/getList', params).then((a) => pageOf(a, readPost))
-  },
-
-  postDetails(id: Id): Promise<PostRecord> {
-    return get('orvexa/find/find/getDetails', { id: String(id) }).then((a) => readPost(dataRecord(a)))
-  },
-
-  addPost(params: Params): Promise<Done> {
-    return post('orvexa/find/find/addData', params).then(doneOf)
-  },
-
-  deletePost(id: Id): Promise<Done> {
-    return post('orvexa/find/find/delData', { id: String(id) }).then(doneOf)
-  },
+  findUserInfo: noParams('POST', 'orvexa/find/user/userInfo', postProfileOf),
+  followedShops: noParams('GET', 'orvexa/find/user/getShopList', (a) => followedShopsOf(dataRecord(a).data)),
+  postList: withParams('POST', 'orvexa/find/find/getList', pageFrom(readPost)),
+  postDetails: byId('GET', 'orvexa/find/find/getDetails', fromData(readPost)),
+  addPost: withParams('POST', 'orvexa/find/find/addData', doneOf),
+  deletePost: byId('POST', 'orvexa/find/find/delData', doneOf),
 
   /** Likes or unlikes a post (`findApi.followShop` follows a shop through the same action). */
   likePost(id: Id): Promise<Done> {
@@ -53,19 +28,12 @@ export const findApi = {
   },
 
   /** The post's comments, each top-level one with its replies. */
-  comments(id: Id): Promise<PostCommentRecord[]> {
-    return post('orvexa/find/comments/getList', { id: String(id) }).then((a) => listOf(dataRecord(a).list, readComment))
-  },
-
-  addComment(params: Params): Promise<Done> {
-    return post('orvexa/find/comments/addData', params).then(doneOf)
-  },
+  comments: byId('POST', 'orvexa/find/comments/getList', listFrom(readComment, 'list')),
+  addComment: withParams('POST', 'orvexa/find/comments/addData', doneOf),
 
   deleteComment(id: Id, findId: Id): Promise<Done> {
     return post('orvexa/find/comments/delData', { id: String(id), find_id: String(findId) }).then(doneOf)
   },
 
-  likeComment(id: Id): Promise<CommentLikeRecord> {
-    return post('orvexa/find/comments/likeData', { id: String(id) }).then((a) => readCommentLike(dataRecord(a)))
-  },
+  likeComment: byId('POST', 'orvexa/find/comments/likeData', fromData(readCommentLike)),
 }

@@ -1,6 +1,6 @@
 // Goods: lists, detail, stock, reviews, follow, favourites, footprints and the recommendation list.
-import { get, post, type Params } from './client'
-import { dataRecord, doneOf, listOf, naturalNumberOf, pageOf, recordOrNull, type Done, type Page } from './read'
+import { get } from './client'
+import { dataRecord, naturalNumberOf, pageOf, recordOrNull, doneOf, type Page } from './read'
 import {
   readGoodsDetail,
   readGoodsReviews,
@@ -8,7 +8,8 @@ import {
   type GoodsReviewsRecord,
 } from './records/goods_detail'
 import { readGoodsCard, type GoodsCard } from './records/goods'
-import { readFavourite, readFootprint, type Favourite, type Footprint } from './records/favourite'
+import { readFavourite, readFootprint } from './records/favourite'
+import { byId, listFrom, noParams, pageFrom, withParams } from './request_methods'
 
 type Id = string | number
 
@@ -29,9 +30,7 @@ export const goodsApi = {
   },
 
   /** The variant's stock; 0 unless the answer is a whole number. */
-  stock(skuId: Id): Promise<number> {
-    return get('orvexa/product/stock', { sku_id: String(skuId) }).then((a) => naturalNumberOf(a.data) ?? 0)
-  },
+  stock: byId('GET', 'orvexa/product/stock', (a) => naturalNumberOf(a.data) ?? 0, 'sku_id'),
 
   /** The first page of the reviews with `tag` ("" for all), and the counts of every tag. */
   reviews(id: Id, tag: string): Promise<GoodsReviewsRecord> {
@@ -41,20 +40,9 @@ export const goodsApi = {
   },
 
   /** Follows the goods, or stops following it. */
-  follow(id: Id): Promise<Done> {
-    return post('orvexa/product/follow', { id: String(id) }).then(doneOf)
-  },
-
+  follow: byId('POST', 'orvexa/product/follow', doneOf),
   /** The goods-list query (`sort`, `order`, `page`, `search`, `type`, `filter`, `op`). */
-  goodsLists(params: Params): Promise<Page<GoodsCard>> {
-    return get('orvexa/product/lists', params).then((a) => pageOf(a, readGoodsCard))
-  },
-
-  favourites(): Promise<Favourite[]> {
-    return get('orvexa/product/collect', { type: 'goods' }).then((a) => listOf(dataRecord(a).data, readFavourite))
-  },
-
-  footprints(): Promise<Footprint[]> {
-    return get('orvexa/product/footprint', { type: 'goods' }).then((a) => listOf(dataRecord(a).data, readFootprint))
-  },
+  goodsLists: withParams('GET', 'orvexa/product/lists', pageFrom(readGoodsCard)),
+  favourites: noParams('GET', 'orvexa/product/collect', listFrom(readFavourite, 'data'), { type: 'goods' }),
+  footprints: noParams('GET', 'orvexa/product/footprint', listFrom(readFootprint, 'data'), { type: 'goods' }),
 }

@@ -6,7 +6,9 @@ import { apiBase, serverRoot } from '../lib/config'
 import { Log } from '../lib/log'
 import { setSessionForTest } from '../lib/session'
 import { addressApi } from './address'
+import { advertApi } from './advert'
 import { cartApi } from './cart'
+import { categoryApi } from './category'
 import { commissionApi } from './commission'
 import { commonApi } from './common'
 import { couponApi } from './coupon'
@@ -50,7 +52,7 @@ picture.append('file', new Blob(['x']), 'a.png')
 const cartAdd = { type: 'add', data: { goods_id: '7', number: 2, sum: 19.8, sku: { id: 3 } } }
 
 const rows: Row[] = [
-  ['commonApi.splashAdvert', () => commonApi.splashAdvert(), 'GET orvexa/common/adverts'],
+  ['advertApi.splashAdvert', () => advertApi.splashAdvert(), 'GET orvexa/common/adverts'],
   [
     'userApi.mobileLogin',
     () => userApi.mobileLogin('138', '1234', ''),
@@ -76,10 +78,10 @@ const rows: Row[] = [
   ['homeApi.recommendedGoods', () => homeApi.recommendedGoods('2'), 'POST Index/tjGoodsList {"page":2}'],
   ['couponApi.receive', () => couponApi.receive(8), 'POST orvexa/coupon/receive {"id":"8"}'],
   ['goodsApi.stock', () => goodsApi.stock(44), 'GET orvexa/product/stock?sku_id=44'],
-  ['commonApi.categoryGoods', () => commonApi.categoryGoods(3, 2), 'GET orvexa/common/category?id=3&page=2'],
+  ['categoryApi.categoryGoods', () => categoryApi.categoryGoods(3, 2), 'GET orvexa/common/category?id=3&page=2'],
   ['homeApi.iconList', () => homeApi.iconList(), 'POST Index/iconlist'],
   ['homeApi.homeIndex', () => homeApi.homeIndex(), 'POST Index/index'],
-  ['commonApi.categoryTree', () => commonApi.categoryTree(), 'GET orvexa/common/catelist'],
+  ['categoryApi.categoryTree', () => categoryApi.categoryTree(), 'GET orvexa/common/catelist'],
   ['goodsApi.reviews', () => goodsApi.reviews(12, ''), 'GET orvexa/product/comment?id=12&page=1&tag='],
   ['goodsApi.follow', () => goodsApi.follow(12), 'POST orvexa/product/follow {"id":"12"}'],
 
@@ -113,8 +115,8 @@ const rows: Row[] = [
     () => goodsApi.goodsLists({ sort: 'price', page: 1, search: '' }),
     'GET orvexa/product/lists?sort=price&page=1&search=',
   ],
-  ['commonApi.categoryAdverts', () => commonApi.categoryAdverts(), 'GET orvexa/common/adverts?version=1.1.3'],
-  ['commonApi.categoryTreeByPost', () => commonApi.categoryTreeByPost(), 'POST orvexa/common/catelist'],
+  ['categoryApi.categoryAdverts', () => categoryApi.categoryAdverts(), 'GET orvexa/common/adverts?version=1.1.3'],
+  ['categoryApi.categoryTreeByPost', () => categoryApi.categoryTreeByPost(), 'POST orvexa/common/catelist'],
   ['mallApi.mallIndex', () => mallApi.mallIndex(), 'POST orvexa/Index/index'],
 
   [
@@ -324,7 +326,9 @@ const rows: Row[] = [
 
 const groups = {
   addressApi,
+  advertApi,
   cartApi,
+  categoryApi,
   commissionApi,
   commonApi,
   couponApi,

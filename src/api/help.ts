@@ -1,35 +1,15 @@
 // Help articles and feedback.
-import { get, post, type Params } from './client'
-import { dataRecord, doneOf, listOf, pageOf, type Done, type Page as ListPage } from './read'
-import {
-  readFeedbackEntry,
-  readHelpArticle,
-  readHelpTopic,
-  type FeedbackEntry,
-  type HelpArticle,
-  type HelpTopic,
-} from './records/help'
-
-type Id = string | number
-type Page = number | string
+import { doneOf } from './read'
+import { readFeedbackEntry, readHelpArticle, readHelpTopic } from './records/help'
+import { byId, byPage, fromData, listFrom, noParams, pageFrom, withParams } from './request_methods'
 
 export const helpApi = {
   /** The first ten help articles' questions. */
-  helpList(): Promise<HelpTopic[]> {
-    return post('orvexa/article/getList', { type: 'help', list_rows: 10 }).then((a) =>
-      listOf(dataRecord(a).data, readHelpTopic),
-    )
-  },
-
-  articleDetails(id: Id): Promise<HelpArticle> {
-    return get('orvexa/article/details', { id: String(id) }).then((a) => readHelpArticle(dataRecord(a)))
-  },
-
-  feedbackList(page: Page): Promise<ListPage<FeedbackEntry>> {
-    return post('orvexa/feedback/lists', { page: Number(page) }).then((a) => pageOf(a, readFeedbackEntry))
-  },
-
-  addFeedback(params: Params): Promise<Done> {
-    return post('orvexa/feedback/add', params).then(doneOf)
-  },
+  helpList: noParams('POST', 'orvexa/article/getList', listFrom(readHelpTopic, 'data'), {
+    type: 'help',
+    list_rows: 10,
+  }),
+  articleDetails: byId('GET', 'orvexa/article/details', fromData(readHelpArticle)),
+  feedbackList: byPage('POST', 'orvexa/feedback/lists', pageFrom(readFeedbackEntry)),
+  addFeedback: withParams('POST', 'orvexa/feedback/add', doneOf),
 }

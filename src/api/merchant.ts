@@ -1,7 +1,7 @@
 // The merchant side: account, settle-in, dashboard, orders, categories and finance.
 import { get, post, type Params } from './client'
-import { dataRecord, doneOf, listOf, pageOf, recordOf, type Done, type Page } from './read'
-import { readLogin, type LoginRecord } from './records/login'
+import { dataRecord, doneOf, pageOf, recordOf, type Done, type Page } from './read'
+import { readLogin } from './records/login'
 import {
   readCategoryDraft,
   readDashboard,
@@ -9,29 +9,19 @@ import {
   readShopFinance,
   readShopOrder,
   readShopStage,
-  type CategoryDraft,
-  type Dashboard,
   type ShopCategory,
-  type ShopFinance,
   type ShopOrder,
   type ShopStage,
 } from './records/merchant'
+import { byId, fromData, listFrom, noParams, withParams } from './request_methods'
 
 type Id = string | number
 
 export const merchantApi = {
-  login(params: Params): Promise<LoginRecord> {
-    return post('orvexa/user/login', params).then(readLogin)
-  },
-
-  register(params: Params): Promise<Done> {
-    return post('orvexa/user/register', params).then(doneOf)
-  },
-
+  login: withParams('POST', 'orvexa/user/login', readLogin),
+  register: withParams('POST', 'orvexa/user/register', doneOf),
   /** The password reset sends `newpassword`; the phone change only `mobile` and `captcha`. */
-  resetPassword(params: Params): Promise<Done> {
-    return post('orvexa/user/resetpwd', params).then(doneOf)
-  },
+  resetPassword: withParams('POST', 'orvexa/user/resetpwd', doneOf),
 
   /** `event`: "register", "resetpwd" or "mobilelogin". */
   sendCode(mobile: string, event: string): Promise<Done> {
@@ -44,21 +34,10 @@ export const merchantApi = {
     return get('orvexa/shop/apply', { token: String(token) }).then((a) => readShopStage(dataRecord(a)))
   },
 
-  shopApply(params: Params): Promise<Done> {
-    return post('orvexa/shop/apply', params).then(doneOf)
-  },
-
-  shopStepThree(params: Params): Promise<Done> {
-    return post('orvexa/shop/stepthree', params).then(doneOf)
-  },
-
-  dashboard(): Promise<Dashboard> {
-    return post('orvexa/shop/tjIndex').then((a) => readDashboard(dataRecord(a)))
-  },
-
-  finance(): Promise<ShopFinance> {
-    return post('orvexa/shop/caiwu').then((a) => readShopFinance(dataRecord(a)))
-  },
+  shopApply: withParams('POST', 'orvexa/shop/apply', doneOf),
+  shopStepThree: withParams('POST', 'orvexa/shop/stepthree', doneOf),
+  dashboard: noParams('POST', 'orvexa/shop/tjIndex', fromData(readDashboard)),
+  finance: noParams('POST', 'orvexa/shop/caiwu', fromData(readShopFinance)),
 
   /** The page sits under `data.rows`: { data: orders, current_page }. */
   orders(state: Id, page: number | string): Promise<Page<ShopOrder>> {
@@ -68,23 +47,16 @@ export const merchantApi = {
   },
 
   /** The top categories, each with its children. */
-  categoryTree(): Promise<ShopCategory[]> {
-    return post('orvexa/Shopsort/typeListAll').then((a) => listOf(a.data, readShopCategory))
-  },
+  categoryTree: noParams('POST', 'orvexa/Shopsort/typeListAll', listFrom(readShopCategory)),
 
   /** The categories that may be a parent. */
   parentCategories(): Promise<ShopCategory[]> {
-    return post('orvexa/Shopsort/index', { status: 'normal' }).then((a) => listOf(dataRecord(a).rows, readShopCategory))
+    return post('orvexa/Shopsort/index', { status: 'normal' }).then(listFrom(readShopCategory, 'rows'))
   },
 
-  categoryInfo(ids: Id): Promise<CategoryDraft> {
-    return get('orvexa/Shopsort/edit', { ids: String(ids) }).then((a) => readCategoryDraft(dataRecord(a)))
-  },
-
+  categoryInfo: byId('GET', 'orvexa/Shopsort/edit', fromData(readCategoryDraft), 'ids'),
   /** `status`: "hidden" or "normal". */
-  addCategory(params: Params): Promise<Done> {
-    return post('orvexa/Shopsort/add', params).then(doneOf)
-  },
+  addCategory: withParams('POST', 'orvexa/Shopsort/add', doneOf),
 
   /** The body carries the fields of `addCategory`; the server finds the category by the query's
    *  `ids`, so the editor passes the category's id. */
@@ -92,7 +64,5 @@ export const merchantApi = {
     return post('orvexa/Shopsort/edit', params, ids === undefined ? undefined : { ids: String(ids) }).then(doneOf)
   },
 
-  deleteCategory(ids: Id): Promise<Done> {
-    return get('orvexa/Shopsort/del', { ids: String(ids) }).then(doneOf)
-  },
+  deleteCategory: byId('GET', 'orvexa/Shopsort/del', doneOf, 'ids'),
 }

@@ -1,47 +1,14 @@
 // After-sales: applications, edits, closing, arbitration, return shipment and history.
-import { get, post, type Params } from './client'
-import { dataRecord, listOf } from './read'
-import {
-  readRefund,
-  readRefundLogEntry,
-  refundDoneOf,
-  type RefundDone,
-  type RefundLogEntry,
-  type RefundRecord,
-} from './records/refund'
-
-type Id = string | number
+import { readRefund, readRefundLogEntry, refundDoneOf } from './records/refund'
+import { byId, fromData, listFrom, noParams, withParams } from './request_methods'
 
 export const refundApi = {
-  addApply(params: Params): Promise<RefundDone> {
-    return post('orvexa/refund/addApply', params).then(refundDoneOf)
-  },
-
-  editRefund(params: Params): Promise<RefundDone> {
-    return post('orvexa/refund/editRefund', params).then(refundDoneOf)
-  },
-
-  closeRefund(id: Id): Promise<RefundDone> {
-    return get('orvexa/refund/closeRefund', { id: String(id) }).then(refundDoneOf)
-  },
-
-  arbitrationRefund(id: Id): Promise<RefundDone> {
-    return get('orvexa/refund/arbitrationRefund', { id: String(id) }).then(refundDoneOf)
-  },
-
-  refundList(): Promise<RefundRecord[]> {
-    return post('orvexa/refund/refundList').then((a) => listOf(dataRecord(a).data, readRefund))
-  },
-
-  getRefundInfo(id: Id): Promise<RefundRecord> {
-    return get('orvexa/refund/getRefundInfo', { id: String(id) }).then((a) => readRefund(dataRecord(a)))
-  },
-
-  getRefundLog(id: Id): Promise<RefundLogEntry[]> {
-    return post('orvexa/refund/getRefundLog', { id: String(id) }).then((a) => listOf(a.data, readRefundLogEntry))
-  },
-
-  toExpress(params: Params): Promise<RefundDone> {
-    return post('orvexa/refund/toExpress', params).then(refundDoneOf)
-  },
+  addApply: withParams('POST', 'orvexa/refund/addApply', refundDoneOf),
+  editRefund: withParams('POST', 'orvexa/refund/editRefund', refundDoneOf),
+  closeRefund: byId('GET', 'orvexa/refund/closeRefund', refundDoneOf),
+  arbitrationRefund: byId('GET', 'orvexa/refund/arbitrationRefund', refundDoneOf),
+  refundList: noParams('POST', 'orvexa/refund/refundList', listFrom(readRefund, 'data')),
+  getRefundInfo: byId('GET', 'orvexa/refund/getRefundInfo', fromData(readRefund)),
+  getRefundLog: byId('POST', 'orvexa/refund/getRefundLog', listFrom(readRefundLogEntry)),
+  toExpress: withParams('POST', 'orvexa/refund/toExpress', refundDoneOf),
 }

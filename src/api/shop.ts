@@ -1,16 +1,15 @@
 // Shops: information, category tree and recommended goods.
 import { post } from './client'
 import { pageOf, type Page } from './read'
-import { categoriesOf, type Category } from './records/category'
+import { categoriesOf } from './records/category'
 import { readGoodsCard, type GoodsCard } from './records/goods'
-import { shopInfoOf, type ShopInfo } from './records/shop'
+import { shopInfoOf } from './records/shop'
+import { byId } from './request_methods'
 
 type Id = string | number
 
 export const shopApi = {
-  categoryTree(id: Id): Promise<Category[]> {
-    return post('orvexa/shop/shopcatelist', { id: String(id) }).then((a) => categoriesOf(a.data))
-  },
+  categoryTree: byId('POST', 'orvexa/shop/shopcatelist', (a) => categoriesOf(a.data)),
 
   recommendedGoods(id: Id, page: number | string): Promise<Page<GoodsCard>> {
     return post('orvexa/shop/shoptjgoodslist', { id: String(id), page: Number(page) }).then((a) =>
@@ -19,7 +18,5 @@ export const shopApi = {
   },
 
   /** null when the answer carries no shop (its data is no map). */
-  shopInfo(id: Id): Promise<ShopInfo | null> {
-    return post('orvexa/shop/getShopInfo', { id: String(id) }).then((a) => shopInfoOf(a.data))
-  },
+  shopInfo: byId('POST', 'orvexa/shop/getShopInfo', (a) => shopInfoOf(a.data)),
 }

@@ -1,10 +1,9 @@
 // The buyer account: SMS login, profile and own reviews.
-import { get, post, type Params } from './client'
-import { dataRecord, doneOf, pageOf, type Done, type Page as ListPage } from './read'
-import { readOwnReview, readUser, type OwnReview, type UserRecord } from './records/user'
+import { get, post } from './client'
+import { doneOf, type Done } from './read'
+import { readOwnReview, readUser } from './records/user'
 import { readLogin, type LoginRecord } from './records/login'
-
-type Page = number | string
+import { byPage, fromData, noParams, pageFrom, withParams } from './request_methods'
 
 export const userApi = {
   mobileLogin(mobile: string, captcha: string, inviteCode: string): Promise<LoginRecord> {
@@ -19,15 +18,7 @@ export const userApi = {
     return get('orvexa/sms/send', { mobile: String(mobile), event: 'mobilelogin' }).then(doneOf)
   },
 
-  userInfo(): Promise<UserRecord> {
-    return post('orvexa/user/refresh').then((a) => readUser(dataRecord(a)))
-  },
-
-  userProfile(params: Params): Promise<Done> {
-    return post('orvexa/user/profile', params).then(doneOf)
-  },
-
-  myReviews(page: Page): Promise<ListPage<OwnReview>> {
-    return get('orvexa/user/comment', { page: Number(page) }).then((a) => pageOf(a, readOwnReview))
-  },
+  userInfo: noParams('POST', 'orvexa/user/refresh', fromData(readUser)),
+  userProfile: withParams('POST', 'orvexa/user/profile', doneOf),
+  myReviews: byPage('GET', 'orvexa/user/comment', pageFrom(readOwnReview)),
 }

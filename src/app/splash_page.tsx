@@ -26,28 +26,7 @@ export function SplashScreen({ imageBytes }: SplashScreenProps) {
   const timer = useRef<ReturnType<typeof setInterval> | null>(null)
   const left = useRef(false)
   const route = useRoute()
-
-  // The picture's address lives as long as the effect that made it: one that is set up again
-  // (as the development build's strict mode does at once) makes a new one, never keeps a revoked
-  // one. Before the first paint, so the picture is there in the first frame.
-  // Where the browser can decode a picture aside, the splash shows once its picture is decoded:
-  // picture, button and count come in one frame, and the decoding holds up nothing else.
-  const picture = useRef<HTMLImageElement>(null)
-  const hasPicture = imageBytes !== null && imageBytes.length > 0
-  const [decoded, setDecoded] = useState(() => !hasPicture || !canDecodeAside())
-  useLayoutEffect(() => {
-    const img = picture.current
-    if (!imageBytes || imageBytes.length === 0 || !img) return
-    const url = URL.createObjectURL(new Blob([imageBytes as BlobPart]))
-    img.src = url
-    let live = true
-    const show = () => void (live && setDecoded(true))
-    if (canDecodeAside()) img.decode().then(show, show)
-    return () => {
-      live = false
-      URL.revokeObjectURL(url)
-    }
-  }, [imageBytes])
+  const frame = useRef<HTMLDivElement>(null)
 
   const leave = () => {
     if (left.current) return
@@ -58,31 +37,59 @@ export function SplashScreen({ imageBytes }: SplashScreenProps) {
   }
   const leaveRef = useLatest(leave)
 
-  useEffect(() => {
-    if (decoded) shown()
-  }, [decoded])
-
-  useEffect(() => {
-    if (!decoded) return
+  // Where the browser can decode a picture aside, the splash shows once its picture is decoded:
+  // picture, button and count come in one frame, and the decoding holds up nothing else. It shows
+  // at once, not at React's next render: the app may be building the home meanwhile. The count
+  // starts as it shows.
+  const hasPicture = imageBytes !== null && imageBytes.length > 0
+  const [decoded, setDecoded] = useState(() => !hasPicture || !canDecodeAside())
+  const reveal = useLatest(() => {
+    if (timer.current || left.current) return
+    frame.current?.style.removeProperty('visibility')
+    setDecoded(true)
+    shown()
     let remaining = 3
-    const start = setTimeout(() => {
-      if (left.current) return
-      timer.current = setInterval(() => {
-        const before = remaining
-        remaining -= 1
-        if (before === 1) leaveRef.current()
-        else setCount(remaining)
-      }, 1000)
-    }, 0)
-    return () => {
-      clearTimeout(start)
-      if (timer.current) clearInterval(timer.current)
-      timer.current = null
+    timer.current = setInterval(() => {
+      const before = remaining
+      remaining -= 1
+      if (before === 1) leaveRef.current()
+      else setCount(remaining)
+    }, 1000)
+  })
+  const hide = () => {
+    if (timer.current) clearInterval(timer.current)
+    timer.current = null
+  }
+
+  // The picture's address lives as long as the effect that made it: one that is set up again
+  // (as the development build's strict mode does at once) makes a new one, never keeps a revoked
+  // one. Before the first paint, so the picture is there in the first frame.
+  const picture = useRef<HTMLImageElement>(null)
+  useLayoutEffect(() => {
+    const img = picture.current
+    if (!imageBytes || imageBytes.length === 0 || !img) return
+    const url = URL.createObjectURL(new Blob([imageBytes as BlobPart]))
+    img.src = url
+    let live = true
+    if (canDecodeAside()) {
+      const show = () => void (live && reveal.current())
+      img.decode().then(show, show)
     }
-  }, [leaveRef, decoded])
+    return () => {
+      live = false
+      URL.revokeObjectURL(url)
+    }
+  }, [imageBytes, reveal])
+
+  // Without a picture to decode the splash shows as it is drawn; the count stops with the page.
+  const showsAtOnce = useRef(decoded)
+  useEffect(() => {
+    if (showsAtOnce.current) reveal.current()
+    return hide
+  }, [reveal])
 
   return (
-    <div className={styles.splash} style={decoded ? undefined : { visibility: 'hidden' }}>
+    <div ref={frame} className={styles.splash} style={decoded ? undefined : { visibility: 'hidden' }}>
       {hasPicture && <img ref={picture} className={styles.picture} alt="" draggable={false} />}
       <button type="button" className={styles.skip} onClick={leave}>
         {count + ' 跳过广告'}

@@ -1,7 +1,6 @@
 // Who is using the app: the login token, the user kind and the merchant's onboarding stage. They
 // are read from the preferences once at start-up and change only through this module, which
 // writes each change to the preferences once and tells the pages that watch it.
-import { useSyncExternalStore } from 'react'
 import { getString, setString } from '../platform/preferences'
 
 export type Identity = 'user' | 'merchant'
@@ -74,14 +73,15 @@ export async function setVerifyStage(stage: string): Promise<void> {
   await persist('verify', stage)
 }
 
-function watch(watcher: () => void): () => void {
+/** Tells `watcher` of every change of the session; returns the cancel function. */
+export function watchSession(watcher: () => void): () => void {
   watchers.add(watcher)
   return () => void watchers.delete(watcher)
 }
 
-/** The session as a page shows it: the page draws again whenever it changes. */
-export function useSession(): SessionState {
-  return useSyncExternalStore(watch, () => current)
+/** The session's values of the moment, a new object after each change (for views that watch it). */
+export function sessionNow(): SessionState {
+  return current
 }
 
 /** Test hook: the session as a test needs it, without touching the preferences. */

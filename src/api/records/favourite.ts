@@ -2,6 +2,7 @@
 // of the server's maps may be missing or null.
 import { asText, isRecord, pictureAddress } from '../../lib/server_values'
 import { intOf, listOf, recordOf, type JsonRecord } from '../read'
+import { textFields } from './fields'
 
 /** A favourite goods item. */
 export interface Favourite {
@@ -24,10 +25,7 @@ export function readFavourite(row: JsonRecord): Favourite {
     goodsId: asText(row.goods_id),
     title: asText(goods.title),
     image: pictureAddress(goods.image),
-    price: asText(goods.price),
-    likes: asText(goods.like),
-    sales: asText(goods.sales),
-    shopId: asText(goods.shop_id),
+    ...textFields(goods, { price: 'price', likes: 'like', sales: 'sales', shopId: 'shop_id' }),
   }
 }
 

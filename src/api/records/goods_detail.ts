@@ -5,6 +5,7 @@ import { toBig } from '../../lib/money'
 import { asText, isRecord, pictureAddress } from '../../lib/server_values'
 import { listOf, naturalNumberOf, recordOf, sentValue, textsOf, type JsonRecord, type SentValue } from '../read'
 import { readCoupon, type CouponRecord } from './coupon'
+import { fieldsOf, textFields } from './fields'
 import { goodsCardsOf, type GoodsCard } from './goods'
 import { readShopProfile, type ShopProfile } from './shop'
 
@@ -172,9 +173,7 @@ export function readGoodsDetail(row: JsonRecord): GoodsDetailRecord {
   const excerpt = recordOf(row.comment_list)
   const attributes = recordOf(row.category_attribute)
   return {
-    id: asText(row.id),
-    title: asText(row.title),
-    image: asText(row.image),
+    ...textFields(row, { id: 'id', title: 'title', image: 'image' }),
     picture: pictureAddress(row.image),
     pictures: picturesOf(row.images),
     price: asText(row.price),
@@ -193,15 +192,17 @@ export function readGoodsDetail(row: JsonRecord): GoodsDetailRecord {
     endsAt: naturalNumberOf(row.endtime),
     activityType: asText(row.activity_type),
     liked: asText(row.like) === '1',
-    reviewCount: asText(row.comment),
-    goodReviewCount: asText(row.praise),
-    fairReviewCount: asText(row.moderate),
-    poorReviewCount: asText(row.negative),
+    ...textFields(row, {
+      reviewCount: 'comment',
+      goodReviewCount: 'praise',
+      fairReviewCount: 'moderate',
+      poorReviewCount: 'negative',
+    }),
     reviewExcerpt: listOf(excerpt.data, readReview),
     pictureReviewCount: asText(excerpt.figure),
     brand: asText(recordOf(row.brand).name),
     attributes: Object.entries(attributes).map(([label, value]) => ({ label, value: parameterText(value) })),
-    asSent: { image: sentValue(row.image), shopName: sentValue(row.shop_name), title: sentValue(row.title) },
+    asSent: fieldsOf(row, { image: 'image', shopName: 'shop_name', title: 'title' }, sentValue),
   }
 }
 
@@ -218,12 +219,12 @@ export function readGoodsReviews(data: JsonRecord): GoodsReviewsRecord {
   const counts = recordOf(data.statistics)
   return {
     reviews: listOf(recordOf(data.comment).data, readReview),
-    counts: {
-      total: asText(counts.total),
-      good: asText(counts.good),
-      pertinent: asText(counts.pertinent),
-      poor: asText(counts.poor),
-      figure: asText(counts.figure),
-    },
+    counts: textFields(counts, {
+      total: 'total',
+      good: 'good',
+      pertinent: 'pertinent',
+      poor: 'poor',
+      figure: 'figure',
+    }),
   }
 }

@@ -2,6 +2,7 @@
 // missing or null.
 import { asText, pictureAddress } from '../../lib/server_values'
 import { textsOf, type JsonRecord } from '../read'
+import { textFields } from './fields'
 
 /** One entry of the help list: the question an article answers. */
 export interface HelpTopic {
@@ -39,11 +40,13 @@ export interface FeedbackEntry {
 
 export function readFeedbackEntry(row: JsonRecord): FeedbackEntry {
   return {
-    id: asText(row.id),
-    sentAt: asText(row.createtime),
-    score: asText(row.score),
-    statusText: asText(row.status_text),
-    content: asText(row.content),
+    ...textFields(row, {
+      id: 'id',
+      sentAt: 'createtime',
+      score: 'score',
+      statusText: 'status_text',
+      content: 'content',
+    }),
     images: textsOf(row.images)
       .map(pictureAddress)
       .filter((address) => address !== ''),

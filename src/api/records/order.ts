@@ -5,6 +5,7 @@ import type Big from 'big.js'
 import { toBig } from '../../lib/money'
 import { asText, isRecord, pictureAddress } from '../../lib/server_values'
 import { listOf, recordOf, sentValue, type JsonRecord, type SentValue } from '../read'
+import { fieldsOf, textFields } from './fields'
 
 /** A goods line as the order, after-sales and review pages show it; every text as the server sent it. */
 export interface GoodsLine {
@@ -91,56 +92,56 @@ function refundStatusOf(value: unknown): number | null {
   return n <= 5 ? n : null
 }
 
+/** The server keys of what a line sends back. */
+const lineKeysSent = {
+  goodsId: 'goods_id',
+  image: 'image',
+  difference: 'difference',
+  title: 'title',
+  price: 'price',
+  number: 'number',
+}
+
 export function readOrderLine(row: JsonRecord): OrderLine {
   return {
-    id: asText(row.id),
-    title: asText(row.title),
+    ...textFields(row, {
+      id: 'id',
+      title: 'title',
+      difference: 'difference',
+      price: 'price',
+      number: 'number',
+      refundId: 'refund_id',
+      activityType: 'activity_type',
+      freightPrice: 'freight_price',
+      discountPrice: 'discount_price',
+    }),
     image: pictureAddress(row.image),
-    difference: asText(row.difference),
-    price: asText(row.price),
-    number: asText(row.number),
     refundStatus: refundStatusOf(row.refund_status),
-    refundId: asText(row.refund_id),
-    activityType: asText(row.activity_type),
     actualPayment: toBig(row.actual_payment),
-    freightPrice: asText(row.freight_price),
-    discountPrice: asText(row.discount_price),
-    asSent: {
-      goodsId: sentValue(row.goods_id),
-      image: sentValue(row.image),
-      difference: sentValue(row.difference),
-      title: sentValue(row.title),
-      price: sentValue(row.price),
-      number: sentValue(row.number),
-    },
+    asSent: fieldsOf(row, lineKeysSent, sentValue),
   }
 }
 
 export function readOrder(row: JsonRecord): OrderRecord {
-  const pay = recordOf(row.pay)
-  const address = recordOf(row.address)
   return {
-    id: asText(row.id),
-    state: asText(row.state),
-    source: asText(row.source),
-    shopId: asText(row.shop_id),
+    ...textFields(row, { id: 'id', state: 'state', source: 'source', shopId: 'shop_id' }),
     shopName: isRecord(row.shop) ? asText(row.shop.shopname) : '',
     lines: listOf(row.goods, readOrderLine),
-    goodsPrice: asText(pay.price),
-    freightPrice: asText(pay.freight_price),
-    discountPrice: asText(pay.discount_price),
-    orderPrice: asText(pay.order_price),
-    actualPayment: asText(pay.actual_payment),
-    payNo: asText(pay.pay_no),
-    address: {
-      name: asText(address.name),
-      mobile: asText(address.mobile),
-      region: asText(address.address),
-      street: asText(address.address_name),
-    },
-    orderNo: asText(row.order_no),
-    createTimeText: asText(row.createtime_text),
-    payTimeText: asText(row.paymenttime_text),
+    ...textFields(recordOf(row.pay), {
+      goodsPrice: 'price',
+      freightPrice: 'freight_price',
+      discountPrice: 'discount_price',
+      orderPrice: 'order_price',
+      actualPayment: 'actual_payment',
+      payNo: 'pay_no',
+    }),
+    address: textFields(recordOf(row.address), {
+      name: 'name',
+      mobile: 'mobile',
+      region: 'address',
+      street: 'address_name',
+    }),
+    ...textFields(row, { orderNo: 'order_no', createTimeText: 'createtime_text', payTimeText: 'paymenttime_text' }),
     freightWithAnyLine: row.freight_type === 2,
     asSent: { shopId: sentValue(row.shop_id) },
   }
@@ -158,13 +159,13 @@ export interface PayOrderRecord {
 }
 
 export function readPayOrder(row: JsonRecord): PayOrderRecord {
-  return {
-    orderType: asText(row.order_type),
-    orderId: asText(row.order_id),
-    token: asText(row.token),
-    price: asText(row.price),
-    orderNo: asText(row.order_no),
-  }
+  return textFields(row, {
+    orderType: 'order_type',
+    orderId: 'order_id',
+    token: 'token',
+    price: 'price',
+    orderNo: 'order_no',
+  })
 }
 
 /** The company carrying a parcel. */
@@ -197,11 +198,7 @@ export function readLogistics(row: JsonRecord): LogisticsRecord {
     courier: isRecord(courier)
       ? { logo: pictureAddress(courier.logo), name: asText(courier.name), tel: asText(courier.tel) }
       : null,
-    steps: listOf(row.express, (step) => ({
-      status: asText(step.status),
-      context: asText(step.context),
-      time: asText(step.time),
-    })),
+    steps: listOf(row.express, (step) => textFields(step, { status: 'status', context: 'context', time: 'time' })),
     trackingNo: asText(row.order_no),
   }
 }

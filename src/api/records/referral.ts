@@ -3,6 +3,7 @@
 import { asText, isRecord, pictureAddress } from '../../lib/server_values'
 import { dataRecord, listOf, pageOf, recordOf, type JsonRecord, type Page } from '../read'
 import type { ResponseEnvelope } from '../client'
+import { textFields } from './fields'
 
 /** The paged list an answer carries under `data[key]` rather than as its `data`. */
 function pageUnder<T>(answer: ResponseEnvelope, key: string, read: (row: JsonRecord) => T): Page<T> {
@@ -22,10 +23,12 @@ export interface ReferralSummary {
 export function readReferralSummary(data: JsonRecord): ReferralSummary {
   return {
     avatar: pictureAddress(data.avatar),
-    nickname: asText(data.nickname),
-    totalIncome: asText(data.total_income),
-    pendingCommission: asText(data.delay_money),
-    totalSpent: asText(data.total_consume),
+    ...textFields(data, {
+      nickname: 'nickname',
+      totalIncome: 'total_income',
+      pendingCommission: 'delay_money',
+      totalSpent: 'total_consume',
+    }),
   }
 }
 
@@ -41,9 +44,7 @@ export interface CommissionLogEntry {
 
 export function readCommissionLogEntry(row: JsonRecord): CommissionLogEntry {
   return {
-    id: asText(row.id),
-    remark: asText(row.remark),
-    createdAt: asText(row.createtime),
+    ...textFields(row, { id: 'id', remark: 'remark', createdAt: 'createtime' }),
     operatorAvatar: isRecord(row.oper) ? pictureAddress(row.oper.avatar) : null,
   }
 }
@@ -60,13 +61,9 @@ export interface Reward {
 }
 
 export function readReward(row: JsonRecord): Reward {
-  const buyer = recordOf(row.buyer)
   return {
-    id: asText(row.id),
-    commission: asText(row.commission),
-    buyerName: asText(buyer.nickname),
-    buyerAvatar: asText(buyer.avatar),
-    createdAt: asText(buyer.createtime),
+    ...textFields(row, { id: 'id', commission: 'commission' }),
+    ...textFields(recordOf(row.buyer), { buyerName: 'nickname', buyerAvatar: 'avatar', createdAt: 'createtime' }),
   }
 }
 
@@ -90,14 +87,14 @@ export interface TeamOrderFigures {
 }
 
 export function readTeamOrderFigures(data: JsonRecord): TeamOrderFigures {
-  return {
-    orderCount: asText(data.child_order_count),
-    firstLevelOrders: asText(data.child_order_count_1),
-    secondLevelOrders: asText(data.child_order_count_2),
-    orderMoney: asText(data.child_order_money),
-    firstLevelMoney: asText(data.child_order_money_1),
-    secondLevelMoney: asText(data.child_order_money_2),
-  }
+  return textFields(data, {
+    orderCount: 'child_order_count',
+    firstLevelOrders: 'child_order_count_1',
+    secondLevelOrders: 'child_order_count_2',
+    orderMoney: 'child_order_money',
+    firstLevelMoney: 'child_order_money_1',
+    secondLevelMoney: 'child_order_money_2',
+  })
 }
 
 /** One goods line of a referral order with the state of its commission. */
@@ -114,10 +111,7 @@ function readReferralOrderLine(row: JsonRecord): ReferralOrderLine {
   const item = recordOf(row.order_item)
   return {
     image: pictureAddress(item.goods_image),
-    title: asText(item.goods_title),
-    quantity: asText(item.goods_num),
-    spec: asText(item.goods_sku_text),
-    price: asText(item.goods_price),
+    ...textFields(item, { title: 'goods_title', quantity: 'goods_num', spec: 'goods_sku_text', price: 'goods_price' }),
     commissionState: asText(row.commission_order_status_text),
   }
 }
@@ -134,14 +128,10 @@ export interface ReferralOrder {
 }
 
 export function readReferralOrder(row: JsonRecord): ReferralOrder {
-  const order = recordOf(row.order)
-  const buyer = recordOf(row.buyer)
   return {
     id: asText(row.id),
-    orderNumber: asText(order.order_sn),
-    orderedAt: asText(order.createtime_text),
-    buyerName: asText(buyer.nickname),
-    buyerAvatar: asText(buyer.avatar),
+    ...textFields(recordOf(row.order), { orderNumber: 'order_sn', orderedAt: 'createtime_text' }),
+    ...textFields(recordOf(row.buyer), { buyerName: 'nickname', buyerAvatar: 'avatar' }),
     lines: listOf(row.commission_order, readReferralOrderLine),
   }
 }
@@ -174,11 +164,8 @@ export interface TeamMember {
 
 export function readTeamMember(row: JsonRecord): TeamMember {
   return {
-    id: asText(row.id),
-    nickname: asText(row.nickname),
+    ...textFields(row, { id: 'id', nickname: 'nickname', joinedAt: 'createtime', referrals: 'child_user_count_1' }),
     avatar: pictureAddress(row.avatar),
-    joinedAt: asText(row.createtime),
-    referrals: asText(row.child_user_count_1),
   }
 }
 
@@ -203,11 +190,11 @@ export interface Team {
 export function readTeam(answer: ResponseEnvelope): Team {
   const user = recordOf(dataRecord(answer).user)
   return {
-    figures: {
-      total: asText(user.child_user_count),
-      firstLevel: asText(user.child_user_count_1),
-      secondLevel: asText(user.child_user_count_2),
-    },
+    figures: textFields(user, {
+      total: 'child_user_count',
+      firstLevel: 'child_user_count_1',
+      secondLevel: 'child_user_count_2',
+    }),
     members: teamMembersOf(answer),
   }
 }

@@ -2,6 +2,7 @@
 // their own reviews. Every key of the server's maps may be missing or null.
 import { asText, pictureAddress } from '../../lib/server_values'
 import { recordOf, type JsonRecord } from '../read'
+import { textFields } from './fields'
 
 /** The profile's picture: the path the server keeps it under (sent back when the profile is
  *  saved) and the address it is shown from. */
@@ -57,33 +58,33 @@ export interface UserRecord {
 export function readUser(data: JsonRecord): UserRecord {
   const info = recordOf(data.userinfo)
   const statistics = recordOf(data.statistics)
-  const dynamic = recordOf(statistics.dynamic)
-  const order = recordOf(statistics.order)
   return {
     inviteCode: asText(data.user_no),
     avatar: profilePicture(info.avatar),
-    username: asText(info.username),
-    nickname: asText(info.nickname),
-    bio: asText(info.bio),
-    gender: asText(info.gender),
-    birthday: asText(info.birthday),
-    userType: asText(info.type),
-    balance: asText(info.money),
-    figures: {
-      favourites: asText(dynamic.collection),
-      followedShops: asText(dynamic.concern),
-      footprints: asText(dynamic.footprint),
-      coupons: asText(dynamic.coupon),
-      bankCards: asText(dynamic.accountbank),
-    },
-    orderCounts: {
-      all: asText(order.whole),
-      unpaid: asText(order.pay),
-      unshipped: asText(order.delive),
-      unreceived: asText(order.receiving),
-      unreviewed: asText(order.evaluate),
-      afterSales: asText(order.customer),
-    },
+    ...textFields(info, {
+      username: 'username',
+      nickname: 'nickname',
+      bio: 'bio',
+      gender: 'gender',
+      birthday: 'birthday',
+      userType: 'type',
+      balance: 'money',
+    }),
+    figures: textFields(recordOf(statistics.dynamic), {
+      favourites: 'collection',
+      followedShops: 'concern',
+      footprints: 'footprint',
+      coupons: 'coupon',
+      bankCards: 'accountbank',
+    }),
+    orderCounts: textFields(recordOf(statistics.order), {
+      all: 'whole',
+      unpaid: 'pay',
+      unshipped: 'delive',
+      unreceived: 'receiving',
+      unreviewed: 'evaluate',
+      afterSales: 'customer',
+    }),
   }
 }
 
@@ -110,12 +111,14 @@ export interface OwnReview {
 export function readOwnReview(row: JsonRecord): OwnReview {
   const goods = recordOf(row.order_goods)
   return {
-    id: asText(row.id),
-    createdAt: asText(row.createtime),
-    score: asText(row.score),
-    content: asText(row.content),
-    stateText: asText(row.state_text),
-    goodsId: asText(row.goods_id),
+    ...textFields(row, {
+      id: 'id',
+      createdAt: 'createtime',
+      score: 'score',
+      content: 'content',
+      stateText: 'state_text',
+      goodsId: 'goods_id',
+    }),
     goods: { image: pictureAddress(goods.image), title: asText(goods.title), price: asText(goods.price) },
   }
 }

@@ -5,6 +5,7 @@ import { toBig } from '../../lib/money'
 import { asText, isRecord } from '../../lib/server_values'
 import type { WechatPayParams } from '../../platform/wechat'
 import { numberOf, type JsonRecord } from '../read'
+import { textFields } from './fields'
 
 /** A figure the server sends as text (or a number), shown as it comes; anything else shows nothing. */
 export function figureText(value: unknown): string {
@@ -36,13 +37,7 @@ export interface BillEntry {
 }
 
 export function readBillEntry(row: JsonRecord): BillEntry {
-  return {
-    id: asText(row.id),
-    memo: asText(row.memo),
-    createdAt: asText(row.createtime),
-    change: asText(row.money),
-    balanceAfter: asText(row.after),
-  }
+  return textFields(row, { id: 'id', memo: 'memo', createdAt: 'createtime', change: 'money', balanceAfter: 'after' })
 }
 
 /** How far a withdrawal has got. */

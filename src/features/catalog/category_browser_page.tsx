@@ -14,7 +14,7 @@ import { useMounted } from '../../shared/page_hooks'
 import { useServerLoad } from '../../shared/server_state'
 import { initialSelection, parseCategoryTree } from './category_browser_logic'
 import styles from './category_browser_page.module.css'
-import { commonApi } from '../../api/common'
+import { categoryApi } from '../../api/category'
 import type { Category } from '../../api/records/category'
 
 export interface CategoryBrowserPageProps {
@@ -43,7 +43,7 @@ export function CategoryBrowserPage({ categoryId }: CategoryBrowserPageProps) {
     }
     void loadCategories()
   }, [categoryId, mounted])
-  const banner = useServerLoad(() => commonApi.categoryAdverts())
+  const banner = useServerLoad(() => categoryApi.categoryAdverts())
   const bannerId = banner.data?.categoryId ?? ''
   const bannerList = banner.data?.pictures ?? []
 

@@ -8,7 +8,7 @@ import { RefreshList } from '../../shared/refresh_list'
 import { GoodsGrid } from '../../kit/goods_grid'
 import placePicture from '../../assets/images/place.svg'
 import styles from './category_view.module.css'
-import { commonApi } from '../../api/common'
+import { categoryApi } from '../../api/category'
 import type { Category } from '../../api/records/category'
 import type { GoodsCard } from '../../api/records/goods'
 
@@ -22,7 +22,7 @@ export interface CategoryViewProps {
 }
 
 export function CategoryView({ childList, categoryId, reloadSignal = 0 }: CategoryViewProps) {
-  const list = useServerPages<GoodsCard>((page) => commonApi.categoryGoods(categoryId, page), {
+  const list = useServerPages<GoodsCard>((page) => categoryApi.categoryGoods(categoryId, page), {
     rule: 'currentPage',
   })
 

@@ -287,8 +287,9 @@ describe('frontPicturesInView', () => {
   const card = (id: number) => ({ id, title: '商品' + id, price: '1.00', image: `/g/${id}.png` })
   const icon = (i: number) => ({ id: i, name: '图标' + i, image: `/i/${i}.png` })
   const picturesOf = (front: object) => {
-    const { banner, rest } = frontPicturesInView(readHomeFront(front))
-    return { banner: banner.replace(serverRoot, ''), rest: rest.map((a) => a.replace(serverRoot, '')) }
+    const { banner, firstCards, cards, icons } = frontPicturesInView(readHomeFront(front))
+    const path = (a: string) => a.replace(serverRoot, '')
+    return { banner: path(banner), firstCards: firstCards.map(path), cards: cards.map(path), icons: icons.map(path) }
   }
 
   it.each([
@@ -301,7 +302,9 @@ describe('frontPicturesInView', () => {
         salelist: [card(9)],
       },
       banner: '/b/1.png',
-      rest: ['/g/1.png', '/g/2.png', '/g/3.png', '/g/4.png', ...Array.from({ length: 10 }, (_, i) => `/i/${i}.png`)],
+      firstCards: ['/g/1.png'],
+      cards: ['/g/2.png', '/g/3.png', '/g/4.png'],
+      icons: Array.from({ length: 10 }, (_, i) => `/i/${i}.png`),
     },
     {
       case: 'without a flash sale, the pair below; one row of icons; pictureless entries left out',
@@ -311,9 +314,11 @@ describe('frontPicturesInView', () => {
         haolist: [card(8), { ...card(6), image: '' }],
       },
       banner: '',
-      rest: ['/g/7.png', '/g/8.png', '/i/1.png'],
+      firstCards: ['/g/7.png', '/g/8.png'],
+      cards: [],
+      icons: ['/i/1.png'],
     },
-  ])('$case', ({ front, banner, rest }) => {
-    expect(picturesOf(front)).toEqual({ banner, rest })
+  ])('$case', ({ front, banner, firstCards, cards, icons }) => {
+    expect(picturesOf(front)).toEqual({ banner, firstCards, cards, icons })
   })
 })

@@ -22,7 +22,7 @@ import styles from './front_view.module.css'
 import { session } from '../../lib/session'
 import { homeApi } from '../../api/home'
 import { homeLoads } from './home_loads'
-import { preloadPicture } from '../../shared/first_pictures'
+import { preloadInTurn } from '../../shared/preload_pictures'
 import { bannerTarget } from '../../kit/banner_logic'
 import type { Banner } from '../../api/records/banner'
 import type { GoodsCard } from '../../api/records/goods'
@@ -192,22 +192,37 @@ export function stripsInView(front: HomeFront): ('flashSale' | 'ranking' | 'good
   return front.flashSale.length > 0 ? ['flashSale'] : ['ranking', 'goodGoods']
 }
 
-/** The front page's pictures in the first screen: the banner shown first, then the first strip's
- *  cards in view, then the icons of the pager's first page. */
-export function frontPicturesInView(front: HomeFront): { banner: string; rest: string[] } {
-  const cards = stripsInView(front).flatMap((list) => front[list].slice(0, stripCardsInView).map((g) => g.image))
+/** The front page's pictures in the first screen: the banner shown first, the first card of each
+ *  strip in view, the strips' other cards in view and the icons of the pager's first page. */
+export function frontPicturesInView(front: HomeFront): {
+  banner: string
+  firstCards: string[]
+  cards: string[]
+  icons: string[]
+} {
+  const strips = stripsInView(front).map((list) => front[list].slice(0, stripCardsInView).map((g) => g.image))
   const icons = front.icons
     .slice(0, frontPager(front.icons.length + 1).pageSize)
     .map((icon) => iconPicture(icon, 0, {}))
     .map((picture) => (picture.kind === 'network' ? picture.src : ''))
-  return { banner: front.banners[0]?.image ?? '', rest: [...cards, ...icons].filter((a) => a !== '') }
+  const given = (addresses: string[]) => addresses.filter((a) => a !== '')
+  return {
+    banner: front.banners[0]?.image ?? '',
+    firstCards: given(strips.map((cards) => cards[0] ?? '')),
+    cards: given(strips.flatMap((cards) => cards.slice(1))),
+    icons: given(icons),
+  }
 }
 
-/** Asks for the first screen's pictures now, the shown banner first and at high priority, so that
- *  they are in when the home shows. */
-export function preloadFrontPictures(front: HomeFront | undefined): void {
-  if (!front) return
-  const { banner, rest } = frontPicturesInView(front)
-  if (banner !== '') preloadPicture(banner, 'high')
-  for (const address of rest) preloadPicture(address, 'auto')
+/** Asks for the first screen's pictures now, so that they are in when the home shows. On a slow
+ *  line they come in turns: the shown banner with the first card of each strip (at high priority),
+ *  then the other cards, then the icons. Resolves once all are asked for. */
+export function preloadFrontPictures(front: HomeFront | undefined): Promise<void> {
+  if (!front) return Promise.resolve()
+  const { banner, firstCards, cards, icons } = frontPicturesInView(front)
+  return preloadInTurn([
+    { addresses: [banner, ...firstCards], priority: 'high' },
+    { addresses: cards, priority: 'auto' },
+    { addresses: icons, priority: 'auto' },
+  ])
 }

@@ -1,7 +1,7 @@
 // The home tab's first four loads. For the buyer side they are sent while the splash counts down,
 // and the home tab, when it is first built, takes those answers instead of asking again: each
 // request goes out once either way.
-import { commonApi } from '../../api/common'
+import { categoryApi } from '../../api/category'
 import { homeApi } from '../../api/home'
 import type { CategoryTree } from '../../api/records/category'
 import { setString } from '../../platform/preferences'
@@ -15,7 +15,7 @@ export const allCategoriesKey = 'allcatelist'
  *  is gone by the time it arrives. Anything but a list would break the browser: the last tree
  *  stays then. */
 function loadKeptTree(): Promise<CategoryTree> {
-  return commonApi.categoryTreeByPost().then((tree) => {
+  return categoryApi.categoryTreeByPost().then((tree) => {
     if (tree.sentText !== null) {
       setString(allCategoriesKey, tree.sentText).catch((e: unknown) => console.warn('allcatelist not stored', e))
     }
@@ -26,7 +26,7 @@ function loadKeptTree(): Promise<CategoryTree> {
 /** Each load under its key, in the order they are sent. */
 export const homeLoads = {
   keptTree: { key: 'home.keptTree', load: loadKeptTree },
-  topTabs: { key: 'home.topTabs', load: () => commonApi.categoryTree() },
+  topTabs: { key: 'home.topTabs', load: () => categoryApi.categoryTree() },
   front: { key: 'home.front', load: () => homeApi.homeIndex() },
   feed: { key: 'home.feed', load: () => homeApi.recommendedGoods(1) },
 } as const

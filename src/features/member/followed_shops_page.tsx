@@ -1,29 +1,19 @@
 // "关注店铺": the shops the buyer follows; a row opens the shop front.
 import { findApi } from '../../api/find'
 import { Navigator } from '../../platform/navigator'
-import { NoRowsView } from '../../shared/load_failed_view'
 import { NetworkImage } from '../../shared/network_image'
 import { useServerLoad } from '../../shared/server_state'
-import { TitleBar } from '../../shared/title_bar'
+import { RowsFrame } from './rows_frame'
 import styles from './followed_shops_page.module.css'
 import arrow from '../../assets/images/arrow.svg'
 
 export function FollowedShopsPage() {
   const followed = useServerLoad(() => findApi.followedShops())
-  const shops = followed.data ?? []
 
   return (
-    <div className={styles.page}>
-      <TitleBar title="关注店铺" />
-      {shops.length === 0 ? (
-        <NoRowsView
-          className={styles.fill}
-          status={followed.status}
-          emptyText="暂无关注店铺"
-          onRetry={() => void followed.reload()}
-        />
-      ) : (
-        <ul className={`${styles.fill} ${styles.list}`}>
+    <RowsFrame title="关注店铺" load={followed} emptyText="暂无关注店铺">
+      {(shops, fill) => (
+        <ul className={`${fill} ${styles.list}`}>
           {shops.map((shop, i) => (
             <li key={shop.id + ':' + i}>
               <button
@@ -41,6 +31,6 @@ export function FollowedShopsPage() {
           ))}
         </ul>
       )}
-    </div>
+    </RowsFrame>
   )
 }

@@ -4,10 +4,9 @@ import { goodsApi } from '../../api/goods'
 import type { Footprint } from '../../api/records/favourite'
 import { dayText } from '../../lib/dates'
 import { Navigator } from '../../platform/navigator'
-import { NoRowsView } from '../../shared/load_failed_view'
 import { NetworkImage } from '../../shared/network_image'
 import { useServerLoad } from '../../shared/server_state'
-import { TitleBar } from '../../shared/title_bar'
+import { RowsFrame } from './rows_frame'
 import styles from './footprints_page.module.css'
 
 /** A visit with its goods, marked with the day it is shown under as `time`. */
@@ -36,20 +35,11 @@ export function groupByDay(rows: Footprint[]): DayGroup[] {
 
 export function FootprintsPage() {
   const footprints = useServerLoad(() => goodsApi.footprints().then(groupByDay))
-  const dayGroups = footprints.data ?? []
 
   return (
-    <div className={styles.page}>
-      <TitleBar title="足迹" />
-      {dayGroups.length === 0 ? (
-        <NoRowsView
-          className={styles.fill}
-          status={footprints.status}
-          emptyText="暂无任何足迹"
-          onRetry={() => void footprints.reload()}
-        />
-      ) : (
-        <div className={`${styles.fill} ${styles.scroll}`}>
+    <RowsFrame title="足迹" load={footprints} emptyText="暂无任何足迹">
+      {(dayGroups, fill) => (
+        <div className={`${fill} ${styles.scroll}`}>
           {dayGroups.map((group) => (
             <section key={group.day} className={styles.day} aria-label={group.day}>
               <h2 className={styles.dayText}>{group.day}</h2>
@@ -76,6 +66,6 @@ export function FootprintsPage() {
           ))}
         </div>
       )}
-    </div>
+    </RowsFrame>
   )
 }

@@ -1,5 +1,5 @@
 // The mall's shop categories to pick one from; a tap hands the whole entry back.
-import { commonApi } from '../../../api/common'
+import { categoryApi } from '../../../api/category'
 import { useRoute } from '../../../platform/navigator'
 import { useServerLoad } from '../../../shared/server_state'
 import { TitleBar } from '../../../shared/title_bar'
@@ -7,7 +7,7 @@ import styles from './settle_in.module.css'
 
 export function ShopCategoryPickerPage() {
   const route = useRoute()
-  const { data: tree } = useServerLoad(() => commonApi.categoryTree())
+  const { data: tree } = useServerLoad(() => categoryApi.categoryTree())
 
   return (
     <div className={styles.whitePage}>
