@@ -1,4 +1,4 @@
-import { act, queryAllByAttribute, render, screen } from '@testing-library/react'
+import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { routeFrames, tap } from '../../test/page_kit'
 import { hasExited, resetExitForTest } from './app_exit'
@@ -238,7 +238,9 @@ describe('Navigator.prepare', () => {
     await act(() => Navigator.load('side' as never))
     prepare()
     const side = screen.getByRole('button', { hidden: true, name: 'side unseen 0' })
-    expect(queryAllByAttribute('inert', document.body, () => true).some((frame) => frame.contains(side))).toBe(true)
+    // Out of sight: out of the accessibility tree, found only among hidden elements.
+    expect(side).toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: 'side unseen 0' })).toBeNull()
     expect(routeFrames()).toHaveLength(1)
     expect(Navigator.describe()).toEqual(['splash'])
     expect(mounts.count).toBe(0)
