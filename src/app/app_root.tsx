@@ -10,6 +10,7 @@ import { OverlayHost } from '../platform/toast'
 import { loadMoreRoutes, startRoutes } from './routes'
 import { session } from '../lib/session'
 import { prefetchHome } from '../features/home/home_loads'
+import { preloadFrontPictures } from '../features/home/front_view'
 import { startRouteFor } from './role'
 import { holdFirstPictures, releaseFirstPictures } from '../shared/first_pictures'
 import { splashShown } from './splash_page'
@@ -57,9 +58,8 @@ function getSideReady(): void {
     // A side whose code cannot load is told about when it is pushed.
     () => undefined,
   )
-  // The front page's code comes with the home tab's, asked for above.
-  void Promise.all([front, splashShown(), import('../features/home/front_view')]).then(
-    ([record, , view]) => view.preloadFrontPictures(record).then(releaseFirstPictures),
+  void Promise.all([front, splashShown()]).then(
+    ([record]) => preloadFrontPictures(record).then(releaseFirstPictures),
     () => releaseFirstPictures(),
   )
 }
