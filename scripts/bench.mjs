@@ -99,6 +99,11 @@ function probe() {
   const mark = (k) => {
     if (!(k in b.marks)) b.marks[k] = performance.now()
   }
+  // Drawn where nothing covers it: a page built ahead lies under the one it waits below.
+  const onTop = (el, r) => {
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+    return hit !== null && (el.contains(hit) || hit.contains(el))
+  }
   const inView = (el) => {
     const r = el.getBoundingClientRect()
     return (
@@ -108,7 +113,8 @@ function probe() {
       r.top < innerHeight &&
       r.right > 0 &&
       r.left < innerWidth &&
-      el.checkVisibility({ visibilityProperty: true })
+      el.checkVisibility({ visibilityProperty: true }) &&
+      onTop(el, r)
     )
   }
   const check = () => {

@@ -37,7 +37,14 @@ async function measure(executablePath) {
       const watch = () => {
         const home = document.querySelector('[role=tabpanel][aria-label="首页"]')
         const search = home && [...home.querySelectorAll('button')].find((b) => b.textContent.includes('搜索'))
-        if (search?.checkVisibility({ visibilityProperty: true }) && !document.querySelector('[inert] [role=tabpanel]'))
+        const box = search?.getBoundingClientRect()
+        const hit = box && document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+        // Shown is drawn and on top: a home built ahead lies under the splash.
+        if (
+          search?.checkVisibility({ visibilityProperty: true }) &&
+          hit &&
+          (search.contains(hit) || hit.contains(search))
+        )
           window.__homeShownAt = performance.now()
         else requestAnimationFrame(watch)
       }
