@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { Navigator, NavigatorHost } from '../platform/navigator'
-import { holdFirstPictures, releaseFirstPictures } from './first_pictures'
+import { holdFirstPictures, letPictureGo, releaseFirstPictures } from './first_pictures'
 import { afterPicturesSettle, NetworkImage } from './network_image'
 
 /** An observer the test moves: boxes come near the screen when it says so. */
@@ -103,7 +103,7 @@ describe('NetworkImage on the first screen', () => {
     expect(pictures()[0]).toHaveAttribute('fetchpriority', 'high')
   })
 
-  it('on a page built out of sight: first-screen pictures wait while held, the others until the page is seen', async () => {
+  it('on a page built out of sight: first-screen pictures wait while held (each let go as it is asked for ahead), the others until the page is seen', async () => {
     Navigator.setPages({ top: { page: () => <p>top</p> }, side: { page: Pictures } })
     render(<NavigatorHost />)
     act(() => void Navigator.pushNamed('top' as never))
@@ -111,6 +111,11 @@ describe('NetworkImage on the first screen', () => {
     act(() => Navigator.prepare('side' as never, 'top'))
     expect(sources()).toEqual([])
     expect(observed.size).toBe(0)
+    // Let go one by one as each is asked for ahead: another picture's turn changes nothing here.
+    act(() => letPictureGo('http://h/elsewhere.png'))
+    expect(sources()).toEqual([])
+    act(() => letPictureGo('http://h/first.png'))
+    expect(sources()).toEqual(['http://h/first.png'])
     act(() => releaseFirstPictures())
     expect(sources()).toEqual(['http://h/first.png'])
     expect(observed.size).toBe(0)

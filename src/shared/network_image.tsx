@@ -4,7 +4,7 @@
 // browser's HTTP cache keeps what was downloaded, so the next showing comes from the device.
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react'
 import { useRouteShown } from '../platform/navigator'
-import { picturesHeld, subscribeHeld } from './first_pictures'
+import { pictureHeld, subscribeHeld } from './first_pictures'
 import { useLatest } from './page_hooks'
 import styles from './network_image.module.css'
 
@@ -97,7 +97,7 @@ function LoadingImage({
   // A page built out of sight watches for nothing until it is seen; a first-screen picture is asked
   // for on the first render, unless its pictures are held.
   const shown = useRouteShown()
-  const isHeld = useSyncExternalStore(subscribeHeld, picturesHeld)
+  const isHeld = useSyncExternalStore(subscribeHeld, () => pictureHeld(imageUrl))
   const state = asked === 'waiting' && eager && (shown || !isHeld) ? 'loading' : asked
 
   const watching = shown && state === 'waiting'

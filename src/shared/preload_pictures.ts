@@ -1,4 +1,5 @@
 // Pictures asked for ahead of the view that shows them, in turns on a slow line.
+import { letPictureGo } from './first_pictures'
 
 /** Pictures asked for ahead of their view, kept so that the view finds them among the document's
  *  available pictures instead of downloading them again. */
@@ -15,6 +16,8 @@ export function preloadPicture(address: string, priority: 'high' | 'auto'): Prom
     img.decoding = 'async'
     img.src = address
     preloaded.set(address, img)
+    // A view built ahead that holds this picture shows it as it comes: the same download.
+    letPictureGo(address)
   }
   if (img.complete) return Promise.resolve()
   const loading = img
