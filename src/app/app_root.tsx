@@ -39,12 +39,10 @@ export function App({ picture }: { picture: Promise<Uint8Array | null> }) {
 }
 
 /** While the splash is on its way and counts down, the side it leads to gets ready: its code, and
- *  for the buyer the home tab's code and first requests. Once those are in and the splash shows,
- *  the side is built and laid out out of sight, so that skipping the splash only uncovers a
- *  finished home; built earlier, it would hold up the splash picture's last bytes and its showing.
- *  The first screen's pictures are asked for as the splash shows (before, they would share the
- *  line with its picture). Started as the app's code has run: the advertisement request has left
- *  before. */
+ *  for the buyer the home tab's code and first requests. Once those are in, the side is built and
+ *  laid out out of sight, so that skipping the splash only uncovers a finished home; the first
+ *  screen's pictures are asked for as the splash shows (before, they would share the line with its
+ *  picture). Started as the app's code has run: the advertisement request has left before. */
 function getSideReady(): void {
   const side = startRouteFor(session.identity, session.token, session.verify)
   if (side !== '/') {
@@ -54,7 +52,7 @@ function getSideReady(): void {
   holdFirstPictures()
   const front = prefetchHome()
   void Promise.all([Navigator.load('homeTab'), Navigator.load(side)]).then(
-    () => Promise.all([front, splashShown()]).then(() => afterNextFrame(() => Navigator.prepare(side, 'splash'))),
+    () => front.then(() => Navigator.prepare(side, 'splash')),
     // A side whose code cannot load is told about when it is pushed.
     () => undefined,
   )
@@ -62,11 +60,6 @@ function getSideReady(): void {
     ([record]) => preloadFrontPictures(record).then(releaseFirstPictures),
     () => releaseFirstPictures(),
   )
-}
-
-/** Runs `work` once the next frame is drawn. */
-function afterNextFrame(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0))
 }
 
 /** Draws the app, empty, and pushes the splash as `picture` comes in. */
