@@ -60,4 +60,19 @@ test.describe('start-up', () => {
     await expect(page.getByRole('button', { name: /跳过广告/ })).toBeVisible()
     await expect(page.locator('[data-route="/"]')).toBeVisible({ timeout: 6000 })
   })
+
+  test("when the app's own code does not come, the page offers a reload, and the reload starts the app", async ({
+    page,
+  }) => {
+    await seedPreferences(page, { firstLogin: 'false' })
+    // The line drops for the app's part (its early download and the import alike) until the reload.
+    let down = true
+    await page.route(/\/assets\/app-[^/]*\.js$/, (route) => (down ? route.abort() : route.continue()))
+    await page.goto('/')
+    await expect(page.getByText('加载失败')).toBeVisible()
+    down = false
+    await page.getByRole('button', { name: '重新加载' }).click()
+    await expect(page.getByRole('button', { name: /跳过广告/ })).toBeVisible()
+    await expect(page.locator('[data-route="/"]')).toBeVisible({ timeout: 6000 })
+  })
 })

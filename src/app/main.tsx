@@ -44,8 +44,14 @@ async function main(): Promise<void> {
     .register(wechatAppId, serverRoot + '/')
     .catch(() => false)
   const picture = loadSplashPicture()
-  const { startApp } = await import('./app_root')
-  startApp(picture)
+  import('./app_root').then(({ startApp }) => startApp(picture), appDidNotLoad)
+}
+
+/** The app's own code did not come (the line dropped as it loaded): the page's own failed view
+ *  (in index.html), whose button loads the page again, rather than a blank page. */
+function appDidNotLoad(): void {
+  const view = document.getElementById('app-not-loaded') as HTMLTemplateElement | null
+  if (view) document.getElementById('root')?.replaceChildren(view.content)
 }
 
 if (import.meta.env.MODE !== 'test') void main()
