@@ -28,11 +28,14 @@ export function SplashScreen({ imageBytes }: SplashScreenProps) {
   const route = useRoute()
   const frame = useRef<HTMLDivElement>(null)
 
+  const stopCount = () => {
+    if (timer.current) clearInterval(timer.current)
+    timer.current = null
+  }
   const leave = () => {
     if (left.current) return
     left.current = true
-    if (timer.current) clearInterval(timer.current)
-    timer.current = null
+    stopCount()
     if (Navigator.topKey() === route.key) Navigator.replaceTopNamed('zhuyemian')
   }
   const leaveRef = useLatest(leave)
@@ -56,10 +59,6 @@ export function SplashScreen({ imageBytes }: SplashScreenProps) {
       else setCount(remaining)
     }, 1000)
   })
-  const hide = () => {
-    if (timer.current) clearInterval(timer.current)
-    timer.current = null
-  }
 
   // The picture's address lives as long as the effect that made it: one that is set up again
   // (as the development build's strict mode does at once) makes a new one, never keeps a revoked
@@ -85,7 +84,7 @@ export function SplashScreen({ imageBytes }: SplashScreenProps) {
   const showsAtOnce = useRef(decoded)
   useEffect(() => {
     if (showsAtOnce.current) reveal.current()
-    return hide
+    return stopCount
   }, [reveal])
 
   return (

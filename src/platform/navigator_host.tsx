@@ -84,8 +84,6 @@ function RouteView({
     )
   }
   const named = !isLeaving && !isPrepared
-  // A page built ahead needs no inert: hidden, it is neither hit nor focused, and uncovering it
-  // then changes one inherited property instead of restyling the whole page.
   const motion = isLeaving ? styles.leave : route.animate ? styles.enter : ''
   return (
     <RouteContext.Provider value={ctx}>
@@ -97,6 +95,8 @@ function RouteView({
           data-route-key={named ? route.key : undefined}
           data-leaving={isLeaving || undefined}
           aria-hidden={!isCurrent || undefined}
+          // A page built ahead needs no inert: hidden, it is neither hit nor focused, and uncovering
+          // it then changes one inherited property instead of restyling the whole page.
           inert={isLeaving || undefined}
         >
           {content}
