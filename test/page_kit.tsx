@@ -56,6 +56,8 @@ export function logOut(): void {
 export const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)))
 /** Lets the answers already given reach the page: their promise callbacks run inside `act`. */
 export const flush = () => act(() => Promise.resolve())
+/** Until the next frame is drawn and the task after it ran: a page built ahead is seen then. */
+export const afterNextFrame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))))
 /** Longer than the lists' pull delay. */
 export const afterPull = () => wait(150)
 

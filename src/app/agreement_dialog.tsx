@@ -1,14 +1,13 @@
 // The first-start dialog of the buyer side: the service agreement and the privacy policy must
-// be accepted before the app is used; refusing ends the app.
-import { useEffect, type KeyboardEvent } from 'react'
+// be accepted before the app is used; refusing ends the app. Its code loads on a first start only
+// (see first_start.tsx).
+import { type KeyboardEvent } from 'react'
 import { agreementAddress, type AgreementType } from '../api/web_addresses'
 import { exitApp } from '../platform/app_exit'
-import { Navigator, useRoute, useRouteShown, useBackGuard } from '../platform/navigator'
-import { getBool, preferencesReady, preferencesUnreadable, setBool } from '../platform/preferences'
+import { Navigator, useRoute, useBackGuard } from '../platform/navigator'
+import { setBool } from '../platform/preferences'
+import { firstLoginKey } from './first_login'
 import styles from './agreement_dialog.module.css'
-
-/** Preference that stays absent (or true) until the agreement was accepted once. */
-export const firstLoginKey = 'firstLogin'
 
 function openAgreement(type: AgreementType, title: string): void {
   void Navigator.pushNamed('webPage', { url: agreementAddress(type), title })
@@ -63,27 +62,4 @@ export function AgreementDialog() {
       </div>
     </div>
   )
-}
-
-/** Shows the agreement dialog over the tab bar once the first frame is up, unless it was
- *  accepted at an earlier start. A store that cannot be read says nothing either way: no
- *  dialog for that start. */
-export function useFirstStartAgreement(): void {
-  // A side built under the splash asks once it is seen.
-  const shown = useRouteShown()
-  useEffect(() => {
-    if (!shown) return
-    let gone = false
-    let timer: ReturnType<typeof setTimeout> | undefined
-    void preferencesReady().then(() => {
-      if (gone || preferencesUnreadable() || getBool(firstLoginKey) === false) return
-      timer = setTimeout(() => {
-        if (!gone) void Navigator.showPopup(<AgreementDialog />, { dismissible: false })
-      }, 0)
-    })
-    return () => {
-      gone = true
-      clearTimeout(timer)
-    }
-  }, [shown])
 }

@@ -1,9 +1,9 @@
 // The role router: replaces the whole stack with the buyer or the merchant side.
-import { useEffect } from 'react'
+import { useLayoutEffect, useRef } from 'react'
 import { session } from '../lib/session'
 import { Log } from '../lib/log'
 import { Navigator } from '../platform/navigator'
-import { preferencesReady } from '../platform/preferences'
+import { preferencesOpen, preferencesReady } from '../platform/preferences'
 import { whenIdle } from '../platform/idle'
 import { startRouteFor } from './role'
 
@@ -24,17 +24,28 @@ function patchKitLater(): void {
   setTimeout(() => whenIdle(patch, 2000), patchDelayMs)
 }
 
+function routeToSide(): void {
+  Log.line('identity ---> ' + session.identity)
+  // The side's code loads before the side is pushed, so its back handling is in place by the
+  // time it shows.
+  void Navigator.pushNamedClearing(startRouteFor(session.identity, session.token, session.verify), () => false)
+  patchKitLater()
+}
+
 export function RoleRouter() {
-  useEffect(() => {
+  // Routed before the router is drawn when the store is open (as it is after the splash): the
+  // side replaces the splash in the same frame, never after a blank one. Once per router, though
+  // the development build's strict mode sets the effect up twice.
+  const routed = useRef(false)
+  useLayoutEffect(() => {
     let gone = false
-    void preferencesReady().then(() => {
-      if (gone) return
-      Log.line('identity ---> ' + session.identity)
-      // The side's code loads before the side is pushed, so its back handling is in place by
-      // the time it shows.
-      void Navigator.pushNamedClearing(startRouteFor(session.identity, session.token, session.verify), () => false)
-      patchKitLater()
-    })
+    const route = () => {
+      if (gone || routed.current) return
+      routed.current = true
+      routeToSide()
+    }
+    if (preferencesOpen()) route()
+    else void preferencesReady().then(route)
     return () => {
       gone = true
     }

@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within, fireEvent } from '@testing-library/react'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bus } from '../lib/event_bus'
 import { hasExited, resetExitForTest } from '../platform/app_exit'
 import { Navigator } from '../platform/navigator'
@@ -93,6 +93,10 @@ describe('TabBar', () => {
 })
 
 describe('TabBar: the first-start agreement', () => {
+  // The dialog's code is fetched on a first start; fetched here ahead, its coming takes a fixed
+  // time, so that a dialog that stays away is one that was not asked for.
+  beforeAll(() => import('./agreement_dialog'))
+
   it.each([
     ['absent', null, true],
     ['true', 'true', true],

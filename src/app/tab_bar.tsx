@@ -1,7 +1,7 @@
 // The buyer's main screen: five tabs moved only by their buttons, the double back press that
 // leaves the app, and the first-start agreement.
 import { Suspense, useRef, useState } from 'react'
-import { useFirstStartAgreement } from './agreement_dialog'
+import { useFirstStartAgreement } from './first_start'
 import { BusEvent, bus } from '../lib/event_bus'
 import { appToast } from '../lib/app_toast'
 import { NamedPage, useBackGuard, type RouteName } from '../platform/navigator'

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { routeFrames, tap } from '../../test/page_kit'
+import { afterNextFrame, routeFrames, tap } from '../../test/page_kit'
 import { hasExited, resetExitForTest } from './app_exit'
 import { useEffect, useState } from 'react'
-import { Navigator, NavigatorHost, NamedPage, useRoute, useRouteShown, useBackGuard } from './navigator'
+import { Navigator, NavigatorHost, NamedPage, useRoute, useBackGuard, whenRouteShown } from './navigator'
 
 function Page({ name }: { name: string }) {
   const route = useRoute()
@@ -114,16 +114,18 @@ describe('Navigator', () => {
 })
 
 describe('Navigator: drawing on a push', () => {
-  it('draws again only the routes whose place on top changes, and a page in place not at all', () => {
+  it('draws no route again on a push or a pop; whether a route is on top is read when asked', () => {
     const drawn: string[] = []
     function Counted({ name }: { name: string }) {
       drawn.push(name)
       return <p>{name}</p>
     }
+    /** What the frame was given each time it drew: one value, read afresh. */
+    const frameRoutes: { isCurrent: boolean }[] = []
     /** A frame like the tab bar: it knows its route, and holds a page in place. */
     function Frame() {
-      const { isCurrent } = useRoute()
-      drawn.push('frame:' + String(isCurrent))
+      frameRoutes.push(useRoute())
+      drawn.push('frame')
       return <NamedPage name={test('c')} />
     }
     Navigator.setPages({
@@ -134,16 +136,17 @@ describe('Navigator: drawing on a push', () => {
     })
     render(<NavigatorHost />)
     act(() => void Navigator.pushNamed(test('a')))
+    expect(frameRoutes[0].isCurrent).toBe(true)
     act(() => void Navigator.pushNamed(test('b')))
     drawn.length = 0
     act(() => void Navigator.pushNamed('d' as unknown as 'allIcons'))
-    // "a" was already below the top: neither it nor its page in place draws again; "b" only
-    // learns it is no longer on top, and its page (no reader of the route) stays as it was.
     expect(drawn).toEqual(['d'])
+    expect(frameRoutes[0].isCurrent).toBe(false)
     drawn.length = 0
     act(() => Navigator.pop())
     act(() => Navigator.pop())
-    expect(drawn).toEqual(['frame:true'])
+    expect(drawn).toEqual([])
+    expect(frameRoutes[0].isCurrent).toBe(true)
   })
 
   it('preloadWhenIdle loads a page once, when the browser is idle; a load that failed is tried again', async () => {
@@ -206,12 +209,18 @@ describe('Navigator.prepare', () => {
   const mounts = { count: 0 }
   /** A page that counts its mounts and says what it can see. */
   function Side() {
-    const shown = useRouteShown()
+    const [shown, setShown] = useState(false)
     const [clicks, setClicks] = useState(0)
     useBackGuard(() => false)
-    useEffect(() => {
-      if (shown) mounts.count++
-    }, [shown])
+    const { key } = useRoute()
+    useEffect(
+      () =>
+        whenRouteShown(key, () => {
+          mounts.count++
+          setShown(true)
+        }),
+      [key],
+    )
     return (
       <button type="button" onClick={() => setClicks((n) => n + 1)}>
         {`side ${shown ? 'shown' : 'unseen'} ${clicks}`}
@@ -248,6 +257,9 @@ describe('Navigator.prepare', () => {
     act(() => side.click())
     await act(async () => void Navigator.pushNamedClearing('side' as never, () => false))
     expect(Navigator.describe()).toEqual(['side'])
+    // Seen once its first frame is drawn.
+    expect(mounts.count).toBe(0)
+    await afterNextFrame()
     expect(screen.getByRole('button', { name: 'side shown 1' })).toBe(side)
     expect(mounts.count).toBe(1)
     // Its back guard, set while it was out of sight, holds once it is on the stack.

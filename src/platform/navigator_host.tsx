@@ -2,7 +2,7 @@
 // a white screen), the top page and the popups above it visible, the rest hidden, popped pages
 // sliding out, and a page built ahead of its push laid out out of sight.
 import { Component, Suspense, useMemo, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react'
-import { RouteContext, RouteShownContext, type RouteContextValue } from './route_hooks'
+import { RouteContext, type RouteContextValue } from './route_hooks'
 import { Navigator, snapshot, subscribe, type RouteEntry } from './route_stack'
 import styles from './navigator.module.css'
 
@@ -49,11 +49,17 @@ function RouteView({
   /** Built out of sight ahead of its push: laid out, not drawn, taking no input. */
   isPrepared?: boolean
 }) {
-  // A push or pop elsewhere on the stack leaves this route's pages alone unless they stop (or
-  // start) being on top.
+  // One value for the route's life: a push or pop elsewhere on the stack re-renders none of its
+  // pages. Whether it is on top is read when asked (its handlers ask, its drawing does not).
   const ctx = useMemo<RouteContextValue>(
-    () => ({ key: route.key, isCurrent, pop: (result) => Navigator.popRoute(route.key, result) }),
-    [route.key, isCurrent],
+    () => ({
+      key: route.key,
+      get isCurrent() {
+        return Navigator.topKey() === route.key
+      },
+      pop: (result) => Navigator.popRoute(route.key, result),
+    }),
+    [route.key],
   )
   const content = (
     <RouteErrorBoundary routeKey={route.key}>
@@ -87,21 +93,19 @@ function RouteView({
   const motion = isLeaving ? styles.leave : route.animate ? styles.enter : ''
   return (
     <RouteContext.Provider value={ctx}>
-      <RouteShownContext.Provider value={!isPrepared}>
-        <div
-          className={`${styles.page} ${motion} ${isPrepared ? styles.prepared : ''}`}
-          hidden={!visible}
-          data-route={named ? (route.name ?? '') : undefined}
-          data-route-key={named ? route.key : undefined}
-          data-leaving={isLeaving || undefined}
-          aria-hidden={!isCurrent || undefined}
-          // A page built ahead needs no inert: hidden, it is neither hit nor focused, and uncovering
-          // it then changes one inherited property instead of restyling the whole page.
-          inert={isLeaving || undefined}
-        >
-          {content}
-        </div>
-      </RouteShownContext.Provider>
+      <div
+        className={`${styles.page} ${motion} ${isPrepared ? styles.prepared : ''}`}
+        hidden={!visible}
+        data-route={named ? (route.name ?? '') : undefined}
+        data-route-key={named ? route.key : undefined}
+        data-leaving={isLeaving || undefined}
+        aria-hidden={!isCurrent || undefined}
+        // A page built ahead needs no inert: hidden, it is neither hit nor focused, and uncovering
+        // it then changes one inherited property instead of restyling the whole page.
+        inert={isLeaving || undefined}
+      >
+        {content}
+      </div>
     </RouteContext.Provider>
   )
 }

@@ -38,6 +38,7 @@ const store = (): Store => (chosen ??= isNativeApp() ? deviceStore : browserStor
 
 const values = new Map<string, string>()
 let opening: Promise<void> | null = null
+let open = false
 let unreadable = false
 
 /** Opens the store once; every later call returns the same promise. */
@@ -55,6 +56,7 @@ export function openPreferences(): Promise<void> {
       unreadable = true
       console.warn('preferences unreadable', e)
     }
+    open = true
   })()
   return opening
 }
@@ -62,6 +64,11 @@ export function openPreferences(): Promise<void> {
 /** Resolves once the store is open. */
 export function preferencesReady(): Promise<void> {
   return openPreferences()
+}
+
+/** True once the store is open. */
+export function preferencesOpen(): boolean {
+  return open
 }
 
 /** True once the store was opened and could not be read. */
@@ -98,5 +105,6 @@ export async function remove(key: string): Promise<void> {
 export function resetPreferencesForTest(): void {
   values.clear()
   opening = null
+  open = false
   unreadable = false
 }

@@ -1,11 +1,12 @@
-// What a page knows of its route: whether it is on top, whether it is seen yet, its pop, and
-// the handlers that the system back asks first.
+// What a page knows of its route: whether it is on top, its pop, and the handlers that the system
+// back asks first. (Whether it is seen yet: `whenRouteShown`.)
 import { createContext, useContext, useEffect, useInsertionEffect, useRef } from 'react'
 import { findRoute } from './route_stack'
 
 export interface RouteContextValue {
   key: number
-  isCurrent: boolean
+  /** True while this route is the top one: read when needed, it re-renders nothing. */
+  readonly isCurrent: boolean
   /** Pops this route, only while it is the top one. */
   pop: (result?: unknown) => boolean
 }
@@ -15,15 +16,6 @@ export const RouteContext = createContext<RouteContextValue>({ key: 0, isCurrent
 /** This page's route: whether it is on top, and a pop that acts only while it is. */
 export function useRoute(): RouteContextValue {
   return useContext(RouteContext)
-}
-
-export const RouteShownContext = createContext(true)
-
-/** False while this page is built out of sight ahead of its push (see `Navigator.prepare`):
- *  what a page starts only once it is seen (a dialog, a carousel's turning, pictures coming into
- *  view) waits for true. */
-export function useRouteShown(): boolean {
-  return useContext(RouteShownContext)
 }
 
 /** Registers a back guard for this page's route; return false to keep the page. */

@@ -85,6 +85,36 @@ function entry(element: ReactNode, kind: RouteKind, name?: string, popup?: Popup
   return { route, done }
 }
 
+/** What waits for a page built ahead to be seen, by its route key: there from its building until
+ *  just after its first frame on screen. */
+const shownWaiters = new Map<number, Set<() => void>>()
+
+function tellShown(key: number): void {
+  const waiting = shownWaiters.get(key)
+  shownWaiters.delete(key)
+  waiting?.forEach((run) => run())
+}
+
+/** Whether the page of route `key` has been seen: false while it is built ahead of its push, and
+ *  until its first frame on screen. */
+export function routeShown(key: number): boolean {
+  return !shownWaiters.has(key)
+}
+
+/** Runs `start` once the page of route `key` is seen (at once when it is), and returns what stops
+ *  it, or the wait for it: the return of an effect. Seeing a page re-renders nothing of it. */
+export function whenRouteShown(key: number, start: () => void | (() => void)): () => void {
+  let stop: void | (() => void)
+  const run = () => void (stop = start())
+  const waiting = shownWaiters.get(key)
+  if (waiting) waiting.add(run)
+  else run()
+  return () => {
+    waiting?.delete(run)
+    stop?.()
+  }
+}
+
 /** The route of `key`, on the stack or built ahead of its push. */
 export function findRoute(key: number): RouteEntry | undefined {
   return routes.find((r) => r.key === key) ?? (prepared?.route.key === key ? prepared.route : undefined)
@@ -99,6 +129,7 @@ export const Navigator = {
   setPages(next: PageTable, more?: () => Promise<PageTable>): void {
     setPageTable(next, more)
     prepared = null
+    shownWaiters.clear()
   },
 
   /** Loads the rest of the page table now (the app is idle; nothing waits for it). */
@@ -118,14 +149,15 @@ export const Navigator = {
 
   /** Builds page `name` out of sight, laid out but not drawn, while the stack is empty or has
    *  the route `under` on top (the splash); its code must be there. When it is next pushed as the
-   *  whole stack (`pushNamedClearing` keeping nothing) that push only uncovers it. Its pieces
-   *  that must wait until it is seen read `useRouteShown()`. A page already on the stack, or a
+   *  whole stack (`pushNamedClearing` keeping nothing) that push only uncovers it. What of it
+   *  must wait until it is seen waits through `whenRouteShown`. A page already on the stack, or a
    *  stack that has moved on, is left alone. */
   prepare(name: RouteName, under: string): void {
     const page = readyPage(name)
     const top = routes[routes.length - 1]
     if (!page || prepared || (top && top.name !== under) || routes.some((r) => r.name === name)) return
     prepared = entry(createElement(page, {}), 'page', name, undefined, false)
+    shownWaiters.set(prepared.route.key, new Set())
     notify()
   },
 
@@ -184,13 +216,15 @@ export const Navigator = {
   pushClearing<T = unknown>(element: ReactNode, keep: RoutePredicate, name?: string): Promise<T | undefined> {
     let cut = routes.length
     while (cut > 0 && !keep(routes[cut - 1])) cut--
-    const ready = prepared
+    const ready = cut === 0 && prepared?.route.name === name ? prepared : null
+    if (prepared && !ready) shownWaiters.delete(prepared.route.key)
     prepared = null
-    const { route, done } =
-      ready && cut === 0 && ready.route.name === name ? ready : entry(element, 'page', name, undefined, false)
+    const { route, done } = ready ?? entry(element, 'page', name, undefined, false)
     const removed = routes.slice(cut)
     commit([...routes.slice(0, cut), route])
     removed.forEach((r) => r.resolve(undefined))
+    // Once the uncovered page's first frame is drawn, what waits for it runs.
+    if (ready) requestAnimationFrame(() => setTimeout(() => tellShown(route.key), 0))
     return done as Promise<T | undefined>
   },
 
@@ -253,6 +287,7 @@ export const Navigator = {
     routes = []
     leaving = []
     prepared = null
+    shownWaiters.clear()
     forgetPendingPushes()
     notify()
   },

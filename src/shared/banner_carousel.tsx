@@ -1,7 +1,7 @@
 // A light picture carousel: plays by itself every few seconds, loops, follows a finger and marks
 // the current slide with a dot. Two copies at the ends make the loop seamless.
 import { useEffect, useRef, useState, type ReactNode } from 'react'
-import { useRouteShown } from '../platform/navigator'
+import { useRoute, whenRouteShown } from '../platform/navigator'
 import { listenToDrag } from './touch_drag'
 import styles from './banner_carousel.module.css'
 
@@ -50,17 +50,19 @@ export function BannerCarousel({
   }
 
   // A page built out of sight turns its banners only once it is seen.
-  const shown = useRouteShown()
+  const { key } = useRoute()
   useEffect(() => {
-    if (!loop || !shown) return
-    const timer = setInterval(() => {
-      // Not while a finger holds it, nor while it is out of sight (another tab or page on top).
-      if (dragging.current || document.hidden || box.current?.offsetParent === null) return
-      setAnimate(true)
-      setPosition((p) => (p > count ? p : p + 1))
-    }, intervalMs)
-    return () => clearInterval(timer)
-  }, [loop, intervalMs, count, shown])
+    if (!loop) return
+    return whenRouteShown(key, () => {
+      const timer = setInterval(() => {
+        // Not while a finger holds it, nor while it is out of sight (another tab or page on top).
+        if (dragging.current || document.hidden || box.current?.offsetParent === null) return
+        setAnimate(true)
+        setPosition((p) => (p > count ? p : p + 1))
+      }, intervalMs)
+      return () => clearInterval(timer)
+    })
+  }, [loop, intervalMs, count, key])
 
   // Off the ends, jump without animation to the real slide the copy stands for.
   const onTransitionEnd = () => {

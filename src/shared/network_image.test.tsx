@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { Navigator, NavigatorHost } from '../platform/navigator'
 import { holdFirstPictures, letPictureGo, releaseFirstPictures } from './first_pictures'
 import { afterPicturesSettle, NetworkImage } from './network_image'
+import { afterNextFrame } from '../../test/page_kit'
 
 /** An observer the test moves: boxes come near the screen when it says so. */
 const observed = new Set<Element>()
@@ -124,6 +125,9 @@ describe('NetworkImage on the first screen', () => {
     fireEvent.load(screen.getByRole('presentation', { hidden: true }))
     expect(shownCount).toBe(0)
     await act(async () => void Navigator.pushNamedClearing('side' as never, () => false))
+    expect(observed.size).toBe(0)
+    // Seen once its first frame is drawn: then the other picture is watched, the first one tells.
+    await afterNextFrame()
     expect(observed.size).toBe(1)
     expect(shownCount).toBe(1)
   })

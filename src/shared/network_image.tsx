@@ -3,7 +3,7 @@
 // pictures below the fold, in sideways rows and on later carousel slides wait their turn. The
 // browser's HTTP cache keeps what was downloaded, so the next showing comes from the device.
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react'
-import { useRouteShown } from '../platform/navigator'
+import { routeShown, useRoute, whenRouteShown } from '../platform/navigator'
 import { pictureHeld, subscribeHeld } from './first_pictures'
 import { useLatest } from './page_hooks'
 import styles from './network_image.module.css'
@@ -95,17 +95,19 @@ function LoadingImage({
   const box = useRef<HTMLSpanElement>(null)
   const size: CSSProperties = { width, height }
   // A page built out of sight watches for nothing until it is seen; a first-screen picture is asked
-  // for on the first render, unless its pictures are held.
-  const shown = useRouteShown()
+  // for on the first render, unless its pictures are held (then once its page is seen). Its page
+  // being seen re-renders only the pictures still waiting for it.
+  const { key } = useRoute()
   const isHeld = useSyncExternalStore(subscribeHeld, () => pictureHeld(imageUrl))
-  const state = asked === 'waiting' && eager && (shown || !isHeld) ? 'loading' : asked
+  const state = asked === 'waiting' && eager && !isHeld ? 'loading' : asked
 
-  const watching = shown && state === 'waiting'
+  const waiting = state === 'waiting'
   useEffect(() => {
     const el = box.current
-    if (!watching || !el) return
-    return watch(el, () => setAsked((s) => (s === 'waiting' ? 'loading' : s)))
-  }, [watching])
+    if (!waiting || !el) return
+    const near = () => setAsked((s) => (s === 'waiting' ? 'loading' : s))
+    return whenRouteShown(key, () => (eager ? near() : watch(el, near)))
+  }, [waiting, eager, key])
   const loading = state === 'loading'
   useEffect(() => {
     if (!loading) return
@@ -117,11 +119,15 @@ function LoadingImage({
   // waits for it (loading code ahead) belongs after the first screen.
   const report = useLatest(onShown)
   const owed = useRef(false)
-  useEffect(() => {
-    if (!shown || !owed.current) return
-    owed.current = false
-    report.current?.()
-  }, [shown, report])
+  useEffect(
+    () =>
+      whenRouteShown(key, () => {
+        if (!owed.current) return
+        owed.current = false
+        report.current?.()
+      }),
+    [key, report],
+  )
 
   // No address is no picture; an empty src would make the browser fetch the page itself again.
   if (state === 'failed' || !imageUrl) {
@@ -142,7 +148,7 @@ function LoadingImage({
       style={{ ...size, objectFit: fit }}
       onLoad={() => {
         setAsked('ready')
-        if (shown) onShown?.()
+        if (routeShown(key)) onShown?.()
         else owed.current = true
       }}
       onError={() => setAsked('failed')}
