@@ -71,7 +71,12 @@ export function HomePage() {
     }
   }, [reloadTabs])
 
+  // The current tab is kept in the middle of the strip. The strip starts at its first tab, so only
+  // a change of tab scrolls it: a scroll as the page is built would lay the whole page out at once.
+  const centredIndex = useRef(0)
   useEffect(() => {
+    if (centredIndex.current === currentIndex) return
+    centredIndex.current = currentIndex
     const item = strip.current?.children[currentIndex]
     if (item instanceof HTMLElement) item.scrollIntoView?.({ inline: 'center', block: 'nearest', behavior: 'smooth' })
   }, [currentIndex])
