@@ -253,7 +253,9 @@ describe('Navigator.prepare', () => {
     expect(routeFrames()).toHaveLength(1)
     expect(Navigator.describe()).toEqual(['splash'])
     expect(mounts.count).toBe(0)
-    // Its state is that of the page built under the splash: the uncovering builds nothing anew.
+    // Its state is that of the page built under the splash: the uncovering builds nothing anew,
+    // and draws the page once (the page built ahead is not also drawn in its old place).
+    const errors = vi.spyOn(console, 'error')
     act(() => side.click())
     await act(async () => void Navigator.pushNamedClearing('side' as never, () => false))
     expect(Navigator.describe()).toEqual(['side'])
@@ -261,6 +263,8 @@ describe('Navigator.prepare', () => {
     expect(mounts.count).toBe(0)
     await afterNextFrame()
     expect(screen.getByRole('button', { name: 'side shown 1' })).toBe(side)
+    expect(screen.getAllByRole('button', { hidden: true, name: /^side/ })).toEqual([side])
+    expect(errors).not.toHaveBeenCalled()
     expect(mounts.count).toBe(1)
     // Its back guard, set while it was out of sight, holds once it is on the stack.
     await act(() => Navigator.maybePop())

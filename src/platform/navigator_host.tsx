@@ -1,7 +1,15 @@
 // The stack on screen: each route in its frame with an error boundary (a plain fallback, never
 // a white screen), the top page and the popups above it visible, the rest hidden, popped pages
 // sliding out, and a page built ahead of its push laid out out of sight.
-import { Component, Suspense, useMemo, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react'
+import {
+  Component,
+  Suspense,
+  useDeferredValue,
+  useMemo,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react'
 import { RouteContext, type RouteContextValue } from './route_hooks'
 import { Navigator, snapshot, subscribe, type RouteEntry } from './route_stack'
 import styles from './navigator.module.css'
@@ -112,7 +120,12 @@ function RouteView({
 
 /** Renders the stack: the top page and the popups above it are visible, the rest hidden. */
 export function NavigatorHost() {
-  const { routes: stack, leaving: gone, prepared: ahead } = useSyncExternalStore(subscribe, () => snapshot)
+  const { routes: stack, leaving: gone, prepared } = useSyncExternalStore(subscribe, () => snapshot)
+  // A page built ahead is built at a low priority, giving way to what the page on top does
+  // meanwhile (the splash reading and decoding its picture). Once on the stack it is drawn there
+  // only, though the low-priority value still names it for a render.
+  const deferred = useDeferredValue(prepared)
+  const ahead = deferred && !stack.includes(deferred) ? deferred : null
   let lowestVisible = stack.length - 1
   while (lowestVisible > 0 && stack[lowestVisible].kind === 'popup') lowestVisible--
   // One list, so that a popped page keeps its instance (and its state) while it slides out. A page
