@@ -115,7 +115,7 @@ mediaOrigins(process.env)
 export default defineConfig(({ command }) => ({
   plugins: [
     react(),
-    { name: 'home-tab-chunk', buildStart: () => void ((entry = app = bars = null), light.clear()) },
+    { name: 'first-screen-chunk', buildStart: () => void ((entry = app = bars = null), light.clear()) },
     {
       name: 'app-beside-entry',
       apply: 'build',
